@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createSchoolService, type RunningService } from './app.ts';
+import { DEMO } from './demo-data.ts';
+
+let service: RunningService;
+let url: string;
+
+beforeAll(async () => {
+  service = createSchoolService({ dataDir: null });
+  url = await service.listen(0, '127.0.0.1');
+  service.store.collection('Session').insert({ _id: 'good-token', userId: DEMO.teacherUser });
+});
+afterAll(() => service.close());
+
+async function post(body: unknown, raw = false) {
+  const res = await fetch(`${url}/invoke`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: raw ? (body as string) : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as { response: Record<string, unknown> } };
+}
+
+describe('invoke envelope', () => {
+  it.each([
+    ['malformed JSON', '{nope', 400, 'bad_request'],
+    ['a list body', '[1,2]', 400, 'bad_request'],
+    ['no id', '{}', 400, 'bad_request'],
+  ])('%s gets %i with the error shape', async (_name, raw, status, code) => {
+    const r = await post(raw, true);
+    expect(r.status).toBe(status);
+    expect(r.body.response.error).toMatchObject({ code });
+    expect(typeof (r.body.response.error as { message: string }).message).toBe('string');
+  });
+
+  it('refuses an unknown token and an unknown function', async () => {
+    const bad = await post({ id: '_find', token: 'nope', paramValue: {} });
+    expect(bad.status).toBe(401);
+    const unknown = await post({ id: 'noSuchFunction', token: 'good-token', paramValue: {} });
+    expect(unknown.status).toBe(404);
+    expect(unknown.body.response.error).toMatchObject({ message: 'Unknown function noSuchFunction' });
+  });
+
+  it('needs a session for _find and _batchSave', async () => {
+    const r = await post({ id: '_batchSave', paramValue: { updates: [] } });
+    expect(r.status).toBe(401);
+  });
+
+  it('saves and finds with operators, sort, paging and counts', async () => {
+    service.registerQuery('testNotes', { model: 'TestNote' });
+    const save = await post({
+      id: '_batchSave',
+      token: 'good-token',
+      paramValue: {
+        updates: [1, 2, 3].map((n) => ({ model: 'TestNote', updates: { insert: { n, tag: n % 2 ? 'odd' : 'even' } } })),
+      },
+    });
+    expect(save.status).toBe(200);
+    const saved = save.body.response.result as Array<{ result: { _id: string; n: number } }>;
+    expect(saved.map((s) => s.result.n)).toEqual([1, 2, 3]);
+
+    const found = await post({
+      id: '_find',
+      token: 'good-token',
+      paramValue: { query: { id: 'testNotes', addOnFilter: { tag: { $in: ['odd'] } }, sort: { n: -1 }, limit: 1, skip: 0 }, model: 'TestNote' },
+    });
+    expect(found.body.response).toMatchObject({ result: [{ n: 3 }], _count: 2, aggregates: { _count: 2 } });
+
+    const update = await post({
+      id: '_batchSave',
+      token: 'good-token',
+      paramValue: { updates: [{ model: 'TestNote', updates: { update: { _id: saved[0]!.result._id, changes: { tag: 'first' } } } }] },
+    });
+    expect((update.body.response.result as Array<{ result: { tag: string } }>)[0]!.result.tag).toBe('first');
+  });
+
+  it('refuses filter operators that could run code', async () => {
+    service.registerQuery('testNotes', { model: 'TestNote' });
+    const r = await post({
+      id: '_find',
+      token: 'good-token',
+      paramValue: { query: { id: 'testNotes', addOnFilter: { $where: 'sleep(1000)' } }, model: 'TestNote' },
+    });
+    expect(r.status).toBe(400);
+    expect(r.body.response.error).toMatchObject({ code: 'bad_query' });
+  });
+});
+
+describe('files', () => {
+  it('uploads with a token, serves back, and refuses paths outside the store', async () => {
+    const form = new FormData();
+    form.append('', new Blob(['hello'], { type: 'text/plain' }), 'note.txt');
+    form.append('token', 'good-token');
+    const up = await fetch(`${url}/upload`, { method: 'POST', body: form });
+    expect(up.status).toBe(200);
+    const [file] = (await up.json()) as Array<{ key: string; name: string }>;
+    expect(file!.name).toBe('note.txt');
+    const down = await fetch(`${url}/download?inline=true&token=good-token&fileKey=${file!.key}&fileName=x.txt`);
+    expect(await down.text()).toBe('hello');
+    const escape = await fetch(`${url}/download?download=true&token=good-token&fileKey=..%2F..%2Fetc%2Fpasswd&fileName=x`);
+    expect(escape.status).toBe(404);
+    const noToken = await fetch(`${url}/download?download=true&fileKey=${file!.key}&fileName=x`);
+    expect(noToken.status).toBe(401);
+  });
+
+  it('refuses an upload without a valid token', async () => {
+    const form = new FormData();
+    form.append('', new Blob(['x']), 'a.txt');
+    form.append('token', 'bad');
+    const up = await fetch(`${url}/upload`, { method: 'POST', body: form });
+    expect(up.status).toBe(401);
+  });
+});

@@ -1,0 +1,8 @@
+import type { SchoolService } from '../service.ts';
+
+// Each feature of the service registers its functions, queries, pages and channel events here.
+const features: Array<(service: SchoolService) => void> = [];
+
+export function registerFeatures(service: SchoolService): void {
+  for (const register of features) register(service);
+}

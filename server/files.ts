@@ -1,0 +1,143 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { randomUUID } from 'node:crypto';
+import type http from 'node:http';
+import busboy from 'busboy';
+import type { Store } from './store.ts';
+import { ServiceError, type ServiceSettings } from './service.ts';
+import { sendError, sendJson, userForToken } from './http.ts';
+
+const fileDirs = new WeakMap<Store, string>();
+
+/** Where a store keeps uploaded files: beside its collections, or a temp folder for memory stores. */
+export function fileDir(store: Store): string {
+  let dir = fileDirs.get(store);
+  if (!dir) {
+    dir = store.dir ? path.join(store.dir, 'files') : fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-files-'));
+    fs.mkdirSync(dir, { recursive: true });
+    fileDirs.set(store, dir);
+  }
+  return dir;
+}
+
+const KEY_PATTERN = /^[A-Za-z0-9-]{1,64}$/;
+
+/** A safe base name for headers: no folders, no control characters. */
+export function safeFileName(name: string): string {
+  const base = name.split(/[\\/]/).pop() ?? '';
+  // eslint-disable-next-line no-control-regex -- control characters are what we strip
+  const cleaned = base.replace(/[\u0000-\u001f\u007f"]/g, '').trim().slice(0, 200);
+  return cleaned || 'file';
+}
+
+/** Stores a file given as bytes; used by the upload endpoint and by demo data. */
+export function storeFile(store: Store, name: string, type: string, data: Buffer, owner?: string) {
+  const key = randomUUID();
+  fs.writeFileSync(path.join(fileDir(store), key), data);
+  const record = { _id: key, key, name: safeFileName(name), type, size: data.length, owner };
+  store.collection('File').insert(record);
+  return { key, name: record.name, type, size: data.length };
+}
+
+export function handleUpload(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  store: Store,
+  settings: ServiceSettings,
+): void {
+  let parser: busboy.Busboy;
+  try {
+    parser = busboy({ headers: req.headers, limits: { fileSize: settings.maxUploadBytes, files: 1, fields: 10 } });
+  } catch {
+    return sendError(res, new ServiceError('Upload must be multipart form data', 'bad_request', 400));
+  }
+  const fields: Record<string, string> = {};
+  let file: { name: string; type: string; tmp: string; size: number; truncated: boolean } | null = null;
+  let pending: Promise<void> = Promise.resolve();
+  let failed = false;
+
+  parser.on('field', (name, value) => {
+    fields[name] = value;
+  });
+  parser.on('file', (_name, stream, info) => {
+    const tmp = path.join(fileDir(store), `.upload-${randomUUID()}`);
+    const out = fs.createWriteStream(tmp);
+    const current = { name: info.filename || 'file', type: info.mimeType || 'application/octet-stream', tmp, size: 0, truncated: false };
+    file = current;
+    stream.on('data', (chunk: Buffer) => {
+      current.size += chunk.length;
+    });
+    stream.on('limit', () => {
+      current.truncated = true;
+    });
+    pending = new Promise((resolve, reject) => {
+      out.on('finish', () => resolve());
+      out.on('error', reject);
+    });
+    stream.pipe(out);
+  });
+  parser.on('error', () => {
+    failed = true;
+    sendError(res, new ServiceError('Upload could not be read', 'bad_request', 400));
+  });
+  parser.on('close', () => {
+    if (failed) return;
+    pending
+      .then(() => {
+        const f = file as typeof file;
+        const user = userForToken(store, fields.token);
+        if (!user) {
+          if (f) fs.rmSync(f.tmp, { force: true });
+          return sendError(res, new ServiceError('Not signed in', 'unauthorised', 401));
+        }
+        if (!f) return sendError(res, new ServiceError('No file in the upload', 'bad_request', 400));
+        if (f.truncated) {
+          fs.rmSync(f.tmp, { force: true });
+          return sendError(res, new ServiceError('File is too large', 'too_large', 413));
+        }
+        const key = randomUUID();
+        fs.renameSync(f.tmp, path.join(fileDir(store), key));
+        const record = { _id: key, key, name: safeFileName(f.name), type: f.type, size: f.size, owner: user._id };
+        store.collection('File').insert(record);
+        sendJson(res, 200, [{ key, name: record.name, type: f.type, size: f.size }]);
+      })
+      .catch(() => sendError(res, new ServiceError('Upload failed', 'internal', 500)));
+  });
+  req.pipe(parser);
+}
+
+export function handleDownload(req: http.IncomingMessage, res: http.ServerResponse, url: URL, store: Store): void {
+  const user = userForToken(store, url.searchParams.get('token'));
+  if (!user) return sendError(res, new ServiceError('Not signed in', 'unauthorised', 401));
+  const key = url.searchParams.get('fileKey') ?? '';
+  if (!KEY_PATTERN.test(key)) return sendError(res, new ServiceError('Unknown file', 'not_found', 404));
+  const meta = store.collection('File').get(key);
+  const file = path.join(fileDir(store), key);
+  if (!meta || !fs.existsSync(file)) return sendError(res, new ServiceError('Unknown file', 'not_found', 404));
+  const name = safeFileName(url.searchParams.get('fileName') || String(meta.name ?? 'file'));
+  const type = typeof meta.type === 'string' ? meta.type : 'application/octet-stream';
+  const inline = url.pathname === '/downloadFileStream' || url.searchParams.get('inline') === 'true';
+  const disposition = `${inline ? 'inline' : 'attachment'}; filename="${name.replace(/[^\x20-\x7e]/g, '_')}"; filename*=UTF-8''${encodeURIComponent(name)}`;
+  const size = fs.statSync(file).size;
+  const headers: Record<string, string | number> = {
+    'content-type': type,
+    'content-disposition': disposition,
+    'accept-ranges': 'bytes',
+    'x-content-type-options': 'nosniff',
+  };
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  if (range && size > 0) {
+    const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
+    const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+    if (start > end || start >= size) {
+      res.writeHead(416, { 'content-range': `bytes */${size}` }).end();
+      return;
+    }
+    res.writeHead(206, { ...headers, 'content-range': `bytes ${start}-${end}/${size}`, 'content-length': end - start + 1 });
+    fs.createReadStream(file, { start, end }).pipe(res);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'content-length': size });
+  fs.createReadStream(file).pipe(res);
+}

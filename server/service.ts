@@ -1,0 +1,98 @@
+import type { Server as SocketServer } from 'socket.io';
+import type { Doc, Filter, Store } from './store.ts';
+
+/** A failure that reaches the client as `{ response: { error: { message, code } } }`. */
+export class ServiceError extends Error {
+  constructor(
+    message: string,
+    readonly code = 'error',
+    readonly status = 400,
+  ) {
+    super(message);
+  }
+}
+
+export interface InvokeContext {
+  store: Store;
+  /** The signed-in user's `AuthenticatedUser` record, when the request carried a valid token. */
+  user: Doc | null;
+  token: string | null;
+  /** The whole request body (`timezoneOffset`, `platform` …). */
+  body: Record<string, unknown>;
+  service: SchoolService;
+}
+
+/** Returns the reply's `response` record (usually `{ result }`); throw ServiceError to fail. */
+export type ServerFunction = (paramValue: Record<string, unknown>, ctx: InvokeContext) => unknown;
+
+export interface FindQuery {
+  id: string;
+  addOnFilter?: Filter;
+  paramValue?: Record<string, unknown>;
+  relationValue?: { model?: string; _id?: string; relation?: string };
+  sort?: Record<string, unknown>;
+  limit?: number;
+  skip?: number;
+  skipData?: boolean;
+  skipAggregates?: boolean;
+  metadata?: boolean;
+}
+
+/**
+ * A named server query. `model` is the collection it reads (default: the request's model);
+ * `filter` adds the query's own conditions (e.g. the signed-in teacher); `transform` may
+ * reshape each record (e.g. join a referenced record) before it is returned.
+ */
+export interface NamedQuery {
+  model?: string;
+  filter?: (ctx: InvokeContext, query: FindQuery) => Filter;
+  sort?: Record<string, 1 | -1>;
+  transform?: (doc: Doc, ctx: InvokeContext) => Doc;
+  /** Replaces the whole default evaluation when the query is not a plain selection. */
+  run?: (ctx: InvokeContext, query: FindQuery, model: string) => { result: Doc[]; count: number };
+  /** Queries that may run without a session (none by default). */
+  public?: boolean;
+}
+
+export interface FunctionOptions {
+  /** May be called without a session token (sign-in, version check). */
+  public?: boolean;
+}
+
+export interface SchoolService {
+  store: Store;
+  io: SocketServer;
+  registerFunction(id: string, fn: ServerFunction, options?: FunctionOptions): void;
+  registerQuery(id: string, query: NamedQuery): void;
+  /** Delivers an event to every socket in a group (room). */
+  emitToGroup(group: string, event: string, payload: unknown): void;
+  /** Settings of the running service (demo PIN, version info …). */
+  settings: ServiceSettings;
+  /** Routes for utility pages and other GET endpoints added by features. */
+  registerPage(path: string, handler: PageHandler): void;
+  /** Hooks run after every successful `_batchSave` entry (features notify groups from here). */
+  onSave(listener: SaveListener): void;
+}
+
+export interface SaveEvent {
+  model: string;
+  op: 'insert' | 'update' | 'remove';
+  record: Doc | undefined;
+  ctx: InvokeContext;
+}
+export type SaveListener = (event: SaveEvent) => void;
+
+export type PageHandler = (req: import('node:http').IncomingMessage, url: URL) => PageReply | Promise<PageReply>;
+export interface PageReply {
+  status?: number;
+  type: string;
+  body: string | Buffer;
+  headers?: Record<string, string>;
+}
+
+export interface ServiceSettings {
+  demoPin: string | null;
+  appVersion: string;
+  mandatoryDate: string | null;
+  maxUploadBytes: number;
+}

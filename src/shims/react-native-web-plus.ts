@@ -1,0 +1,10 @@
+export * from 'react-native-web';
+// react-native-svg reaches for this on Android only; on the web there are no turbo modules.
+export const TurboModuleRegistry = {
+  get<T>(_name: string): T | null {
+    return null;
+  },
+  getEnforcing<T>(name: string): T {
+    throw new Error(`TurboModule '${name}' is not available on web`);
+  },
+};
