@@ -8,7 +8,7 @@ const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js', '.
 // Settings come from the build environment (TAVRIN_*); nothing secret is written in the source.
 const SETTINGS = [
   'BASE_URL', 'GPS_SOCKET_URL', 'MEETING_URL', 'UTILITY_URL', 'YOUTUBE_API_KEY',
-  'MIXPANEL_PROJECT_TOKEN', 'PLAYSTORE_URL', 'APPSTORE_URL', 'ZOOM_MEETING_PASSWORD', 'SESSION_CHECK',
+  'MIXPANEL_PROJECT_TOKEN', 'PLAYSTORE_URL', 'APPSTORE_URL', 'ZOOM_MEETING_PASSWORD',
 ];
 
 export default defineConfig(({ mode }) => ({
