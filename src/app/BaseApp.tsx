@@ -1,10 +1,110 @@
-import { Text, View } from 'react-native';
+import { Component, createElement, Fragment, type ComponentType, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { appWillMount, appWillUnmount } from '../features/base/app';
+import { i18next } from '../features/base/i18n';
+import { meetingLogger } from '../features/base/logging';
+import {
+  MiddlewareRegistry,
+  PersistenceRegistry,
+  ReducerRegistry,
+  StateListenerRegistry,
+  type AppStore,
+  type PersistedState,
+} from '../features/base/redux';
+import { SETTINGS_SLICE } from '../features/base/settings';
+import { SoundCollection } from '../features/base/sounds';
+import { meetingStorageLoad } from '../features/base/storage';
+import { MEETING_URL } from './config/constants';
+import { App } from './root/App';
 
-// Placeholder root until the store and the route stack land.
-export function BaseApp() {
-  return (
-    <View testID="route-authenticator" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tavrin</Text>
-    </View>
-  );
+interface BaseAppState {
+  /** Kept for subclasses that navigate; nothing reads it. */
+  route: Record<string, never>;
+  store?: AppStore;
+}
+
+/** The root component: owns the application store and draws the app root inside its providers. */
+export class BaseApp extends Component<object, BaseAppState> {
+  state: BaseAppState = { route: {} };
+  private unmounted = false;
+
+  async componentDidMount(): Promise<void> {
+    try {
+      await this._initStorage();
+    } catch (error) {
+      meetingLogger.error(error);
+    }
+    if (this.unmounted) return;
+    try {
+      const store = this._createStore();
+      await new Promise<void>((resolve) => this.setState({ store }, resolve));
+      if (this.unmounted) return;
+      store.dispatch(appWillMount(this));
+    } catch (error) {
+      meetingLogger.error(error);
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.state.store?.dispatch(appWillUnmount(this));
+  }
+
+  _initStorage(): Promise<void> {
+    return meetingStorageLoad ?? Promise.resolve();
+  }
+
+  _createStore(): AppStore {
+    const reducer = ReducerRegistry.combineReducers();
+    const enhancer = MiddlewareRegistry.applyMiddleware(thunk);
+    const persisted: PersistedState | undefined = PersistenceRegistry.getPersistedState();
+    const settings = persisted?.[SETTINGS_SLICE];
+    if (persisted && settings) {
+      persisted[SETTINGS_SLICE] = {
+        ...settings,
+        startWithAudioMuted: true,
+        startWithVideoMuted: true,
+        serverURL: MEETING_URL,
+      };
+    }
+    const store: AppStore = createStore(reducer, persisted, enhancer);
+    StateListenerRegistry.subscribe(store);
+    return store;
+  }
+
+  _createExtraElement(): ReactNode {
+    return null;
+  }
+
+  _createMainElement<P extends object>(component?: ComponentType<P>, props?: P): ReactNode {
+    return component ? createElement(component, props ?? ({} as P)) : null;
+  }
+
+  _navigate(_route: unknown): Promise<void> {
+    return Promise.resolve();
+  }
+
+  _renderDialogContainer(): ReactNode {
+    return null;
+  }
+
+  render(): ReactNode {
+    const { store } = this.state;
+    if (!store) return null;
+    return (
+      <I18nextProvider i18n={i18next}>
+        <Provider store={store}>
+          <Fragment>
+            <App />
+            <SoundCollection />
+            {this._createExtraElement()}
+            {this._renderDialogContainer()}
+          </Fragment>
+        </Provider>
+      </I18nextProvider>
+    );
+  }
 }

@@ -1,0 +1,2 @@
+export { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from './actionTypes';
+export { appWillMount, appWillUnmount, type AppMountAction } from './actions';

@@ -1,0 +1,1 @@
+export { DEFAULT_LANGUAGE, i18next, meetingTranslationInstance } from './i18next';

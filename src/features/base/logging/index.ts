@@ -1,0 +1,1 @@
+export { meetingLogger } from './logger';

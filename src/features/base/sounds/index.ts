@@ -1,0 +1,1 @@
+export { SoundCollection } from './components/SoundCollection';

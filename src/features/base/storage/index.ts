@@ -1,0 +1,1 @@
+export { loadMeetingStorage, meetingStorage, meetingStorageLoad } from './meetingStorage';
