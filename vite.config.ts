@@ -1,15 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { readBuildSettings } from './scripts/build-settings.cjs';
 
 // React Native platform extensions: .web.* first, then the plain ones.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js', '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
-
-// Settings come from the build environment (TAVRIN_*); nothing secret is written in the source.
-const SETTINGS = [
-  'BASE_URL', 'GPS_SOCKET_URL', 'MEETING_URL', 'UTILITY_URL', 'YOUTUBE_API_KEY',
-  'MIXPANEL_PROJECT_TOKEN', 'PLAYSTORE_URL', 'APPSTORE_URL', 'ZOOM_MEETING_PASSWORD',
-];
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -22,9 +17,8 @@ export default defineConfig(({ mode }) => ({
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
-    __TAVRIN_SETTINGS__: JSON.stringify(
-      Object.fromEntries(SETTINGS.map((k) => [k, process.env[`TAVRIN_${k}`] ?? ''])),
-    ),
+    // Settings come from the build environment (TAVRIN_*); nothing secret is written in the source.
+    __TAVRIN_SETTINGS__: JSON.stringify(readBuildSettings()),
   },
   optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
   server: { proxy: { '/invoke': 'http://127.0.0.1:8080', '/upload': 'http://127.0.0.1:8080', '/download': 'http://127.0.0.1:8080', '/socket.io': { target: 'ws://127.0.0.1:8080', ws: true } } },

@@ -1,0 +1,18 @@
+// The app's settings, read from the build environment (TAVRIN_<NAME>); nothing secret is written in the source.
+const SETTING_NAMES = [
+  'BASE_URL',
+  'GPS_SOCKET_URL',
+  'MEETING_URL',
+  'UTILITY_URL',
+  'YOUTUBE_API_KEY',
+  'MIXPANEL_PROJECT_TOKEN',
+  'PLAYSTORE_URL',
+  'APPSTORE_URL',
+  'ZOOM_MEETING_PASSWORD',
+];
+
+function readBuildSettings(env = process.env) {
+  return Object.fromEntries(SETTING_NAMES.map((name) => [name, env[`TAVRIN_${name}`] ?? '']));
+}
+
+module.exports = { SETTING_NAMES, readBuildSettings };

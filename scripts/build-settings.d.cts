@@ -1,0 +1,2 @@
+export declare const SETTING_NAMES: readonly string[];
+export declare function readBuildSettings(env?: NodeJS.ProcessEnv): Record<string, string>;
