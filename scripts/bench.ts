@@ -1,0 +1,161 @@
+// Builds the app and a bare react-native-web page beside it, then measures in headless chromium the
+// gzip size of the JS the first screen loads and the median time of cold loads to the first drawn route.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+import { chromium, type Browser } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { chromiumPath } from '../e2e/chromium.ts';
+import { createSchoolService, type RunningService } from '../server/app.ts';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const benchOut = path.join(root, 'bench-out');
+const COLD_LOADS = 5;
+const FIRST_SCREEN_JS_LIMIT_KB = 350;
+const START_UP_RATIO_LIMIT = 1.6;
+const ROUTE = '[data-testid^="route-"]';
+
+const BARE_HTML = fs
+  .readFileSync(path.join(root, 'index.html'), 'utf8')
+  .replace('/src/main.web.tsx', '/main.tsx');
+const BARE_MAIN = `import { AppRegistry, Text, View } from 'react-native';
+
+function Bare() {
+  return (
+    <View testID="route-bare" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>Tavrin</Text>
+    </View>
+  );
+}
+
+AppRegistry.registerComponent('Bare', () => Bare);
+AppRegistry.runApplication('Bare', { rootTag: document.getElementById('root') });
+`;
+
+async function buildApp(): Promise<string> {
+  await build({ root, configFile: path.join(root, 'vite.config.ts'), mode: 'production', logLevel: 'warn' });
+  return path.join(root, 'dist');
+}
+
+async function buildBarePage(): Promise<string> {
+  const src = path.join(benchOut, 'bare-src');
+  const outDir = path.join(benchOut, 'bare');
+  fs.rmSync(benchOut, { recursive: true, force: true });
+  fs.mkdirSync(src, { recursive: true });
+  fs.writeFileSync(path.join(src, 'index.html'), BARE_HTML);
+  fs.writeFileSync(path.join(src, 'main.tsx'), BARE_MAIN);
+  await build({
+    root: src,
+    configFile: false,
+    mode: 'production',
+    logLevel: 'warn',
+    plugins: [react()],
+    resolve: { alias: [{ find: /^react-native$/, replacement: 'react-native-web' }] },
+    define: { __DEV__: 'false', global: 'globalThis' },
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+  });
+  return outDir;
+}
+
+async function serve(staticDir: string): Promise<{ service: RunningService; url: string }> {
+  const service = createSchoolService({ dataDir: null, staticDir });
+  const url = await service.listen(0, '127.0.0.1');
+  return { service, url };
+}
+
+function newPage(browser: Browser) {
+  return browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
+}
+
+/** Gzip size of every script fetched until the first route is drawn and the network is quiet. */
+async function firstScreenJs(browser: Browser, url: string): Promise<{ bytes: number; files: number }> {
+  const context = await newPage(browser);
+  const page = await context.newPage();
+  const scripts: Promise<Buffer>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.body());
+  });
+  await page.goto(url);
+  await page.locator(ROUTE).first().waitFor();
+  await page.waitForLoadState('networkidle');
+  const bodies = await Promise.all(scripts);
+  await context.close();
+  const bytes = bodies.reduce((sum, body) => sum + zlib.gzipSync(body, { level: 9 }).length, 0);
+  return { bytes, files: bodies.length };
+}
+
+/** Milliseconds from the start of navigation to the first drawn route, in a context with an empty cache. */
+async function coldLoad(browser: Browser, url: string): Promise<number> {
+  const context = await newPage(browser);
+  await context.addInitScript((selector: string) => {
+    const marked = window as unknown as { __firstRoute?: number };
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(selector)) {
+        marked.__firstRoute = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, ROUTE);
+  const page = await context.newPage();
+  await page.goto(url);
+  const handle = await page.waitForFunction(() => (window as unknown as { __firstRoute?: number }).__firstRoute);
+  const ms = Number(await handle.jsonValue());
+  await context.close();
+  return ms;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+const verdict = (ok: boolean) => (ok ? 'PASS' : 'FAIL');
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+async function main(): Promise<void> {
+  console.log('Building the app and the bare page…');
+  const [appDir, bareDir] = [await buildApp(), await buildBarePage()];
+  const app = await serve(appDir);
+  const bare = await serve(bareDir);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const appJs = await firstScreenJs(browser, app.url);
+    const bareJs = await firstScreenJs(browser, bare.url);
+
+    // One load of each first, so that neither side pays for the browser warming up; then alternate.
+    await coldLoad(browser, app.url);
+    await coldLoad(browser, bare.url);
+    const appTimes: number[] = [];
+    const bareTimes: number[] = [];
+    for (let i = 0; i < COLD_LOADS; i++) {
+      appTimes.push(await coldLoad(browser, app.url));
+      bareTimes.push(await coldLoad(browser, bare.url));
+    }
+    const appMs = median(appTimes);
+    const bareMs = median(bareTimes);
+    const ratio = appMs / bareMs;
+    const jsOk = appJs.bytes <= FIRST_SCREEN_JS_LIMIT_KB * 1000;
+    const ratioOk = ratio <= START_UP_RATIO_LIMIT;
+
+    console.log(`First-screen JS (gzip): app ${kb(appJs.bytes)} in ${appJs.files} file(s); bare page ${kb(bareJs.bytes)}`);
+    console.log(`  target ≤ ${FIRST_SCREEN_JS_LIMIT_KB} kB: ${verdict(jsOk)}`);
+    const list = (times: number[]) => times.map((t) => t.toFixed(0)).join(', ');
+    console.log(`Start-up to the first drawn route, median of ${COLD_LOADS} cold loads:`);
+    console.log(`  app ${appMs.toFixed(0)} ms (${list(appTimes)}); bare page ${bareMs.toFixed(0)} ms (${list(bareTimes)})`);
+    console.log(`  ratio ${ratio.toFixed(2)}, target ≤ ${START_UP_RATIO_LIMIT}: ${verdict(ratioOk)}`);
+    if (!jsOk || !ratioOk) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await app.service.close();
+    await bare.service.close();
+  }
+}
+
+await main();
