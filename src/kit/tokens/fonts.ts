@@ -1,0 +1,2 @@
+// On the phone the faces are linked into the app under their family names.
+export * from './fontStyles';
