@@ -1,0 +1,2 @@
+// On the phone the pictures ship as Android assets, laid out as in public/.
+export const imageRoot = 'asset:/';
