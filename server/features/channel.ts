@@ -1,0 +1,273 @@
+import type { Socket } from 'socket.io';
+import type { Doc } from '../store.ts';
+import type { SchoolService } from '../service.ts';
+
+/**
+ * The real-time channel: groups with a stored record, lecture, ticket (chat thread) and
+ * notification subscriptions. The core has already turned the handshake token into
+ * `socket.data.user`; a socket without one may connect but joins nothing.
+ */
+
+export type GroupRecord = Record<string, unknown>;
+/** true allows, false refuses, undefined leaves the decision to the next rule. */
+export type GroupRule = (user: Doc, groupId: string) => boolean | undefined;
+export type TicketAccess = (user: Doc, ticketId: string) => boolean;
+
+interface ChannelState {
+  groups: Map<string, GroupRecord>;
+  rules: GroupRule[];
+  ticketAccess: TicketAccess;
+}
+
+const channels = new WeakMap<SchoolService, ChannelState>();
+
+// Rooms the service fills itself carry a ":", which no group id a client names may contain.
+const room = {
+  person: (userId: string) => `person:${userId}`,
+  lecture: (lectureId: string) => `lecture:${lectureId}`,
+  ticket: (ticketId: string) => `ticket:${ticketId}`,
+  notification: (userId: string) => `notification:${userId}`,
+  unassignedTickets: 'queue:unassigned',
+};
+
+const MAX_ID_LENGTH = 200;
+const MAX_LECTURES = 500;
+
+// Events only the service sends (clients route them by the ids inside), and Socket.IO's own.
+const SERVICE_EVENTS = new Set([
+  'onNotification',
+  'onLiveChat',
+  'onUnAssignedTicketChanged',
+  'onMeetingActive',
+  'onStartAssessment',
+  'onEndAssessment',
+  'onLiveAssessment',
+  'onLiveNoticeClassRoom',
+  'onLiveChatClassRoom',
+  'location',
+  'connect',
+  'connect_error',
+  'disconnect',
+  'disconnecting',
+  'newListener',
+  'removeListener',
+]);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isId(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0 && value.length <= MAX_ID_LENGTH && !/[\s:]/.test(value);
+}
+
+function suffixOf(groupId: string, prefix: string): string | null {
+  return groupId.startsWith(prefix) && groupId.length > prefix.length ? groupId.slice(prefix.length) : null;
+}
+
+function prefixOf(groupId: string, suffix: string): string | null {
+  return groupId.endsWith(suffix) && groupId.length > suffix.length ? groupId.slice(0, -suffix.length) : null;
+}
+
+/** A user's own groups are theirs alone; meetings and assessments are open to any signed-in user. */
+const defaultRule: GroupRule = (user, groupId) => {
+  const own = suffixOf(groupId, 'user_') ?? prefixOf(groupId, '__notice') ?? prefixOf(groupId, '__liveChat');
+  if (own !== null) return own === user._id;
+  if (suffixOf(groupId, 'meeting_') !== null || suffixOf(groupId, 'assessment_') !== null) return true;
+  return false;
+};
+
+function threadAccess(service: SchoolService): TicketAccess {
+  return (user, ticketId) => {
+    const thread = service.store.collection('ChatThread').get(ticketId);
+    const participants = thread?.participants;
+    return Array.isArray(participants) && participants.some((p) => isRecord(p) && p._id === user._id);
+  };
+}
+
+/** Events a client may have the service deliver to a group: onUserActivity only among a user's own sessions. */
+function deliverable(event: unknown, groupId: string): event is string {
+  if (typeof event !== 'string' || !event || event.length > MAX_ID_LENGTH || SERVICE_EVENTS.has(event)) return false;
+  return event !== 'onUserActivity' || groupId.startsWith('user_');
+}
+
+function mergeInto(record: GroupRecord, value: Record<string, unknown>): void {
+  for (const [key, item] of Object.entries(value)) {
+    if (key === '__proto__') continue;
+    record[key] = item;
+  }
+}
+
+export function registerChannel(service: SchoolService): void {
+  const state: ChannelState = { groups: new Map(), rules: [], ticketAccess: threadAccess(service) };
+  channels.set(service, state);
+
+  const canJoin = (user: Doc | undefined, groupId: unknown): groupId is string => {
+    if (!user || !isId(groupId)) return false;
+    for (const rule of [...state.rules, defaultRule]) {
+      const verdict = rule(user, groupId);
+      if (verdict !== undefined) return verdict;
+    }
+    return false;
+  };
+
+  service.io.on('connection', (socket: Socket) => {
+    const user = isRecord(socket.data.user) ? (socket.data.user as Doc) : undefined;
+    if (user) void socket.join(room.person(user._id));
+    // Several screens of one device may share a group; the socket leaves when the last one does.
+    const holders = new Map<string, Set<string>>();
+
+    const on = (event: string, handler: (data: unknown, ack: ((...args: unknown[]) => void) | undefined) => void) => {
+      socket.on(event, (...args: unknown[]) => {
+        const last = args[args.length - 1];
+        const ack = typeof last === 'function' ? (last as (...a: unknown[]) => void) : undefined;
+        const data = typeof args[0] === 'function' ? undefined : args[0];
+        try {
+          handler(data, ack);
+        } catch (error) {
+          console.error(`channel: ${event} failed`, error);
+        }
+      });
+    };
+
+    const leaveGroup = (data: unknown) => {
+      if (!isRecord(data) || !isId(data.groupId)) return;
+      const groupId = data.groupId;
+      const held = holders.get(groupId);
+      held?.delete(typeof data.sessionId === 'string' ? data.sessionId : '');
+      if (held && held.size > 0) return;
+      holders.delete(groupId);
+      void socket.leave(groupId);
+    };
+
+    on('subscribeGroup', (data, ack) => {
+      if (!isRecord(data) || !isId(data.groupId)) return ack?.('groupId is required');
+      const groupId = data.groupId;
+      if (!canJoin(user, groupId)) return ack?.('Not allowed to join this group');
+      const held = holders.get(groupId) ?? new Set<string>();
+      held.add(typeof data.sessionId === 'string' ? data.sessionId : '');
+      holders.set(groupId, held);
+      void socket.join(groupId);
+      ack?.(null, { ...(state.groups.get(groupId) ?? {}) });
+      if (data.event !== undefined && deliverable(data.event, groupId)) {
+        service.io.to(groupId).emit(data.event, data.data);
+      }
+    });
+    // The noticeboard and the chat counters leave their groups with these.
+    on('unsubscribeGroup', leaveGroup);
+    on('onLiveNoticeClassRoom', leaveGroup);
+    on('onLiveChatClassRoom', leaveGroup);
+
+    on('updateGroupAndNotify', (message) => {
+      if (!isRecord(message) || !isRecord(message.data)) return;
+      const { groupId, event, data } = message;
+      if (!canJoin(user, groupId) || !deliverable(event, groupId)) return;
+      if (isRecord(data.value)) {
+        const record = state.groups.get(groupId) ?? {};
+        mergeInto(record, data.value);
+        state.groups.set(groupId, record);
+      }
+      service.io.to(groupId).emit(event, data);
+    });
+
+    on('groupData', (data, ack) => {
+      if (!ack) return;
+      if (!isRecord(data) || !canJoin(user, data.groupId)) return ack();
+      ack({ ...(state.groups.get(data.groupId) ?? {}) });
+    });
+
+    const lectureIds = (data: unknown): string[] =>
+      isRecord(data) && Array.isArray(data.lecture_ids) ? data.lecture_ids.filter(isId).slice(0, MAX_LECTURES) : [];
+    on('subscribeLecture', (data) => {
+      if (!user) return;
+      for (const id of lectureIds(data)) void socket.join(room.lecture(id));
+    });
+    on('unsubscribeLecture', (data) => {
+      for (const id of lectureIds(data)) void socket.leave(room.lecture(id));
+    });
+
+    on('subscribeTicket', (data) => {
+      if (!user || !isRecord(data) || !isId(data.ticketId)) return;
+      if (state.ticketAccess(user, data.ticketId)) void socket.join(room.ticket(data.ticketId));
+    });
+    on('unsubscribeTicket', (data) => {
+      if (isRecord(data) && isId(data.ticketId)) void socket.leave(room.ticket(data.ticketId));
+    });
+
+    on('subscribeNotification', (data) => {
+      if (!user || !isRecord(data) || data.userId !== user._id) return;
+      void socket.join(room.notification(user._id));
+    });
+    on('unsubscribeNotification', (data) => {
+      if (isRecord(data) && isId(data.userId)) void socket.leave(room.notification(data.userId));
+    });
+
+    on('subscribeUnAssignedTicket', () => {
+      if (user) void socket.join(room.unassignedTickets);
+    });
+    on('unsubscribeUnAssignedTicket', () => {
+      void socket.leave(room.unassignedTickets);
+    });
+
+    // The meeting layer's action log has no reader on this service.
+    on('logAction', () => {});
+  });
+}
+
+function channelOf(service: SchoolService): ChannelState | undefined {
+  return channels.get(service);
+}
+
+/** Lets a feature decide who joins some groups (e.g. a meeting's audience); it runs before the defaults. */
+export function registerGroupRule(service: SchoolService, rule: GroupRule): void {
+  channelOf(service)?.rules.unshift(rule);
+}
+
+/** Replaces the check of who may follow a chat thread (default: its `ChatThread` participants). */
+export function setTicketAccess(service: SchoolService, access: TicketAccess): void {
+  const state = channelOf(service);
+  if (state) state.ticketAccess = access;
+}
+
+/** A copy of the stored record of a group (empty when nothing was stored). */
+export function getGroupRecord(service: SchoolService, groupId: string): GroupRecord {
+  return { ...(channelOf(service)?.groups.get(groupId) ?? {}) };
+}
+
+/** Lays `value` over a group's stored record, key by key, as members' updates do. */
+export function updateGroupRecord(service: SchoolService, groupId: string, value: Record<string, unknown>): void {
+  const state = channelOf(service);
+  if (!state) return;
+  const record = state.groups.get(groupId) ?? {};
+  mergeInto(record, value);
+  state.groups.set(groupId, record);
+}
+
+/** Sends `event` to every member of a group (`meeting_<id>`, `<userId>__notice`, …). */
+export function pushToGroup(service: SchoolService, groupId: string, event: string, payload: unknown): void {
+  service.io.to(groupId).emit(event, payload);
+}
+
+/** Sends `event` to every connected session of a user, whatever it subscribed. */
+export function pushToUser(service: SchoolService, userId: string, event: string, payload: unknown): void {
+  service.io.to(room.person(userId)).emit(event, payload);
+}
+
+/** Sends `event` (e.g. "onMeetingActive") to the followers of a lecture. */
+export function pushToLecture(service: SchoolService, lectureId: string, event: string, payload: unknown): void {
+  service.io.to(room.lecture(lectureId)).emit(event, payload);
+}
+
+/** Delivers a saved chat message to the followers of its thread as "onLiveChat". */
+export function pushToTicket(service: SchoolService, ticketId: string, message: unknown): void {
+  service.io.to(room.ticket(ticketId)).emit('onLiveChat', { ticketId, chat: { result: message } });
+}
+
+/** Delivers an in-app notification to the user's subscribed sessions as "onNotification". */
+export function pushNotification(service: SchoolService, userId: string, notification: unknown): void {
+  service.io.to(room.notification(userId)).emit('onNotification', { userId, notification });
+}
+
+export function notifyUnAssignedTicketChanged(service: SchoolService): void {
+  service.io.to(room.unassignedTickets).emit('onUnAssignedTicketChanged', { changed: true });
+}
