@@ -165,8 +165,10 @@ describe('GpsStore', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const store = makeStore();
     const good: unknown[] = [];
-    store.subscribeNotification({ userId: DEMO.studentUser, callback: () => { throw new Error('screen bug'); } });
-    store.subscribeNotification({ userId: DEMO.studentUser, callback: (n) => good.push(n) });
+    // The notification list keeps the member alone and calls it later.
+    const { subscribeNotification } = store;
+    subscribeNotification({ userId: DEMO.studentUser, callback: () => { throw new Error('screen bug'); } });
+    subscribeNotification({ userId: DEMO.studentUser, callback: (n) => good.push(n) });
     store.subscribeEvent({ event: 'onMeetingIneraction', callback: (m) => good.push(m) });
     store.emitDataOnConnect({ uid: 'g', event: 'subscribeGroup', data: { groupId: 'meeting_z' } });
     await until(() => sent(0).length === 3, 'subscribed');
