@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ModalDirection, ModalTheme } from './types';
 
@@ -19,7 +19,7 @@ const ENTRANCE_MS = 200;
 
 // Slides the content up from below the screen, or fades it in, once when the layer appears.
 function useEntrance(animationType: string | undefined) {
-  const progress = useRef(new Animated.Value(animationType === 'slide' || animationType === 'fade' ? 0 : 1)).current;
+  const [progress] = useState(() => new Animated.Value(animationType === 'slide' || animationType === 'fade' ? 0 : 1));
   useEffect(() => {
     Animated.timing(progress, { toValue: 1, duration: ENTRANCE_MS, useNativeDriver: false }).start();
   }, [progress]);
