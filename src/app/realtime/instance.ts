@@ -1,0 +1,2 @@
+// Stand-in until the real-time client lands.
+export const gpsStore = {};
