@@ -1,7 +1,9 @@
 import type { SchoolService } from '../service.ts';
+import { registerPeople } from './people.ts';
+import { registerSession } from './session.ts';
 
 // Each feature of the service registers its functions, queries, pages and channel events here.
-const features: Array<(service: SchoolService) => void> = [];
+const features: Array<(service: SchoolService) => void> = [registerSession, registerPeople];
 
 export function registerFeatures(service: SchoolService): void {
   for (const register of features) register(service);
