@@ -41,7 +41,8 @@ export async function lessonPlanInactive({ paramValue }: { paramValue: { _id: st
   return firstElement<SavedEntry>(reply.result);
 }
 
-export async function getAllLayout(): Promise<SlideLayout[] | undefined> {
+/** The slide editor's layouts; a plain value, which callers may also await. */
+export function getAllLayout(): SlideLayout[] | undefined {
   return getLayouts();
 }
 
