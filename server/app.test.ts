@@ -112,3 +112,24 @@ describe('files', () => {
     expect(up.status).toBe(401);
   });
 });
+
+describe('write rules', () => {
+  const save = (token: string, model: string, updates: Record<string, unknown>) =>
+    post({ id: '_batchSave', token, paramValue: { updates: [{ model, updates }] } });
+
+  beforeAll(() => {
+    service.store.collection('Session').insert({ _id: 'student-token', userId: DEMO.studentUser });
+  });
+
+  it.each([
+    ['a teacher renames themself', 'good-token', 'Teacher', { update: { _id: DEMO.teacher, changes: { name: 'A. Verma' } } }, 200],
+    ['a teacher changes their own classes', 'good-token', 'Teacher', { update: { _id: DEMO.teacher, changes: { class_id: [] } } }, 403],
+    ['a student renames the teacher', 'student-token', 'Teacher', { update: { _id: DEMO.teacher, changes: { name: 'x' } } }, 403],
+    ['a teacher writes a session', 'good-token', 'Session', { insert: { _id: 'forged', userId: DEMO.studentUser } }, 403],
+    ['a teacher edits a user record', 'good-token', 'User', { update: { _id: DEMO.studentUser, changes: { userType: 'Admin' } } }, 403],
+    ['a student writes a model without a rule', 'student-token', 'TestNote', { insert: { n: 9 } }, 403],
+    ['a teacher writes a model without a rule', 'good-token', 'TestNote', { insert: { n: 9 } }, 200],
+  ])('%s: %i', async (_name, token, model, updates, status) => {
+    expect((await save(token, model, updates)).status).toBe(status);
+  });
+});

@@ -12,6 +12,8 @@ import {
   type PageHandler,
   type SaveListener,
   type SchoolService,
+  type WriteRequest,
+  type WriteRule,
   type ServerFunction,
   type ServiceSettings,
 } from './service.ts';
@@ -49,6 +51,7 @@ export function createSchoolService(options: ServiceOptions): RunningService {
   const queries = new Map<string, NamedQuery>();
   const pages = new Map<string, PageHandler>();
   const saveListeners: SaveListener[] = [];
+  const writeRules = new Map<string, WriteRule>(DEFAULT_WRITE_RULES);
 
   const httpServer = http.createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -88,6 +91,9 @@ export function createSchoolService(options: ServiceOptions): RunningService {
     },
     onSave(listener) {
       saveListeners.push(listener);
+    },
+    registerWriteRule(model, rule) {
+      writeRules.set(model, rule);
     },
     listen(port, host) {
       return new Promise((resolve, reject) => {
@@ -236,6 +242,10 @@ export function createSchoolService(options: ServiceOptions): RunningService {
       throw new ServiceError('save entry needs updates and model', 'bad_request');
     }
     const collection = store.collection(model);
+    const allowed = (request: Omit<WriteRequest, 'ctx'>) => {
+      const rule = writeRules.get(model) ?? staffOnly;
+      if (!rule({ ...request, ctx })) throw new ServiceError(`Not allowed to change ${model}`, 'forbidden', 403);
+    };
     const notify = (op: 'insert' | 'update' | 'remove', record: Doc | undefined) => {
       for (const l of saveListeners) {
         try {
@@ -246,6 +256,7 @@ export function createSchoolService(options: ServiceOptions): RunningService {
       }
     };
     if (updates.insert && typeof updates.insert === 'object') {
+      allowed({ op: 'insert', existing: undefined, incoming: updates.insert as Record<string, unknown> });
       const record = collection.insert({
         ...(updates.insert as Record<string, unknown>),
         _createdOn: new Date().toISOString(),
@@ -258,6 +269,9 @@ export function createSchoolService(options: ServiceOptions): RunningService {
     if (update && typeof update === 'object') {
       if (typeof update._id !== 'string') throw new ServiceError('update needs an _id', 'bad_request');
       const changes = update.changes && typeof update.changes === 'object' ? (update.changes as Record<string, unknown>) : {};
+      const existing = collection.get(update._id);
+      if (!existing) throw new ServiceError(`${model} ${update._id} not found`, 'not_found', 404);
+      allowed({ op: 'update', existing, incoming: changes });
       const record = collection.update(update._id, changes);
       if (!record) throw new ServiceError(`${model} ${update._id} not found`, 'not_found', 404);
       notify('update', record);
@@ -266,6 +280,8 @@ export function createSchoolService(options: ServiceOptions): RunningService {
     const remove = updates.remove as { _id?: unknown } | undefined;
     if (remove && typeof remove === 'object' && typeof remove._id === 'string') {
       const before = collection.get(remove._id);
+      if (!before) throw new ServiceError(`${model} ${remove._id} not found`, 'not_found', 404);
+      allowed({ op: 'remove', existing: before, incoming: {} });
       if (!collection.remove(remove._id)) throw new ServiceError(`${model} ${remove._id} not found`, 'not_found', 404);
       notify('remove', before);
       return { _id: remove._id };
@@ -275,6 +291,32 @@ export function createSchoolService(options: ServiceOptions): RunningService {
 
   return service;
 }
+
+const ADMIN_TYPES = new Set(['Admin', 'SuperAdmin', 'TavrinSuperAdmin']);
+const staffOnly: WriteRule = ({ ctx }) => !!ctx.user && ctx.user.userType !== 'Student';
+const adminOnly: WriteRule = ({ ctx }) => ADMIN_TYPES.has(String(ctx.user?.userType));
+const never: WriteRule = () => false;
+/** A person edits only their own record, and only its name and picture. */
+function ownProfile(link: 'teacher' | 'student'): WriteRule {
+  return ({ op, existing, incoming, ctx }) => {
+    if (adminOnly({ op, existing, incoming, ctx })) return true;
+    const own = (ctx.user?.[link] as { _id?: unknown } | undefined)?._id;
+    return op === 'update' && !!existing && existing._id === own && Object.keys(incoming).every((k) => k === 'name' || k === 'image');
+  };
+}
+
+const DEFAULT_WRITE_RULES: Array<[string, WriteRule]> = [
+  ['Session', never],
+  ['User', never],
+  ['File', never],
+  ['Organization', adminOnly],
+  ['School', adminOnly],
+  ['Classes', adminOnly],
+  ['Section', adminOnly],
+  ['Subject', adminOnly],
+  ['Teacher', ownProfile('teacher')],
+  ['StudentNew', ownProfile('student')],
+];
 
 function numberOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? Math.floor(value) : fallback;

@@ -72,7 +72,23 @@ export interface SchoolService {
   registerPage(path: string, handler: PageHandler): void;
   /** Hooks run after every successful `_batchSave` entry (features notify groups from here). */
   onSave(listener: SaveListener): void;
+  /** Who may write a model through `_batchSave`; see `WriteRule`. */
+  registerWriteRule(model: string, rule: WriteRule): void;
 }
+
+export interface WriteRequest {
+  op: 'insert' | 'update' | 'remove';
+  /** The stored record (update, remove). */
+  existing: Doc | undefined;
+  /** The inserted record or the update's changes. */
+  incoming: Record<string, unknown>;
+  ctx: InvokeContext;
+}
+/**
+ * Returns true to allow a write. Models without a rule are open to staff (every user type but
+ * "Student") and closed to students; a feature whose students save records registers a rule.
+ */
+export type WriteRule = (request: WriteRequest) => boolean;
 
 export interface SaveEvent {
   model: string;

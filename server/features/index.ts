@@ -1,8 +1,10 @@
 import type { SchoolService } from '../service.ts';
 import { registerChannel } from './channel.ts';
+import { registerPeople } from './people.ts';
+import { registerSession } from './session.ts';
 
 // Each feature of the service registers its functions, queries, pages and channel events here.
-const features: Array<(service: SchoolService) => void> = [registerChannel];
+const features: Array<(service: SchoolService) => void> = [registerSession, registerPeople, registerChannel];
 
 export function registerFeatures(service: SchoolService): void {
   for (const register of features) register(service);

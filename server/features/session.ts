@@ -1,0 +1,186 @@
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import type { Doc, Store } from '../store.ts';
+import { ServiceError, type SchoolService } from '../service.ts';
+import { userForToken } from '../http.ts';
+
+export const PIN_LIFETIME_MS = 10 * 60 * 1000;
+export const MAX_PIN_TRIES = 5;
+
+interface PinEntry {
+  salt: Buffer;
+  hash: Buffer;
+  expiresAt: number;
+  failures: number;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function refList(value: unknown): Array<Record<string, unknown>> {
+  if (Array.isArray(value)) return value.filter(isRecord);
+  return isRecord(value) ? [value] : [];
+}
+
+/** A reference `{ _id, name }` refreshed from its record, or left as it is when that is gone. */
+function freshRef(store: Store, model: string, ref: unknown): unknown {
+  if (!isRecord(ref) || typeof ref._id !== 'string') return ref;
+  const doc = store.collection(model).get(ref._id);
+  return doc ? { _id: doc._id, name: doc.name } : ref;
+}
+
+function joinStudent(store: Store, student: Doc): Doc {
+  return {
+    ...student,
+    class_id: freshRef(store, 'Classes', student.class_id),
+    section: freshRef(store, 'Section', student.section),
+  };
+}
+
+function joinTeacher(store: Store, teacher: Doc): Doc {
+  const refs = (model: string, list: unknown) => refList(list).map((r) => freshRef(store, model, r));
+  return {
+    ...teacher,
+    class_id: refs('Classes', teacher.class_id),
+    section: refs('Section', teacher.section),
+    subjects: refs('Subject', teacher.subjects),
+  };
+}
+
+/**
+ * The signed-in user as the app reads it: the own `student`/`teacher` record with class, section
+ * and subjects, and the full organisation and school records in `org_id` and `organization`.
+ */
+export function authenticatedUser(store: Store, user: Doc): Doc {
+  const full = (model: string, list: unknown) =>
+    refList(list).map((ref) => (typeof ref._id === 'string' && store.collection(model).get(ref._id)) || ref);
+  const out: Doc = { ...user, org_id: full('Organization', user.org_id), organization: full('School', user.organization) };
+  const studentId = isRecord(user.student) ? user.student._id : undefined;
+  if (typeof studentId === 'string') {
+    const student = store.collection('StudentNew').get(studentId);
+    if (student) {
+      out.student = joinStudent(store, student);
+      out.students = [out.student];
+    }
+  }
+  const teacherId = isRecord(user.teacher) ? user.teacher._id : undefined;
+  if (typeof teacherId === 'string') {
+    const teacher = store.collection('Teacher').get(teacherId);
+    if (teacher) out.teacher = joinTeacher(store, teacher);
+  }
+  return out;
+}
+
+function loginOf(paramValue: Record<string, unknown>): { field: 'email' | 'mobile'; value: string } | null {
+  for (const field of ['email', 'mobile'] as const) {
+    const value = paramValue[field];
+    if (value === undefined || value === null || value === '') continue;
+    // Only text is looked up: a record here would be read as a query operator.
+    if (typeof value !== 'string') throw new ServiceError(`${field} must be text`, 'bad_request');
+    return { field, value: value.trim() };
+  }
+  return null;
+}
+
+function findLoginUser(store: Store, paramValue: Record<string, unknown>): Doc | null {
+  const login = loginOf(paramValue);
+  if (!login || !login.value) return null;
+  const wanted = login.field === 'email' ? login.value.toLowerCase() : login.value;
+  const found = store
+    .collection('User')
+    .all()
+    .find((u) => {
+      const have = u[login.field];
+      if (typeof have !== 'string') return false;
+      return (login.field === 'email' ? have.toLowerCase() : have) === wanted;
+    });
+  return found ? structuredClone(found) : null;
+}
+
+function digest(salt: Buffer, pin: string): Buffer {
+  return createHash('sha256').update(salt).update(pin).digest();
+}
+
+/** Sign-in with a one-time PIN, session restore and sign-out, and the app version record. */
+export function registerSession(service: SchoolService): void {
+  const { store, settings } = service;
+  // PINs live in memory only, as salted digests: a restart simply asks for a new one.
+  const pins = new Map<string, PinEntry>();
+
+  function issuePin(user: Doc, login: string): void {
+    const pin = settings.demoPin ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const salt = randomBytes(16);
+    pins.set(user._id, { salt, hash: digest(salt, pin), expiresAt: Date.now() + PIN_LIFETIME_MS, failures: 0 });
+    // No SMS or mail gateway here: the service console is the delivery channel.
+    if (!settings.demoPin) console.log(`PIN for ${login}: ${pin} (valid for 10 minutes)`);
+  }
+
+  service.registerFunction(
+    '_isUserExist',
+    (paramValue) => {
+      const user = findLoginUser(store, paramValue);
+      if (!user) return {};
+      if (user.status === 'd') return { result: { _id: user._id, status: 'd' } };
+      if (paramValue.sendOTP === true) issuePin(user, loginOf(paramValue)?.value ?? user._id);
+      return { result: { _id: user._id, userType: user.userType, status: user.status } };
+    },
+    { public: true },
+  );
+
+  service.registerFunction(
+    '_authenticateUser',
+    (paramValue, ctx) => {
+      const user = findLoginUser(store, paramValue);
+      const password = paramValue.password;
+      const pin = typeof password === 'string' || typeof password === 'number' ? String(password).trim() : '';
+      if (!user || !pin) throw new ServiceError('The login or the PIN is not correct', 'user/incorrect_user_pwd', 401);
+      if (user.status === 'd') throw new ServiceError('Account is Deactivated.', 'user/deactivated', 403);
+      const entry = pins.get(user._id);
+      if (!entry) throw new ServiceError('No PIN was sent to this login; ask for a new PIN', 'user/pin_not_sent', 401);
+      if (Date.now() > entry.expiresAt) {
+        pins.delete(user._id);
+        throw new ServiceError('The PIN has expired; ask for a new PIN', 'user/pin_expired', 401);
+      }
+      if (entry.failures >= MAX_PIN_TRIES) {
+        throw new ServiceError('Too many wrong PINs; ask for a new PIN', 'user/pin_locked', 429);
+      }
+      if (!timingSafeEqual(digest(entry.salt, pin), entry.hash)) {
+        entry.failures += 1;
+        throw new ServiceError('The PIN is not correct', 'user/incorrect_user_pwd', 401);
+      }
+      pins.delete(user._id);
+      const token = randomBytes(32).toString('base64url');
+      store.collection('Session').insert({
+        _id: token,
+        userId: user._id,
+        createdOn: new Date().toISOString(),
+        platform: typeof ctx.body.platform === 'string' ? ctx.body.platform : undefined,
+      });
+      return { result: { token, user: authenticatedUser(store, user) } };
+    },
+    { public: true },
+  );
+
+  service.registerFunction(
+    '_getAuthenticatedUser',
+    (paramValue) => {
+      const user = userForToken(store, paramValue.token);
+      return user ? { result: authenticatedUser(store, user) } : {};
+    },
+    { public: true },
+  );
+
+  service.registerFunction(
+    '_signOut',
+    (paramValue, ctx) => {
+      const token = typeof paramValue.token === 'string' && paramValue.token ? paramValue.token : ctx.token;
+      if (token) store.collection('Session').remove(token);
+      return { result: { signedOut: true } };
+    },
+    { public: true },
+  );
+
+  service.registerFunction('_getAppVersionInfo', () => ({ version: settings.appVersion, mandatory_date: settings.mandatoryDate }), {
+    public: true,
+  });
+}

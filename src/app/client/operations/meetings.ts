@@ -1,0 +1,70 @@
+import { fetch, firstElement, invoke } from '../serviceClient';
+import type { AuthenticatedUser, FetchResult, Rec } from '../types';
+import { check, find, requireUser } from './common';
+
+/** The student's lectures of today. */
+export async function studentWiseData({ user }: { user?: AuthenticatedUser }): Promise<unknown> {
+  const result = await fetch({ uri: { id: 'getStudentWiseLecture', props: { data: { _id: user?.student?._id } } } });
+  return result.data;
+}
+
+/** The teacher's lectures of today. */
+export async function teacherWiseData({ user }: { user?: AuthenticatedUser }): Promise<unknown> {
+  const result = await fetch({ uri: { id: 'getTeacherWiseLecture', props: { data: { _id: user?.teacher?._id } } } });
+  return result.data;
+}
+
+interface StudentMeetingArgs {
+  paramValue: { _id?: string; studentId?: string };
+}
+
+/** The student's meeting entry, read for `meeting.meeting_with` and `join_url`. */
+export async function joinMeeting({ paramValue }: StudentMeetingArgs): Promise<Rec> {
+  requireUser();
+  const { _id, studentId } = paramValue ?? {};
+  check(_id && studentId, '_id is  undefined in join meeting');
+  const response = await invoke({ id: 'joinMeeting', paramValue: { data: { _id, student: { _id: studentId } } } });
+  return firstElement<Rec>(response.result);
+}
+
+export async function leftMeeting({ paramValue }: StudentMeetingArgs): Promise<Rec> {
+  requireUser();
+  const { _id, studentId } = paramValue ?? {};
+  check(_id && studentId, '_id || studentId is undefined in end meeting');
+  const response = await invoke({ id: 'leftMeeting', paramValue: { data: { _id, student: { _id: studentId } } } });
+  return firstElement<Rec>(response.result);
+}
+
+/** The meeting record both classrooms read when they open; `_id` is the meeting's. */
+export async function meetingDetail({ paramValue }: { paramValue: { _id?: string } }): Promise<FetchResult<Rec[]>> {
+  requireUser();
+  const _id = paramValue?._id;
+  check(_id, ' meeting _id is undefined in meetingDetail');
+  return find('TeacherMeeting', {
+    id: 'meetingDetail',
+    relationValue: { model: 'TeacherMeeting', _id, relation: '_id' },
+    paramValue: {},
+    limit: 1,
+  });
+}
+
+async function lectureCall(id: string, _id: string | undefined, missing: string): Promise<Rec> {
+  requireUser();
+  check(_id, missing);
+  const response = await invoke({ id, paramValue: { data: { _id } } });
+  return firstElement<Rec>(response.result);
+}
+
+/** The teacher's "Go Live": resolves with the meeting record. */
+export function startMeeting({ paramValue }: { paramValue: { _id?: string } }): Promise<Rec> {
+  return lectureCall('startMeeting', paramValue?._id, '_id is undefined in start meeting');
+}
+
+/** The teacher's "End Session". */
+export function endMeeting({ paramValue }: { paramValue: { _id?: string } }): Promise<Rec> {
+  return lectureCall('endMeeting', paramValue?._id, '_id is undefined in end meeting');
+}
+
+export function markActiveMeeting({ paramValue }: { paramValue: { _id?: string } }): Promise<Rec> {
+  return lectureCall('markActiveMeeting', paramValue?._id, ' lecture _id is undefined in mark ActiveMeeting');
+}
