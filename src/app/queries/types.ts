@@ -1,0 +1,39 @@
+/** A record reference as records embed it: `{ _id, name }` and whatever else the service keeps. */
+export interface RecordRef {
+  _id: string;
+  name?: string;
+  [key: string]: unknown;
+}
+
+export type Conditions = Record<string, unknown>;
+export type SortSpec = Record<string, unknown>;
+
+/** The find query posted as `paramValue.query` of "_find". */
+export interface FindQuery {
+  id: string;
+  addOnFilter?: Conditions;
+  paramValue?: Record<string, unknown>;
+  relationValue?: { model?: string; _id?: string; relation?: string };
+  sort?: SortSpec;
+  ftsFilter?: Conditions;
+  limit?: number;
+  skip?: number;
+  skipData?: boolean;
+  skipAggregates?: boolean;
+  metadata?: boolean;
+  /** No further pages, and the paging state stays as it was. */
+  skipFetchMore?: boolean;
+  /** No further pages. */
+  noLimit?: boolean;
+}
+
+export interface QueryDescriptor {
+  query: FindQuery;
+  model: string;
+  id?: string;
+  fetchCount?: boolean;
+  subscribe?: boolean;
+  /** When present, only these screen-context filters apply. */
+  viewFilters?: string[];
+  [key: string]: unknown;
+}

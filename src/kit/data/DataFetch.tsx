@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { EventDispatcher, Navigation } from '../navigation/types';
+
+/** What the loader keeps; the fetch hooks decide which keys it holds. */
+export interface FetchState {
+  data?: unknown;
+  aggregates?: Record<string, unknown>;
+  _count?: number;
+  fetchMoreProps?: { skip?: number; limit?: number; hasNext?: boolean };
+  loading?: boolean;
+  fetchingMore?: boolean;
+  loaded?: boolean;
+  error?: unknown;
+  [key: string]: unknown;
+}
+
+export interface FetchProps {
+  fetchMore?: boolean;
+}
+
+export interface FetchResult {
+  data?: unknown;
+  aggregates?: Record<string, unknown>;
+  _count?: number;
+  [key: string]: unknown;
+}
+
+export interface BeforeFetchArgs<U, P = DataFetchProps<U>> {
+  state: FetchState;
+  uri: U;
+  fetchProps: FetchProps;
+  props?: P;
+}
+
+export interface AfterFetchArgs<U> {
+  state: FetchState;
+  uri: U;
+  fetchProps: FetchProps;
+  result: FetchResult;
+}
+
+export interface DataFetchRenderState extends FetchState {
+  /** Loads the next page; does nothing while a fetch runs or when no next page may exist. */
+  fetchMore(): void;
+  reload(): void;
+}
+
+export interface DataFetchProps<U> {
+  uri: U;
+  fetch(request: { uri: U }): Promise<FetchResult>;
+  beforeFetch?(args: BeforeFetchArgs<U>): { uri: U; state?: Partial<FetchState> };
+  afterFetch?(args: AfterFetchArgs<U>): { state: Partial<FetchState> };
+  beforeFetchWithScreenContext?: boolean;
+  reloadEvent?: string;
+  eventDispatcher?: EventDispatcher;
+  reloadOnNavigationChange?: boolean;
+  reloadOnDataParamsChange?: boolean;
+  navigation?: Navigation;
+  dataParams?: unknown;
+  user?: unknown;
+  screenName?: string;
+  onRealTimeUpdate?: (...args: unknown[]) => void;
+  children: (state: DataFetchRenderState) => ReactNode;
+}
+
+/**
+ * Loads `uri` with `fetch` when it mounts, when `reloadEvent` is notified and, by the flags,
+ * when the navigation or the screen context changes. Only the newest fetch may write its result,
+ * so a slow earlier reply never overwrites a later one.
+ */
+export function DataFetch<U>(props: DataFetchProps<U>) {
+  const [state, setState] = useState<FetchState>({});
+  const stateRef = useRef<FetchState>(state);
+  const propsRef = useRef(props);
+  propsRef.current = props;
+  const sequence = useRef(0);
+  const mounted = useRef(false);
+
+  const merge = useCallback((patch: Partial<FetchState>) => {
+    stateRef.current = { ...stateRef.current, ...patch };
+    setState(stateRef.current);
+  }, []);
+
+  const run = useCallback(
+    async (fetchMore: boolean) => {
+      const current = propsRef.current;
+      const fetchProps: FetchProps = { fetchMore };
+      let uri = current.uri;
+      if (current.beforeFetch) {
+        const before = current.beforeFetch({
+          state: stateRef.current,
+          uri,
+          fetchProps,
+          props: current.beforeFetchWithScreenContext ? current : undefined,
+        });
+        uri = before.uri;
+        merge(before.state ?? {});
+      } else {
+        merge(fetchMore ? { loading: true, fetchingMore: true } : { loading: true });
+      }
+      const id = ++sequence.current;
+      try {
+        const result = await current.fetch({ uri });
+        if (!mounted.current || id !== sequence.current) return;
+        const after = current.afterFetch
+          ? current.afterFetch({ state: stateRef.current, uri, fetchProps, result }).state
+          : { data: result.data, aggregates: result.aggregates, _count: result._count, loading: false, fetchingMore: false, loaded: true };
+        merge({ error: undefined, ...after });
+      } catch (error) {
+        if (!mounted.current || id !== sequence.current) return;
+        console.warn('DataFetch failed', current.screenName ?? '', error);
+        merge({ loading: false, fetchingMore: false, error });
+      }
+    },
+    [merge],
+  );
+
+  const fetchMore = useCallback(() => {
+    const s = stateRef.current;
+    if (s.loading || s.fetchingMore || s.fetchMoreProps?.hasNext === false) return;
+    void run(true);
+  }, [run]);
+  const reload = useCallback(() => void run(false), [run]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const navigationDep = props.reloadOnNavigationChange ? props.navigation : undefined;
+  const navigationStateDep = props.reloadOnNavigationChange ? props.navigation?.state : undefined;
+  const dataParamsDep = props.reloadOnDataParamsChange ? props.dataParams : undefined;
+  useEffect(() => {
+    void run(false);
+  }, [run, navigationDep, navigationStateDep, dataParamsDep]);
+
+  const { reloadEvent, eventDispatcher } = props;
+  useEffect(() => {
+    if (!reloadEvent || !eventDispatcher) return;
+    eventDispatcher.listen(reloadEvent, reload);
+    return () => eventDispatcher.unlisten(reloadEvent, reload);
+  }, [reloadEvent, eventDispatcher, reload]);
+
+  return <>{props.children({ ...state, fetchMore, reload })}</>;
+}
