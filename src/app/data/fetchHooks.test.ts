@@ -143,7 +143,7 @@ describe('textSearch', () => {
       value: 'a.b(c',
       regExpFilter: { title: { $regex: 'a\\.b\\(c', $options: 'i' }, name: { $regex: 'a\\.b\\(c', $options: 'i' } },
     });
-    expect(new RegExp(search!.regExpFilter!.title!.$regex as string).test('xa.b(cx')).toBe(true);
+    expect(new RegExp((search!.regExpFilter!.title as { $regex: string }).$regex).test('xa.b(cx')).toBe(true);
     expect(textSearch('x'.repeat(500), 'title')!.value).toHaveLength(100);
     expect(textSearch('  ', 'title')).toBeUndefined();
     expect(textSearch('fractions')).toEqual({ value: 'fractions', filter: { $text: { $search: '"fractions"' } } });
