@@ -1,0 +1,20 @@
+// Letters (with their combining marks) and digits of any script, and the underscore.
+const WORD = /[\p{L}\p{M}\p{N}_]+/gu;
+
+/** Blank-separated words; callers compare the count with an answer's word limit. */
+export function wordLimit(text: unknown): string[] {
+  if (text === null || text === undefined) return [];
+  return String(text)
+    .split(' ')
+    .filter((piece) => piece.trim() !== '');
+}
+
+export function no_Of_word(text: unknown): number {
+  if (typeof text !== 'string' || text === '') return 0;
+  return text.match(WORD)?.length ?? 0;
+}
+
+export function no_Of_wordV1(text: unknown): number {
+  if (typeof text !== 'string' || text.trim() === '') return 0;
+  return no_Of_word(text);
+}
