@@ -1,10 +1,11 @@
 import type { SchoolService } from '../service.ts';
+import { registerCatalogue } from './catalogue.ts';
 import { registerChannel } from './channel.ts';
 import { registerPeople } from './people.ts';
 import { registerSession } from './session.ts';
 
 // Each feature of the service registers its functions, queries, pages and channel events here.
-const features: Array<(service: SchoolService) => void> = [registerSession, registerPeople, registerChannel];
+const features: Array<(service: SchoolService) => void> = [registerSession, registerPeople, registerChannel, registerCatalogue];
 
 export function registerFeatures(service: SchoolService): void {
   for (const register of features) register(service);

@@ -1,0 +1,147 @@
+import type { Doc, Filter } from '../store.ts';
+import { flattenSort } from '../store.ts';
+import { ServiceError, type FindQuery, type InvokeContext, type NamedQuery, type SchoolService } from '../service.ts';
+import { schoolScopeFilter } from './schoolScope.ts';
+
+const LOGICAL = new Set(['$or', '$and', '$nor']);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Date);
+
+/**
+ * The app sends embedded records as conditions (`student: <the student record>`) and nests
+ * conditions inside them (`subject: { status: { $ne: "inactive" } }`). Stored records embed
+ * references as `{ _id, name }`, so a record condition matches on its `_id`, and nested
+ * conditions apply to the dotted path.
+ */
+export function normaliseConditions(filter: unknown, prefix = ''): Filter {
+  if (!isRecord(filter)) return {};
+  const parts: Filter[] = [];
+  for (const [key, value] of Object.entries(filter)) {
+    if (LOGICAL.has(key)) {
+      if (Array.isArray(value)) parts.push({ [key]: value.map((branch) => normaliseConditions(branch, prefix)) });
+      continue;
+    }
+    addCondition(parts, prefix ? `${prefix}.${key}` : key, value);
+  }
+  return parts.length === 0 ? {} : parts.length === 1 ? parts[0]! : { $and: parts };
+}
+
+function addCondition(parts: Filter[], path: string, value: unknown): void {
+  if (value === undefined) return;
+  if (!isRecord(value)) {
+    parts.push({ [path]: value });
+    return;
+  }
+  const keys = Object.keys(value);
+  if (keys.length === 0) return;
+  if (keys.every((k) => k.startsWith('$') && !LOGICAL.has(k))) {
+    parts.push({ [path]: value });
+    return;
+  }
+  const hasId = '_id' in value && value._id !== undefined;
+  for (const [key, inner] of Object.entries(value)) {
+    if (LOGICAL.has(key)) {
+      if (Array.isArray(inner)) parts.push({ [key]: inner.map((branch) => normaliseConditions(branch, path)) });
+      continue;
+    }
+    const conditional = isRecord(inner) && Object.keys(inner).some((k) => k.startsWith('$'));
+    // Beside an `_id`, plain fields are copies of the referenced record, not conditions.
+    if (hasId && key !== '_id' && !conditional) continue;
+    addCondition(parts, `${path}.${key}`, inner);
+  }
+}
+
+const SEARCH_FIELDS = ['title', 'name', 'description', 'descrition'];
+const MAX_SEARCH = 100;
+
+/** A full-text search phrase, matched literally and case-insensitively in the text fields. */
+export function textSearchCondition(ftsFilter: unknown): Filter | null {
+  const search = isRecord(ftsFilter) && isRecord(ftsFilter.$text) ? ftsFilter.$text.$search : undefined;
+  if (typeof search !== 'string') return null;
+  const phrase = search.replace(/"/g, '').trim().slice(0, MAX_SEARCH);
+  if (!phrase) return null;
+  const pattern = phrase.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return { $or: SEARCH_FIELDS.map((field) => ({ [field]: { $regex: pattern, $options: 'i' } })) };
+}
+
+type Side = 'any' | 'staff';
+
+interface CatalogueQuery {
+  model: string;
+  /** Papers as the teachers see them: not for students. */
+  side?: Side;
+  /** The signed-in user's own scope on this model. */
+  scope(user: Doc, ctx: InvokeContext): Filter;
+}
+
+const refIds = (value: unknown): string[] =>
+  (Array.isArray(value) ? value : value ? [value] : [])
+    .map((r) => (isRecord(r) && typeof r._id === 'string' ? r._id : null))
+    .filter((id): id is string => id !== null);
+
+const isStudent = (user: Doc) => user.userType === 'Student';
+const studentId = (user: Doc) => (isRecord(user.student) && typeof user.student._id === 'string' ? user.student._id : '');
+
+const schoolScope = (_user: Doc, ctx: InvokeContext): Filter => schoolScopeFilter(ctx);
+
+function copyScope(user: Doc, ctx: InvokeContext): Filter {
+  return isStudent(user) ? { 'student._id': studentId(user) } : schoolScopeFilter(ctx);
+}
+
+function lessonScope(user: Doc, ctx: InvokeContext): Filter {
+  if (!isStudent(user)) return schoolScopeFilter(ctx);
+  const student = ctx.store.collection('StudentNew').get(studentId(user));
+  return { $and: [schoolScopeFilter(ctx), { 'class_id._id': { $in: refIds(student?.class_id) } }] };
+}
+
+function runner({ model, side = 'any', scope }: CatalogueQuery, lesson = false): NamedQuery {
+  return {
+    model,
+    run(ctx, query: FindQuery) {
+      const user = ctx.user;
+      if (!user) throw new ServiceError('Not signed in', 'unauthorised', 401);
+      if (side === 'staff' && isStudent(user)) throw new ServiceError('Not allowed', 'forbidden', 403);
+      const where: Filter[] = [lesson ? lessonScope(user, ctx) : scope(user, ctx)];
+      if (isRecord(query.addOnFilter)) {
+        // The school is the signed-in user's own, whatever the request names.
+        const { org_id: _org, school: _school, ...own } = query.addOnFilter;
+        where.push(normaliseConditions(own));
+      }
+      const rel = query.relationValue;
+      if (rel && typeof rel === 'object' && rel._id !== undefined) where.push({ [typeof rel.relation === 'string' ? rel.relation : '_id']: rel._id });
+      const text = textSearchCondition((query as FindQuery & { ftsFilter?: unknown }).ftsFilter);
+      if (text) where.push(text);
+      const filter = { $and: where };
+      const collection = ctx.store.collection(model);
+      const count = collection.count(filter);
+      const limit = typeof query.limit === 'number' && query.limit > 0 ? query.limit : 20;
+      const skip = typeof query.skip === 'number' && query.skip > 0 ? query.skip : 0;
+      const result = query.skipData ? [] : collection.find(filter, { sort: query.sort ? flattenSort(query.sort) : undefined, skip, limit });
+      return { result, count };
+    },
+  };
+}
+
+const CATALOGUE: Record<string, CatalogueQuery> = {
+  studentAssignments: { model: 'StudentAssignment', scope: copyScope },
+  submittedWiseStudentAssignmentsV1: { model: 'StudentAssignment', scope: copyScope },
+  studentAssignmentDetail: { model: 'StudentAssignment', scope: copyScope },
+  studentAssessments: { model: 'StudentAssessment', scope: copyScope },
+  submittedWiseStudentAssessmentsV1: { model: 'StudentAssessment', scope: copyScope },
+  studentAssessmentDetail: { model: 'StudentAssessment', scope: copyScope },
+  assessments: { model: 'Assessment', side: 'staff', scope: schoolScope },
+  assessmentDetail: { model: 'Assessment', side: 'staff', scope: schoolScope },
+  submitDateWiseAssessmentsV1: { model: 'Assessment', side: 'staff', scope: schoolScope },
+  dateWiseAssessmentsV1: { model: 'Assessment', side: 'staff', scope: schoolScope },
+  assignments: { model: 'Assignment', side: 'staff', scope: schoolScope },
+  assignmentDetail: { model: 'Assignment', side: 'staff', scope: schoolScope },
+  submitDateWiseAssignmentsV1: { model: 'Assignment', side: 'staff', scope: schoolScope },
+  dateWiseAssignmentsV1: { model: 'Assignment', side: 'staff', scope: schoolScope },
+  noticeList: { model: 'App_Notice', scope: schoolScope },
+};
+
+export function registerCatalogue(service: SchoolService): void {
+  for (const [id, entry] of Object.entries(CATALOGUE)) service.registerQuery(id, runner(entry));
+  service.registerQuery('lessons', runner({ model: 'Lesson', scope: schoolScope }, true));
+}
