@@ -1,4 +1,4 @@
-import { FlatList, type FlatListProps } from 'react-native';
+import { ActivityIndicator, FlatList, type FlatListProps } from 'react-native';
 import type { DataFetchRenderState } from '../../kit/data/DataFetch';
 import { DataFetch, type DataFetchProps } from './DataFetch';
 
@@ -6,7 +6,7 @@ type ListProps<T> = Omit<FlatListProps<T>, 'data' | 'onEndReached'>;
 
 export type DataFetchListProps<T> = Omit<DataFetchProps, 'children'> & {
   list: ListProps<T>;
-  /** Drawn instead of the list while nothing has loaded yet. */
+  /** Drawn instead of the list until the first page has loaded (default: a large spinner). */
   renderLoading?: () => React.ReactElement | null;
 };
 
@@ -20,7 +20,8 @@ export function DataFetchList<T>({ list, renderLoading, ...fetchProps }: DataFet
   return (
     <DataFetch {...fetchProps}>
       {(state) => {
-        if (!state.loaded && renderLoading) return renderLoading();
+        // The list mounts with its first page, so its first window covers the records it shows.
+        if (!state.loaded) return renderLoading ? renderLoading() : <ActivityIndicator size="large" />;
         const data = (Array.isArray(state.data) ? state.data : []) as T[];
         return <FlatList<T> {...list} data={data} onEndReached={() => loadNextPage(state)} onEndReachedThreshold={list.onEndReachedThreshold ?? 0.5} />;
       }}
