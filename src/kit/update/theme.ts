@@ -1,4 +1,5 @@
 import type { ImageSourcePropType, ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import { tripsTabCardShadow } from '../styles/shadows';
 import { bgs, colors } from '../tokens/colors';
 import { fontStyles } from '../tokens/fonts';
 import { getImage } from '../tokens/images';
@@ -20,14 +21,6 @@ export interface UpdateCardTheme {
   buttonStyle?: { viewStyle?: ViewStyle; textStyle?: TextStyle };
 }
 
-const cardShadow: ViewStyle = {
-  shadowColor: colors.fakeColor,
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.25,
-  shadowRadius: 3.84,
-  elevation: 5,
-};
-
 const bodyText: TextStyle = { ...fontStyles.OpenSansSemiBold12, color: colors.darkBlackColor, lineHeight: 24 };
 
 /** The look of the update card. */
@@ -40,7 +33,7 @@ export const updateCardTheme: UpdateCardTheme = {
     marginHorizontal: 10,
     paddingHorizontal: 10,
     paddingVertical: 15,
-    ...cardShadow,
+    ...tripsTabCardShadow,
   },
   headerContainerStyle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerTextBoxStyle: { flex: 1, alignItems: 'flex-end' },
