@@ -81,19 +81,27 @@ describe('a paged list over the local service', () => {
     expect(screen.getAllByTestId('row')[0]!.textContent).toBe('Assignment 59');
     expect(posted).toEqual([{ limit: 40, skip: 0 }]);
 
-    await act(async () => scrollToEnd(screen.getByTestId('assignments'), 4000));
-    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(60));
+    // The list works out its window after each scroll; keep scrolling until it asks for more.
+    let height = 4000;
+    const scrollUntil = (check: () => void) =>
+      waitFor(async () => {
+        await act(async () => scrollToEnd(screen.getByTestId('assignments'), (height += 10)));
+        check();
+      });
+
+    await scrollUntil(() => expect(screen.getAllByTestId('row')).toHaveLength(60));
     expect(screen.getByText('Assignment 0')).toBeTruthy();
-    expect(posted).toEqual([
+    expect(posted.slice(0, 2)).toEqual([
       { limit: 40, skip: 0 },
       { limit: 20, skip: 40 },
     ]);
 
     // A full page of 20 may have more behind it; the empty page after it ends the paging.
-    await act(async () => scrollToEnd(screen.getByTestId('assignments'), 6000));
-    await waitFor(() => expect(posted).toHaveLength(3));
+    height = 6000;
+    await scrollUntil(() => expect(posted).toHaveLength(3));
     expect(posted[2]).toEqual({ limit: 20, skip: 60 });
-    await act(async () => scrollToEnd(screen.getByTestId('assignments'), 6100));
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(60));
+    for (let i = 0; i < 3; i++) await act(async () => scrollToEnd(screen.getByTestId('assignments'), (height += 10)));
     expect(posted).toHaveLength(3);
     expect(screen.getAllByTestId('row')).toHaveLength(60);
   });
