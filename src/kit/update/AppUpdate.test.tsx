@@ -45,9 +45,10 @@ function mountPrompt(info: AppVersionInfo | Error) {
   return service;
 }
 
+// Lets the check finish its service call and its read of the store (only Date is faked).
 async function settle() {
   await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 100));
   });
 }
 
