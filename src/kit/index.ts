@@ -34,6 +34,8 @@ export type {
 } from './navigation/types';
 
 // Data and storage
+export { DataFetch } from './data/DataFetch';
+export type { DataFetchProps, DataFetchRenderState, FetchResult, FetchState } from './data/DataFetch';
 export { Storage } from './storage/Storage';
 
 // Providers
@@ -48,3 +50,7 @@ export { AppKeyboardListener, AppKeyboardListenerContext } from './keyboard/AppK
 
 // Feedback and small widgets
 export { Snackbar } from './Snackbar';
+export { AppUpdate } from './update/barrel';
+
+// Utilities
+export { resolveExp, resolveValue } from '../app/utils/records';

@@ -7,6 +7,7 @@ export {
   type AppVersionInfo,
 } from './AppUpdate';
 export { appUpdateConfig } from './config';
+export { buildAppUpdatePrompt } from './prompt';
 export { updateCardTheme, type UpdateCardTheme } from './theme';
 export { isNewerVersion } from './version';
 export { VersionUpdateComponent, type UpdateCardProps } from './VersionUpdateComponent';
