@@ -21,6 +21,7 @@ import { handleUpload, handleDownload } from './files.ts';
 import { readBody, sendError, sendJson, userForToken } from './http.ts';
 import { registerFeatures } from './features/index.ts';
 import { seedDemoData } from './demo-data.ts';
+import { APP_VERSION } from '../src/app/config/version.ts';
 
 export interface ServiceOptions {
   dataDir: string | null;
@@ -42,7 +43,8 @@ export function createSchoolService(options: ServiceOptions): RunningService {
   const store = new Store(options.dataDir);
   const settings: ServiceSettings = {
     demoPin: process.env.TAVRIN_DEMO_PIN ?? null,
-    appVersion: process.env.TAVRIN_APP_VERSION ?? '1.0.0',
+    // The app built from this tree is current unless TAVRIN_APP_VERSION names a newer one.
+    appVersion: process.env.TAVRIN_APP_VERSION ?? APP_VERSION,
     mandatoryDate: process.env.TAVRIN_MANDATORY_DATE ?? null,
     maxUploadBytes: 25 * 1024 * 1024,
     ...options.settings,
