@@ -113,6 +113,16 @@ describe('the update prompt', () => {
     await settle();
     expect(exact('The current version of your app was discontinued from  15th June 2026')).toBeTruthy();
     expect(screen.queryByText('Skip for now')).toBeNull();
+    await act(async () => fireEvent.keyDown(document, { key: 'Escape' }));
+    expect(screen.getByText('New Update Is')).toBeTruthy();
+  });
+
+  it('the back button closes an optional card', async () => {
+    mountPrompt({ version: '2.4.1' });
+    await settle();
+    await act(async () => fireEvent.keyDown(document, { key: 'Escape' }));
+    await settle();
+    expect(screen.queryByText('New Update Is')).toBeNull();
   });
 
   it('a future mandatory date names the day at the end of an optional card', async () => {
