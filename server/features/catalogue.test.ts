@@ -82,6 +82,11 @@ describe('catalogue queries over HTTP', () => {
     expect(ids(other.response)).toEqual([]);
   });
 
+  it('reads only the models of the query', async () => {
+    const r = await find('teacher-token', { id: 'studentAssignments' }, 'User');
+    expect(r.status).toBe(400);
+  });
+
   it("refuses the teachers' paper lists to a student", async () => {
     const r = await find('student-token', { id: 'assessments' }, 'Assessment');
     expect(r.status).toBe(403);

@@ -68,7 +68,10 @@ export function textSearchCondition(ftsFilter: unknown): Filter | null {
 type Side = 'any' | 'staff';
 
 interface CatalogueQuery {
+  /** The model the query reads when the request names none. */
   model: string;
+  /** Other models the query may read when the request names them. */
+  alsoModels?: string[];
   /** Papers as the teachers see them: not for students. */
   side?: Side;
   /** The signed-in user's own scope on this model. */
@@ -95,12 +98,13 @@ function lessonScope(user: Doc, ctx: InvokeContext): Filter {
   return { $and: [schoolScopeFilter(ctx), { 'class_id._id': { $in: refIds(student?.class_id) } }] };
 }
 
-function runner({ model, side = 'any', scope }: CatalogueQuery, lesson = false): NamedQuery {
+function runner({ model: defaultModel, alsoModels = [], side = 'any', scope }: CatalogueQuery, lesson = false): NamedQuery {
   return {
-    model,
-    run(ctx, query: FindQuery) {
+    run(ctx, query: FindQuery, requested) {
       const user = ctx.user;
       if (!user) throw new ServiceError('Not signed in', 'unauthorised', 401);
+      const model = requested || defaultModel;
+      if (model !== defaultModel && !alsoModels.includes(model)) throw new ServiceError(`Query ${query.id} does not read ${model}`, 'bad_query', 400);
       if (side === 'staff' && isStudent(user)) throw new ServiceError('Not allowed', 'forbidden', 403);
       const where: Filter[] = [lesson ? lessonScope(user, ctx) : scope(user, ctx)];
       if (isRecord(query.addOnFilter)) {
@@ -127,7 +131,7 @@ const CATALOGUE: Record<string, CatalogueQuery> = {
   studentAssignments: { model: 'StudentAssignment', scope: copyScope },
   submittedWiseStudentAssignmentsV1: { model: 'StudentAssignment', scope: copyScope },
   studentAssignmentDetail: { model: 'StudentAssignment', scope: copyScope },
-  studentAssessments: { model: 'StudentAssessment', scope: copyScope },
+  studentAssessments: { model: 'StudentAssessment', alsoModels: ['StudentAssessmentAnswer'], scope: copyScope },
   submittedWiseStudentAssessmentsV1: { model: 'StudentAssessment', scope: copyScope },
   studentAssessmentDetail: { model: 'StudentAssessment', scope: copyScope },
   assessments: { model: 'Assessment', side: 'staff', scope: schoolScope },

@@ -14,7 +14,7 @@ type BindingProps = Omit<KitDataFetchProps<QueryDescriptor>, 'fetch' | 'dataPara
 function DataFetchBinding(props: BindingProps) {
   return (
     <KitDataFetch<QueryDescriptor>
-      fetch={fetchQuery as KitDataFetchProps<QueryDescriptor>['fetch']}
+      fetch={fetchQuery}
       reloadOnNavigationChange
       reloadOnDataParamsChange
       user={getUser()}

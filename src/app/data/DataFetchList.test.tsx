@@ -1,24 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Text } from 'react-native';
-import { createSchoolService, type RunningService } from '../../../server/app';
 import { DEMO } from '../../../server/demo-data';
-import type { FetchResult } from '../../kit/data/DataFetch';
 import type { EventDispatcher } from '../../kit/navigation/types';
-import { studentAssignmentActiveData } from '../queries/catalogue';
-import type { QueryDescriptor } from '../queries/types';
+import { signInAs, startLocalService, type LocalService } from '../../test/localService';
+import { getUser } from '../client/session';
+import { studentAssignmentActiveData, type CatalogueUser } from '../queries/catalogue';
 import { DataFetchList } from './DataFetchList';
 import { ScreenContextProvider } from './ScreenContext';
 
-let service: RunningService;
-let url: string;
-const TOKEN = 'list-test-token';
+let local: LocalService;
 
 beforeAll(async () => {
-  service = createSchoolService({ dataDir: null });
-  url = await service.listen(0, '127.0.0.1');
-  service.store.collection('Session').insert({ _id: TOKEN, userId: DEMO.studentUser });
-  const copies = service.store.collection('StudentAssignment');
+  local = await startLocalService();
+  const copies = local.service.store.collection('StudentAssignment');
   for (let i = 0; i < 60; i++) {
     const day = String(1 + (i % 28)).padStart(2, '0');
     copies.insert({
@@ -30,23 +25,19 @@ beforeAll(async () => {
       student: { _id: DEMO.student, name: 'Ravi Kumar' },
     });
   }
+  await signInAs('student@example.org');
 });
-afterAll(() => service.close());
+afterAll(() => local.close());
 
-const posted: Array<{ limit?: number; skip?: number }> = [];
-
-// The wire form of "_find" as the service client posts it, with the test's session.
-async function fetchOverHttp({ uri }: { uri: QueryDescriptor }): Promise<FetchResult> {
-  posted.push({ limit: uri.query.limit, skip: uri.query.skip });
-  const res = await fetch(`${url}/invoke`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ id: '_find', token: TOKEN, paramValue: { query: { ...uri.query, skipAggregates: true }, model: uri.model } }),
-  });
-  const { response } = (await res.json()) as { response: Record<string, unknown> };
-  if (!res.ok) throw new Error(JSON.stringify(response));
-  return { ...response, data: response.result };
-}
+// The pages the list asked the service for.
+const posted = () =>
+  local
+    .invokes()
+    .filter((body) => body.id === '_find')
+    .map((body) => {
+      const { limit, skip } = (body.paramValue as { query: { limit?: number; skip?: number } }).query;
+      return { limit, skip };
+    });
 
 const dispatcher: EventDispatcher = { listen() {}, unlisten() {}, notify() {} };
 
@@ -59,13 +50,11 @@ function scrollToEnd(list: HTMLElement, contentHeight: number) {
 
 describe('a paged list over the local service', () => {
   it('shows the first 40 records, then the rest after scrolling to the end', async () => {
-    const student = { _id: DEMO.student, name: 'Ravi Kumar' };
-    const uri = studentAssignmentActiveData({ user: { userType: 'Student', student } });
+    const uri = studentAssignmentActiveData({ user: getUser() as CatalogueUser });
     render(
       <ScreenContextProvider>
         <DataFetchList<{ _id: string; title: string }>
           uri={uri}
-          fetch={fetchOverHttp}
           eventDispatcher={dispatcher}
           list={{
             testID: 'assignments',
@@ -79,7 +68,7 @@ describe('a paged list over the local service', () => {
 
     await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(40));
     expect(screen.getAllByTestId('row')[0]!.textContent).toBe('Assignment 59');
-    expect(posted).toEqual([{ limit: 40, skip: 0 }]);
+    expect(posted()).toEqual([{ limit: 40, skip: 0 }]);
 
     // The list works out its window after each scroll; keep scrolling until it asks for more.
     let height = 4000;
@@ -91,18 +80,18 @@ describe('a paged list over the local service', () => {
 
     await scrollUntil(() => expect(screen.getAllByTestId('row')).toHaveLength(60));
     expect(screen.getByText('Assignment 0')).toBeTruthy();
-    expect(posted.slice(0, 2)).toEqual([
+    expect(posted().slice(0, 2)).toEqual([
       { limit: 40, skip: 0 },
       { limit: 20, skip: 40 },
     ]);
 
     // A full page of 20 may have more behind it; the empty page after it ends the paging.
     height = 6000;
-    await scrollUntil(() => expect(posted).toHaveLength(3));
-    expect(posted[2]).toEqual({ limit: 20, skip: 60 });
+    await scrollUntil(() => expect(posted()).toHaveLength(3));
+    expect(posted()[2]).toEqual({ limit: 20, skip: 60 });
     await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(60));
     for (let i = 0; i < 3; i++) await act(async () => scrollToEnd(screen.getByTestId('assignments'), (height += 10)));
-    expect(posted).toHaveLength(3);
+    expect(posted()).toHaveLength(3);
     expect(screen.getAllByTestId('row')).toHaveLength(60);
   });
 });

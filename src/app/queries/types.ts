@@ -1,3 +1,5 @@
+import type { FindQuery as WireFindQuery } from '../client/types';
+
 /** A record reference as records embed it: `{ _id, name }` and whatever else the service keeps. */
 export interface RecordRef {
   _id: string;
@@ -8,19 +10,13 @@ export interface RecordRef {
 export type Conditions = Record<string, unknown>;
 export type SortSpec = Record<string, unknown>;
 
-/** The find query posted as `paramValue.query` of "_find". */
-export interface FindQuery {
-  id: string;
+/** The find query posted as `paramValue.query` of "_find", with the list layer's paging flags. */
+export interface FindQuery extends WireFindQuery {
   addOnFilter?: Conditions;
   paramValue?: Record<string, unknown>;
   relationValue?: { model?: string; _id?: string; relation?: string };
   sort?: SortSpec;
   ftsFilter?: Conditions;
-  limit?: number;
-  skip?: number;
-  skipData?: boolean;
-  skipAggregates?: boolean;
-  metadata?: boolean;
   /** No further pages, and the paging state stays as it was. */
   skipFetchMore?: boolean;
   /** No further pages. */

@@ -4,6 +4,8 @@ import { signInAs, startLocalService, type LocalService } from '../../../test/lo
 import { logout, getUser, getUserToken } from '../session';
 import type { AuthenticatedUser, Rec } from '../types';
 import * as ops from '../index';
+import { ServiceError } from '../../../../server/service.ts';
+import { registerCatalogue } from '../../../../server/features/catalogue.ts';
 
 let local: LocalService;
 
@@ -156,7 +158,16 @@ describe('requests and replies of the other operations', () => {
     ['liveAssessmentControl', () => ops.liveAssessmentControl({ assessment: { _id: 'a' }, nextQuestion: { _id: 'q' } })],
     ['addProctoringData', () => ops.addProctoringData({ data: {} })],
   ])('%s rejects a failure instead of hiding it', async (_name, call) => {
-    await expect(call()).rejects.toBeInstanceOf(Error);
+    // The service refuses the queries these read; the catalogue's own come back afterwards.
+    const refuse = () => {
+      throw new ServiceError('Not allowed', 'forbidden', 403);
+    };
+    for (const id of ['assessmentDetailNew', 'assignmentDetail', 'studentAssessments']) local.service.registerQuery(id, { run: refuse });
+    try {
+      await expect(call()).rejects.toBeInstanceOf(Error);
+    } finally {
+      registerCatalogue(local.service);
+    }
   });
 
   it('questionList asks only for objective and true/false questions unless the paper is mixed', async () => {
