@@ -1,4 +1,4 @@
-import type { Conditions, SortSpec } from '../queries/types';
+import type { Conditions, SortOrder } from '../queries/types';
 
 export interface FilterEntry {
   /** The value as the filter widget shows it. */
@@ -23,7 +23,7 @@ export interface TextSearch {
 
 export interface ScreenContextPatch {
   filters?: Record<string, FilterEntry | null | undefined>;
-  sort?: SortSpec;
+  sort?: SortOrder;
   ftsFilter?: TextSearch;
   [key: string]: unknown;
 }

@@ -8,14 +8,14 @@ export interface RecordRef {
 }
 
 export type Conditions = Record<string, unknown>;
-export type SortSpec = Record<string, unknown>;
+export type SortOrder = Record<string, unknown>;
 
 /** The find query posted as `paramValue.query` of "_find", with the list layer's paging flags. */
 export interface FindQuery extends WireFindQuery {
   addOnFilter?: Conditions;
   paramValue?: Record<string, unknown>;
   relationValue?: { model?: string; _id?: string; relation?: string };
-  sort?: SortSpec;
+  sort?: SortOrder;
   ftsFilter?: Conditions;
   /** No further pages, and the paging state stays as it was. */
   skipFetchMore?: boolean;
