@@ -1,0 +1,113 @@
+import type { EventDispatcher, Navigation } from '../navigation/types';
+
+export type FormRecord = Record<string, unknown>;
+
+/** A field's error entry: the frames show its `code`. */
+export interface ErrorEntry {
+  code?: string;
+  [key: string]: unknown;
+}
+export type ErrorMap = Record<string, ErrorEntry | undefined>;
+
+/** One entry of a form's `computations`. */
+export interface Computation {
+  onChange?: string[];
+  compute(args: { data: FormRecord }): FormRecord | void | null | undefined | Promise<FormRecord | void | null | undefined>;
+}
+export type Computations = Record<string, Computation>;
+
+/** A mandatory entry of `validate`: a function of `{ field }`, a message text, or anything else. */
+export type MandatoryRule = ((args: { field: string }) => unknown) | string | ErrorEntry | boolean | number;
+export type Validator = (args: { data: FormRecord }) => unknown;
+
+/** A query descriptor as the kit hands it to `fetch` (built by the query catalogue). */
+export interface QueryDescriptor {
+  query?: string | Record<string, unknown>;
+  model?: string;
+  id?: string;
+  fetchCount?: boolean;
+  subscribe?: unknown;
+  viewFilters?: string[];
+  [key: string]: unknown;
+}
+
+export type LoaderState = Record<string, unknown>;
+export interface FetchProps {
+  fetchMore?: boolean;
+  [key: string]: unknown;
+}
+export type FetchFn = (args: { uri: QueryDescriptor }) => Promise<unknown>;
+export type BeforeFetch = (args: {
+  state: LoaderState;
+  uri: QueryDescriptor;
+  fetchProps: FetchProps;
+  props?: Record<string, unknown>;
+}) => { uri?: QueryDescriptor; state?: LoaderState } | void | undefined;
+export type AfterFetch = (args: {
+  state: LoaderState;
+  uri: QueryDescriptor;
+  fetchProps: FetchProps;
+  result: unknown;
+}) => { state?: LoaderState } | void | undefined | Promise<{ state?: LoaderState } | void | undefined>;
+
+/** The nested change of one list element, found by its `_id`. */
+export interface NestedValue {
+  _id: unknown;
+  values?: FormRecord;
+  remove?: boolean;
+  insert?: boolean;
+  direction?: 'bottom' | 'top';
+  field?: string;
+  value?: unknown;
+}
+
+/** The change shapes of the field binding. */
+export type FieldChange =
+  | { field: string; value: unknown; data?: FormRecord; nested?: false }
+  | { field: string; value: NestedValue; nested: true; data?: FormRecord };
+
+export type SetValue = (change: FieldChange) => void;
+/** Reports that a field took the focus (or, with `focused` false, left it). */
+export type SetFocus = (field: string | null | undefined, focused?: boolean) => void;
+
+/** The record's recorded changes, handed to `post` beside the record. */
+export type Updates = FormRecord;
+export type PostFn = (args: { data: FormRecord; updates: Updates; remove?: boolean }) => Promise<unknown>;
+
+export interface FormState {
+  uid: string;
+  data: FormRecord;
+  updates: Updates;
+  mandatoryErrors: ErrorMap;
+  validationErrors: ErrorMap;
+  hasMandatoryError: boolean;
+  hasValidationError: boolean;
+  submitTried: boolean;
+  focusField?: string;
+  focussedFields: Record<string, boolean>;
+  loading: boolean;
+  loaded: boolean;
+  submitting: boolean;
+}
+
+export interface FormHandlers {
+  submitting: boolean;
+  setValue: SetValue;
+  setFocus: SetFocus;
+  submit: () => Promise<unknown>;
+}
+
+/** The props every form-bound field, frame and group receives. */
+export interface FieldBindingProps {
+  data?: FormRecord;
+  field?: string;
+  setValue?: SetValue;
+  setFocus?: SetFocus;
+  focusField?: string;
+  focussedFields?: Record<string, boolean>;
+  mandatoryErrors?: ErrorMap;
+  validationErrors?: ErrorMap;
+  submitTried?: boolean;
+  navigation?: Navigation;
+  eventDispatcher?: EventDispatcher;
+}
