@@ -111,3 +111,19 @@ export interface FieldBindingProps {
   navigation?: Navigation;
   eventDispatcher?: EventDispatcher;
 }
+
+/** Any change an input reports: bound (`field`), controlled (`value` alone) or list-valued. */
+export interface ValueChange {
+  field?: string;
+  value: unknown;
+  data?: FormRecord;
+  nested?: boolean;
+}
+
+/** The field binding as the kit's inputs take it (bound or controlled mode). */
+export interface InputBinding {
+  data?: FormRecord;
+  field?: string;
+  setValue?(change: ValueChange): void;
+  setFocus?(field: string | null | undefined, focused?: boolean): void;
+}
