@@ -11,8 +11,8 @@ export interface DatePickerTheme {
   inputContainerStyle?: StyleProp<ViewStyle>;
   textInputStyle?: StyleProp<TextStyle>;
   dateCalendarStyle?: CalendarTheme & {
-    calendarIconStyle?: StyleProp<ImageStyle> | { image?: ImageSourcePropType; [key: string]: unknown };
-    timeCalendarIconStyle?: StyleProp<ImageStyle>;
+    calendarIconStyle?: unknown;
+    timeCalendarIconStyle?: unknown;
   };
   [key: string]: unknown;
 }
@@ -47,10 +47,11 @@ function toDate(value: unknown): Date | undefined {
   return d.isValid() ? d.toDate() : undefined;
 }
 
-function splitImageStyle(style: unknown): { source?: ImageSourcePropType; style?: StyleProp<ImageStyle> } {
-  if (!style || typeof style !== 'object' || Array.isArray(style)) return { style: style as StyleProp<ImageStyle> };
-  const { image, source, ...rest } = style as { image?: ImageSourcePropType; source?: ImageSourcePropType };
-  return { source: source ?? image, style: rest as StyleProp<ImageStyle> };
+/** A themed picture: `{ image, style }` (or a plain style with `image`/`source` in it). */
+function splitImageStyle(value: unknown): { source?: ImageSourcePropType; style?: StyleProp<ImageStyle> } {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return { style: value as StyleProp<ImageStyle> };
+  const { image, source, style, ...rest } = value as { image?: ImageSourcePropType; source?: ImageSourcePropType; style?: unknown };
+  return { source: source ?? image, style: (style ?? rest) as StyleProp<ImageStyle> };
 }
 
 /** A date (or date and time) field: a face that opens the platform picker. */

@@ -31,10 +31,11 @@ export interface FileInputProps extends InputBinding {
   [extra: string]: unknown;
 }
 
-function split(style: unknown): { source?: ImageSourcePropType; style: StyleProp<never> } {
-  if (!style || typeof style !== 'object' || Array.isArray(style)) return { style: style as StyleProp<never> };
-  const { image, source, ...rest } = style as StyleWithImage;
-  return { source: source ?? image, style: rest as unknown as StyleProp<never> };
+/** A themed picture: `{ image, style }` (or a plain style with `image`/`source` in it). */
+function split(value: unknown): { source?: ImageSourcePropType; style: StyleProp<never> } {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return { style: value as StyleProp<never> };
+  const { image, source, style, ...rest } = value as StyleWithImage;
+  return { source: source ?? image, style: (style ?? rest) as unknown as StyleProp<never> };
 }
 
 function fileName(value: unknown): string {
