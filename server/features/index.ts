@@ -1,11 +1,18 @@
 import type { SchoolService } from '../service.ts';
 import { registerCatalogue } from './catalogue.ts';
 import { registerChannel } from './channel.ts';
+import { registerPagesRichtext } from './pages-richtext.ts';
 import { registerPeople } from './people.ts';
 import { registerSession } from './session.ts';
 
 // Each feature of the service registers its functions, queries, pages and channel events here.
-const features: Array<(service: SchoolService) => void> = [registerSession, registerPeople, registerChannel, registerCatalogue];
+const features: Array<(service: SchoolService) => void> = [
+  registerSession,
+  registerPeople,
+  registerChannel,
+  registerCatalogue,
+  registerPagesRichtext,
+];
 
 export function registerFeatures(service: SchoolService): void {
   for (const register of features) register(service);

@@ -1,0 +1,91 @@
+import { useEffect, useRef } from 'react';
+import { type StyleProp, type TextStyle } from 'react-native';
+import { UTILITY_URL } from '../../app/config/constants';
+import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webview';
+import type { FormRecord, InputBinding } from '../form/types';
+
+export const RICH_TEXT_PAGE = '/iosrichtextinput';
+
+export const VIEWPORT_SCRIPT =
+  "(function(){var m=document.createElement('meta');m.setAttribute('name','viewport');" +
+  "m.setAttribute('content','width=device-width, initial-scale=1, maximum-scale=1, user-scalable=0');" +
+  'document.getElementsByTagName(\'head\')[0].appendChild(m);})();true;';
+
+export interface RichTextInputProps extends InputBinding {
+  placeholder?: string;
+  height?: number;
+  theme?: StyleProp<TextStyle> | Record<string, unknown>;
+  toolbar?: string[];
+  testID?: string;
+  [extra: string]: unknown;
+}
+
+/** The record is another one when its `_id` differs, loosely (5 and "5" are the same). */
+function sameRecordId(a: FormRecord | undefined, b: FormRecord | undefined): boolean {
+  const x = a?._id;
+  const y = b?._id;
+  if (x === undefined || x === null || y === undefined || y === null) return x === y;
+  return String(x) === String(y);
+}
+
+/**
+ * A rich-text field edited in the utility page "/iosrichtextinput" inside a web view. The page gets
+ * the props as `{ richtext: props }` and answers with `{ field, value }` changes.
+ */
+export function RichTextInput(props: RichTextInputProps) {
+  const { data, field, setValue, height, testID } = props;
+  const view = useRef<WebViewHandle>(null);
+  const loaded = useRef(false);
+  const latest = useRef(props);
+  latest.current = props;
+  // What the page holds: the record it was given and the field's value it last showed or sent.
+  const known = useRef<{ record: FormRecord | undefined; value: unknown }>({ record: data, value: field ? data?.[field] : undefined });
+
+  const postProps = () => {
+    const current = latest.current;
+    const text = JSON.stringify({ richtext: current });
+    known.current = { record: current.data, value: current.field ? current.data?.[current.field] : undefined };
+    view.current?.postMessage(text);
+  };
+
+  // Typing changes the field but not the record, so the page keeps its cursor; another record, or
+  // a value the page did not send (a reload, a reset), is posted again.
+  const value = field ? data?.[field] : undefined;
+  useEffect(() => {
+    if (!loaded.current) return;
+    if (!sameRecordId(known.current.record, data) || value !== known.current.value) postProps();
+  });
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    const text = event.nativeEvent.data;
+    if (!text) return;
+    let change: unknown;
+    try {
+      change = JSON.parse(text);
+    } catch {
+      return;
+    }
+    if (!change || typeof change !== 'object' || (change as { field?: unknown }).field !== latest.current.field) return;
+    known.current = { record: latest.current.data, value: (change as { value?: unknown }).value };
+    latest.current.setValue?.(change as { field: string; value: unknown });
+  };
+
+  return (
+    <WebView
+      ref={view}
+      testID={testID ?? (field ? `richtext-${field}` : 'richtext')}
+      source={{ uri: `${UTILITY_URL}${RICH_TEXT_PAGE}` }}
+      allowedOrigin={UTILITY_URL}
+      javaScriptEnabled
+      scrollEnabled={false}
+      startInLoadingState
+      injectedJavaScript={VIEWPORT_SCRIPT}
+      style={{ height: height ?? 125 }}
+      onLoadEnd={() => {
+        loaded.current = true;
+        postProps();
+      }}
+      onMessage={onMessage}
+    />
+  );
+}

@@ -1,0 +1,30 @@
+import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebViewMessageEvent {
+  nativeEvent: { data: string };
+}
+
+export interface WebViewProps {
+  source: { uri: string } | { html: string };
+  style?: StyleProp<ViewStyle>;
+  javaScriptEnabled?: boolean;
+  scrollEnabled?: boolean;
+  scalesPageToFit?: boolean;
+  startInLoadingState?: boolean;
+  renderLoading?: () => ReactElement;
+  /** Run inside the page when it has loaded (phone; the browser cannot script another origin's page). */
+  injectedJavaScript?: string;
+  /** Page messages are accepted only from this origin (default: the origin of `source.uri`). */
+  allowedOrigin?: string;
+  onLoadEnd?: () => void;
+  onMessage?: (event: WebViewMessageEvent) => void;
+  testID?: string;
+}
+
+export interface WebViewHandle {
+  /** Delivers `message` inside the page as a window message event. */
+  postMessage(message: string): void;
+  /** Runs a script inside the page (phone only). */
+  injectJavaScript(script: string): void;
+}
