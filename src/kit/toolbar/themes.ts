@@ -1,0 +1,2 @@
+// placeholder until the toolbar themes land
+export const toolBarTheme: Readonly<Record<string, unknown>> = {};
