@@ -33,7 +33,7 @@ function sameRecordId(a: FormRecord | undefined, b: FormRecord | undefined): boo
  * the props as `{ richtext: props }` and answers with `{ field, value }` changes.
  */
 export function RichTextInput(props: RichTextInputProps) {
-  const { data, field, setValue, height, testID } = props;
+  const { data, field, height, testID } = props;
   const view = useRef<WebViewHandle>(null);
   const loaded = useRef(false);
   const latest = useRef(props);

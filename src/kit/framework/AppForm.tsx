@@ -1,0 +1,86 @@
+import type { ComponentType } from 'react';
+import { afterFetchForm, beforeFetchForm } from '../../app/data';
+import { fetchQuery } from '../../app/client/serviceClient';
+import { getUser } from '../../app/client/session';
+import { nestedFormGroupTheme } from '../form/themes';
+import { ReactAppFormV1, type ReactAppFormProps } from '../form/ReactAppFormV1';
+import type { AfterFetch, BeforeFetch, FetchFn } from '../form/types';
+import { appFormTheme } from '../themes';
+import { Action } from '../toolbar/Action';
+import { ToolBarCheck } from '../toolbar/ToolBarCheck';
+import { toolBarTheme } from '../toolbar/themes';
+import { formGroupTheme } from './tables';
+import { renderAppForm } from './renderAppForm';
+import { fieldGroup } from './tables';
+
+/** The object a screen describes its form with. */
+export type AppFormDefinition = Omit<ReactAppFormProps, 'renderForm' | 'fetch' | 'beforeFetch' | 'afterFetch' | 'getUser'> & {
+  formGroups: NonNullable<ReactAppFormProps['formGroups']>;
+  nestedCustomTheme?: Record<string, unknown>;
+};
+
+type ScreenComponent = ComponentType<Record<string, unknown>>;
+
+const pieces = {
+  FormGroup: fieldGroup as ReactAppFormProps['FormGroup'],
+  ToolBar: ToolBarCheck as ReactAppFormProps['ToolBar'],
+  Action: Action as unknown as ReactAppFormProps['Action'],
+};
+
+/**
+ * A form screen: the definition and the render props drive the kit's form engine, while the
+ * themes, the loader and the renderer stay the framework's.
+ */
+export function AppForm(definition: AppFormDefinition): ScreenComponent {
+  function AppFormScreen(props: Record<string, unknown>) {
+    return (
+      <ReactAppFormV1
+        {...pieces}
+        {...definition}
+        {...props}
+        theme={appFormTheme as Record<string, unknown>}
+        formGroupTheme={formGroupTheme as Record<string, unknown>}
+        toolbarTheme={toolBarTheme as Record<string, unknown>}
+        fetch={fetchQuery as unknown as FetchFn}
+        getUser={getUser}
+        beforeFetch={beforeFetchForm as unknown as BeforeFetch}
+        afterFetch={afterFetchForm as unknown as AfterFetch}
+        scrollable
+        reloadOnNavigationChange
+        renderForm={renderAppForm}
+      />
+    );
+  }
+  return AppFormScreen;
+}
+
+/** A form inside another form: it keeps its own record and loads nothing. */
+export function NestedForm(definition: AppFormDefinition): ScreenComponent {
+  const groupTheme = (definition.nestedCustomTheme ?? nestedFormGroupTheme) as Record<string, unknown>;
+  function NestedFormComponent(props: Record<string, unknown>) {
+    return (
+      <ReactAppFormV1
+        {...pieces}
+        {...definition}
+        {...props}
+        theme={groupTheme}
+        formGroupTheme={groupTheme}
+        toolbarTheme={toolBarTheme as Record<string, unknown>}
+        getUser={getUser}
+        fetch={undefined}
+        beforeFetch={undefined}
+        afterFetch={undefined}
+        reloadOnNavigationChange={false}
+        scrollable={false}
+        ownState
+        renderForm={renderAppForm}
+      />
+    );
+  }
+  return NestedFormComponent;
+}
+
+/** The same form screen as `AppForm`. */
+export function NonEditableForm(definition: AppFormDefinition): ScreenComponent {
+  return AppForm(definition);
+}

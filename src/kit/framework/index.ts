@@ -1,0 +1,6 @@
+export { AppForm, NestedForm, NonEditableForm, type AppFormDefinition } from './AppForm';
+export { ChipsInput, type ChipsInputProps, type ChipsTheme } from './ChipsInput';
+export { FileText, GooglePlaceField, MultiAutosuggestInputField } from './extraFields';
+export { NestedListField, type NestedListFieldProps } from './NestedListField';
+export { renderAppForm } from './renderAppForm';
+export { fieldContainers, fieldGroup, formatters, groupTypes, types } from './tables';
