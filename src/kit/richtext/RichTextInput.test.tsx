@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { UTILITY_URL } from '../../app/config/constants';
 import type { FormRecord } from '../form/types';
@@ -53,6 +53,16 @@ describe('RichTextInput', () => {
     input.rerender({ data: { _id: 5, question: 'five' } });
     input.rerender({ data: { _id: '5', question: 'five' } });
     expect(input.posted).toHaveBeenCalledTimes(3);
+  });
+
+  it('a render lagging behind the page messages posts nothing', () => {
+    const input = mount({ data: { _id: 'a', question: '' } });
+    input.load();
+    input.fromPage(JSON.stringify({ field: 'question', value: 'a' }));
+    input.fromPage(JSON.stringify({ field: 'question', value: 'ab' }));
+    input.rerender({ data: { _id: 'a', question: 'a' } });
+    input.rerender({ data: { _id: 'a', question: 'ab' } });
+    expect(input.posted).toHaveBeenCalledTimes(1);
   });
 
   it('a record without _id is posted again when its value changes from outside the page', () => {

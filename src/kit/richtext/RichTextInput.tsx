@@ -5,6 +5,7 @@ import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../pla
 import type { FormRecord, InputBinding } from '../form/types';
 
 export const RICH_TEXT_PAGE = '/iosrichtextinput';
+const PAGE_VALUES_KEPT = 50;
 
 export const VIEWPORT_SCRIPT =
   "(function(){var m=document.createElement('meta');m.setAttribute('name','viewport');" +
@@ -38,13 +39,18 @@ export function RichTextInput(props: RichTextInputProps) {
   const loaded = useRef(false);
   const latest = useRef(props);
   latest.current = props;
-  // What the page holds: the record it was given and the field's value it last showed or sent.
-  const known = useRef<{ record: FormRecord | undefined; value: unknown }>({ record: data, value: field ? data?.[field] : undefined });
+  // What the page holds: the record it was given, and the value posted or, once the page has sent
+  // any, the values it sent since (a render may lag a few messages behind the page).
+  const known = useRef<{ record: FormRecord | undefined; values: unknown[]; fromPage: boolean }>({
+    record: data,
+    values: [field ? data?.[field] : undefined],
+    fromPage: false,
+  });
 
   const postProps = () => {
     const current = latest.current;
     const text = JSON.stringify({ richtext: current });
-    known.current = { record: current.data, value: current.field ? current.data?.[current.field] : undefined };
+    known.current = { record: current.data, values: [current.field ? current.data?.[current.field] : undefined], fromPage: false };
     view.current?.postMessage(text);
   };
 
@@ -53,7 +59,7 @@ export function RichTextInput(props: RichTextInputProps) {
   const value = field ? data?.[field] : undefined;
   useEffect(() => {
     if (!loaded.current) return;
-    if (!sameRecordId(known.current.record, data) || value !== known.current.value) postProps();
+    if (!sameRecordId(known.current.record, data) || !known.current.values.includes(value)) postProps();
   });
 
   const onMessage = (event: WebViewMessageEvent) => {
@@ -66,7 +72,9 @@ export function RichTextInput(props: RichTextInputProps) {
       return;
     }
     if (!change || typeof change !== 'object' || (change as { field?: unknown }).field !== latest.current.field) return;
-    known.current = { record: latest.current.data, value: (change as { value?: unknown }).value };
+    const sent = known.current.fromPage ? known.current.values : [];
+    const values = [...sent, (change as { value?: unknown }).value].slice(-PAGE_VALUES_KEPT);
+    known.current = { record: latest.current.data, values, fromPage: true };
     latest.current.setValue?.(change as { field: string; value: unknown });
   };
 
