@@ -18,6 +18,29 @@ export {
 // The platform layer's, so that the browser's back button reaches screens' handlers too.
 export { BackHandler } from '../platform/backHandler';
 
+// Kit inputs (they also take the field binding)
+export { NumberInput, TextInput } from './inputs/TextInput';
+
+// Material-style controls
+export { Dropdown } from './inputs/Dropdown';
+export { RadioButton } from './inputs/RadioButton';
+export { TextField } from './inputs/TextField';
+
+// Kit inputs and pickers
+export { AutosuggestInputField } from './inputs/AutosuggestInputField';
+export { CheckBoxComponent } from './inputs/CheckBox';
+export { DatePicker } from './inputs/DatePicker';
+export { FileInput } from './inputs/FileInput';
+export { RichTextInput } from './richtext/RichTextInput';
+export { Schedule } from './widgets/Schedule';
+export { SwitchInputField } from './inputs/SwitchInputField';
+export { TextAreaInput } from './inputs/TextInput';
+
+// Field frames and form machinery
+export { CustomFormGroup, FormGroup, HorizontalFormGroup } from './form/FormGroup';
+export { DataUpdate, DataUpdateConstants } from './form/DataUpdate';
+export { ReactAppFormV1 } from './form/ReactAppFormV1';
+
 // Tabs and navigation
 export { Stack } from './navigation/Stack';
 export type {
@@ -36,6 +59,8 @@ export type {
 // Data and storage
 export { DataFetch } from './data/DataFetch';
 export type { DataFetchProps, DataFetchRenderState, FetchResult, FetchState } from './data/DataFetch';
+export { List } from './framework/List';
+export { ReactAppListV1 } from './list/ReactAppListV1';
 export { Storage } from './storage/Storage';
 
 // Providers
@@ -49,8 +74,13 @@ export {
 export { AppKeyboardListener, AppKeyboardListenerContext } from './keyboard/AppKeyboardListener';
 
 // Feedback and small widgets
+export { Avatar } from './widgets/Avatar';
+export { LinearGradient } from './widgets/LinearGradient';
 export { Snackbar } from './Snackbar';
 export { AppUpdate } from './update/barrel';
 
 // Utilities
 export { resolveExp, resolveValue } from '../app/utils/records';
+
+// Loaded with the barrel, not exported: the one-time-PIN cells.
+import './widgets/OtpCellInput';

@@ -4,3 +4,4 @@ export { FileText, GooglePlaceField, MultiAutosuggestInputField } from './extraF
 export { NestedListField, type NestedListFieldProps } from './NestedListField';
 export { renderAppForm } from './renderAppForm';
 export { fieldContainers, fieldGroup, formatters, groupTypes, types } from './tables';
+export { List } from './List';
