@@ -159,6 +159,27 @@ describe('ReactAppFormV1 over the local service', () => {
     expect(screen.getByTestId('name')).toHaveProperty('value', 'Fractions and decimals');
   });
 
+  it('loads again when its route parameters change or the route is the top one again, not on other redraws', async () => {
+    seedLesson();
+    const fetchSpy = vi.fn(fetchOne);
+    let count = 1;
+    const base = { ...fakeNavigation(), getRouteCount: () => count };
+    const props = { ...lessonForm, fetch: fetchSpy, reloadOnNavigationChange: true };
+    const view = render(<ReactAppFormV1 {...props} navigation={base} />);
+    await waitFor(() => expect(screen.getByTestId('name')).toHaveProperty('value', 'Fractions'));
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    view.rerender(<ReactAppFormV1 {...props} navigation={base} />);
+    count = 2;
+    view.rerender(<ReactAppFormV1 {...props} navigation={base} />);
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    count = 1;
+    view.rerender(<ReactAppFormV1 {...props} navigation={base} />);
+    await waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(2));
+    const moved = { ...base, state: { key: 'lessonForm', params: { value: { _id: 'lesson-1' }, from: 'notification' } } };
+    view.rerender(<ReactAppFormV1 {...props} navigation={moved} />);
+    await waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(3));
+  });
+
   it('a record the query does not find leaves data without keys', async () => {
     let seen: FormState | undefined;
     const navigation = { ...fakeNavigation(), state: { params: { value: { _id: 'no-such-lesson' } } } };
