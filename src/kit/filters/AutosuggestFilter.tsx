@@ -1,9 +1,11 @@
-import { useContext } from 'react';
+import { useContext, type ContextType } from 'react';
 import { ScreenContext } from '../../app/data';
 import type { FormRecord } from '../form/types';
 import { AutosuggestInputField, type AutosuggestSearch } from '../inputs/AutosuggestInputField';
 
 export const ALL_ROW_ID = '_all_';
+
+type ContextPatch = Parameters<NonNullable<ContextType<typeof ScreenContext>>['setScreenContextValue']>[0];
 
 export interface AutosuggestFilterProps {
   field: string;
@@ -37,7 +39,7 @@ export function AutosuggestFilter({ field, fetch, text, placeholder, valueField 
     else next[field] = { value: item, filter: { asParams, filterType: 'autosuggest', value: item } };
     const replaced = onFilterChange?.({ filters: next });
     if (replaced && typeof replaced === 'object') next = replaced;
-    context?.setScreenContextValue({ filters: next });
+    context?.setScreenContextValue({ filters: next } as ContextPatch);
   };
 
   return (

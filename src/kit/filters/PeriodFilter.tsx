@@ -1,10 +1,12 @@
-import { useContext } from 'react';
+import { useContext, type ContextType } from 'react';
 import dayjs from 'dayjs';
 import { Text } from 'react-native';
 import { getDateRange } from '../../app/utils';
 import { ScreenContext } from '../../app/data';
 import type { FormRecord } from '../form/types';
 import { AutosuggestInput, type AutosuggestTheme } from '../inputs/AutosuggestInput';
+
+type ContextPatch = Parameters<NonNullable<ContextType<typeof ScreenContext>>['setScreenContextValue']>[0];
 
 export interface PeriodChoice {
   label: string;
@@ -35,7 +37,7 @@ export function periodRange(choice: string, now: Date = new Date()): { from?: Da
 export function PeriodFilter(theme: AutosuggestTheme & { now?: Date }) {
   const context = useContext(ScreenContext);
   const choices = periodChoices(theme.now);
-  const current = choices.find((c) => c.value === context?.date);
+  const current = choices.find((c) => c.value === (context as { date?: unknown } | undefined)?.date);
   return (
     <AutosuggestInput<PeriodChoice>
       {...theme}
@@ -49,7 +51,7 @@ export function PeriodFilter(theme: AutosuggestTheme & { now?: Date }) {
       onItemSelect={({ item }) => {
         const range = periodRange(item.value, theme.now);
         const filters: FormRecord = { ...((context?.filters ?? {}) as FormRecord), period: { value: range, filter: { asParams: true, value: range } } };
-        context?.setScreenContextValue({ filters, date: item.value });
+        context?.setScreenContextValue({ filters, date: item.value } as unknown as ContextPatch);
       }}
     />
   );

@@ -9,7 +9,7 @@ const NOW = new Date('2026-05-14T09:00:00Z');
 function WithContext({ children, onValue }: { children: React.ReactNode; onValue: (v: ScreenContextValue) => void }) {
   const [value, setValue] = useState<ScreenContextValue>(() => ({
     filters: {},
-    setScreenContextValue: (patch) => setValue((v) => {
+    setScreenContextValue: (patch: object) => setValue((v) => {
       const next = { ...v, ...patch } as ScreenContextValue;
       onValue(next);
       return next;
@@ -37,8 +37,8 @@ describe('PeriodFilter', () => {
     fireEvent.click(screen.getByTestId('filter-period'));
     fireEvent.click(await screen.findByText('April'));
     const range = { from: new Date('2026-04-01T00:00:00.000Z'), to: new Date('2026-04-30T23:59:59.999Z') };
-    expect(seen?.filters.period).toEqual({ value: range, filter: { asParams: true, value: range } });
-    expect(seen?.date).toBe('2026 1 April');
+    expect((seen?.filters as Record<string, unknown> | undefined)?.period).toEqual({ value: range, filter: { asParams: true, value: range } });
+    expect((seen as Record<string, unknown> | undefined)?.date).toBe('2026 1 April');
     expect(screen.getByText('April')).toBeTruthy();
   });
 });
