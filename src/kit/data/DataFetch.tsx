@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { loadData } from '../form/rules';
 import type { EventDispatcher, Navigation } from '../navigation/types';
 
 /** What the loader keeps; the fetch hooks decide which keys it holds. */
@@ -63,6 +64,10 @@ export interface DataFetchProps<U> {
   children: (state: DataFetchRenderState) => ReactNode;
 }
 
+function plainAfterFetch({ result }: { result: FetchResult }): { state: Partial<FetchState> } {
+  return { state: { data: result.data, aggregates: result.aggregates, _count: result._count, loading: false, fetchingMore: false, loaded: true } };
+}
+
 /**
  * Loads `uri` with `fetch` when it mounts, when `reloadEvent` is notified and, by the flags,
  * when the navigation or the screen context changes. Only the newest fetch may write its result,
@@ -85,32 +90,30 @@ export function DataFetch<U>(props: DataFetchProps<U>) {
     async (fetchMore: boolean) => {
       const current = propsRef.current;
       const fetchProps: FetchProps = { fetchMore };
-      let uri = current.uri;
-      if (current.beforeFetch) {
-        const before = current.beforeFetch({
-          state: stateRef.current,
-          uri,
-          fetchProps,
-          props: current.beforeFetchWithScreenContext ? current : undefined,
-        });
-        uri = before.uri;
-        merge(before.state ?? {});
-      } else {
-        merge(fetchMore ? { loading: true, fetchingMore: true } : { loading: true });
-      }
       const id = ++sequence.current;
-      try {
-        const result = await current.fetch({ uri });
-        if (!mounted.current || id !== sequence.current) return;
-        const after = current.afterFetch
-          ? current.afterFetch({ state: stateRef.current, uri, fetchProps, result }).state
-          : { data: result.data, aggregates: result.aggregates, _count: result._count, loading: false, fetchingMore: false, loaded: true };
-        merge({ error: undefined, ...after });
-      } catch (error) {
-        if (!mounted.current || id !== sequence.current) return;
-        console.warn('DataFetch failed', current.screenName ?? '', error);
-        merge({ loading: false, fetchingMore: false, error });
+      let failure: { error: unknown } | undefined;
+      // The same loading road as the form engine's: before-hook, fetch, after-hook.
+      const { beforeState, afterState } = loadData<U, FetchResult>({
+        fetch: current.fetch,
+        uri: current.uri,
+        beforeFetch: current.beforeFetch,
+        afterFetch: current.afterFetch ?? plainAfterFetch,
+        state: stateRef.current,
+        fetchProps,
+        props: current.beforeFetchWithScreenContext ? current : undefined,
+        onError: (error) => {
+          failure = { error };
+        },
+      });
+      merge(beforeState ?? (fetchMore ? { loading: true, fetchingMore: true } : { loading: true }));
+      const after = await afterState();
+      if (!mounted.current || id !== sequence.current) return;
+      if (failure) {
+        console.warn('DataFetch failed', current.screenName ?? '', failure.error);
+        merge({ loading: false, fetchingMore: false, error: failure.error });
+        return;
       }
+      merge({ error: undefined, ...(after ?? {}) });
     },
     [merge],
   );

@@ -1,8 +1,5 @@
 import type {
-  AfterFetch,
-  BeforeFetch,
   Computations,
-  FetchFn,
   FetchProps,
   FormRecord,
   LoaderState,
@@ -142,15 +139,23 @@ export function validate<S extends ValidationState>(
   return { ...state, mandatoryErrors, hasMandatoryError, validationErrors, hasValidationError };
 }
 
-export interface LoadDataArgs {
-  fetch: FetchFn;
-  uri: QueryDescriptor;
-  beforeFetch?: BeforeFetch | null;
-  afterFetch?: AfterFetch | null;
+export interface LoadDataArgs<U = QueryDescriptor, R = unknown> {
+  fetch: (args: { uri: U }) => Promise<R>;
+  uri: U;
+  beforeFetch?:
+    | ((args: { state: LoaderState; uri: U; fetchProps: FetchProps; props?: never }) => { uri?: U; state?: LoaderState } | void | undefined)
+    | null;
+  afterFetch?:
+    | ((args: { state: LoaderState; uri: U; fetchProps: FetchProps; result: R }) =>
+        | { state?: LoaderState }
+        | void
+        | undefined
+        | Promise<{ state?: LoaderState } | void | undefined>)
+    | null;
   state: LoaderState;
   fetchProps?: FetchProps;
   /** The loader's own props, handed to `beforeFetch` only when given. */
-  props?: Record<string, unknown>;
+  props?: object;
   /** Told of a failed fetch or after-hook; the promise still resolves with nothing. */
   onError?: (error: unknown) => void;
 }
@@ -158,15 +163,26 @@ export interface LoadDataArgs {
 /**
  * Runs a fetch through a before-hook and an after-hook. `beforeState` is what the before-hook asks
  * to show during the fetch; `afterState()` starts the fetch and resolves the state to show after it.
+ * The kit's data loader, list engine and form engine all load through it.
  */
-export function loadData({ fetch, uri, beforeFetch, afterFetch, state, fetchProps = {}, props, onError }: LoadDataArgs): {
+export function loadData<U = QueryDescriptor, R = unknown>({
+  fetch,
+  uri,
+  beforeFetch,
+  afterFetch,
+  state,
+  fetchProps = {},
+  props,
+  onError,
+}: LoadDataArgs<U, R>): {
   beforeState: LoaderState | undefined;
   afterState: () => Promise<LoaderState | undefined>;
 } {
   let target = uri;
   let beforeState: LoaderState | undefined;
   if (beforeFetch) {
-    const before = beforeFetch(props ? { state, uri, fetchProps, props } : { state, uri, fetchProps });
+    const args = props ? { state, uri, fetchProps, props: props as never } : { state, uri, fetchProps };
+    const before = beforeFetch(args);
     if (before?.uri) target = before.uri;
     beforeState = before?.state;
   }

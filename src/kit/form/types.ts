@@ -34,7 +34,6 @@ export interface QueryDescriptor {
 export type LoaderState = Record<string, unknown>;
 export interface FetchProps {
   fetchMore?: boolean;
-  [key: string]: unknown;
 }
 export type FetchFn = (args: { uri: QueryDescriptor }) => Promise<unknown>;
 export type BeforeFetch = (args: {
