@@ -1,6 +1,5 @@
 import {
   CANCEL_TITLE,
-  LIBRARY_ENTRY_TITLE,
   type CameraOptions,
   type ChooserOptions,
   type LibraryOptions,
