@@ -1,0 +1,12 @@
+export { MediaFileInput, type MediaFileInputProps } from './MediaFileInput';
+export { ChatMediaFileInput, type ChatMediaFileInputProps } from './ChatMediaFileInput';
+export { mediaFileInputEntries, chatMediaFileInputEntries, fileMatches, isPdf } from './entries';
+export { uploadName, uploadedValue } from './useMediaPick';
+export type {
+  MediaInputBaseProps,
+  MediaRenderState,
+  MediaUpload,
+  MediaUploadFile,
+  MediaUploadOptions,
+  UploadedFileValue,
+} from './types';

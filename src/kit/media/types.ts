@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { PickedMedia } from '../../platform/mediaPicker';
+
+/** A stored file as the upload endpoint returns it: `key`, `name` and whatever else the service adds. */
+export interface UploadedFileValue {
+  key?: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** The service client's upload options, passed through unchanged. */
+export interface MediaUploadOptions {
+  multiPart?: boolean;
+  uri?: string;
+  throwError?: boolean;
+  [option: string]: unknown;
+}
+
+/** The file handed to `upload`: the picked file under its final name. */
+export type MediaUploadFile = PickedMedia & { name?: string };
+
+export type MediaUpload = (file: MediaUploadFile, options: MediaUploadOptions) => Promise<unknown>;
+
+export interface MediaRenderState {
+  onPress: () => void;
+  uploading: boolean;
+  localPath: string | undefined;
+}
+
+export interface MediaInputBaseProps {
+  data?: Record<string, unknown> | null;
+  field: string;
+  setValue?: (change: { field: string; value: unknown }) => void;
+  onUpload?: (value: unknown) => void;
+  upload: MediaUpload;
+  uploadOptions?: MediaUploadOptions;
+  placeholder?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  selectFileIcon?: ImageSourcePropType;
+  hideLink?: boolean;
+  onlyImage?: boolean;
+  testID?: string;
+  // Passed by some owners for the file field's contract; the control reads none of them.
+  getDownloadUrl?: (file: unknown) => string | undefined;
+  accept?: string;
+  theme?: unknown;
+  onChangeValue?: unknown;
+  renderInputComponent?: ReactNode;
+  imageOnly?: boolean;
+  hideText?: boolean;
+}
