@@ -1,6 +1,7 @@
 import type { SchoolService } from '../service.ts';
 import { registerCatalogue } from './catalogue.ts';
 import { registerChannel } from './channel.ts';
+import { registerPagesMedia } from './pages-media.ts';
 import { registerPagesRichtext } from './pages-richtext.ts';
 import { registerPeople } from './people.ts';
 import { registerSession } from './session.ts';
@@ -12,6 +13,7 @@ const features: Array<(service: SchoolService) => void> = [
   registerChannel,
   registerCatalogue,
   registerPagesRichtext,
+  registerPagesMedia,
 ];
 
 export function registerFeatures(service: SchoolService): void {
