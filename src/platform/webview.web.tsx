@@ -18,7 +18,19 @@ function originOf(address: string | undefined): string | null {
  * come back as window messages from that frame, accepted only from the allowed origin.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { source, style, scrollEnabled, startInLoadingState, renderLoading, allowedOrigin, onLoadEnd, onMessage, testID },
+  {
+    source,
+    style,
+    javaScriptEnabled,
+    scrollEnabled,
+    startInLoadingState,
+    renderLoading,
+    allowedOrigin,
+    mediaPlaybackRequiresUserAction,
+    onLoadEnd,
+    onMessage,
+    testID,
+  },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -32,7 +44,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   useImperativeHandle(
     ref,
     () => ({
-      postMessage(message: string) {
+      postMessage(message: string | Record<string, unknown>) {
         const target = frame.current?.contentWindow;
         if (target && origin) target.postMessage(message, origin);
       },
@@ -61,7 +73,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         title={testID ?? 'web view'}
         src={uri}
         srcDoc={html}
-        sandbox={html !== undefined ? 'allow-scripts' : undefined}
+        // An HTML text runs in an opaque origin; with scripts off, not at all.
+        sandbox={html !== undefined ? (javaScriptEnabled === false ? '' : 'allow-scripts') : undefined}
+        allow={mediaPlaybackRequiresUserAction === false ? 'autoplay; fullscreen; picture-in-picture' : undefined}
         scrolling={scrollEnabled === false ? 'no' : undefined}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         onLoad={() => {

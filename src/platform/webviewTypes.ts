@@ -11,6 +11,11 @@ export interface WebViewProps {
   javaScriptEnabled?: boolean;
   scrollEnabled?: boolean;
   scalesPageToFit?: boolean;
+  bounces?: boolean;
+  showsVerticalScrollIndicator?: boolean;
+  /** False lets media start without a tap (the browser frame is allowed to autoplay). */
+  mediaPlaybackRequiresUserAction?: boolean;
+  allowsInlineMediaPlayback?: boolean;
   startInLoadingState?: boolean;
   renderLoading?: () => ReactElement;
   /** Run inside the page when it has loaded (phone; the browser cannot script another origin's page). */
@@ -23,8 +28,8 @@ export interface WebViewProps {
 }
 
 export interface WebViewHandle {
-  /** Delivers `message` inside the page as a window message event. */
-  postMessage(message: string): void;
+  /** Delivers `message` inside the page as a window message event; an object arrives as an object. */
+  postMessage(message: string | Record<string, unknown>): void;
   /** Runs a script inside the page (phone only). */
   injectJavaScript(script: string): void;
 }
