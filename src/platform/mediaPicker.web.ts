@@ -34,7 +34,7 @@ export function showChooser({ title, entries }: ChooserOptions): Promise<PickerA
       flexDirection: 'column',
       justifyContent: 'flex-end',
       background: 'rgba(0,0,0,0.4)',
-      fontFamily: 'inherit',
+      fontFamily: '"AvenirNext-Regular", Roboto, system-ui, sans-serif',
     });
     const panel = document.createElement('div');
     Object.assign(panel.style, { background: '#fff', borderRadius: '12px 12px 0 0', padding: '8px 0', overflow: 'hidden' });
