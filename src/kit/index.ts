@@ -79,6 +79,10 @@ export { LinearGradient } from './widgets/LinearGradient';
 export { Snackbar } from './Snackbar';
 export { AppUpdate } from './update/barrel';
 
+// Media input and players
+export { ChatMediaFileInput, MediaFileInput } from './media';
+export { HtmlDescriptionView, ImageWebView, ImageWithLoader, VideoPlayerView, YouTubePlayerView } from './players';
+
 // Utilities
 export { resolveExp, resolveValue } from '../app/utils/records';
 
