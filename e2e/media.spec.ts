@@ -22,6 +22,8 @@ const test = base.extend<{ service: RunningService & { url: string } }, { harnes
       await build({
         configFile: path.join(root, 'vite.config.ts'),
         root: path.join(root, 'e2e/harness/media'),
+        // The app's own fonts and pictures, as the real build serves them.
+        publicDir: path.join(root, 'public'),
         logLevel: 'warn',
         build: { outDir, emptyOutDir: true },
       });
