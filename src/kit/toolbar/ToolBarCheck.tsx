@@ -1,11 +1,8 @@
-// placeholder until the kit's toolbars land
-import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { ToolBar, ToolBarMultiline } from './ToolBar';
+import type { ToolBarProps } from './types';
 
-export interface ToolBarProps {
-  title?: string | (() => ReactNode);
-  [extra: string]: unknown;
-}
-export function ToolBarCheck({ title }: ToolBarProps) {
-  return <View>{typeof title === 'function' ? title() : <Text>{title}</Text>}</View>;
+/** The toolbar of screens: single-line while one route is stacked, multi-line above that. */
+export function ToolBarCheck(props: ToolBarProps) {
+  const count = props.navigation?.getRouteCount ? props.navigation.getRouteCount() : 1;
+  return count > 1 ? <ToolBarMultiline {...props} /> : <ToolBar {...props} />;
 }

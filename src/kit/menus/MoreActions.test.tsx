@@ -1,0 +1,37 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeNavigation } from '../test/navigation';
+import { Action } from '../toolbar/Action';
+import { moreActionsToolBarTheme } from '../toolbar/themes';
+import { MoreActions } from './MoreActions';
+
+describe('MoreActions', () => {
+  it('lists the actions whose visible is not false, runs the tapped one and closes the menu', async () => {
+    const navigation = fakeNavigation();
+    const edit = vi.fn();
+    const actions = [
+      { type: 'link', text: 'Edit', onPress: edit },
+      { type: 'link', text: 'Delete', visible: false, onPress: vi.fn() },
+      { type: 'link', text: 'Copy', visible: true, onPress: vi.fn() },
+    ];
+    render(<MoreActions actions={actions} theme={moreActionsToolBarTheme.moreActionStyle} Action={Action} navigation={navigation} />);
+    expect(screen.queryByText('Edit')).toBeNull();
+    await userEvent.click(screen.getByTestId('more-actions'));
+    expect(screen.getByText('Edit')).toBeTruthy();
+    expect(screen.getByText('Copy')).toBeTruthy();
+    expect(screen.queryByText('Delete')).toBeNull();
+    await userEvent.click(screen.getByText('Edit'));
+    expect(edit).toHaveBeenCalledWith({ navigation, action: actions[0] });
+    expect(screen.queryByText('Edit')).toBeNull();
+  });
+
+  it('closes on a tap on the backdrop without running anything', async () => {
+    const edit = vi.fn();
+    render(<MoreActions actions={[{ type: 'link', text: 'Edit', onPress: edit }]} theme={moreActionsToolBarTheme.moreActionStyle} />);
+    await userEvent.click(screen.getByTestId('more-actions'));
+    await userEvent.click(screen.getByTestId('popup-backdrop'));
+    expect(screen.queryByText('Edit')).toBeNull();
+    expect(edit).not.toHaveBeenCalled();
+  });
+});
