@@ -1,0 +1,48 @@
+import { Image, Text, TouchableOpacity, type TextStyle } from 'react-native';
+import type { Navigation } from '../navigation/types';
+import type { TabDefinition, TabItemStyles } from './types';
+
+export interface TabItemProps {
+  tab: TabDefinition;
+  tabKey: string;
+  selected?: boolean;
+  theme?: TabItemStyles;
+  onPress?: (args: { navigation?: Navigation }) => void;
+  navigation?: Navigation;
+}
+
+/** A plain pill-shaped tab. */
+export function TabItem({ tab, tabKey, selected, theme = {}, onPress, navigation }: TabItemProps) {
+  const icon = selected ? (tab.activeIcon ?? tab.icon) : tab.icon;
+  const plainLabel = typeof tab.label === 'string' ? tab.label : undefined;
+  const label = selected ? (tab.activeLabel ?? plainLabel) : plainLabel;
+  const press = () => {
+    if (onPress) onPress({ navigation });
+    else navigation?.navigate(tabKey);
+  };
+  return (
+    <TouchableOpacity testID={`tabitem-${tabKey}`} style={selected ? (theme.activeViewStyle ?? theme.viewStyle) : theme.viewStyle} onPress={press}>
+      {icon ? <Image source={icon} style={selected ? (theme.activeIconStyle ?? theme.iconStyle) : theme.iconStyle} /> : null}
+      {label ? <Text style={selected ? (theme.activeTextStyle ?? theme.textStyle) : theme.textStyle}>{label}</Text> : null}
+    </TouchableOpacity>
+  );
+}
+
+export interface TabItemThemeOptions {
+  bg?: string;
+  activeBg?: string;
+  textColor?: string;
+  activeTextColor?: string;
+  textFont?: TextStyle;
+}
+
+/** Styles for `TabItem` from a few colours. */
+export function TabItemTheme({ bg = 'grey', activeBg = 'blue', textColor = 'black', activeTextColor = 'white', textFont = { fontSize: 12 } }: TabItemThemeOptions = {}): TabItemStyles {
+  const view = { padding: 13, borderRadius: 4, marginHorizontal: 4 };
+  return {
+    viewStyle: { ...view, backgroundColor: bg },
+    activeViewStyle: { ...view, backgroundColor: activeBg },
+    textStyle: { color: textColor, ...textFont },
+    activeTextStyle: { color: activeTextColor, ...textFont },
+  };
+}
