@@ -1,10 +1,9 @@
-// placeholder until the kit's field frames land
 import { Text, View } from 'react-native';
 import { fieldErrorText } from './fieldError';
 import { LabelText, type LabelledContainerProps } from './VerticalContainer';
 
-type Props = Omit<LabelledContainerProps, 'theme'> & { theme?: LabelledContainerProps['theme'] };
-export function HorizontalContainer(props: Props) {
+/** The label beside the field, the error under both. */
+export function HorizontalContainer(props: Omit<LabelledContainerProps, 'theme'> & { theme?: LabelledContainerProps['theme'] }) {
   const { field, children, theme = {} } = props;
   const error = fieldErrorText(field, props);
   return (
@@ -19,7 +18,9 @@ export function HorizontalContainer(props: Props) {
     </View>
   );
 }
-export function WithOutlabelContainer(props: Props) {
+
+/** The field alone, with its error under it. */
+export function WithOutlabelContainer(props: Omit<LabelledContainerProps, 'theme'> & { theme?: LabelledContainerProps['theme'] }) {
   const { field, children, theme = {} } = props;
   const error = fieldErrorText(field, props);
   return (

@@ -1,4 +1,3 @@
-// placeholder until the kit's field frames land
 import type { ReactNode } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { fieldErrorText, type FieldErrorState } from './fieldError';
@@ -12,6 +11,8 @@ export interface OverlapContainerProps extends FieldErrorState {
   labelStyle?: TextStyle;
   errorStyle?: TextStyle;
 }
+
+/** Label, field and error one after another, placed by the caller's styles. */
 export function OverlapContainer(props: OverlapContainerProps) {
   const { label, field, children, containerStyle, labelContainerStyle, labelStyle, errorStyle } = props;
   const error = fieldErrorText(field, props);

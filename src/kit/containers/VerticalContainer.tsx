@@ -1,4 +1,3 @@
-// placeholder until the kit's field frames land
 import type { ReactNode } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { fieldErrorText, type FieldErrorState } from './fieldError';
@@ -10,6 +9,7 @@ export interface ContainerTheme {
   errorTextStyle?: TextStyle;
   mandatoryTextStyle?: TextStyle;
 }
+
 export interface LabelledContainerProps extends FieldErrorState {
   label?: string | ((args: { data?: unknown }) => string);
   field?: string;
@@ -18,6 +18,7 @@ export interface LabelledContainerProps extends FieldErrorState {
   children?: ReactNode;
   theme: ContainerTheme;
 }
+
 export function LabelText({ label = '', data, mandatory, theme }: Pick<LabelledContainerProps, 'label' | 'data' | 'mandatory' | 'theme'>) {
   const text = typeof label === 'function' ? label({ data }) : label;
   return (
@@ -27,6 +28,8 @@ export function LabelText({ label = '', data, mandatory, theme }: Pick<LabelledC
     </Text>
   );
 }
+
+/** The label above the field, a star after a mandatory label, the error under the field. */
 export function VerticalContainer(props: LabelledContainerProps) {
   const { field, children, theme } = props;
   const error = fieldErrorText(field, props);
