@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeNavigation } from '../test/navigation';
@@ -31,6 +31,16 @@ describe('MoreActions', () => {
     render(<MoreActions actions={[{ type: 'link', text: 'Edit', onPress: edit }]} theme={moreActionsToolBarTheme.moreActionStyle} />);
     await userEvent.click(screen.getByTestId('more-actions'));
     await userEvent.click(screen.getByTestId('popup-backdrop'));
+    expect(screen.queryByText('Edit')).toBeNull();
+    expect(edit).not.toHaveBeenCalled();
+  });
+
+  it('closes first when the back button is pressed', async () => {
+    const edit = vi.fn();
+    render(<MoreActions actions={[{ type: 'link', text: 'Edit', onPress: edit }]} theme={moreActionsToolBarTheme.moreActionStyle} />);
+    await userEvent.click(screen.getByTestId('more-actions'));
+    expect(screen.getByText('Edit')).toBeTruthy();
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
     expect(screen.queryByText('Edit')).toBeNull();
     expect(edit).not.toHaveBeenCalled();
   });
