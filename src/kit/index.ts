@@ -1,4 +1,7 @@
 // The kit barrel: what screens take from the component kit, by section.
+import { View } from 'react-native';
+import { createProgressIndicator } from './ProgressIndicator';
+import { progressIndicatorStyle } from './widgets/gradients';
 
 // Platform controls and services of the UI toolkit
 export {
@@ -40,6 +43,8 @@ export { TextAreaInput } from './inputs/TextInput';
 export { CustomFormGroup, FormGroup, HorizontalFormGroup } from './form/FormGroup';
 export { DataUpdate, DataUpdateConstants } from './form/DataUpdate';
 export { ReactAppFormV1 } from './form/ReactAppFormV1';
+export { HorizontalContainer, OverlapContainer, VerticalContainer, WithOutlabelContainer } from './containers';
+export { CustomFormComponent } from './toolbar';
 
 // Tabs and navigation
 export { Stack } from './navigation/Stack';
@@ -55,6 +60,24 @@ export type {
   StackRoutes,
   StackTheme,
 } from './navigation/types';
+export {
+  BottomHighlightTabItem,
+  DataTabItem,
+  ScrollableTabBar,
+  ScrollableTabNavigator,
+  ScrollableTabNavigatorHOC,
+  TabBar,
+  TabBar2,
+  TabItem,
+  TabPanel,
+} from './tabs';
+export { Menus } from './menus';
+export { DrawerLayout } from './DrawerLayout';
+
+// Toolbars, actions and pop-ups
+export { ToolBarCheck as ToolBar, ActionToolBar, Action, Screen, Box, WithoutFloatingButton } from './toolbar';
+export { FloatingButton } from './FloatingButton';
+export { ConfirmModal, DropMenu } from './menus';
 
 // Data and storage
 export { DataFetch } from './data/DataFetch';
@@ -78,6 +101,7 @@ export { Avatar } from './widgets/Avatar';
 export { LinearGradient } from './widgets/LinearGradient';
 export { Snackbar } from './Snackbar';
 export { AppUpdate } from './update/barrel';
+export const ProgressIndicator = createProgressIndicator({ View, theme: progressIndicatorStyle });
 
 // Media input and players
 export { ChatMediaFileInput, MediaFileInput } from './media';

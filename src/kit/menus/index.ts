@@ -1,0 +1,5 @@
+export { ConfirmModal, type ConfirmButton, type ConfirmModalProps } from './ConfirmModal';
+export { DropMenu } from './DropMenu';
+export { Menus } from './Menus';
+export { MoreActions } from './MoreActions';
+export { WithModalButton } from './WithModalButton';
