@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 import { bgs, colors } from '../tokens/colors';
 import { h12_Regular, OpenSansRegular10 } from '../tokens/fonts';
-import { dropDownShadow } from '../toolbar/shadows';
+import { dropDownShadow } from '../styles/shadows';
 import type { FloatingButtonTheme } from '../toolbar/WithoutFloatingButton';
 import type { BottomHighlightTabItemTheme } from './BottomHighlightTabItem';
 import type { ScrollableTabBarTheme } from './ScrollableTabBar';

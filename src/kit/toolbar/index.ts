@@ -4,7 +4,6 @@ export { Box, type BoxNode } from './Box';
 export { CustomFormComponent } from './CustomFormComponent';
 export { getAction, registerAction } from './registry';
 export { Screen } from './Screen';
-export * from './shadows';
 export { moreActionsToolBarTheme, toolBarTheme, type ToolBarTheme } from './themes';
 export { ToolBar as KitToolBar, ToolBarMultiline } from './ToolBar';
 export { ToolBarCheck } from './ToolBarCheck';
