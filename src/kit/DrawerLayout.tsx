@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { addBackListener } from '../platform/backButton';
+import { addBackListener } from '../platform/backHandler';
 
 export interface DrawerLayoutHandle {
   openDrawer(): void;
@@ -26,7 +26,7 @@ export const DrawerLayout = forwardRef<DrawerLayoutHandle, DrawerLayoutProps>(fu
     return addBackListener(() => {
       setOpen(false);
       return true;
-    });
+    }, { popup: true });
   }, [open, shown]);
 
   const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-drawerWidth, 0] });

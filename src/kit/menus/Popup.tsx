@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { addBackListener } from '../../platform/backButton';
+import { addBackListener } from '../../platform/backHandler';
 import type { DropMenuStyle } from '../toolbar/themes';
 
 const placement: Record<string, ViewStyle> = {
@@ -25,7 +25,7 @@ export function Popup({ visible, onClose, dropMenuStyle = {}, closeOnBackdrop = 
     return addBackListener(() => {
       onClose();
       return true;
-    });
+    }, { popup: true });
   }, [visible, onClose]);
   const direction = dropMenuStyle.direction ?? '';
   return (
