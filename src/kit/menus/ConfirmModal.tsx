@@ -1,5 +1,7 @@
 import { isValidElement, type ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType, type TextStyle, type ViewStyle } from 'react-native';
+import { ModalLayer } from '../modal/ModalLayer';
+import { ModalPortal } from '../modal/ReactModalView';
 import type { EventDispatcher, Navigation } from '../navigation/types';
 import type { ConfirmModalTheme } from '../toolbar/themes';
 import type { ActionComponent, ActionDefinition } from '../toolbar/types';
@@ -27,10 +29,7 @@ export interface ConfirmModalProps {
   Action: ActionComponent;
 }
 
-const placement: Record<string, ViewStyle> = {
-  bottom: { justifyContent: 'flex-end' },
-  top: { justifyContent: 'flex-start' },
-};
+const placement: Record<string, string> = { bottom: 'screenBottom', top: 'screenTop' };
 
 /** The kit's slide-in confirm dialog; every button closes it after its action ran. */
 export function ConfirmModal(props: ConfirmModalProps) {
@@ -68,18 +67,18 @@ export function ConfirmModal(props: ConfirmModalProps) {
     </View>
   );
   return (
-    <Modal visible={!!visible} transparent animationType="slide" onRequestClose={closeConfirmModal}>
-      <View style={[styles.fill, theme.modalContainerStyle, placement[direction ?? ''] ?? styles.center]}>
-        <Pressable testID="confirm-backdrop" style={StyleSheet.absoluteFill} onPress={closeConfirmModal} />
+    <ModalPortal visible={!!visible} onRequestClose={closeConfirmModal ?? (() => {})}>
+      <ModalLayer
+        theme={{ direction: placement[direction ?? ''] ?? 'screenCenter', modalStyle: { backDropStyle: theme.modalContainerStyle }, modalProps: { animationType: 'slide' } }}
+        onBackdropPress={closeConfirmModal ?? (() => {})}
+      >
         {content}
-      </View>
-    </Modal>
+      </ModalLayer>
+    </ModalPortal>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  center: { justifyContent: 'center' },
   card: { backgroundColor: 'white' },
   button: { minHeight: 30 },
 });

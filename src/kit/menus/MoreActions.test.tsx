@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeNavigation } from '../test/navigation';
+import { ReactModalView, ReactModalViewContextProvider } from '../modal/ReactModalView';
 import { Action } from '../toolbar/Action';
 import { moreActionsToolBarTheme } from '../toolbar/themes';
 import { MoreActions } from './MoreActions';
@@ -30,17 +31,27 @@ describe('MoreActions', () => {
     const edit = vi.fn();
     render(<MoreActions actions={[{ type: 'link', text: 'Edit', onPress: edit }]} theme={moreActionsToolBarTheme.moreActionStyle} />);
     await userEvent.click(screen.getByTestId('more-actions'));
-    await userEvent.click(screen.getByTestId('popup-backdrop'));
+    await userEvent.click(screen.getByTestId('modal-backdrop'));
     expect(screen.queryByText('Edit')).toBeNull();
     expect(edit).not.toHaveBeenCalled();
   });
 
   it('closes first when the back button is pressed', async () => {
     const edit = vi.fn();
-    render(<MoreActions actions={[{ type: 'link', text: 'Edit', onPress: edit }]} theme={moreActionsToolBarTheme.moreActionStyle} />);
+    render(
+      <ReactModalViewContextProvider>
+        <MoreActions actions={[{ type: 'link', text: 'Edit', onPress: edit }]} theme={moreActionsToolBarTheme.moreActionStyle} />
+        <ReactModalView />
+      </ReactModalViewContextProvider>,
+    );
     await userEvent.click(screen.getByTestId('more-actions'));
     expect(screen.getByText('Edit')).toBeTruthy();
-    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    await act(async () => {}); // the host starts listening once the pop-up is drawn
+    await act(async () => {
+      const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+      window.history.back();
+      await popped;
+    });
     expect(screen.queryByText('Edit')).toBeNull();
     expect(edit).not.toHaveBeenCalled();
   });

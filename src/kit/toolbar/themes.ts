@@ -1,4 +1,5 @@
 import type { ImageStyle, TextStyle, ViewStyle, ImageSourcePropType } from 'react-native';
+import type { ModalTheme } from '../modal/types';
 import { bgs, colors } from '../tokens/colors';
 import { OpenSansRegular14, OpenSansSemiBold14, OpenSansSemiBold18, OpenSansSemiBold28 } from '../tokens/fonts';
 import { getImage } from '../tokens/images';
@@ -12,11 +13,7 @@ export interface ActionStyle {
 }
 
 /** Where a pop-up sits and how it looks: the shape shared by menus and modal routes. */
-export interface DropMenuStyle {
-  direction?: 'screenBottom' | 'screenTop' | 'screenCenter' | string;
-  modalStyle?: { backDropStyle?: ViewStyle; containerStyle?: ViewStyle };
-  modalProps?: { animationType?: 'slide' | 'fade' | 'none' };
-}
+export type DropMenuStyle = ModalTheme;
 
 export interface MoreActionStyle {
   icon?: ImageSourcePropType;
