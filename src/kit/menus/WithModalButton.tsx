@@ -16,6 +16,9 @@ export interface WithModalButtonProps {
   children?: ReactNode;
 }
 
+// The pop-up is placed next to its button, so the screen around it stays as it is.
+const clearBackdrop = { modalStyle: { backDropStyle: { backgroundColor: 'transparent' } } };
+
 /** A button whose pop-up is placed by the caller relative to the button's frame on the screen. */
 export function WithModalButton({ renderModal, autoHide, style, children }: WithModalButtonProps) {
   const face = useRef<View>(null);
@@ -36,7 +39,7 @@ export function WithModalButton({ renderModal, autoHide, style, children }: With
           {children}
         </TouchableOpacity>
       </View>
-      <Popup visible={!!frame} onClose={hideModal} closeOnBackdrop={!!autoHide}>
+      <Popup visible={!!frame} onClose={hideModal} closeOnBackdrop={!!autoHide} dropMenuStyle={clearBackdrop}>
         {frame ? renderModal({ frameStyle: frame, hideModal }) : null}
       </Popup>
     </>
