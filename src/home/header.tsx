@@ -1,0 +1,10 @@
+import { Text } from 'react-native';
+
+// Placeholder greeting until the home header lands.
+export function HeaderLeft({ user }: { user?: { name?: unknown } }) {
+  return <Text style={{ marginLeft: 16 }}>{`Hello, ${typeof user?.name === 'string' ? user.name : ''}!`}</Text>;
+}
+
+export function HeaderRight(_props: Record<string, unknown>) {
+  return null;
+}

@@ -1,0 +1,3 @@
+// Placeholder until the home header lands.
+export { HeaderLeft, HeaderRight } from './header';
+export { ProfileContextProvider } from './ProfileContext';
