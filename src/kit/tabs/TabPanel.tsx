@@ -1,5 +1,5 @@
-import { cloneElement, useCallback, useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { cloneElement, Suspense, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { EventDispatcher, Navigation } from '../navigation/types';
 import { tabAwareNavigation } from './tabNavigation';
 import type { TabMap } from './types';
@@ -40,7 +40,11 @@ export function TabPanel(props: TabPanelProps) {
         const Screen = tabs[key]?.screen;
         return (
           <View key={key} testID={`tab-${key}`} style={key === selected ? styles.content : styles.hidden}>
-            {Screen ? <Screen {...rest} navigation={navigation} eventDispatcher={eventDispatcher} /> : null}
+            {Screen ? (
+              <Suspense fallback={<ActivityIndicator style={styles.content} size="large" />}>
+                <Screen {...rest} navigation={navigation} eventDispatcher={eventDispatcher} />
+              </Suspense>
+            ) : null}
           </View>
         );
       })}
