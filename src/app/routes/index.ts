@@ -1,0 +1,45 @@
+import { lazy } from 'react';
+import { accountRoutes } from '../../accounts/routes';
+import { teacherAssessmentRoutes, teacherAssignmentRoutes } from '../../authoring/routes';
+import { chatRoutes } from '../../chat/routes';
+import { lessonPlanRoutes } from '../../lessons/routes';
+import { liveClassRoutes } from '../../live-class/routes';
+import { noticeRoutes } from '../../notices/routes';
+import { studentAssessmentRoutes, studentAssignmentRoutes } from '../../student-work/routes';
+import { createStack } from './createStack';
+import { pendingRoute } from './pending';
+
+const StudentAppBoard = lazy(() => import('../boards/boards').then((m) => ({ default: m.StudentAppBoard })));
+const TeacherAppBoard = lazy(() => import('../boards/boards').then((m) => ({ default: m.TeacherAppBoard })));
+
+const NAVIGATION_KEY = 'main';
+
+/** Every screen and modal of the app, by route key; the first, `authenticator`, is shown first. */
+export const routes = {
+  authenticator: accountRoutes.authenticator,
+  student_app_board: { screen: StudentAppBoard },
+  logoutConfirm: accountRoutes.logoutConfirm,
+  teacher_app_board: { screen: TeacherAppBoard },
+  walkthrough: accountRoutes.walkthrough,
+  editTeacher: accountRoutes.editTeacher,
+  auth: accountRoutes.auth,
+  login: accountRoutes.login,
+  register: accountRoutes.register,
+  profileBoard: accountRoutes.profileBoard,
+  notificationList: pendingRoute(),
+  ...chatRoutes,
+  ...lessonPlanRoutes,
+  ...liveClassRoutes,
+  ...studentAssignmentRoutes,
+  ...studentAssessmentRoutes,
+  ...teacherAssessmentRoutes,
+  ...noticeRoutes,
+  ...teacherAssignmentRoutes,
+  'teacher-live-classRoom': pendingRoute(),
+  navigationKey: NAVIGATION_KEY,
+};
+
+/** The app's one navigator stack, mounted by the root. */
+export const RouteStack = createStack(routes, { navigationKey: NAVIGATION_KEY });
+
+export default RouteStack;
