@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import type { EventDispatcher, Navigation, RouteParams } from '../navigation/types';
+import type { EventDispatcher, NavigateRequest, Navigation } from '../navigation/types';
 import type { ToolBarTheme } from './themes';
 
 export interface ActionPressArgs {
@@ -15,7 +15,7 @@ export interface ActionDefinition {
   icon?: ImageSourcePropType;
   onPress?: (args: ActionPressArgs) => void;
   render?: (props: ActionRenderProps) => ReactNode;
-  link?: (args: { state?: unknown }) => { view: string; params?: RouteParams } | undefined;
+  link?: (args: { state?: unknown }) => NavigateRequest | undefined;
   visible?: boolean;
   role?: string;
   confirm?: { title?: string; description?: string };
