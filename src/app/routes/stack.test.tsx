@@ -5,7 +5,10 @@ import { Text, TouchableOpacity } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import type { Navigation, ScreenProps } from '../../kit/navigation/types';
+import { MoreActions } from '../../kit/menus/MoreActions';
+import { ReactModalView, ReactModalViewContextProvider } from '../../kit/modal/ReactModalView';
 import { Screen } from '../../kit/toolbar/Screen';
+import { moreActionsToolBarTheme } from '../../kit/toolbar/themes';
 import { createStack } from './createStack';
 
 let boardNavigation: Navigation | undefined;
@@ -36,6 +39,14 @@ function Editor({ navigation }: ScreenProps) {
   );
 }
 
+function Notices({ navigation }: ScreenProps) {
+  return (
+    <Screen navigation={navigation} header={{ title: 'Notices' }}>
+      <MoreActions navigation={navigation} theme={moreActionsToolBarTheme.moreActionStyle} actions={[{ type: 'link', text: 'Delete notice', onPress: () => {} }]} />
+    </Screen>
+  );
+}
+
 function Confirm({ navigation }: ScreenProps) {
   const setValue = navigation.getParam<(v: string) => void>('setValue');
   return (
@@ -50,14 +61,29 @@ function Confirm({ navigation }: ScreenProps) {
   );
 }
 
-const TestStack = createStack({ board: { screen: Board }, editor: { screen: Editor }, confirm: { screen: Confirm } }, { navigationKey: 'main' });
+const TestStack = createStack(
+  { board: { screen: Board }, editor: { screen: Editor }, confirm: { screen: Confirm }, notices: { screen: Notices } },
+  { navigationKey: 'main' },
+);
 
 function renderStack() {
   return render(
     <ReactEventDispatcher>
-      <TestStack />
+      <ReactModalViewContextProvider>
+        <TestStack />
+        <ReactModalView />
+      </ReactModalViewContextProvider>
     </ReactEventDispatcher>,
   );
+}
+
+async function pressBack() {
+  await act(async () => {}); // listeners register once what they belong to is drawn
+  await act(async () => {
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    window.history.back();
+    await popped;
+  });
 }
 
 describe('screens on the app stack', () => {
@@ -85,5 +111,23 @@ describe('screens on the app stack', () => {
     expect(boardNavigation?.getActiveRoutes()).toEqual(['board']);
     act(() => boardNavigation?.pop());
     expect(screen.getByTestId('route-board')).toBeTruthy();
+  });
+
+  it('the back button closes an open menu first, then the top route, and does nothing on the last route', async () => {
+    renderStack();
+    await screen.findByTestId('route-board');
+    act(() => boardNavigation?.push('notices'));
+    await userEvent.click(await screen.findByTestId('more-actions'));
+    expect(screen.getByText('Delete notice')).toBeTruthy();
+
+    await pressBack();
+    expect(screen.queryByText('Delete notice')).toBeNull();
+    expect(screen.getByTestId('route-notices')).toBeTruthy();
+
+    await pressBack();
+    await waitFor(() => expect(screen.queryByTestId('route-notices')).toBeNull());
+
+    await pressBack();
+    expect(boardNavigation?.getActiveRoutes()).toEqual(['board']);
   });
 });
