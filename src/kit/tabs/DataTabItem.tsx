@@ -3,21 +3,22 @@ import { Image, Text, TouchableOpacity, type LayoutChangeEvent } from 'react-nat
 import { DataFetch as KitDataFetch } from '../data/DataFetch';
 import type { TabItemBaseProps, TabItemStyles, TabLoaderState } from './types';
 
-type Fetch = (args: { uri: unknown }) => Promise<unknown>;
+// Any service fetch of a count query; the item only hands it to its loader.
+type LoaderProps = Record<string, unknown> & { children: (state: TabLoaderState) => ReactNode };
+
+type Fetch = (request: { uri: never }) => Promise<unknown>;
 
 export interface DataTabItemProps extends TabItemBaseProps {
   theme?: TabItemStyles;
   getUser?: () => unknown;
   fetch?: Fetch;
-  DataFetch?: ComponentType<Record<string, unknown> & { children: (state: TabLoaderState) => ReactNode }>;
+  DataFetch?: ComponentType<LoaderProps>;
   onLayout?: (e: LayoutChangeEvent) => void;
   onPress?: () => void;
 }
 
-/** The kit's real-time update handler for count loaders: a pushed change keeps the loaded count. */
-export function onRealTimeUpdate({ state }: { state: TabLoaderState }): { state: TabLoaderState } {
-  return { state };
-}
+/** The kit's real-time update handler for count loaders; counts change only by their reload event. */
+export function onRealTimeUpdate(): void {}
 
 const countAfterFetch = ({ result }: { result: unknown }) => ({ state: { ...(result as TabLoaderState), loaded: true } });
 
@@ -70,7 +71,7 @@ export function DataTabItem(props: DataTabItemProps) {
   const { tab, tabKey, getUser, navigation, eventDispatcher, fetch, DataFetch } = props;
   const countUri = typeof tab.countUri === 'function' ? (tab.countUri as (a: { user: unknown; navigation: unknown }) => unknown)({ user: getUser?.(), navigation }) : tab.countUri;
   if (!countUri) return <DataTabFace {...props} state={{}} />;
-  const Loader = DataFetch ?? KitDataFetch;
+  const Loader = DataFetch ?? (KitDataFetch as unknown as ComponentType<LoaderProps>);
   return (
     <Loader
       screenName={`DataTab-DataFetch-Count-${tabKey}`}
