@@ -39,7 +39,8 @@ export const bottomTabItemTheme: BottomHighlightTabItemTheme = {
   whiteBg: bgs.whiteBg,
   iconTextContainerStyle: { flex: 1, alignItems: 'center', justifyContent: 'center', marginTop: 5 },
   iconViewStyle: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  iconStyle: { flex: 1, resizeMode: 'contain' },
+  // Stretched across its centring box: a picture has no width of its own there.
+  iconStyle: { flex: 1, alignSelf: 'stretch', resizeMode: 'contain' },
   textStyle: { ...OpenSansRegular10, color: colors.textColor60, textAlign: 'center', lineHeight: 14, marginTop: 3 },
   activeTextStyle: { ...OpenSansRegular10, color: colors.lightgreenTextColor7, textAlign: 'center', lineHeight: 14, marginTop: 3 },
 };

@@ -56,7 +56,7 @@ const menuActionStyle: ActionStyle = {
   containerStyle: { backgroundColor: bgs.whiteBg, paddingTop: 29, paddingHorizontal: 12 },
   actionRowStyle: { flexDirection: 'row', marginBottom: 24 },
   iconViewStyle: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  iconStyle: { flex: 1, resizeMode: 'contain' },
+  iconStyle: { flex: 1, alignSelf: 'stretch', resizeMode: 'contain' },
   textStyle: { ...OpenSansRegular14, color: colors.textColor87, marginLeft: 16 },
 };
 
@@ -116,7 +116,7 @@ export const toolBarTheme: ToolBarTheme = toolBarThemeWith({
 export const moreActionsToolBarTheme: ToolBarTheme = toolBarThemeWith({
   icon: getImage('actionIconMenu'),
   iconViewStyle: { height: 20, width: 40, alignItems: 'center', justifyContent: 'center' },
-  iconStyle: { flex: 1, resizeMode: 'contain' },
+  iconStyle: { flex: 1, alignSelf: 'stretch', resizeMode: 'contain' },
   containerStyle: { height: 25, width: 40, alignItems: 'center', justifyContent: 'center' },
   dropMenuStyle: {
     direction: menuCommon.dropMenuDirection,
