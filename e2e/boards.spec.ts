@@ -1,0 +1,49 @@
+import { expect, test } from './service.ts';
+import { storeSession } from './session.ts';
+
+const boards = [
+  {
+    who: 'student',
+    email: 'student@example.org',
+    board: 'student_app_board',
+    tabs: ['Live Class', 'Study Material', 'Assignment', 'Assessment'],
+    open: { key: 'assessment', topTabs: ['My Exams', 'Missed', 'Submitted'] },
+  },
+  {
+    who: 'student of another class',
+    email: 'student2@example.org',
+    board: 'student_app_board',
+    tabs: ['Live Class', 'Study Material', 'Assignment', 'Assessment'],
+    open: { key: 'lesson-plan', topTabs: ['PPT', 'Video', 'Notes', 'Worksheets'] },
+  },
+  {
+    who: 'teacher',
+    email: 'teacher@example.org',
+    board: 'teacher_app_board',
+    tabs: ['Live classroom', 'Lesson Plan', 'Assignment', 'Assessment'],
+    open: { key: 'teacher-assessment', topTabs: ['Scheduled', 'Under Evaluation', 'Completed'] },
+  },
+];
+
+for (const { who, email, board, tabs, open } of boards) {
+  test(`with a stored session the ${who} lands on the ${board} and switches tabs`, async ({ page, service, consoleErrors }) => {
+    await page.goto(service.url + '/');
+    await expect(page.getByTestId('route-login')).toBeVisible();
+    await storeSession(page, service.url, email);
+    await page.reload();
+
+    const route = page.getByTestId(`route-${board}`);
+    await expect(route).toBeVisible();
+    await expect(page.getByTestId('route-authenticator')).toHaveCount(0);
+    const bottomBar = route.getByTestId('tab-bar').last();
+    await expect(bottomBar.getByTestId(/^tabitem-/)).toHaveText(tabs);
+
+    const item = bottomBar.getByTestId(`tabitem-${open.key}`);
+    await item.click();
+    await expect(item).toHaveAttribute('aria-selected', 'true');
+    const tab = route.getByTestId(`tab-${open.key}`).first();
+    await expect(tab).toBeVisible();
+    await expect(tab.getByTestId('tab-bar').getByTestId(/^tabitem-/)).toHaveText(open.topTabs);
+    expect(consoleErrors).toEqual([]);
+  });
+}
