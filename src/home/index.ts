@@ -1,3 +1,4 @@
 // Placeholder until the home header lands.
-export { HeaderLeft, HeaderRight } from './header';
+export { HeaderLeft } from './HeaderLeft';
+export { HeaderRight } from './HeaderRight';
 export { ProfileContextProvider } from './ProfileContext';

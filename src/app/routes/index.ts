@@ -11,6 +11,7 @@ import { pendingRoute } from './pending';
 
 const StudentAppBoard = lazy(() => import('../boards/boards').then((m) => ({ default: m.StudentAppBoard })));
 const TeacherAppBoard = lazy(() => import('../boards/boards').then((m) => ({ default: m.TeacherAppBoard })));
+const NotificationList = lazy(() => import('../../home/notifications/NotificationList').then((m) => ({ default: m.NotificationList })));
 
 const NAVIGATION_KEY = 'main';
 
@@ -26,7 +27,7 @@ export const routes = {
   login: accountRoutes.login,
   register: accountRoutes.register,
   profileBoard: accountRoutes.profileBoard,
-  notificationList: pendingRoute(),
+  notificationList: { screen: NotificationList },
   ...chatRoutes,
   ...lessonPlanRoutes,
   ...liveClassRoutes,

@@ -4,7 +4,3 @@ import { Text } from 'react-native';
 export function HeaderLeft({ user }: { user?: Record<string, unknown> }) {
   return <Text style={{ marginLeft: 16 }}>{`Hello, ${typeof user?.name === 'string' ? user.name : ''}!`}</Text>;
 }
-
-export function HeaderRight(_props: Record<string, unknown>) {
-  return null;
-}
