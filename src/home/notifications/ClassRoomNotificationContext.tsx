@@ -1,6 +1,6 @@
-import { createContext, type ReactNode } from 'react';
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
-// Placeholder until the students' notification store lands.
+// Stand-in until the students' notification store lands: same names, no subscriptions.
 export interface ClassRoomNotificationStore {
   setUser?: (user: unknown) => void;
   [member: string]: unknown;
@@ -10,4 +10,11 @@ export const ClassRoomNotificationContext = createContext<ClassRoomNotificationS
 
 export function ClassRoomNotificationContextProvider({ children }: { children?: ReactNode }) {
   return <>{children}</>;
+}
+
+export function withClassroomStore<P extends { classroomStore?: ClassRoomNotificationStore }>(Component: ComponentType<P>) {
+  return function WithClassroomStore(props: Omit<P, 'classroomStore'>) {
+    const classroomStore = useContext(ClassRoomNotificationContext);
+    return <Component {...({ classroomStore, ...props } as P)} />;
+  };
 }
