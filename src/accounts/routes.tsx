@@ -1,36 +1,27 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, View } from 'react-native';
-import { initUser } from '../app/client/session';
-import { pendingRoute } from '../app/routes/pending';
-import type { ScreenProps } from '../kit/navigation/types';
+import { lazy } from 'react';
+import { withClassroomStore } from '../home/notifications/ClassRoomNotificationContext';
+import type { RouteEntry, ScreenProps } from '../kit/navigation/types';
+import { Authenticator, Login, OTP, Register, Walkthrough } from './loginConfig';
 
-// placeholder: until the sign-in screens land, the start screen only restores a stored session.
-function Authenticator({ navigation }: ScreenProps) {
-  useEffect(() => {
-    let live = true;
-    void Promise.resolve(initUser()).then(({ user }) => {
-      if (!live) return;
-      if (!user) navigation.reset('login');
-      else navigation.reset(user.userType === 'Student' ? 'student_app_board' : 'teacher_app_board');
-    });
-    return () => {
-      live = false;
-    };
-  }, [navigation]);
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator size="large" />
-    </View>
-  );
+const AuthenticatorRoute = withClassroomStore(Authenticator);
+
+function LoginRoute({ navigation }: ScreenProps) {
+  return <Login navigation={navigation} />;
 }
 
+// A good PIN returns through the start screen, which picks the board.
+function AuthRoute({ navigation }: ScreenProps) {
+  return <OTP navigation={navigation} onLogin={() => navigation.navigate('authenticator')} />;
+}
+
+/** The account routes; the start and sign-in screens load with the app, the rest when first opened. */
 export const accountRoutes = {
-  authenticator: { screen: Authenticator },
-  logoutConfirm: pendingRoute(),
-  walkthrough: pendingRoute(),
-  editTeacher: pendingRoute(),
-  auth: pendingRoute(),
-  login: pendingRoute(),
-  register: pendingRoute(),
-  profileBoard: pendingRoute(),
-};
+  authenticator: { screen: AuthenticatorRoute },
+  logoutConfirm: { screen: lazy(() => import('./LogoutConfirm')) },
+  walkthrough: { screen: Walkthrough },
+  editTeacher: { screen: lazy(() => import('./profile/EditTeacherForm')) },
+  auth: { screen: AuthRoute },
+  login: { screen: LoginRoute },
+  register: { screen: Register },
+  profileBoard: { screen: lazy(() => import('./profile/ProfileBoard')) },
+} satisfies Record<string, RouteEntry>;

@@ -1,6 +1,31 @@
-import { Text } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../kit/tokens/colors';
+import { h14_Medium } from '../kit/tokens/fonts';
+import { images } from '../kit/tokens/images';
+import { shownUser, withProfileContext, type ProfileContextValue, type ProfileUser } from './ProfileContext';
 
-// Placeholder greeting until the home header lands.
-export function HeaderLeft({ user }: { user?: Record<string, unknown> }) {
-  return <Text style={{ marginLeft: 16 }}>{`Hello, ${typeof user?.name === 'string' ? user.name : ''}!`}</Text>;
+export interface HeaderLeftProps {
+  user?: ProfileUser;
+  profileContext?: ProfileContextValue;
 }
+
+function HeaderLeftView({ user, profileContext }: HeaderLeftProps) {
+  const name = shownUser(profileContext, user).name ?? '';
+  return (
+    <View style={styles.row} testID="header-left">
+      <Image source={images.flagGreenIcon} style={styles.flag} />
+      <Text style={styles.greeting} numberOfLines={1}>
+        {`Hello, ${name}!`}
+      </Text>
+    </View>
+  );
+}
+
+/** The greeting at the left of every board tab's header. */
+export const HeaderLeft = withProfileContext(HeaderLeftView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginLeft: 16, flexShrink: 1 },
+  flag: { width: 20, height: 20 },
+  greeting: { ...h14_Medium, color: colors.textColor87, marginLeft: 16, flexShrink: 1 },
+});

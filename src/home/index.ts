@@ -1,4 +1,14 @@
-// Placeholder until the home header lands.
-export { HeaderLeft } from './HeaderLeft';
-export { HeaderRight } from './HeaderRight';
-export { ProfileContextProvider } from './ProfileContext';
+// The home header and the profile context shared by both boards.
+export { getAvatarDisplay } from './getAvatarDisplay';
+export { HeaderLeft, type HeaderLeftProps } from './HeaderLeft';
+export { HeaderRight, portraitOf, type HeaderRightProps, type Portrait } from './HeaderRight';
+export {
+  ProfileContext,
+  ProfileContextProvider,
+  hasFields,
+  shownUser,
+  withProfileContext,
+  type ProfileContextValue,
+  type ProfileFields,
+  type ProfileUser,
+} from './ProfileContext';
