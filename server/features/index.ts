@@ -4,12 +4,14 @@ import { registerChannel } from './channel.ts';
 import { registerPagesMedia } from './pages-media.ts';
 import { registerPagesRichtext } from './pages-richtext.ts';
 import { registerPeople } from './people.ts';
+import { registerProfile } from './profile.ts';
 import { registerSession } from './session.ts';
 
 // Each feature of the service registers its functions, queries, pages and channel events here.
 const features: Array<(service: SchoolService) => void> = [
   registerSession,
   registerPeople,
+  registerProfile,
   registerChannel,
   registerCatalogue,
   registerPagesRichtext,
