@@ -1,6 +1,6 @@
 import { authenticate, checkUserExist, initUser } from '../app/client';
-import { USER_TYPES } from '../app/config/userTypes';
 import { images } from '../kit/tokens/images';
+import { landingView } from './landing';
 import { LoginTemplate } from './LoginTemplate';
 import { authenticatorTheme, loginTheme, OTPInputTheme, registerTheme, walkthroughTheme } from './theme';
 import type { LoginTemplateConfig } from './types';
@@ -10,7 +10,7 @@ export const loginTemplateConfig: LoginTemplateConfig = {
   authenticator: {
     initUser,
     theme: authenticatorTheme,
-    landingView: ({ user }) => ({ view: user.userType === USER_TYPES.STUDENT ? 'student_app_board' : 'teacher_app_board' }),
+    landingView,
     NetworkWrapper: withNetworkListenerContext,
   },
   login: {

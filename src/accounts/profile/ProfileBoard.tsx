@@ -101,7 +101,7 @@ export function ProfileBoard({ navigation }: { navigation: Navigation }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   upper: { height: '50%', backgroundColor: '#d0cccd', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  photo: { ...StyleSheet.absoluteFillObject },
+  photo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   initials: { ...h20_Medium, color: colors.textColor87 },
   buttons: { position: 'absolute', top: 20, left: 16, right: 16, flexDirection: 'row', justifyContent: 'space-between' },
   icon: { width: 24, height: 24 },

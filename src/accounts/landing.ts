@@ -1,0 +1,7 @@
+import type { AuthenticatedUser } from '../app/client';
+import { USER_TYPES } from '../app/config/userTypes';
+
+/** The board a signed-in user lands on: students their own, every other type the teacher's. */
+export function landingView({ user }: { user: AuthenticatedUser }): { view: string } {
+  return { view: user.userType === USER_TYPES.STUDENT ? 'student_app_board' : 'teacher_app_board' };
+}
