@@ -101,3 +101,13 @@ test('a teacher changes the name on the profile edit and the header greets the n
   await page.reload();
   await expect(page.getByText('Hello, Asha Rao!').first()).toBeVisible();
 });
+
+test('a restore that cannot reach the service says so and offers a retry', async ({ page, service }) => {
+  await signIn(page, service, 'student@example.org');
+  await page.route('**/invoke', (route) => route.abort());
+  await page.reload();
+  await expect(page.getByTestId('authenticator-error')).toBeVisible();
+  await page.unroute('**/invoke');
+  await page.getByText('RETRY', { exact: true }).click();
+  await expect(page.getByTestId('route-student_app_board')).toBeVisible();
+});
