@@ -58,10 +58,12 @@ describe('the login screen', () => {
     type('9000000001');
     fireEvent.keyDown(input, { key: 'Enter' });
     fireEvent.blur(input);
-    fireEvent.click(screen.getByText('Send OTP'));
+    // While the check runs, an indicator takes the place of the button's text.
+    expect(screen.getByTestId('send-otp-loading')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('send-otp'));
     await vi.waitFor(() => expect(navigation.calls).toEqual(['navigate:auth']));
     await settle();
-    fireEvent.click(screen.getByText('Send OTP'));
+    fireEvent.click(screen.getByTestId('send-otp'));
     await settle();
     expect(checks()).toHaveLength(1);
     expect(navigation.calls).toEqual(['navigate:auth']);

@@ -75,7 +75,7 @@ describe('the PIN screen', () => {
     const { type, input, signIns, onLogin, navigation } = await open();
     type(TEST_PIN);
     fireEvent.blur(input);
-    fireEvent.click(screen.getByText('Verify'));
+    fireEvent.click(screen.getByTestId('verify'));
     await vi.waitFor(() => expect(onLogin).toHaveBeenCalledTimes(1));
     await settle();
     expect(signIns()).toHaveLength(1);

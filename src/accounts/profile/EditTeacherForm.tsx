@@ -49,7 +49,7 @@ function SaveButton({ data, navigation }: FieldBindingProps & { navigation?: Nav
 /** Builds a teacher form screen over `AppForm`. */
 export function teacherForm({ submitMessage, uri, header }: { submitMessage: string; uri: typeof teacherDetail; header: { title: string } }) {
   return AppForm({
-    uri: ({ user }) => uri({ user: user as Parameters<typeof teacherDetail>[0]['user'] }),
+    uri: ({ user }: { user: unknown }) => uri({ user: user as Parameters<typeof teacherDetail>[0]['user'] }),
     defaultValues: () => {
       const { org_id, school } = branchSchool();
       return { org_id, school };

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getDownloadUrl, getImageUrl, upload, type UploadedFile } from '../../app/client';
+import { getDownloadUrl, getImageUrl, upload, type FileValue, type UploadedFile } from '../../app/client';
 import type { FieldBindingProps } from '../../kit/form/types';
 import { FileInput } from '../../kit/inputs/FileInput';
 import { colors } from '../../kit/tokens/colors';
@@ -26,7 +26,7 @@ export function ProfileImageBox({ data, field = 'image', setValue }: FieldBindin
           onlyImage
           placeholder={UPLOAD_PLACEHOLDER}
           upload={(file) => upload(file)}
-          getDownloadUrl={getDownloadUrl}
+          getDownloadUrl={(file) => getDownloadUrl(file as FileValue)}
           render={(_props, { onPress, uploading }) => (
             <TouchableOpacity testID="profile-image-upload" accessibilityRole="button" style={styles.box} onPress={onPress} disabled={uploading}>
               {uploading ? <ActivityIndicator size="small" /> : <Text style={styles.placeholder}>{UPLOAD_PLACEHOLDER}</Text>}
