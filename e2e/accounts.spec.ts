@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './service.ts';
 import { signIn } from './signIn.ts';
 
+// A 1×1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
 function countInvokes(page: Page, id: string): () => number {
   let count = 0;
   page.on('request', (request) => {
@@ -92,12 +95,21 @@ test('a teacher changes the name on the profile edit and the header greets the n
   await page.getByText('Save', { exact: true }).click();
   await expect(page.getByText('Name is mandatory')).toBeVisible();
   await name.fill('Asha Rao');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Click to upload image').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('profile-image')).toBeVisible();
   await page.getByText('Save', { exact: true }).click();
   await expect(page.getByText('update Succesfully')).toBeVisible();
   await expect(page.getByTestId('route-editTeacher')).toHaveCount(0);
   await expect(page.getByTestId('profile-name')).toHaveText('Asha Rao');
+  await expect(page.getByTestId('profile-board-photo')).toBeVisible();
   await page.getByTestId('profile-back').click();
   await expect(page.getByText('Hello, Asha Rao!').first()).toBeVisible();
+  // The header's tile shows the uploaded photo, served back by the file service.
+  const photo = page.getByTestId('profile-photo').first();
+  await expect(photo).toBeVisible();
+  await expect.poll(() => photo.evaluate((el) => (el.querySelector('img') as HTMLImageElement | null)?.naturalWidth ?? 0)).toBe(1);
   await page.reload();
   await expect(page.getByText('Hello, Asha Rao!').first()).toBeVisible();
 });

@@ -151,8 +151,8 @@ export function otpTheme({ fonts, colors }: LoginThemeTokens) {
     logoStyle: { width: 150, height: 50, resizeMode: 'contain' } satisfies ImageStyle,
     secondLogoStyle: { width: 240, height: 150, resizeMode: 'contain', marginTop: 16 } satisfies ImageStyle,
     titleStyle: { ...fonts.h24_Medium, fontSize: scale(24), color: colors.textColor87, textAlign: 'center', marginTop: 16, marginBottom: 23 } satisfies TextStyle,
-    hintRowStyle: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' } satisfies ViewStyle,
-    hintTextStyle: { ...fonts.h12_Medium, fontSize: scale(12), color: colors.textColor54, textAlign: 'center' } satisfies TextStyle,
+    hintRowStyle: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', alignSelf: 'stretch' } satisfies ViewStyle,
+    hintTextStyle: { ...fonts.h12_Medium, fontSize: scale(12), color: colors.textColor54, textAlign: 'center', flexShrink: 1 } satisfies TextStyle,
     linkTextStyle: { ...fonts.h12_SemiBold, fontSize: scale(12), color: SIGN_IN_GREEN } satisfies TextStyle,
     editorStyle: {
       containerStyle: { alignSelf: 'stretch', marginTop: 16 },

@@ -11,7 +11,7 @@ import { shownUser, withProfileContext, type ProfileContextValue, type ProfileUs
 
 export interface HeaderRightProps {
   user?: ProfileUser;
-  navigation: Navigation;
+  navigation?: Navigation;
   /** Initials for a user who is neither student nor teacher. */
   displayValue?: string;
   profileContext?: ProfileContextValue;
@@ -42,7 +42,7 @@ function HeaderRightView({ user, navigation, displayValue, profileContext }: Hea
   const { org_id, school } = branchSchool();
   const logo = imageUrl(org_id?.school_logo);
   const { photo, initials } = portraitOf(shown, displayValue);
-  const openProfile = () => navigation.push('profileBoard', { setProfile: profileContext?.setProfile });
+  const openProfile = () => navigation?.push('profileBoard', { setProfile: profileContext?.setProfile });
   return (
     <View style={styles.row} testID="header-right">
       <ChatBadgeButton navigation={navigation} />
