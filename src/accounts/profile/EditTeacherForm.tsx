@@ -6,6 +6,7 @@ import { showError } from '../../app/utils';
 import { AppForm } from '../../kit/framework';
 import type { FieldBindingProps } from '../../kit/form/types';
 import type { Navigation } from '../../kit/navigation/types';
+import { toolBarTheme } from '../../kit/toolbar/themes';
 import { colors } from '../../kit/tokens/colors';
 import { h12_Medium, h14_SemiBold } from '../../kit/tokens/fonts';
 import { ProfileImageBox } from './ProfileImageBox';
@@ -55,6 +56,7 @@ export function teacherForm({ submitMessage, uri, header }: { submitMessage: str
       return { org_id, school };
     },
     header,
+    headerToolbarTheme: toolBarTheme,
     closeView: 1,
     reloadEvent: 'reloadteacher',
     submitMessage,
