@@ -133,3 +133,25 @@ describe('write rules', () => {
     expect((await save(token, model, updates)).status).toBe(status);
   });
 });
+
+describe('serving uploads', () => {
+  async function uploadAs(type: string, name: string) {
+    const form = new FormData();
+    form.append('', new Blob(['<script>alert(1)</script>'], { type }), name);
+    form.append('token', 'good-token');
+    const [file] = (await (await fetch(`${url}/upload`, { method: 'POST', body: form })).json()) as Array<{ key: string }>;
+    return fetch(`${url}/download?inline=true&token=good-token&fileKey=${file!.key}&fileName=${name}`);
+  }
+
+  it.each([
+    ['text/html', 'page.html', 'application/octet-stream', 'attachment'],
+    ['image/svg+xml', 'x.svg', 'application/octet-stream', 'attachment'],
+    ['image/png', 'x.png', 'image/png', 'inline'],
+    ['application/pdf', 'x.pdf', 'application/pdf', 'inline'],
+  ])('%s is served as %s, %s', async (type, name, servedType, disposition) => {
+    const res = await uploadAs(type, name);
+    expect(res.headers.get('content-type')).toBe(servedType);
+    expect(res.headers.get('content-disposition')).toMatch(new RegExp(`^${disposition};`));
+    if (servedType !== 'application/pdf') expect(res.headers.get('content-security-policy')).toContain('sandbox');
+  });
+});

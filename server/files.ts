@@ -21,6 +21,8 @@ export function fileDir(store: Store): string {
   return dir;
 }
 
+const PASSIVE_TYPES = /^(image\/(png|jpe?g|gif|webp|bmp)|video\/[a-z0-9.+-]+|audio\/[a-z0-9.+-]+|application\/pdf|text\/plain)$/;
+
 const KEY_PATTERN = /^[A-Za-z0-9-]{1,64}$/;
 
 /** A safe base name for headers: no folders, no control characters. */
@@ -116,8 +118,12 @@ export function handleDownload(req: http.IncomingMessage, res: http.ServerRespon
   const file = path.join(fileDir(store), key);
   if (!meta || !fs.existsSync(file)) return sendError(res, new ServiceError('Unknown file', 'not_found', 404));
   const name = safeFileName(url.searchParams.get('fileName') || String(meta.name ?? 'file'));
-  const type = typeof meta.type === 'string' ? meta.type : 'application/octet-stream';
-  const inline = url.pathname === '/downloadFileStream' || url.searchParams.get('inline') === 'true';
+  const claimed = typeof meta.type === 'string' ? meta.type.toLowerCase() : '';
+  // Uploads are served from the app's own origin: only passive types may show inline, so an
+  // uploaded page or SVG can never run as part of the app.
+  const passive = PASSIVE_TYPES.test(claimed);
+  const type = passive ? claimed : 'application/octet-stream';
+  const inline = passive && (url.pathname === '/downloadFileStream' || url.searchParams.get('inline') === 'true');
   const disposition = `${inline ? 'inline' : 'attachment'}; filename="${name.replace(/[^\x20-\x7e]/g, '_')}"; filename*=UTF-8''${encodeURIComponent(name)}`;
   const size = fs.statSync(file).size;
   const headers: Record<string, string | number> = {
@@ -125,6 +131,8 @@ export function handleDownload(req: http.IncomingMessage, res: http.ServerRespon
     'content-disposition': disposition,
     'accept-ranges': 'bytes',
     'x-content-type-options': 'nosniff',
+    // Chrome's PDF viewer does not run in a sandboxed document.
+    ...(type === 'application/pdf' ? {} : { 'content-security-policy': "default-src 'none'; sandbox" }),
   };
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
   if (range && size > 0) {

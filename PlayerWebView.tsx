@@ -1,0 +1,40 @@
+import { forwardRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { UTILITY_URL } from '../../app/config/constants';
+import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webview';
+import { VIEWPORT_SCRIPT } from './pageMessages';
+
+interface PlayerWebViewProps {
+  page: string;
+  onLoadEnd: () => void;
+  onMessage: (event: WebViewMessageEvent) => void;
+  testID?: string;
+}
+
+/** The web view every player draws its utility page in, with the settings they share. */
+export const PlayerWebView = forwardRef<WebViewHandle, PlayerWebViewProps>(function PlayerWebView(
+  { page, onLoadEnd, onMessage, testID },
+  ref,
+) {
+  return (
+    <WebView
+      ref={ref}
+      testID={testID}
+      source={{ uri: `${UTILITY_URL}${page}` }}
+      allowedOrigin={UTILITY_URL}
+      javaScriptEnabled
+      scalesPageToFit={false}
+      scrollEnabled={false}
+      bounces={false}
+      mediaPlaybackRequiresUserAction={false}
+      allowsInlineMediaPlayback
+      startInLoadingState
+      injectedJavaScript={VIEWPORT_SCRIPT}
+      style={styles.fill}
+      onLoadEnd={onLoadEnd}
+      onMessage={onMessage}
+    />
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
