@@ -1,5 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
+const SERVER_DROP_RETRY_MS = 1000;
+
 export interface GpsStoreConfig {
   /** The default channel address. */
   url: string;
@@ -145,6 +147,7 @@ export class GpsStore {
   connectSocket = (): void => {
     const socket = this.socket;
     if (socket && !socket.active) {
+      this.closedByUs = false;
       this.handshakeToken = this.currentToken();
       socket.connect();
     }
@@ -166,6 +169,12 @@ export class GpsStore {
     socket.on('connect', this.onConnect);
     socket.on('disconnect', (reason) => {
       this.fireConnectionListeners();
+      // Socket.IO gives up after the service drops a socket itself; come back as after any drop.
+      if (reason === 'io server disconnect') {
+        setTimeout(() => {
+          if (this.socket === socket && !socket.active && !this.closedByUs) this.connectSocket();
+        }, SERVER_DROP_RETRY_MS);
+      }
       this.trackUserEvent({ event: 'GpsStore Socket Disconnect', eventData: { err: reason } });
     });
     socket.on('connect_error', (err) => {
@@ -342,9 +351,12 @@ export class GpsStore {
     }
   }
 
+  private closedByUs = false;
+
   private closeConnection(): void {
     const socket = this.socket;
     if (!socket) return;
+    this.closedByUs = true;
     socket.disconnect();
     socket.sendBuffer = [];
   }
