@@ -130,7 +130,7 @@ export default function NoticeEditor({ navigation, eventDispatcher }: ScreenProp
       </View>
       <NoticeAudiencePicker newData={record} setValue={setValue} notEdit={false} type={type} />
       <TextAreaInput
-        testID="notice-text"
+        testID="notice-editor-text"
         data={record as Record<string, unknown>}
         field="text"
         setValue={onText}

@@ -25,7 +25,11 @@ export default function NoticeImagePreview({ navigation }: ScreenProps) {
   const file = files[shown];
   return (
     <View style={styles.screen} testID="notice-image-preview">
-      <View style={[styles.area, { width: width - 30, height: height - 100 }]}>
+      <View
+        testID="notice-preview-area"
+        accessibilityLabel={file ? `Image ${shown + 1} of ${files.length}` : 'No image'}
+        style={[styles.area, { width: width - 30, height: height - 100 }]}
+      >
         {file ? <ImageWebView key={shown} imgUrl={getImageUrl(file)} hideControls testID="notice-preview-image" /> : null}
       </View>
       <TouchableOpacity testID="notice-preview-close" accessibilityRole="button" accessibilityLabel="Close" style={styles.close} onPress={() => navigation.pop(1)}>
