@@ -135,9 +135,7 @@ export interface WithClassroomStoreProps {
 }
 
 /** Hands the store's value to `Component` as `classroomStore`. */
-export function withClassroomStore<P extends Partial<WithClassroomStoreProps>>(
-  Component: ComponentType<P>,
-): ComponentType<Omit<P, 'classroomStore'>> {
+export function withClassroomStore<P extends Partial<WithClassroomStoreProps>>(Component: ComponentType<P>) {
   function WithClassroomStore(props: Omit<P, 'classroomStore'>) {
     const classroomStore = useContext(ClassRoomNotificationContext);
     return <Component {...({ ...props, classroomStore } as unknown as P)} />;
