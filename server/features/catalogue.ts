@@ -142,7 +142,6 @@ const CATALOGUE: Record<string, CatalogueQuery> = {
   assignmentDetail: { model: 'Assignment', side: 'staff', scope: schoolScope },
   submitDateWiseAssignmentsV1: { model: 'Assignment', side: 'staff', scope: schoolScope },
   dateWiseAssignmentsV1: { model: 'Assignment', side: 'staff', scope: schoolScope },
-  noticeList: { model: 'App_Notice', scope: schoolScope },
 };
 
 export function registerCatalogue(service: SchoolService): void {

@@ -2,6 +2,7 @@ import type { SchoolService } from '../service.ts';
 import { registerCatalogue } from './catalogue.ts';
 import { registerChannel } from './channel.ts';
 import { registerPagesMedia } from './pages-media.ts';
+import { registerNotices } from './notices.ts';
 import { registerPagesRichtext } from './pages-richtext.ts';
 import { registerPeople } from './people.ts';
 import { registerProfile } from './profile.ts';
@@ -16,6 +17,7 @@ const features: Array<(service: SchoolService) => void> = [
   registerCatalogue,
   registerPagesRichtext,
   registerPagesMedia,
+  registerNotices,
 ];
 
 export function registerFeatures(service: SchoolService): void {

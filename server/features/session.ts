@@ -39,9 +39,18 @@ function joinStudent(store: Store, student: Doc): Doc {
 
 function joinTeacher(store: Store, teacher: Doc): Doc {
   const refs = (model: string, list: unknown) => refList(list).map((r) => freshRef(store, model, r));
+  const sections = refList(teacher.section)
+    .map((ref) => (typeof ref._id === 'string' ? store.collection('Section').get(ref._id) : undefined))
+    .filter((section): section is Doc => section !== undefined);
+  // Each class carries the teacher's own sections of it: the notice audience picker lists them.
+  const classes = refs('Classes', teacher.class_id).map((cls) => {
+    if (!isRecord(cls)) return cls;
+    const own = sections.filter((s) => isRecord(s.class_id) && s.class_id._id === cls._id);
+    return { ...cls, section: own.map((s) => ({ _id: s._id, name: s.name })) };
+  });
   return {
     ...teacher,
-    class_id: refs('Classes', teacher.class_id),
+    class_id: classes,
     section: refs('Section', teacher.section),
     subjects: refs('Subject', teacher.subjects),
   };

@@ -28,7 +28,7 @@ function restart() {
   sessionState.user = undefined;
 }
 
-async function land(classroomStore = { setUser: vi.fn() }) {
+async function land(classroomStore = { setUser: vi.fn(), markRead: vi.fn(), notificationCount: 0, notificationData: [] }) {
   const navigation = recordingNavigation();
   const track = vi.spyOn(Mixpanel, 'track');
   const identify = vi.spyOn(Mixpanel, 'identify');

@@ -1,9 +1,9 @@
-import { pendingRoute } from '../app/routes/pending';
+import { lazy } from 'react';
+import type { RouteTable } from '../kit/navigation/types';
 
-// placeholder: the notice editor screens are not built yet.
-export const noticeRoutes = {
-  add_notice: pendingRoute({ expanded: true }),
-  add_notice_preview: pendingRoute({ expanded: true }),
-  'confirm-delete-notice': pendingRoute({ expanded: true }),
+/** The notice editor, the image viewer and the delete dialog. */
+export const noticeRoutes: RouteTable = {
+  add_notice: { screen: lazy(() => import('./NoticeEditor')), expanded: true },
+  add_notice_preview: { screen: lazy(() => import('./NoticeImagePreview')), expanded: true },
+  'confirm-delete-notice': { screen: lazy(() => import('./DeleteNoticeDialog')), expanded: true },
 };
-

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import type { Notice, NoticeEditorType } from './types';
+import { editorTitle, isPdfName, limitWords, noticeBody, postingProblem, wordCount } from './noticeRules';
+
+const words = (n: number, word = 'word') => Array.from({ length: n }, () => word).join(' ');
+
+describe('the 150-word limit', () => {
+  it.each([
+    ['Latin', 'word'],
+    ['Devanagari', 'नमस्ते'],
+    ['Tamil', 'வணக்கம்'],
+    ['Cyrillic', 'привет'],
+    ['Arabic', 'مرحبا'],
+    ['digits', '2024'],
+  ])('holds in %s text', (_script, word) => {
+    const full = words(150, word);
+    expect(wordCount(full)).toBe(150);
+    expect(limitWords('', full)).toBe(full);
+    expect(limitWords(full, `${full} ${word}`)).toBe(full);
+  });
+
+  it('lets a text already past the limit change only by blanks at its ends', () => {
+    const loaded = words(151);
+    expect(limitWords(loaded, `${loaded} `)).toBe(`${loaded} `);
+    expect(limitWords(loaded, ` ${loaded}`)).toBe(` ${loaded}`);
+    expect(limitWords(loaded, `${loaded} more`)).toBe(loaded);
+    expect(limitWords(undefined, words(151))).toBe('');
+  });
+
+  it('counts nothing in blank or empty text', () => {
+    expect(wordCount('')).toBe(0);
+    expect(wordCount('   ')).toBe(0);
+    expect(wordCount(undefined)).toBe(0);
+  });
+});
+
+describe('the editor', () => {
+  it.each([
+    ['Add', 'Add Notice'],
+    ['Edit', 'Edit Notice'],
+    ['Copied', 'Copied Notice'],
+    [undefined, 'Add Notice'],
+  ] as const)('is titled for %s', (type, title) => {
+    expect(editorTitle(type)).toBe(title);
+  });
+
+  it.each([
+    ['report.pdf', true],
+    ['REPORT.PDF', true],
+    ['report.Pdf', true],
+    ['pdf', true],
+    ['photo.png', false],
+    ['photo.pdf.png', false],
+    [undefined, false],
+  ])('treats %s as a PDF: %s', (name, pdf) => {
+    expect(isPdfName(name)).toBe(pdf);
+  });
+
+  const audience = { class_id: [{ _id: 'c6', name: 'Class 6' }], section: [{ _id: 's6a', name: 'A' }] };
+  it.each([
+    ['a full notice', { ...audience, text: 'Hello' }, null],
+    ['no audience', { text: 'Hello' }, 'Select Class and Section'],
+    ['no section', { class_id: audience.class_id, section: [], text: 'Hello' }, 'Select Class and Section'],
+    ['no text', audience, 'Please write announcement to post this notice'],
+    ['blanks only', { ...audience, text: '  \n ' }, 'Please write announcement to post this notice'],
+  ])('checks %s', (_case, record, problem) => {
+    expect(postingProblem(record)).toBe(problem);
+  });
+
+  const teacher = { _id: 't1', name: 'Asha' };
+  const file = [{ key: 'k1', name: 'p.png' }];
+  const loaded = { _id: 'n1', ...audience, text: 'Hi', file, date: '2026-01-01', _createdBy: { name: 'Asha' } };
+  it.each([
+    ['Add', { ...audience, text: 'Hi' }, { ...audience, text: 'Hi', teacher }],
+    ['Add', { ...audience, text: 'Hi', file: [] }, { ...audience, text: 'Hi', teacher }],
+    ['Add', { ...audience, text: 'Hi', file }, { ...audience, text: 'Hi', file, teacher }],
+    ['Edit', loaded, { _id: 'n1', ...audience, text: 'Hi', file }],
+    ['Edit', { ...loaded, file: [] }, { _id: 'n1', ...audience, text: 'Hi' }],
+    ['Copied', loaded, { ...audience, text: 'Hi', file, teacher }],
+    ['Edit', { ...audience, text: 'Hi' }, { ...audience, text: 'Hi', teacher }],
+  ] as Array<[NoticeEditorType, Notice, Record<string, unknown>]>)('sends the %s body', (type, record, body) => {
+    expect(noticeBody(type, record, teacher)).toEqual(body);
+  });
+});

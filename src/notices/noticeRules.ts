@@ -1,0 +1,73 @@
+import { no_Of_wordV1 } from '../app/utils/words';
+import type { Rec, UploadedFile } from '../app/client/types';
+import type { NoticeEditorType, NoticeWorkingRecord } from './types';
+
+export const WORD_LIMIT = 150;
+export const MAX_NOTICE_IMAGES = 3;
+
+export const RELOAD_NOTICE = 'reloadnotice';
+
+export const TEXTS = {
+  selectClassAndSection: 'Select Class and Section',
+  selectBoth: 'Select Class and Section Both',
+  writeAnnouncement: 'Please write announcement to post this notice',
+  attachImage: 'Please attach image',
+  placeholder: 'Announcement for the class ',
+} as const;
+
+export function wordCount(text: unknown): number {
+  return no_Of_wordV1(text);
+}
+
+/**
+ * The text the field keeps after a change: the new text while it holds at most 150 words; past
+ * that, only a change of blanks around the current text (so a loaded notice that is already too
+ * long can still be edited at its ends) and nothing else.
+ */
+export function limitWords(current: string | undefined, next: string): string {
+  if (wordCount(next) <= WORD_LIMIT) return next;
+  return next.trim() === (current ?? '').trim() ? next : (current ?? '');
+}
+
+/** A PDF by its name's extension, whatever its case. */
+export function isPdfName(name: unknown): boolean {
+  if (typeof name !== 'string' || !name) return false;
+  const dot = name.lastIndexOf('.');
+  return (dot < 0 ? name : name.slice(dot + 1)).toLowerCase() === 'pdf';
+}
+
+export function editorTitle(type: NoticeEditorType | undefined): string {
+  return `${type ?? 'Add'} Notice`;
+}
+
+/** Why a notice cannot be posted yet, or null when it can. */
+export function postingProblem(record: NoticeWorkingRecord): string | null {
+  const hasAudience = (record.class_id?.length ?? 0) > 0 && (record.section?.length ?? 0) > 0;
+  const hasText = typeof record.text === 'string' && record.text.trim() !== '';
+  if (hasAudience && hasText) return null;
+  return hasText ? TEXTS.selectClassAndSection : TEXTS.writeAnnouncement;
+}
+
+function withFiles(body: Rec, file: UploadedFile[] | undefined): Rec {
+  if (file && file.length > 0) body.file = file;
+  return body;
+}
+
+/** What "Done" sends for the editor's type: a new notice, a change of one, or a copy. */
+export function noticeBody(type: NoticeEditorType | undefined, record: NoticeWorkingRecord, teacher: unknown): Rec {
+  const { _id, class_id, section, text, file } = record;
+  if (type === 'Edit' && _id) return withFiles({ _id, class_id, section, text }, file);
+  if (type === 'Copied' && _id) return withFiles({ class_id, section, text, teacher }, file);
+  const { file: _file, ...fields } = record;
+  return withFiles({ ...fields, teacher }, file);
+}
+
+function names(list: ReadonlyArray<{ name?: unknown }> | undefined): string {
+  return (list ?? []).map((entry) => String(entry.name ?? '')).join(',');
+}
+
+/** "Class 6,Class 7 | A,B", or empty when either list is. */
+export function audienceText(record: Pick<NoticeWorkingRecord, 'class_id' | 'section'>): string {
+  if (!record.class_id?.length || !record.section?.length) return '';
+  return `${names(record.class_id)} | ${names(record.section)}`;
+}
