@@ -118,7 +118,7 @@ describe('screens on the app stack', () => {
     await screen.findByTestId('route-board');
     act(() => boardNavigation?.push('notices'));
     await userEvent.click(await screen.findByTestId('more-actions'));
-    expect(screen.getByText('Delete notice')).toBeTruthy();
+    expect(await screen.findByText('Delete notice')).toBeTruthy();
 
     await pressBack();
     expect(screen.queryByText('Delete notice')).toBeNull();

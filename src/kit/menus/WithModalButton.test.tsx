@@ -22,10 +22,10 @@ describe('WithModalButton', () => {
       </WithModalButton>,
     );
     await userEvent.click(screen.getByText('Choose lesson'));
-    await userEvent.click(screen.getByText('lesson picker at number'));
+    await userEvent.click(await screen.findByText('lesson picker at number'));
     expect(screen.queryByText('lesson picker at number')).toBeNull();
     await userEvent.click(screen.getByText('Choose lesson'));
-    await userEvent.click(screen.getByTestId('modal-backdrop'));
+    await userEvent.click(await screen.findByTestId('modal-backdrop'));
     expect(screen.queryByText('lesson picker at number')).toBeNull();
   });
 });
@@ -47,7 +47,7 @@ describe('DropMenu', () => {
     );
     expect(screen.queryByText('Class 6 A')).toBeNull();
     await userEvent.click(screen.getByText('Select class'));
-    await userEvent.click(screen.getByText('Class 6 A'));
+    await userEvent.click(await screen.findByText('Class 6 A'));
     expect(screen.queryByText('Class 6 A')).toBeNull();
   });
 });
