@@ -1,6 +1,7 @@
 import type { SchoolService } from '../service.ts';
 import { registerCatalogue } from './catalogue.ts';
 import { registerChannel } from './channel.ts';
+import { registerChat } from './chat.ts';
 import { registerPagesMedia } from './pages-media.ts';
 import { registerNotices } from './notices.ts';
 import { registerPagesRichtext } from './pages-richtext.ts';
@@ -18,6 +19,7 @@ const features: Array<(service: SchoolService) => void> = [
   registerPagesRichtext,
   registerPagesMedia,
   registerNotices,
+  registerChat,
 ];
 
 export function registerFeatures(service: SchoolService): void {
