@@ -1,6 +1,4 @@
-import { Snackbar } from '../../../kit/Snackbar';
 import { invoke, post, submit } from '../serviceClient';
-import { sessionState } from '../sessionState';
 import type { FetchResult, InvokeResponse, Rec, SavedEntry } from '../types';
 import { find, requireUser } from './common';
 
@@ -42,9 +40,13 @@ export function getChatClassRoomHistory({ paramValue }: { paramValue: { ticketId
   });
 }
 
-/** Sends a message; the service also reads the sender's session from `osmirToken`. */
+/**
+ * Sends a message. The service takes the sender from the request's session; the token is not
+ * repeated inside the message, where it would travel with the message record.
+ */
 export function insertChatClassRoomHistory({ paramValue }: { paramValue: Rec }): Promise<InvokeResponse> {
-  return invoke({ id: 'callChatBoardClassRoom', paramValue: { ...paramValue, osmirToken: sessionState.token } });
+  const { osmirToken: _dropped, ...message } = paramValue;
+  return invoke({ id: 'callChatBoardClassRoom', paramValue: message });
 }
 
 export async function markReadChat(args: { thread_id?: string; participant: { _id?: string } }): Promise<unknown> {
@@ -56,9 +58,13 @@ export function addNewData({ model, data, updates }: { model: string; data?: Rec
   return submit({ model })({ data, updates });
 }
 
+// Rounds of removal before giving up on a thread that keeps growing while it is cleared.
+const MAX_DELETE_ROUNDS = 50;
+
 /**
  * Clears a thread for its participant: marks it read, then removes its messages in one save.
- * A failure is logged and shown; the operation itself always completes.
+ * When the service lists a long thread in pages, every page is removed. A failure is logged and
+ * passed on, so the caller never reports a half-cleared thread as cleared.
  */
 export async function deleteChat({
   ticketId,
@@ -71,14 +77,19 @@ export async function deleteChat({
   if (!ticketId) return;
   try {
     await markReadChat({ thread_id: ticketId, participant: { _id: userId } });
-    const history = await find('ClassRoomChatHistory', { id: 'chatHistories', addOnFilter: { ticket: { _id: ticketId } } });
-    const messages = Array.isArray(history.data) ? history.data : [];
-    if (messages.length === 0) return;
-    await post({
-      batchUpdates: messages.map((m) => ({ updates: { remove: { _id: String(m._id) } }, model: 'ClassRoomChatHistory' })),
-    });
+    for (let round = 0; round < MAX_DELETE_ROUNDS; round++) {
+      const history = await find('ClassRoomChatHistory', { id: 'chatHistories', addOnFilter: { ticket: { _id: ticketId } } });
+      const messages = Array.isArray(history.data) ? history.data : [];
+      if (messages.length === 0) return;
+      await post({
+        batchUpdates: messages.map((m) => ({ updates: { remove: { _id: String(m._id) } }, model: 'ClassRoomChatHistory' })),
+      });
+      const total = history._count ?? history.aggregates?._count;
+      if (typeof total !== 'number' || total <= messages.length) return;
+    }
+    throw new Error('the chat could not be cleared completely');
   } catch (error) {
     console.error('chat: the thread could not be cleared', error);
-    Snackbar.show({ text: error instanceof Error ? error.message : String(error), duration: Snackbar.LENGTH_LONG });
+    throw error;
   }
 }

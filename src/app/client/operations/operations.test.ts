@@ -199,18 +199,19 @@ describe('requests and replies of the other operations', () => {
     expect(entry).toEqual({ meeting: { meeting_with: 'zMeeting' }, sent: { data: { _id: 'l1', student: { _id: 's1' } } } });
   });
 
-  it('insertChatClassRoomHistory carries the session token in osmirToken too', async () => {
+  it('insertChatClassRoomHistory sends the token with the request only, never inside the message', async () => {
     local.service.registerFunction('callChatBoardClassRoom', () => ({ result: { ok: true } }));
-    const response = await ops.insertChatClassRoomHistory({ paramValue: { text: 'hi' } });
+    const response = await ops.insertChatClassRoomHistory({ paramValue: { text: 'hi', osmirToken: 'stale' } });
     expect(response).toEqual({ result: { ok: true } });
     const sent = local.invokes().at(-1)!;
-    expect(sent).toEqual({ id: 'callChatBoardClassRoom', paramValue: { text: 'hi', osmirToken: getUserToken() }, token: getUserToken() });
+    expect(sent).toEqual({ id: 'callChatBoardClassRoom', paramValue: { text: 'hi' }, token: getUserToken() });
   });
 
   it('deleteChat on a thread without messages marks it read and sends no save', async () => {
     const read = vi.fn(() => ({ result: true }));
     local.service.registerFunction('markReadClassRoomChat', read);
     local.service.registerQuery('chatHistories', { model: 'ClassRoomChatHistory' });
+    local.service.store.collection('ChatThread').insert({ _id: 't1', participants: [{ _id: 'user-teacher-1' }, { _id: 'u1' }] });
     const before = local.requests.length;
     await ops.deleteChat({ ticketId: 't1', userId: 'u1', chatHistory: [] });
     expect(read).toHaveBeenCalledWith({ thread_id: 't1', participant: { _id: 'u1' } }, expect.anything());
@@ -226,14 +227,22 @@ describe('requests and replies of the other operations', () => {
     expect(local.service.store.collection('ClassRoomChatHistory').count({})).toBe(0);
   });
 
-  it('deleteChat shows a failure and completes', async () => {
+  it('deleteChat removes a thread listed in pages, page by page', async () => {
+    local.service.registerFunction('markReadClassRoomChat', () => ({ result: true }));
+    local.service.registerQuery('chatHistories', { model: 'ClassRoomChatHistory' });
+    local.service.store.collection('ChatThread').insert({ _id: 't2', participants: [{ _id: 'user-teacher-1' }, { _id: 'u1' }] });
+    const messages = local.service.store.collection('ClassRoomChatHistory');
+    for (let i = 0; i < 45; i++) messages.insert({ _id: `p${i}`, ticket: { _id: 't2' } });
+    await ops.deleteChat({ ticketId: 't2', userId: 'u1', chatHistory: [] });
+    expect(messages.count({ 'ticket._id': 't2' })).toBe(0);
+  });
+
+  it('deleteChat passes a failure on', async () => {
     local.service.registerFunction('markReadClassRoomChat', () => {
       throw new Error('boom');
     });
-    const show = vi.spyOn(Snackbar, 'show');
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(ops.deleteChat({ ticketId: 't1', userId: 'u1' })).resolves.toBeUndefined();
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ duration: Snackbar.LENGTH_LONG }));
+    await expect(ops.deleteChat({ ticketId: 't1', userId: 'u1' })).rejects.toThrow();
   });
 
   it('reads the app version record', async () => {
