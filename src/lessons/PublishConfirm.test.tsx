@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Navigation, ScreenProps } from '../kit/navigation/types';
+import { Snackbar } from '../kit/Snackbar';
+import { PublishConfirm } from './PublishConfirm';
+
+afterEach(() => vi.restoreAllMocks());
+
+function open(params: Record<string, unknown>) {
+  const navigation = { pop: vi.fn(), getParam: (name: string) => params[name] } as unknown as Navigation;
+  render(<PublishConfirm {...({ navigation } as ScreenProps)} />);
+  return navigation;
+}
+
+describe('the yes-or-no dialog', () => {
+  it('shows the title and the description, and NO closes it', () => {
+    const navigation = open({ title: 'Delete', data: { descrition: 'Are you sure?' }, closeView: 2 });
+    expect(screen.getByText('Delete')).toBeTruthy();
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    fireEvent.click(screen.getByText('NO'));
+    expect(navigation.pop).toHaveBeenCalledWith(2);
+  });
+
+  it('runs the save, then shows its message and closes', async () => {
+    const show = vi.spyOn(Snackbar, 'show');
+    const order: string[] = [];
+    const save = vi.fn(async () => {
+      order.push('save');
+    });
+    const setValue = vi.fn(() => order.push('setValue'));
+    const navigation = open({ title: 'Publish', save, setValue, value: true, showAlertMessage: 'done!' });
+    await act(async () => {
+      fireEvent.click(screen.getByText('YES'));
+    });
+    expect(order).toEqual(['setValue', 'save']);
+    expect(setValue).toHaveBeenCalledWith({ field: 'public', value: true });
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text: 'done!', color: 'white', backgroundColor: '#73c5a7' }));
+    expect(navigation.pop).toHaveBeenCalledWith(1);
+  });
+
+  it('never reports a failed save as done', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const show = vi.spyOn(Snackbar, 'show');
+    const save = vi.fn(async () => {
+      throw new Error('refused');
+    });
+    const navigation = open({ title: 'Delete', save, showAlertMessage: 'chat deleted successfully!' });
+    await act(async () => {
+      fireEvent.click(screen.getByText('YES'));
+    });
+    expect(show).not.toHaveBeenCalled();
+    expect(navigation.pop).toHaveBeenCalledWith(1);
+  });
+
+  it('runs the save once however often YES is tapped', async () => {
+    let finish!: () => void;
+    const save = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    open({ title: 'Delete', save });
+    await act(async () => {
+      fireEvent.click(screen.getByText('YES'));
+    });
+    fireEvent.click(screen.getByTestId('confirm-yes'));
+    await act(async () => finish());
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+});
