@@ -1,7 +1,11 @@
-import { pendingRoute } from '../app/routes/pending';
+import { lazy } from 'react';
+import type { RouteTable } from '../kit/navigation/types';
 
-// placeholder: the chat screens are not built yet.
-export const chatRoutes = {
-  'class-room-chat-teacher': pendingRoute({ expanded: true }),
-  'show-file': pendingRoute(),
+const ChatScreen = lazy(() => import('./ChatScreen'));
+const ShowFileModal = lazy(() => import('./ShowFileModal'));
+
+/** The chat's routes: the screen the header's chat badge opens, and a picture of a message full screen. */
+export const chatRoutes: RouteTable = {
+  'class-room-chat-teacher': { screen: ChatScreen, expanded: true },
+  'show-file': { screen: ShowFileModal },
 };

@@ -83,6 +83,7 @@ export { ConfirmModal, DropMenu } from './menus';
 export { DataFetch } from './data/DataFetch';
 export type { DataFetchProps, DataFetchRenderState, FetchResult, FetchState } from './data/DataFetch';
 export { List } from './framework/List';
+export { MessageList, type MessageListHandle } from './list/MessageList';
 export { ReactAppListV1 } from './list/ReactAppListV1';
 export { Storage } from './storage/Storage';
 

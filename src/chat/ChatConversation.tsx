@@ -1,0 +1,430 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Dimensions, Image, Text, TouchableOpacity, View } from 'react-native';
+import { v4 as uuidv4 } from 'uuid';
+import { getDownloadUrl, getUser, upload, type FileValue, type UploadedFile } from '../app/client';
+import { USER_TYPES } from '../app/config/userTypes';
+import { withGpsStore, type GpsContextValue } from '../app/realtime/GpsContext';
+import { ProgressIndicator } from '../kit';
+import { TextAreaInput } from '../kit/inputs/TextInput';
+import { MessageList, type MessageListHandle } from '../kit/list/MessageList';
+import { ChatMediaFileInput } from '../kit/media/ChatMediaFileInput';
+import type { Navigation } from '../kit/navigation/types';
+import { Snackbar } from '../kit/Snackbar';
+import { getImage } from '../kit/tokens/images';
+import {
+  loadHistory,
+  markThreadRead,
+  sendMessage,
+  showChatError,
+  subscribeTicket,
+  unsubscribeTicket,
+  updateContactDates,
+} from './actions';
+import { RenderMessagefromOthers, RenderMyOwnMessage } from './bubbles';
+import { chatStyles } from './chatStyles';
+import { partnerUserId, type ChatMessage, type ChatThread, type LiveChatEvent, type PartnerRecord, type SendState } from './types';
+
+export const NO_TICKET_TEXT = 'Ticket Id Not find to get history';
+export const HISTORY_ERROR_TEXT = 'Error chat history';
+export const ONLY_PDF_TEXT = 'only pdf file uploaded';
+const LOCAL_PREFIX = 'new_message_';
+const ARROW_THRESHOLD = 30;
+
+type Attachment = { file: UploadedFile } | { pdf: UploadedFile } | null;
+
+export interface ChatConversationProps {
+  activeStudentData?: { user?: PartnerRecord; class_id?: unknown; section?: unknown };
+  thread?: ChatThread;
+  clickedListId?: string;
+  currentSelectedValue?: PartnerRecord;
+  loadingChat?: boolean;
+  formShow?: boolean;
+  setChatHistoryParent?: (history: ChatMessage[]) => void;
+  navigation: Navigation;
+  gpsStore: GpsContextValue;
+}
+
+/** A PDF is a file whose name ends in ".pdf", whatever the case. */
+export function isPdfName(name: unknown): boolean {
+  if (typeof name !== 'string') return false;
+  const dot = name.lastIndexOf('.');
+  return dot >= 0 && name.slice(dot + 1).toLowerCase() === 'pdf';
+}
+
+const time = (m: ChatMessage) => {
+  const t = m.date ? Date.parse(m.date) : NaN;
+  return Number.isNaN(t) ? 0 : t;
+};
+
+/**
+ * The service's list, plus what only this pane holds: own messages not yet sent and live
+ * messages newer than the list. Each message appears once, newest first.
+ */
+function mergeHistory(server: ChatMessage[], current: ChatMessage[], unsent: Set<string>): ChatMessage[] {
+  const known = new Set(server.map((m) => m._id));
+  const newest = server.reduce((max, m) => Math.max(max, time(m)), 0);
+  const extra = current.filter((m) => !known.has(m._id) && (unsent.has(m._id) || time(m) > newest));
+  if (extra.length === 0) return server;
+  return [...extra, ...server].sort((a, b) => time(b) - time(a));
+}
+
+function ChatConversationPane({
+  activeStudentData,
+  thread,
+  clickedListId,
+  currentSelectedValue,
+  loadingChat,
+  formShow,
+  setChatHistoryParent,
+  navigation,
+  gpsStore,
+}: ChatConversationProps) {
+  const user = getUser();
+  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const [sendStates, setSendStates] = useState<Record<string, SendState>>({});
+  const [text, setText] = useState('');
+  const [attachment, setAttachment] = useState<Attachment>(null);
+  const [attachOpen, setAttachOpen] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const [showArrow, setShowArrow] = useState(false);
+
+  const listRef = useRef<MessageListHandle>(null);
+  const closed = useRef(false);
+  const threadId = useRef<string | undefined>(undefined);
+  const messagesRef = useRef<ChatMessage[]>([]);
+  const sendStatesRef = useRef<Record<string, SendState>>({});
+  // What each unsent local copy sends, kept for a retry.
+  const outbox = useRef(new Map<string, Record<string, unknown>>());
+  const inFlight = useRef(new Set<string>());
+  const localSeq = useRef(0);
+  const handledUploads = useRef(new WeakSet<object>());
+
+  const partner = activeStudentData?.user ?? currentSelectedValue;
+  const formShown = formShow !== false;
+
+  const setList = useCallback((next: ChatMessage[] | ((prev: ChatMessage[]) => ChatMessage[])) => {
+    if (closed.current) return;
+    const value = typeof next === 'function' ? next(messagesRef.current) : next;
+    messagesRef.current = value;
+    setMessages(value);
+  }, []);
+
+  const setSendState = useCallback((id: string, state: SendState | undefined) => {
+    if (closed.current) return;
+    const next = { ...sendStatesRef.current };
+    if (state) next[id] = state;
+    else delete next[id];
+    sendStatesRef.current = next;
+    setSendStates(next);
+  }, []);
+
+  const scrollToNewest = useCallback((animated = false) => {
+    listRef.current?.scrollToOffset({ offset: 0, animated });
+    setShowArrow(false);
+  }, []);
+
+  const unsentIds = () => new Set(Object.keys(sendStatesRef.current));
+
+  const handOver = useRef(setChatHistoryParent);
+  handOver.current = setChatHistoryParent;
+
+  const loadThreadHistory = useCallback(
+    async (ticketId: string | undefined, quiet = false) => {
+      if (!ticketId) {
+        if (!quiet) showChatError(NO_TICKET_TEXT);
+        return;
+      }
+      if (!quiet) setLoading(true);
+      try {
+        const history = await loadHistory(ticketId);
+        if (closed.current || threadId.current !== ticketId) return;
+        handOver.current?.(history);
+        setList((current) => mergeHistory(history, current, unsentIds()));
+        setLoaded(true);
+        setLoading(false);
+      } catch (error) {
+        if (closed.current) return;
+        console.warn('chat: history failed', error);
+        setLoading(false);
+        if (!quiet) showChatError(HISTORY_ERROR_TEXT);
+      }
+    },
+    [setList],
+  );
+
+  const partnerRef = useRef(partner);
+  partnerRef.current = partner;
+
+  const onLive = useCallback(
+    (event: LiveChatEvent) => {
+      const result = event?.chat?.result;
+      if (!result || closed.current) return;
+      const message: ChatMessage = { ...result };
+      if (message.source === USER_TYPES.TEACHER) message._createdBy = { teacher: partnerRef.current };
+      if (message.source === USER_TYPES.STUDENT) message._createdBy = { student: partnerRef.current };
+      if (String(event.ticketId) !== String(threadId.current)) return;
+      const me = getUser();
+      if (me?._id) markThreadRead(String(event.ticketId), me._id);
+      // A message of the user's own type is the user's own coming back: it is in the list already.
+      if (message.source && message.source === me?.userType) return;
+      if (messagesRef.current.some((m) => m._id === message._id)) return;
+      setList((current) => [message, ...current]);
+      scrollToNewest();
+    },
+    [scrollToNewest, setList],
+  );
+
+  // The open thread: its history and its live messages.
+  const ticketId = thread?._id;
+  useEffect(() => {
+    threadId.current = ticketId;
+    closed.current = false;
+    setList([]);
+    setLoaded(false);
+    void loadThreadHistory(ticketId);
+    const follow = formShown && !!ticketId;
+    if (follow) subscribeTicket({ gpsStore, data: ticketId }, { callback: onLive });
+    return () => {
+      if (follow) unsubscribeTicket({ gpsStore, data: ticketId });
+    };
+  }, [ticketId, formShown, gpsStore, loadThreadHistory, onLive, setList]);
+
+  // After a lost connection, catch up on what was said meanwhile.
+  useEffect(() => {
+    const uid = uuidv4();
+    let wasDown = false;
+    gpsStore.subscribeConnection?.({
+      uid,
+      callback: ({ socket }) => {
+        if (!socket.connected) {
+          wasDown = true;
+          return;
+        }
+        if (!wasDown) return;
+        wasDown = false;
+        void loadThreadHistory(threadId.current, true);
+      },
+    });
+    return () => gpsStore.unsubscribeConnection?.({ uid });
+  }, [gpsStore, loadThreadHistory]);
+
+  useEffect(
+    () => () => {
+      closed.current = true;
+    },
+    [],
+  );
+
+  const deliver = useCallback(
+    async (localId: string) => {
+      const message = outbox.current.get(localId);
+      if (!message || inFlight.current.has(localId)) return;
+      inFlight.current.add(localId);
+      setSendState(localId, 'sending');
+      try {
+        const saved = await sendMessage(message);
+        outbox.current.delete(localId);
+        setSendState(localId, undefined);
+        if (saved?._id) {
+          setList((current) =>
+            current.some((m) => m._id === saved._id)
+              ? current.filter((m) => m._id !== localId)
+              : current.map((m) => (m._id === localId ? { ...m, ...saved } : m)),
+          );
+        }
+      } catch (error) {
+        setSendState(localId, 'failed');
+        showChatError(error);
+      } finally {
+        inFlight.current.delete(localId);
+      }
+    },
+    [setList, setSendState],
+  );
+
+  const retry = useCallback(
+    (localId: string) => {
+      if (sendStatesRef.current[localId] !== 'failed') return;
+      void deliver(localId);
+    },
+    [deliver],
+  );
+
+  const send = () => {
+    try {
+      const trimmed = text.trim();
+      if (!trimmed && !attachment) {
+        setText('');
+        setAttachment(null);
+        return;
+      }
+      // Without its thread a message would belong nowhere: it waits in the input.
+      if (!threadId.current) return;
+      const me = getUser();
+      const message: Record<string, unknown> = {
+        liveChat: true,
+        support: true,
+        ticket: { _id: threadId.current },
+        date: new Date().toISOString(),
+        source: me?.userType,
+        message: trimmed,
+        text: trimmed,
+        file: attachment && 'file' in attachment ? attachment.file : undefined,
+        pdf: attachment && 'pdf' in attachment ? attachment.pdf : undefined,
+        to: { _id: partnerUserId(partner) },
+      };
+      const localId = `${LOCAL_PREFIX}${new Date().toISOString()}_${++localSeq.current}`;
+      outbox.current.set(localId, message);
+      setSendState(localId, 'sending');
+      setList((current) => [{ ...(message as ChatMessage), _id: localId }, ...current]);
+      void updateContactDates(me, clickedListId, currentSelectedValue);
+      setText('');
+      setAttachment(null);
+      setShowArrow(false);
+      setLoaded(true);
+      void deliver(localId);
+    } catch (error) {
+      showChatError(error);
+    }
+  };
+
+  const attach = (field: 'file' | 'pdf') => (value: unknown) => {
+    if (value && typeof value === 'object') {
+      // The picker reports one upload twice (value, then upload): it is taken once.
+      if (handledUploads.current.has(value)) return;
+      handledUploads.current.add(value);
+    }
+    setAttachOpen(false);
+    if (!value || typeof value !== 'object') return;
+    const file = value as UploadedFile;
+    if (field === 'pdf' && !isPdfName(file.name)) {
+      Snackbar.show({ text: ONLY_PDF_TEXT, duration: Snackbar.LENGTH_LONG });
+      return;
+    }
+    setAttachment(field === 'pdf' ? { pdf: file } : { file });
+  };
+
+  const onScroll = ({ scrollTop }: { scrollTop: number }) => {
+    if (scrollTop === 0) scrollToNewest();
+    else setShowArrow(scrollTop > ARROW_THRESHOLD);
+  };
+
+  const renderItem = (item: ChatMessage) => {
+    const own = !!item.source && item.source === user?.userType;
+    if (!own) return <RenderMessagefromOthers item={item} style={chatStyles} navigation={navigation} />;
+    return <RenderMyOwnMessage item={item} style={chatStyles} navigation={navigation} sendState={sendStates[item._id]} onRetry={() => retry(item._id)} />;
+  };
+
+  const previewHeight = Dimensions.get('window').height / 3;
+  const canSend = !!ticketId;
+
+  return (
+    <View testID="chat-conversation" style={chatStyles.pane}>
+      {loadingChat || loading ? (
+        <View style={chatStyles.spinner}>
+          <ActivityIndicator testID="chat-loading" size="small" />
+        </View>
+      ) : messages.length > 0 ? (
+        <View style={chatStyles.list}>
+          {!loaded ? <ProgressIndicator /> : null}
+          <MessageList testID="chat-messages" ref={listRef} data={messages} keyExtractor={(m) => m._id} renderItem={renderItem} onScroll={onScroll} />
+        </View>
+      ) : (
+        <View testID="chat-greeting" style={chatStyles.greeting}>
+          <Image source={getImage(user?.userType === USER_TYPES.TEACHER ? 'sayHiIcon' : 'sayHelloIcon')} style={chatStyles.greetingImage} />
+        </View>
+      )}
+      {formShown ? (
+        <View style={chatStyles.inputArea}>
+          {attachment && 'file' in attachment ? (
+            <View testID="attachment-preview" style={chatStyles.preview}>
+              <Image source={{ uri: getDownloadUrl(attachment.file) ?? '' }} style={[chatStyles.previewImage, { height: previewHeight, width: previewHeight + 50 }]} />
+              <TouchableOpacity testID="attachment-remove" accessibilityLabel="Remove" onPress={() => setAttachment(null)}>
+                <Image source={getImage('backCrossIcon')} style={chatStyles.cross} />
+              </TouchableOpacity>
+            </View>
+          ) : null}
+          {attachment && 'pdf' in attachment ? (
+            <View testID="attachment-pdf" style={chatStyles.preview}>
+              <View style={chatStyles.pdfChip}>
+                <Image source={getImage('uploadPdfChat')} style={chatStyles.pdfIcon} />
+                <Text numberOfLines={1} style={chatStyles.pdfName}>
+                  {attachment.pdf.name ?? ''}
+                </Text>
+              </View>
+              <TouchableOpacity testID="attachment-remove" accessibilityLabel="Remove" onPress={() => setAttachment(null)}>
+                <Image source={getImage('backCrossIcon')} style={chatStyles.cross} />
+              </TouchableOpacity>
+            </View>
+          ) : null}
+          <View style={chatStyles.inputRow}>
+            <TouchableOpacity testID="chat-attach" accessibilityLabel="Attach" onPress={() => setAttachOpen((open) => !open)}>
+              <Image source={getImage('attachmentIcon')} style={chatStyles.clip} />
+            </TouchableOpacity>
+            <View style={chatStyles.divider} />
+            <TextAreaInput
+              testID="chat-input"
+              value={text}
+              onChangeText={setText}
+              placeholder="Type message here..."
+              numberOfLines={1}
+              style={chatStyles.input}
+              onSubmitEditing={send}
+            />
+            <TouchableOpacity testID="chat-send" disabled={!canSend} onPress={send}>
+              <Text style={[chatStyles.send, !canSend && chatStyles.sendDisabled]}>Send</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      ) : null}
+      {showArrow ? (
+        <TouchableOpacity testID="chat-newest" accessibilityLabel="Newest message" style={chatStyles.arrow} onPress={() => scrollToNewest(true)}>
+          <Image source={getImage('chatDownArrowIcon')} style={chatStyles.arrowIcon} />
+        </TouchableOpacity>
+      ) : null}
+      {attachOpen ? (
+        <View testID="attach-popup" style={chatStyles.popup}>
+          <ChatMediaFileInput
+            data={attachment ?? {}}
+            field="file"
+            onlyImage
+            upload={upload}
+            getDownloadUrl={(file) => getDownloadUrl(file as FileValue)}
+            hideLink
+            setValue={({ value }) => attach('file')(value)}
+            onUpload={attach('file')}
+            render={(_props, { onPress, uploading }) => (
+              <TouchableOpacity testID="attach-image" style={chatStyles.popupItem} onPress={onPress}>
+                {uploading ? <ActivityIndicator size="small" /> : <Image source={getImage('uploadImageChat')} style={chatStyles.popupIcon} />}
+                <Text style={chatStyles.popupImageLabel}>Image</Text>
+              </TouchableOpacity>
+            )}
+          />
+          <ChatMediaFileInput
+            data={attachment ?? {}}
+            field="pdf"
+            onlyDoc
+            upload={upload}
+            getDownloadUrl={(file) => getDownloadUrl(file as FileValue)}
+            hideLink
+            setValue={({ value }) => attach('pdf')(value)}
+            onUpload={attach('pdf')}
+            render={(_props, { onPress, uploading }) => (
+              <TouchableOpacity testID="attach-pdf" style={chatStyles.popupItem} onPress={onPress}>
+                {uploading ? <ActivityIndicator size="small" /> : <Image source={getImage('uploadPdfChat')} style={chatStyles.popupIcon} />}
+                <Text style={chatStyles.popupPdfLabel}>Pdf</Text>
+              </TouchableOpacity>
+            )}
+          />
+          <TouchableOpacity testID="attach-close" accessibilityLabel="Close" style={chatStyles.popupClose} onPress={() => setAttachOpen(false)}>
+            <Image source={getImage('backCrossIcon')} style={chatStyles.cross} />
+          </TouchableOpacity>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The message pane of one thread, embedded in the chat screen. */
+export const ChatConversation = withGpsStore(ChatConversationPane);
