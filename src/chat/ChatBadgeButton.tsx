@@ -8,7 +8,7 @@ import { withDiscussionChat, type DiscussionStore } from './DiscussionChatContex
 export const CHAT_ROUTE = 'class-room-chat-teacher';
 
 interface ChatBadgeProps {
-  navigation: Navigation;
+  navigation?: Navigation;
   discussionStore: DiscussionStore;
 }
 
@@ -20,7 +20,7 @@ function ChatBadge({ navigation, discussionStore }: ChatBadgeProps) {
       accessibilityLabel="Chat"
       style={styles.button}
       // The chat screen sits on the root stack, outside this context: it gets the counts as they stand now.
-      onPress={() => navigation.push(CHAT_ROUTE, { navigation, discussionStore })}
+      onPress={() => navigation?.push(CHAT_ROUTE, { navigation, discussionStore })}
     >
       <Image source={getImage(total ? 'activeChatIcon' : 'inActiveChatIcon')} style={styles.icon} />
       <View testID="chat-badge-count" style={[styles.badge, { opacity: total ? 1 : 0 }]}>
