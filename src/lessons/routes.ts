@@ -1,7 +1,9 @@
+import { lazy } from 'react';
 import { pendingRoute } from '../app/routes/pending';
 import type { ItemTheme } from '../kit/navigation/types';
 
-// placeholder: the lesson screens are not built yet.
+// placeholder: the lesson screens are not built yet; the yes-or-no dialog other features open is.
+const PublishConfirm = lazy(() => import('./PublishConfirm'));
 const slideTheme: ItemTheme = { viewStyle: { flex: 1 }, singleViewStyle: {}, animationType: 'left' };
 const pptTheme: ItemTheme = { viewStyle: { flex: 1, overflow: 'hidden' }, singleViewStyle: {}, animationType: 'left' };
 
@@ -18,7 +20,7 @@ export const lessonPlanRoutes = {
   selectLayout: pendingRoute(),
   videoSelectLayout: pendingRoute(),
   'mark-lesson-plan-confirm': pendingRoute(),
-  'publish-confirm': pendingRoute(),
+  'publish-confirm': { screen: PublishConfirm },
   filterSorting: pendingRoute(),
   filterSortingTeacher: pendingRoute(),
 };
