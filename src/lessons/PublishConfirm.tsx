@@ -82,7 +82,7 @@ export function PublishConfirm({ navigation }: ScreenProps) {
 export default PublishConfirm;
 
 const styles = StyleSheet.create({
-  card: { width: 300, backgroundColor: 'white', borderRadius: 8, padding: 20 },
+  card: { width: 300, maxWidth: '90%', alignSelf: 'center', backgroundColor: 'white', borderRadius: 8, padding: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   image: { width: 40, height: 40, resizeMode: 'contain', marginRight: 12 },
   title: { ...h18_Medium },
