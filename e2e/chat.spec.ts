@@ -1,0 +1,101 @@
+import type { Browser, Page } from '@playwright/test';
+import { DEMO } from '../server/demo-data.ts';
+import { expect, test, waitForAnimations } from './service.ts';
+import { signIn } from './signIn.ts';
+
+// A 2×2 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR42mP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function phone(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  return { page, errors };
+}
+
+const chat = (page: Page) => page.getByTestId('route-class-room-chat-teacher');
+const badgeCount = (page: Page) => page.getByTestId('chat-badge-count').filter({ visible: true }).first();
+
+async function openChat(page: Page) {
+  await page.getByTestId('chat-badge').filter({ visible: true }).first().click();
+  await expect(chat(page).getByTestId('chat-screen')).toBeVisible();
+}
+
+test('a teacher and a student chat live, share a picture, and the teacher deletes the conversation', async ({ browser, service }) => {
+  test.setTimeout(20_000);
+  const teacher = await phone(browser);
+  const student = await phone(browser);
+  await signIn(teacher.page, service, 'teacher@example.org');
+  await signIn(student.page, service, 'student@example.org');
+  await expect(badgeCount(student.page)).toHaveText('0');
+
+  // The teacher starts a new chat with Ravi of class 6 A.
+  await openChat(teacher.page);
+  const t = chat(teacher.page);
+  await expect(t.getByTestId('chat-empty')).toContainText('to discuss  and resolve doubts with your students');
+  await t.getByTestId('chat-new').click();
+  await t.getByTestId('class-section-picker').click();
+  await teacher.page.getByTestId(`class-${DEMO.class6}`).click();
+  await teacher.page.getByTestId(`section-${DEMO.section6A}`).click();
+  await teacher.page.getByTestId('class-section-done').click();
+  await t.getByTestId(`chat-row-${DEMO.student}`).click();
+  await expect(t.getByTestId('chat-title')).toHaveText('Ravi Kumar | Class 6-A');
+  await t.getByTestId('chat-input').fill('Hello Ravi, how is the homework going?');
+  await t.getByTestId('chat-send').click();
+  await expect(t.getByTestId('message-own')).toHaveCount(1);
+
+  // The student's badge counts it without a reload; the student opens it and replies.
+  await expect(badgeCount(student.page)).toHaveText('1');
+  await openChat(student.page);
+  const s = chat(student.page);
+  await expect(s.getByTestId(`chat-unread-${DEMO.teacher}`)).toHaveText('1');
+  await s.getByTestId(`chat-row-${DEMO.teacher}`).click();
+  await expect(s.getByTestId('message-other')).toContainText('Hello Ravi, how is the homework going?');
+  await s.getByTestId('chat-input').fill('Almost done, here is my drawing');
+  await s.getByTestId('chat-send').click();
+  await s.getByTestId('chat-attach').click();
+  await s.getByTestId('attach-image').click();
+  const gallery = student.page.waitForEvent('filechooser');
+  await student.page.getByTestId('media-chooser-chooseImage').click();
+  await (await gallery).setFiles({ name: 'drawing.png', mimeType: 'image/png', buffer: PNG });
+  await expect(s.getByTestId('attachment-preview')).toBeVisible();
+  await s.getByTestId('chat-send').click();
+  await expect(s.getByTestId('message-own')).toHaveCount(2);
+
+  // The teacher sees both live and opens the picture full screen.
+  await expect(t.getByTestId('message-other')).toHaveCount(2);
+  await expect(t.getByTestId('message-text').filter({ hasText: 'Almost done, here is my drawing' })).toBeVisible();
+  await t.getByTestId('message-picture').click();
+  const full = teacher.page.getByTestId('show-file-image').locator('img');
+  await expect.poll(() => full.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(2);
+  await teacher.page.getByTestId('show-file-close').click();
+  await expect(teacher.page.getByTestId('show-file')).toHaveCount(0);
+
+  // The teacher deletes the conversation: it is gone for both.
+  await t.getByTestId('more-actions').click();
+  await teacher.page.getByText('Delete', { exact: true }).click();
+  await waitForAnimations(teacher.page);
+  await teacher.page.getByTestId('confirm-yes').click();
+  await expect(chat(teacher.page)).toHaveCount(0);
+  await expect(teacher.page.getByTestId('snackbar')).toHaveText('chat deleted successfully!');
+  expect(service.store.collection('ClassRoomChatHistory').count({})).toBe(0);
+
+  await openChat(teacher.page);
+  await chat(teacher.page).getByTestId(`chat-row-${DEMO.student}`).click();
+  await expect(chat(teacher.page).getByTestId('chat-greeting')).toBeVisible();
+  await s.getByTestId('chat-back').click();
+  await openChat(student.page);
+  await chat(student.page).getByTestId(`chat-row-${DEMO.teacher}`).click();
+  await expect(chat(student.page).getByTestId('chat-greeting')).toBeVisible();
+  await expect(chat(student.page).getByTestId('message-own')).toHaveCount(0);
+
+  expect(teacher.errors).toEqual([]);
+  expect(student.errors).toEqual([]);
+});
