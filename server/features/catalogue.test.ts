@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSchoolService, type RunningService } from '../app.ts';
 import { DEMO } from '../demo-data.ts';
 import { normaliseConditions, textSearchCondition } from './catalogue.ts';
+import { invokeService } from '../testing.ts';
 
 let service: RunningService;
 let url: string;
@@ -27,14 +28,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-async function invoke(token: string | undefined, id: string, paramValue: unknown) {
-  const res = await fetch(`${url}/invoke`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ id, paramValue, ...(token ? { token } : {}) }),
-  });
-  return { status: res.status, response: ((await res.json()) as { response: Record<string, unknown> }).response };
-}
+const invoke = (token: string | undefined, id: string, paramValue: unknown) => invokeService(url, id, paramValue, token);
 
 const find = (token: string, query: Record<string, unknown>, model: string) => invoke(token, '_find', { query, model });
 const ids = (response: Record<string, unknown>) => (response.result as Array<{ _id: string }>).map((r) => r._id);

@@ -5,6 +5,7 @@ import { createSchoolService, type RunningService } from '../app.ts';
 import { DEMO } from '../demo-data.ts';
 import { storeFile } from '../files.ts';
 import type { Doc } from '../store.ts';
+import { invokeService, type InvokeReply } from '../testing.ts';
 
 const TEACHER = 'tok-teacher';
 const STUDENT = 'tok-student';
@@ -27,16 +28,9 @@ afterEach(async () => {
   await service.close();
 });
 
-type Reply = { status: number; response: { result?: unknown; error?: { message: string }; [k: string]: unknown } };
+type Reply = InvokeReply;
 
-async function call(id: string, paramValue: unknown, token: string): Promise<Reply> {
-  const res = await fetch(`${url}/invoke`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ id, paramValue, token }),
-  });
-  return { status: res.status, response: ((await res.json()) as Reply).response };
-}
+const call = (id: string, paramValue: unknown, token: string): Promise<Reply> => invokeService(url, id, paramValue, token);
 
 const find = (model: string, query: Record<string, unknown>, token: string) => call('_find', { model, query }, token);
 

@@ -5,6 +5,7 @@ import { createSchoolService, type RunningService } from '../app.ts';
 import { DEMO } from '../demo-data.ts';
 import { storeFile } from '../files.ts';
 import { createNotification } from './notices.ts';
+import { invokeService, type InvokeReply } from '../testing.ts';
 
 let service: RunningService;
 let url: string;
@@ -42,19 +43,10 @@ afterEach(() => {
 });
 afterAll(() => service.close());
 
-interface Reply {
-  status: number;
-  response: { result?: unknown; error?: { message?: string; code?: string }; [k: string]: unknown };
-}
+type Reply = InvokeReply;
 
-async function invoke(token: string, id: string, paramValue: Record<string, unknown>): Promise<Reply> {
-  const res = await fetch(`${url}/invoke`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ id, paramValue, token }),
-  });
-  return { status: res.status, response: ((await res.json()) as { response: Reply['response'] }).response };
-}
+const invoke = (token: string, id: string, paramValue: Record<string, unknown>): Promise<Reply> =>
+  invokeService(url, id, paramValue, token);
 
 async function find(token: string, id: string, model: string, query: Record<string, unknown> = {}) {
   const reply = await invoke(token, '_find', { query: { id, limit: 40, ...query }, model });

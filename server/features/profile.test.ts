@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSchoolService, type RunningService } from '../app.ts';
 import { DEMO } from '../demo-data.ts';
+import { invokeService } from '../testing.ts';
 
 let service: RunningService;
 let url: string;
@@ -13,14 +14,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-async function call(id: string, paramValue: unknown, token?: string) {
-  const res = await fetch(`${url}/invoke`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ id, paramValue, token }),
-  });
-  return { status: res.status, response: ((await res.json()) as { response: Record<string, unknown> }).response };
-}
+const call = (id: string, paramValue: unknown, token?: string) => invokeService(url, id, paramValue, token);
 
 async function signIn(login: Record<string, string>): Promise<string> {
   await call('_isUserExist', { ...login, sendOTP: true });

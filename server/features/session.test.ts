@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSchoolService, type RunningService } from '../app.ts';
 import { MAX_PIN_TRIES, PIN_LIFETIME_MS } from './session.ts';
+import { invokeService } from '../testing.ts';
 
 let service: RunningService;
 let url: string;
@@ -17,14 +18,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function call(id: string, paramValue: unknown, token?: string) {
-  const res = await fetch(`${url}/invoke`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ id, paramValue, token }),
-  });
-  return { status: res.status, response: ((await res.json()) as { response: Record<string, unknown> }).response };
-}
+const call = (id: string, paramValue: unknown, token?: string) => invokeService(url, id, paramValue, token);
 
 /** Asks for a PIN and reads it from the service console. */
 async function requestPin(login: Record<string, string>): Promise<string> {
