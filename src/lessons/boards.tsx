@@ -1,3 +1,4 @@
+import FeatureNotAvailable from '../app/routes/FeatureNotAvailable';
 import { FeatureNotAvailableScreen } from '../app/routes/pending';
 import { ScrollableTabNavigatorHOC } from '../kit/tabs/ScrollableTabNavigator';
 
@@ -11,4 +12,5 @@ export const LessonPlanHoc = ScrollableTabNavigatorHOC({
   work_sheet: lessonTab('Worksheets'),
 });
 
-export const LessonPlanList = FeatureNotAvailableScreen;
+// The board loads this module lazily already; a lazy screen here would be lazy twice.
+export const LessonPlanList = FeatureNotAvailable;

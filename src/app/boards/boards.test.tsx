@@ -59,4 +59,13 @@ describe.each([
     await waitFor(() => expect(topTabLabels(other)).toEqual(otherTopTabs));
     expect(getComputedStyle(tabContent(first)).display).toBe('none');
   });
+
+  it('shows every one of its tabs', async () => {
+    renderBoard(Board);
+    await waitFor(() => expect(screen.getAllByTestId('tab-bar')).toHaveLength(2));
+    for (const key of within(bottomBar()).getAllByTestId(/^tabitem-/).map((i) => i.getAttribute('data-testid')!.replace('tabitem-', ''))) {
+      await userEvent.click(bottomItem(key));
+      await waitFor(() => expect(within(tabContent(key)).getAllByTestId(/^(tab-bar|feature-not-available|notice-feed)$/).length).toBeGreaterThan(0));
+    }
+  });
 });
