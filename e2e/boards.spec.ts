@@ -44,6 +44,12 @@ for (const { who, email, board, tabs, open } of boards) {
     const tab = route.getByTestId(`tab-${open.key}`).first();
     await expect(tab).toBeVisible();
     await expect(tab.getByTestId('tab-bar').getByTestId(/^tabitem-/)).toHaveText(open.topTabs);
+    // Every other tab draws too, and the board stays up.
+    for (const key of await bottomBar.getByTestId(/^tabitem-/).evaluateAll((items) => items.map((i) => i.dataset.testid!.replace('tabitem-', '')))) {
+      await bottomBar.getByTestId(`tabitem-${key}`).click();
+      await expect(route.getByTestId(`tab-${key}`).first()).toBeVisible();
+    }
+    await expect(route).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 }
