@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../kit/navigation/lazyScreen';
 import { withClassroomStore } from '../home/notifications/ClassRoomNotificationContext';
 import type { RouteEntry, ScreenProps } from '../kit/navigation/types';
 import { Authenticator, Login, OTP, Register, Walkthrough } from './loginConfig';
@@ -17,11 +17,11 @@ function AuthRoute({ navigation }: ScreenProps) {
 /** The account routes; the start and sign-in screens load with the app, the rest when first opened. */
 export const accountRoutes = {
   authenticator: { screen: AuthenticatorRoute },
-  logoutConfirm: { screen: lazy(() => import('./LogoutConfirm')) },
+  logoutConfirm: { screen: lazyScreen(() => import('./LogoutConfirm')) },
   walkthrough: { screen: Walkthrough },
-  editTeacher: { screen: lazy(() => import('./profile/EditTeacherForm')) },
+  editTeacher: { screen: lazyScreen(() => import('./profile/EditTeacherForm')) },
   auth: { screen: AuthRoute },
   login: { screen: LoginRoute },
   register: { screen: Register },
-  profileBoard: { screen: lazy(() => import('./profile/ProfileBoard')) },
+  profileBoard: { screen: lazyScreen(() => import('./profile/ProfileBoard')) },
 } satisfies Record<string, RouteEntry>;

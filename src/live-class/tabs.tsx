@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../kit/navigation/lazyScreen';
 import { FeatureNotAvailableScreen } from '../app/routes/pending';
 import { ScrollableTabNavigatorHOC } from '../kit/tabs/ScrollableTabNavigator';
 
-const NoticeboardScreen = lazy(() => import('../notices/NoticeboardScreen'));
+const NoticeboardScreen = lazyScreen(() => import('../notices/NoticeboardScreen'));
 
 // placeholder: the live class lists are not built yet; the noticeboard beside them is.
 export const ListAppBoard = ScrollableTabNavigatorHOC({

@@ -1,17 +1,17 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../kit/navigation/lazyScreen';
 import { getImage } from '../../kit/tokens/images';
 import type { BoardDefinition } from './createBoard';
 import { boardHeader } from './header';
 
 // The tabs' screens belong to their feature areas and load when a tab is first shown.
-const ListAppBoard = lazy(() => import('../../live-class/tabs').then((m) => ({ default: m.ListAppBoard })));
-const TeacherClassRoomTabs = lazy(() => import('../../live-class/tabs').then((m) => ({ default: m.TeacherClassRoomTabs })));
-const LessonPlanHoc = lazy(() => import('../../lessons/boards').then((m) => ({ default: m.LessonPlanHoc })));
-const LessonPlanList = lazy(() => import('../../lessons/boards').then((m) => ({ default: m.LessonPlanList })));
-const AssignmentAppboard = lazy(() => import('../../student-work/boards').then((m) => ({ default: m.AssignmentAppboard })));
-const StudentAssessmentAppBoard = lazy(() => import('../../student-work/boards').then((m) => ({ default: m.StudentAssessmentAppBoard })));
-const AssignmentAppBoard = lazy(() => import('../../evaluation/boards').then((m) => ({ default: m.AssignmentAppBoard })));
-const AssessmentAppBoard = lazy(() => import('../../evaluation/boards').then((m) => ({ default: m.AssessmentAppBoard })));
+const ListAppBoard = lazyScreen(() => import('../../live-class/tabs').then((m) => ({ default: m.ListAppBoard })));
+const TeacherClassRoomTabs = lazyScreen(() => import('../../live-class/tabs').then((m) => ({ default: m.TeacherClassRoomTabs })));
+const LessonPlanHoc = lazyScreen(() => import('../../lessons/boards').then((m) => ({ default: m.LessonPlanHoc })));
+const LessonPlanList = lazyScreen(() => import('../../lessons/boards').then((m) => ({ default: m.LessonPlanList })));
+const AssignmentAppboard = lazyScreen(() => import('../../student-work/boards').then((m) => ({ default: m.AssignmentAppboard })));
+const StudentAssessmentAppBoard = lazyScreen(() => import('../../student-work/boards').then((m) => ({ default: m.StudentAssessmentAppBoard })));
+const AssignmentAppBoard = lazyScreen(() => import('../../evaluation/boards').then((m) => ({ default: m.AssignmentAppBoard })));
+const AssessmentAppBoard = lazyScreen(() => import('../../evaluation/boards').then((m) => ({ default: m.AssessmentAppBoard })));
 
 const liveIcons = { icon: getImage('liveClassroomtabIcon'), activeIcon: getImage('liveClassroomtabSelectedIcon') };
 const lessonIcons = { icon: getImage('studyMaterialtabIcon'), activeIcon: getImage('studyMaterialtabSelectedIcon') };

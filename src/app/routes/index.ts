@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../kit/navigation/lazyScreen';
 import { accountRoutes } from '../../accounts/routes';
 import { teacherAssessmentRoutes, teacherAssignmentRoutes } from '../../authoring/routes';
 import { chatRoutes } from '../../chat/routes';
@@ -9,9 +9,9 @@ import { studentAssessmentRoutes, studentAssignmentRoutes } from '../../student-
 import { createStack } from './createStack';
 import { pendingRoute } from './pending';
 
-const StudentAppBoard = lazy(() => import('../boards/boards').then((m) => ({ default: m.StudentAppBoard })));
-const TeacherAppBoard = lazy(() => import('../boards/boards').then((m) => ({ default: m.TeacherAppBoard })));
-const NotificationList = lazy(() => import('../../home/notifications/NotificationList').then((m) => ({ default: m.NotificationList })));
+const StudentAppBoard = lazyScreen(() => import('../boards/boards').then((m) => ({ default: m.StudentAppBoard })));
+const TeacherAppBoard = lazyScreen(() => import('../boards/boards').then((m) => ({ default: m.TeacherAppBoard })));
+const NotificationList = lazyScreen(() => import('../../home/notifications/NotificationList').then((m) => ({ default: m.NotificationList })));
 
 const NAVIGATION_KEY = 'main';
 

@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../kit/navigation/lazyScreen';
 import type { RouteEntry } from '../../kit/navigation/types';
 
 /** The one screen of every feature that is registered but not built yet. */
-export const FeatureNotAvailableScreen = lazy(() => import('./FeatureNotAvailable'));
+export const FeatureNotAvailableScreen = lazyScreen(() => import('./FeatureNotAvailable'));
 
 /** A route whose feature is not built yet; it keeps the flags the route table fixes for it. */
 export function pendingRoute(flags: Omit<RouteEntry, 'screen'> = {}): RouteEntry {

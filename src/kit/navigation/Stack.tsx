@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { addBackListener } from '../../platform/backHandler';
 import { useEventDispatcher } from '../events/ReactEventDispatcher';
 import { ModalLayer } from '../modal/ModalLayer';
+import { ScreenLoadBoundary } from './lazyScreen';
 import { createStackStore, type StackRoute, type StackStore } from './stackStore';
 import type { EventDispatcher, ItemTheme, StackRoutes, StackTheme } from './types';
 
@@ -64,9 +65,11 @@ interface RouteViewProps {
 const RouteView = memo(function RouteView({ route, hidden, single, theme, eventDispatcher }: RouteViewProps) {
   const Screen = route.entry.screen;
   const screen = (
-    <Suspense fallback={<RouteLoading />}>
-      <Screen navigation={route.navigation} eventDispatcher={eventDispatcher} />
-    </Suspense>
+    <ScreenLoadBoundary>
+      <Suspense fallback={<RouteLoading />}>
+        <Screen navigation={route.navigation} eventDispatcher={eventDispatcher} />
+      </Suspense>
+    </ScreenLoadBoundary>
   );
   const testID = `route-${route.key}`;
   if (route.modal) {

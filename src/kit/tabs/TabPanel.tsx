@@ -1,5 +1,6 @@
 import { cloneElement, Suspense, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScreenLoadBoundary } from '../navigation/lazyScreen';
 import type { EventDispatcher, Navigation } from '../navigation/types';
 import { tabAwareNavigation } from './tabNavigation';
 import type { TabMap } from './types';
@@ -41,9 +42,11 @@ export function TabPanel(props: TabPanelProps) {
         return (
           <View key={key} testID={`tab-${key}`} style={key === selected ? styles.content : styles.hidden}>
             {Screen ? (
-              <Suspense fallback={<ActivityIndicator style={styles.content} size="large" />}>
-                <Screen {...rest} navigation={navigation} eventDispatcher={eventDispatcher} />
-              </Suspense>
+              <ScreenLoadBoundary>
+                <Suspense fallback={<ActivityIndicator style={styles.content} size="large" />}>
+                  <Screen {...rest} navigation={navigation} eventDispatcher={eventDispatcher} />
+                </Suspense>
+              </ScreenLoadBoundary>
             ) : null}
           </View>
         );

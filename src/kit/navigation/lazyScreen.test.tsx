@@ -1,0 +1,61 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ComponentType, ReactNode } from 'react';
+import { Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ReactEventDispatcher } from '../events/ReactEventDispatcher';
+import { TabPanel } from '../tabs/TabPanel';
+import type { Navigation, ScreenProps } from './types';
+import { lazyScreen } from './lazyScreen';
+import { Stack } from './Stack';
+
+function Notices() {
+  return <Text>notices screen</Text>;
+}
+
+// A loader that fails while the service is away and works once it is back.
+function flakyLoader() {
+  const loader = {
+    away: true,
+    calls: 0,
+    load: () => {
+      loader.calls += 1;
+      if (loader.away) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+      return Promise.resolve({ default: Notices });
+    },
+  };
+  return loader;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+const navigation = { getParam: () => undefined } as unknown as Navigation;
+
+describe.each([
+  {
+    where: 'a stack route',
+    mount: (Screen: ComponentType<ScreenProps>): ReactNode => <Stack routes={{ notices: { screen: Screen } }} />,
+  },
+  {
+    where: 'a tab',
+    mount: (Screen: ComponentType<ScreenProps>): ReactNode => (
+      <TabPanel tabs={{ notices: { label: 'Noticeboard', screen: Screen } }} navigation={navigation} eventDispatcher={{} as never} />
+    ),
+  },
+])('a lazy screen in $where', ({ mount }) => {
+  it('whose code cannot be fetched says so, keeps the rest drawn, and comes on retry', async () => {
+    // React reports each caught failure on the console.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const loader = flakyLoader();
+    const Screen = lazyScreen(loader.load);
+    render(<ReactEventDispatcher>{mount(Screen)}</ReactEventDispatcher>);
+    expect(await screen.findByText('The school service could not be reached')).toBeTruthy();
+    await userEvent.click(screen.getByText('RETRY'));
+    expect(await screen.findByText('The school service could not be reached')).toBeTruthy();
+    loader.away = false;
+    await userEvent.click(screen.getByText('RETRY'));
+    expect(await screen.findByText('notices screen')).toBeTruthy();
+    expect(screen.queryByTestId('screen-load-error')).toBeNull();
+    expect(loader.calls).toBe(3);
+  });
+});

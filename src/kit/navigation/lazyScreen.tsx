@@ -1,0 +1,83 @@
+import { Component, lazy, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors } from '../tokens/colors';
+import { h14_Medium, h14_Regular } from '../tokens/fonts';
+
+/** A screen's code could not be fetched; `retry` lets the next draw fetch it again. */
+export class ScreenLoadError extends Error {
+  constructor(
+    cause: unknown,
+    readonly retry: () => void,
+  ) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'ScreenLoadError';
+  }
+}
+
+type PropsOf<T> = T extends ComponentType<infer P> ? P & object : never;
+
+/**
+ * A screen whose code is fetched when it is first drawn. Unlike `React.lazy`, a failed fetch is
+ * not kept for good: the browser build fetches code from the school service, which may be away
+ * for a while, and the screen must come once it is back.
+ */
+export function lazyScreen<T>(load: () => Promise<{ default: T }>): (props: PropsOf<T>) => ReactElement {
+  type P = PropsOf<T>;
+  const fresh = (): ComponentType<P> => {
+    const screen = lazy(() =>
+      load().then(
+        (module) => ({ default: module.default as ComponentType<P> }),
+        (error: unknown) => {
+          throw new ScreenLoadError(error, () => {
+            if (current === screen) current = fresh();
+          });
+        },
+      ),
+    );
+    return screen;
+  };
+  let current = fresh();
+  function LazyScreen(props: P) {
+    const Screen = current;
+    return <Screen {...props} />;
+  }
+  return LazyScreen;
+}
+
+interface BoundaryState {
+  error: ScreenLoadError | null;
+}
+
+/** Says so where a screen's code could not be fetched and offers to fetch it again. */
+export class ScreenLoadBoundary extends Component<{ children?: ReactNode }, BoundaryState> {
+  state: BoundaryState = { error: null };
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    if (error instanceof ScreenLoadError) return { error };
+    throw error;
+  }
+
+  private retry = () => {
+    this.state.error?.retry();
+    this.setState({ error: null });
+  };
+
+  render() {
+    if (!this.state.error) return this.props.children;
+    return (
+      <View style={styles.box} testID="screen-load-error">
+        <Text style={styles.text}>The school service could not be reached</Text>
+        <TouchableOpacity testID="screen-load-retry" accessibilityRole="button" style={styles.retry} onPress={this.retry}>
+          <Text style={styles.retryText}>RETRY</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
+  text: { ...h14_Regular, color: colors.textColor70, textAlign: 'center' },
+  retry: { marginTop: 16, paddingVertical: 8, paddingHorizontal: 24 },
+  retryText: { ...h14_Medium, color: colors.lightgreenTextColor7 },
+});
