@@ -92,3 +92,14 @@ test('a notification made while the student is signed in raises the bell live; o
   await expect(page.getByTestId('notification-bell-idle')).toBeVisible();
   await expect(badge).toHaveCount(0);
 });
+
+test('a noticeboard whose code cannot be fetched says so, keeps the board, and comes on retry', async ({ page, service }) => {
+  await signIn(page, service, 'teacher@example.org');
+  await page.route('**/assets/NoticeboardScreen-*.js', (route) => route.abort());
+  await page.getByText('Noticeboard', { exact: true }).click();
+  await expect(page.getByText('The school service could not be reached')).toBeVisible();
+  await expect(page.getByTestId('route-teacher_app_board').getByTestId('tabitem-teacher-class-list')).toBeVisible();
+  await page.unroute('**/assets/NoticeboardScreen-*.js');
+  await page.getByText('RETRY', { exact: true }).click();
+  await expect(page.getByTestId('notice-feed')).toBeVisible();
+});
