@@ -47,6 +47,7 @@ export { HorizontalContainer, OverlapContainer, VerticalContainer, WithOutlabelC
 export { CustomFormComponent } from './toolbar';
 
 // Tabs and navigation
+export { lazyScreen, ScreenLoadBoundary, ScreenLoadError } from './navigation/lazyScreen';
 export { Stack } from './navigation/Stack';
 export type {
   EventDispatcher,

@@ -65,7 +65,7 @@ interface RouteViewProps {
 const RouteView = memo(function RouteView({ route, hidden, single, theme, eventDispatcher }: RouteViewProps) {
   const Screen = route.entry.screen;
   const screen = (
-    <ScreenLoadBoundary>
+    <ScreenLoadBoundary navigation={route.navigation}>
       <Suspense fallback={<RouteLoading />}>
         <Screen navigation={route.navigation} eventDispatcher={eventDispatcher} />
       </Suspense>

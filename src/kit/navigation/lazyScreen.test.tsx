@@ -59,3 +59,25 @@ describe.each([
     expect(loader.calls).toBe(3);
   });
 });
+
+it('a route opened over another whose code cannot be fetched offers the way back', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  const Dialog = lazyScreen<ComponentType<ScreenProps>>(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+  function Home({ navigation }: ScreenProps) {
+    return (
+      <Text testID="open-dialog" onPress={() => navigation.push('dialog')}>
+        home screen
+      </Text>
+    );
+  }
+  render(
+    <ReactEventDispatcher>
+      <Stack routes={{ home: { screen: Home }, dialog: { screen: Dialog } }} />
+    </ReactEventDispatcher>,
+  );
+  expect(screen.queryByTestId('screen-load-back')).toBeNull();
+  await userEvent.click(screen.getByTestId('open-dialog'));
+  await userEvent.click(await screen.findByTestId('screen-load-back'));
+  expect(screen.queryByTestId('route-dialog')).toBeNull();
+  expect(screen.getByText('home screen')).toBeTruthy();
+});

@@ -2,6 +2,7 @@ import { Component, lazy, type ComponentType, type ReactElement, type ReactNode 
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors } from '../tokens/colors';
 import { h14_Medium, h14_Regular } from '../tokens/fonts';
+import type { Navigation } from './types';
 
 /** A screen's code could not be fetched; `retry` lets the next draw fetch it again. */
 export class ScreenLoadError extends Error {
@@ -49,7 +50,13 @@ interface BoundaryState {
 }
 
 /** Says so where a screen's code could not be fetched and offers to fetch it again. */
-export class ScreenLoadBoundary extends Component<{ children?: ReactNode }, BoundaryState> {
+interface BoundaryProps {
+  children?: ReactNode;
+  /** Offers a way back when the screen was opened over another. */
+  navigation?: Pick<Navigation, 'getRouteCount' | 'pop'>;
+}
+
+export class ScreenLoadBoundary extends Component<BoundaryProps, BoundaryState> {
   state: BoundaryState = { error: null };
 
   static getDerivedStateFromError(error: unknown): BoundaryState {
@@ -64,12 +71,19 @@ export class ScreenLoadBoundary extends Component<{ children?: ReactNode }, Boun
 
   render() {
     if (!this.state.error) return this.props.children;
+    const { navigation } = this.props;
+    const canGoBack = (navigation?.getRouteCount() ?? 1) > 1;
     return (
       <View style={styles.box} testID="screen-load-error">
         <Text style={styles.text}>The school service could not be reached</Text>
         <TouchableOpacity testID="screen-load-retry" accessibilityRole="button" style={styles.retry} onPress={this.retry}>
           <Text style={styles.retryText}>RETRY</Text>
         </TouchableOpacity>
+        {canGoBack ? (
+          <TouchableOpacity testID="screen-load-back" accessibilityRole="button" style={styles.retry} onPress={() => navigation?.pop()}>
+            <Text style={styles.retryText}>Back</Text>
+          </TouchableOpacity>
+        ) : null}
       </View>
     );
   }
