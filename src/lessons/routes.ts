@@ -1,9 +1,9 @@
-import { lazy } from 'react';
 import { pendingRoute } from '../app/routes/pending';
+import { lazyScreen } from '../kit/navigation/lazyScreen';
 import type { ItemTheme } from '../kit/navigation/types';
 
 // placeholder: the lesson screens are not built yet; the yes-or-no dialog other features open is.
-const PublishConfirm = lazy(() => import('./PublishConfirm'));
+const PublishConfirm = lazyScreen(() => import('./PublishConfirm'));
 const slideTheme: ItemTheme = { viewStyle: { flex: 1 }, singleViewStyle: {}, animationType: 'left' };
 const pptTheme: ItemTheme = { viewStyle: { flex: 1, overflow: 'hidden' }, singleViewStyle: {}, animationType: 'left' };
 
