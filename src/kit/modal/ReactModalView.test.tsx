@@ -117,4 +117,35 @@ describe('ModalLayer', () => {
     act(() => backdrop.click());
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
   });
+
+  // The browser twin: a CSS animation, dropped once it has run so that a covered layer shown again does not enter twice.
+  it.each([
+    { animationType: 'slide', from: 'transform: translateY(100%)' },
+    { animationType: 'fade', from: 'opacity: 0' },
+    { animationType: 'none', from: undefined },
+  ])('enters with the $animationType animation once', ({ animationType, from }) => {
+    vi.useFakeTimers();
+    try {
+      render(
+        <ModalLayer theme={{ modalProps: { animationType } }}>
+          <Text testID="content">content</Text>
+        </ModalLayer>,
+      );
+      const content = screen.getByTestId('content').parentElement!;
+      const name = getComputedStyle(content).animationName;
+      const keyframes = [...document.styleSheets]
+        .flatMap((sheet) => [...sheet.cssRules])
+        .find((rule): rule is CSSKeyframesRule => rule instanceof CSSKeyframesRule && rule.name === name);
+      if (from) {
+        expect(getComputedStyle(content).animationDuration).toBe('200ms');
+        expect(keyframes?.cssText).toContain(from);
+      } else {
+        expect(name).toBe('none');
+      }
+      act(() => vi.advanceTimersByTime(300));
+      expect(getComputedStyle(content).animationName).toBe('none');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ENTRANCE_MS, layerStyles, placementOf, type ModalLayerProps } from './layerLayout';
+
+// What react-native-web turns into a CSS animation; the phone's style type does not know it.
+interface CssAnimation {
+  animationKeyframes: Record<string, ViewStyle>[];
+  animationDuration: string;
+  animationTimingFunction: string;
+}
+
+// The content fills the screen, so its own height is the screen's.
+const slideUp: ViewStyle & CssAnimation = {
+  animationKeyframes: [{ from: { transform: [{ translateY: '100%' }] }, to: { transform: [{ translateY: 0 }] } }],
+  animationDuration: `${ENTRANCE_MS}ms`,
+  animationTimingFunction: 'ease-in-out',
+};
+const fadeIn: ViewStyle & CssAnimation = {
+  animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+  animationDuration: `${ENTRANCE_MS}ms`,
+  animationTimingFunction: 'ease-in-out',
+};
+const entrances = StyleSheet.create({ slide: slideUp, fade: fadeIn });
+
+// The browser runs the entrance, so the first screen loads no animation library. The animation
+// goes once it has run: a layer covered and shown again would otherwise enter a second time.
+function useEntrance(animationType: string | undefined): ViewStyle | undefined {
+  const [entrance, setEntrance] = useState<ViewStyle | undefined>(() =>
+    animationType === 'slide' ? entrances.slide : animationType === 'fade' ? entrances.fade : undefined,
+  );
+  useEffect(() => {
+    if (!entrance) return undefined;
+    const timer = setTimeout(() => setEntrance(undefined), ENTRANCE_MS + 100);
+    return () => clearTimeout(timer);
+  }, [entrance]);
+  return entrance;
+}
+
+/** A full-screen layer with a backdrop and the content placed by the modal theme. */
+export function ModalLayer({ theme, direction, expanded, onBackdropPress, hidden, testID, children }: ModalLayerProps) {
+  const entrance = useEntrance(theme?.modalProps?.animationType);
+  const backdrop = [StyleSheet.absoluteFill, layerStyles.backdrop, theme?.modalStyle?.backDropStyle];
+  return (
+    <View testID={testID} style={[StyleSheet.absoluteFill, hidden && layerStyles.hidden]} pointerEvents="box-none">
+      {onBackdropPress ? (
+        <Pressable testID="modal-backdrop" accessibilityRole="button" style={backdrop} onPress={onBackdropPress} />
+      ) : (
+        <View style={backdrop} />
+      )}
+      <View
+        style={[layerStyles.content, placementOf({ expanded, direction, theme }), theme?.modalStyle?.containerStyle, entrance]}
+        pointerEvents="box-none"
+      >
+        {children}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ModalDirection, ModalTheme } from './types';
+
+export interface ModalLayerProps {
+  theme?: ModalTheme;
+  /** Replaces the theme's direction for this layer. */
+  direction?: ModalDirection;
+  /** Content fills the whole screen instead of sitting where `direction` says. */
+  expanded?: boolean;
+  /** Given: a tap on the backdrop calls it. */
+  onBackdropPress?: () => void;
+  hidden?: boolean;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export const ENTRANCE_MS = 200;
+
+export const layerStyles = StyleSheet.create({
+  hidden: { display: 'none' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.2)' },
+  content: { flex: 1 },
+  center: { justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  top: { justifyContent: 'flex-start' },
+  expanded: { justifyContent: 'flex-start', alignItems: 'stretch' },
+});
+
+const placements: Record<string, ViewStyle> = {
+  screenCenter: layerStyles.center,
+  screenBottom: layerStyles.bottom,
+  screenTop: layerStyles.top,
+};
+
+/** Where the layer's content sits: the whole screen, or where the direction or the theme says. */
+export function placementOf({ expanded, direction, theme }: Pick<ModalLayerProps, 'expanded' | 'direction' | 'theme'>): ViewStyle {
+  if (expanded) return layerStyles.expanded;
+  return placements[direction ?? theme?.direction ?? 'screenCenter'] ?? layerStyles.center;
+}
