@@ -1,16 +1,11 @@
 import dayjs from 'dayjs';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { ClassRoomNotificationContextProvider } from '../../home/notifications/ClassRoomNotificationContext';
 import { ProfileContextProvider } from '../../home/ProfileContext';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { AppKeyboardListener } from '../../kit/keyboard/AppKeyboardListener';
 import { ReactModalView, ReactModalViewContextProvider } from '../../kit/modal/ReactModalView';
-import { AppUpdate } from '../../kit/update/AppUpdate';
-import { updateCardTheme } from '../../kit/update/theme';
-import { VersionUpdateComponent } from '../../kit/update/VersionUpdateComponent';
 import { hideSplash } from '../../platform/splash';
-import { getAppVersionInfoService } from '../client/operations/appVersion';
-import { APP_NAME, APP_VERSION, appstore_url, playstore_url } from '../config/constants';
 import { ScreenContextProvider } from '../data/ScreenContext';
 import { GpsContext } from '../realtime/GpsContext';
 import { gpsStore } from '../realtime/instance';
@@ -20,11 +15,8 @@ import { AppFrame } from './AppFrame';
 // English names everywhere the app formats a date; the English locale starts weeks on Sunday.
 dayjs.locale('en');
 
-const AppUpdatePrompt = AppUpdate({
-  getAppVersionInfoService,
-  appConfig: { playstore_url, appstore_url, currentVersion: APP_VERSION, appName: APP_NAME },
-  VersionUpdateComponent: VersionUpdateComponent({ theme: updateCardTheme }),
-});
+// The prompt draws nothing until the service names a newer version, so the first screen does not wait for it.
+const AppUpdatePrompt = lazy(() => import('./UpdatePrompt'));
 
 /** The root of the interface: the app-wide providers around the route stack, the update prompt and the modal host. */
 export function App() {
@@ -39,7 +31,9 @@ export function App() {
                 <ReactModalViewContextProvider>
                   <ClassRoomNotificationContextProvider>
                     <RouteStack />
-                    <AppUpdatePrompt />
+                    <Suspense fallback={null}>
+                      <AppUpdatePrompt />
+                    </Suspense>
                     <ReactModalView />
                   </ClassRoomNotificationContextProvider>
                 </ReactModalViewContextProvider>
