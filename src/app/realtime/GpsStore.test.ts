@@ -218,4 +218,47 @@ describe('GpsStore', () => {
       ['subscribeGroup', { groupId: `${DEMO.teacherUser}__liveChat` }],
     ]);
   });
+
+  describe('while its client library is still loading', () => {
+    // A fresh copy of the module: the library it fetches on the first connect is not there yet.
+    async function freshStore(): Promise<GpsStore> {
+      vi.resetModules();
+      const { GpsStore: FreshGpsStore } = await import('./GpsStore');
+      const store = new FreshGpsStore({ url: server.url, getToken: () => TOKENS.student });
+      stores.push(store);
+      return store;
+    }
+
+    it('holds what is sent meanwhile and sends it ahead of the connect sequence, as the client holds it', async () => {
+      const store = await freshStore();
+      store.subscribeNotification({ userId: DEMO.studentUser, callback: () => {} });
+      store.emitData('logAction', { action: 'opened' });
+      store.emitDataOnConnect({ uid: 'list', event: 'subscribeLecture', data: { lecture_ids: ['lec-1'] } });
+      expect(store.isConnected()).toBe(false);
+      expect(store.socket).toBeUndefined();
+
+      await until(() => sent(0).length === 4, 'the first connect');
+      expect(sent(0)).toEqual([
+        ['logAction', { action: 'opened' }],
+        ['subscribeNotification', { userId: DEMO.studentUser }],
+        ['subscribeUnAssignedTicket', undefined],
+        ['subscribeLecture', { lecture_ids: ['lec-1'] }],
+      ]);
+    });
+
+    it('opens nothing after a sign-out that came first, and connects for the next subscription', async () => {
+      const store = await freshStore();
+      store.subscribeEvent({ event: 'onMeetingActive', callback: () => {} });
+      store.emitData('logAction', { action: 'old session' });
+      store.resetSession();
+      await import('socket.io-client');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(server.connections).toHaveLength(0);
+
+      store.subscribeEvent({ event: 'onMeetingActive', callback: () => {} });
+      await until(() => sent(0).length === 1, 'the next connect');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(sent(0)).toEqual([['subscribeUnAssignedTicket', undefined]]);
+    });
+  });
 });

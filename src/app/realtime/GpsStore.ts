@@ -1,4 +1,21 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
+
+type ClientLibrary = typeof import('socket.io-client');
+
+let clientLibrary: ClientLibrary | undefined;
+let clientLibraryLoad: Promise<ClientLibrary> | undefined;
+
+// The channel client library is fetched when the first connection opens: the first screen does without it.
+function loadClientLibrary(): Promise<ClientLibrary> {
+  clientLibraryLoad ??= import('socket.io-client').then(
+    (library) => (clientLibrary = library),
+    (error: unknown) => {
+      clientLibraryLoad = undefined; // the next subscription tries again
+      throw error;
+    },
+  );
+  return clientLibraryLoad;
+}
 
 const SERVER_DROP_RETRY_MS = 1000;
 
@@ -52,6 +69,12 @@ interface Callback {
   callback: Listener;
 }
 
+interface HeldEmit {
+  event: string;
+  data?: unknown;
+  ack?: Acknowledgement;
+}
+
 function callSafely(callback: (...args: unknown[]) => void, args: unknown[]): void {
   try {
     callback(...args);
@@ -84,6 +107,9 @@ export class GpsStore {
   // One socket listener per event name, kept across reconnects: a callback is never attached twice.
   private readonly dispatchers = new Map<string, (...args: unknown[]) => void>();
   private handshakeToken: string | undefined;
+  // While the client library loads, the connection is on its way: sends wait here as the client would hold them.
+  private opening = false;
+  private heldEmits: HeldEmit[] = [];
 
   constructor(config: GpsStoreConfig, options: GpsStoreOptions = {}) {
     this.config = config;
@@ -103,6 +129,10 @@ export class GpsStore {
   };
 
   emitData = (event: string, data?: unknown, ack?: Acknowledgement): void => {
+    if (this.opening) {
+      this.heldEmits.push({ event, data, ack });
+      return;
+    }
     const socket = this.socket;
     // A closed connection (after sign-out) holds nothing: it would go out under the next session.
     if (!socket?.active) return;
@@ -153,10 +183,12 @@ export class GpsStore {
     }
   };
 
+  /** Needs the client library loaded; `ensureConnection` waits for it. */
   connectToSocket = (): Socket => {
+    if (!clientLibrary) throw new Error('GpsStore: the channel client is not loaded');
     const url = this.config.getGpsUrl ? this.config.getGpsUrl() : this.config.url;
     this.handshakeToken = this.currentToken();
-    const socket = io(url, {
+    const socket = clientLibrary.io(url, {
       transports: ['websocket'],
       reconnection: true,
       forceNew: true,
@@ -198,6 +230,7 @@ export class GpsStore {
       if (subscription) callSafely(subscription.callback, [{ changed: true }]);
     });
     for (const event of this.events.keys()) this.attach(event);
+    for (const { event, data, ack } of this.heldEmits.splice(0)) this.emitData(event, data, ack);
     return socket;
   };
 
@@ -338,7 +371,7 @@ export class GpsStore {
   private ensureConnection(): void {
     const socket = this.socket;
     if (!socket) {
-      this.connectToSocket();
+      this.openConnection();
       return;
     }
     if (!socket.active) {
@@ -353,7 +386,30 @@ export class GpsStore {
 
   private closedByUs = false;
 
+  private openConnection(): void {
+    if (clientLibrary) {
+      this.connectToSocket();
+      return;
+    }
+    if (this.opening) return;
+    this.opening = true;
+    loadClientLibrary().then(
+      () => {
+        if (!this.opening) return; // closed (signed out) meanwhile
+        this.opening = false;
+        if (!this.socket) this.connectToSocket();
+      },
+      (error: unknown) => {
+        this.opening = false;
+        this.heldEmits = [];
+        console.error('GpsStore: the channel client could not be loaded', error);
+      },
+    );
+  }
+
   private closeConnection(): void {
+    this.opening = false;
+    this.heldEmits = [];
     const socket = this.socket;
     if (!socket) return;
     this.closedByUs = true;
