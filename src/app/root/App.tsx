@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { ClassRoomNotificationContextProvider } from '../../home/notifications/ClassRoomNotificationContext';
 import { ProfileContextProvider } from '../../home/ProfileContext';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
@@ -15,8 +15,18 @@ import { AppFrame } from './AppFrame';
 // English names everywhere the app formats a date; the English locale starts weeks on Sunday.
 dayjs.locale('en');
 
-// The prompt draws nothing until the service names a newer version, so the first screen does not wait for it.
 const AppUpdatePrompt = lazy(() => import('./UpdatePrompt'));
+
+// The prompt draws nothing until the service names a newer version: it loads once the first screen is up.
+function DeferredUpdatePrompt() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => setShown(true), []);
+  return shown ? (
+    <Suspense fallback={null}>
+      <AppUpdatePrompt />
+    </Suspense>
+  ) : null;
+}
 
 /** The root of the interface: the app-wide providers around the route stack, the update prompt and the modal host. */
 export function App() {
@@ -31,9 +41,7 @@ export function App() {
                 <ReactModalViewContextProvider>
                   <ClassRoomNotificationContextProvider>
                     <RouteStack />
-                    <Suspense fallback={null}>
-                      <AppUpdatePrompt />
-                    </Suspense>
+                    <DeferredUpdatePrompt />
                     <ReactModalView />
                   </ClassRoomNotificationContextProvider>
                 </ReactModalViewContextProvider>
