@@ -22,5 +22,27 @@ export default defineConfig(({ mode }) => ({
   },
   optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
   server: { proxy: { '/invoke': 'http://127.0.0.1:8080', '/upload': 'http://127.0.0.1:8080', '/download': 'http://127.0.0.1:8080', '/downloadFileStream': 'http://127.0.0.1:8080', '/iosvideoplayer': 'http://127.0.0.1:8080', '/iosYTVideoPlayer': 'http://127.0.0.1:8080', '/renderImage': 'http://127.0.0.1:8080', '/showBullets': 'http://127.0.0.1:8080', '/socket.io': { target: 'ws://127.0.0.1:8080', ws: true } } },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    // The first screen's code in three files the browser fetches and compiles side by side: React,
+    // react-native-web and the app. Everything loaded later keeps its own chunks.
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
+            {
+              name: 'rnw',
+              test: /[\\/]node_modules[\\/](react-native-web|styleq|invariant|nullthrows|postcss-value-parser)[\\/]/,
+              tags: ['$initial'],
+              priority: 2,
+            },
+            { name: 'app', tags: ['$initial'], priority: 1 },
+          ],
+        },
+      },
+    },
+  },
 }));
