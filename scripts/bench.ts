@@ -16,6 +16,7 @@ const COLD_LOADS = 5;
 const FIRST_SCREEN_JS_LIMIT_KB = 350;
 const START_UP_RATIO_LIMIT = 1.6;
 const ROUTE = '[data-testid^="route-"]';
+const ROUTE_DRAWN = 'bench: first route drawn';
 
 const BARE_HTML = fs
   .readFileSync(path.join(root, 'index.html'), 'utf8')
@@ -86,23 +87,33 @@ async function firstScreenJs(browser: Browser, url: string): Promise<{ bytes: nu
   return { bytes, files: bodies.length };
 }
 
-/** Milliseconds from the start of navigation to the first drawn route, in a context with an empty cache. */
+/**
+ * Milliseconds from the start of navigation to the first drawn route, in a context with an empty cache.
+ * The page tells the moment itself with a console message: polling it with `waitForFunction` would run
+ * Playwright's own script in the page after its load event, in the middle of a start-up still going on
+ * then (the app's, waiting on storage) but after one already over (the bare page's).
+ */
 async function coldLoad(browser: Browser, url: string): Promise<number> {
   const context = await newPage(browser);
-  await context.addInitScript((selector: string) => {
-    const marked = window as unknown as { __firstRoute?: number };
-    const observer = new MutationObserver(() => {
-      if (document.querySelector(selector)) {
-        marked.__firstRoute = performance.now();
-        observer.disconnect();
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  }, ROUTE);
+  await context.addInitScript(
+    ([selector, signal]: [string, string]) => {
+      const marked = window as unknown as { __firstRoute?: number };
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(selector)) {
+          marked.__firstRoute = performance.now();
+          observer.disconnect();
+          console.debug(signal);
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    },
+    [ROUTE, ROUTE_DRAWN] as [string, string],
+  );
   const page = await context.newPage();
+  const drawn = page.waitForEvent('console', { predicate: (message) => message.text() === ROUTE_DRAWN });
   await page.goto(url);
-  const handle = await page.waitForFunction(() => (window as unknown as { __firstRoute?: number }).__firstRoute);
-  const ms = Number(await handle.jsonValue());
+  await drawn;
+  const ms = Number(await page.evaluate(() => (window as unknown as { __firstRoute?: number }).__firstRoute));
   await context.close();
   return ms;
 }
