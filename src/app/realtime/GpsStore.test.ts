@@ -260,5 +260,27 @@ describe('GpsStore', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(sent(0)).toEqual([['subscribeUnAssignedTicket', undefined]]);
     });
+
+    it('logs a library that fails to load, and the next subscription loads it again', async () => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+      vi.doMock('socket.io-client', () => {
+        throw new Error('offline');
+      });
+      const store = await freshStore();
+      store.subscribeEvent({ event: 'onMeetingActive', callback: () => {} });
+      store.emitData('logAction', { action: 'lost' });
+      await until(() => logged.mock.calls.length > 0, 'the failure');
+      expect(logged.mock.calls[0]![0]).toBe('GpsStore: the channel client could not be loaded');
+      expect(store.socket).toBeUndefined();
+
+      vi.doUnmock('socket.io-client');
+      store.subscribeNotification({ userId: DEMO.studentUser, callback: () => {} });
+      await until(() => sent(0).length === 2, 'the connect');
+      expect(sent(0)).toEqual([
+        ['subscribeNotification', { userId: DEMO.studentUser }],
+        ['subscribeUnAssignedTicket', undefined],
+      ]);
+      logged.mockRestore();
+    });
   });
 });
