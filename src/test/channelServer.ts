@@ -1,3 +1,4 @@
+import { afterEach, beforeEach } from 'vitest';
 import { createSchoolService, type RunningService } from '../../server/app.ts';
 import { DEMO } from '../../server/demo-data.ts';
 import { GpsStore, type GpsStoreConfig } from '../app/realtime/GpsStore';
@@ -76,4 +77,30 @@ export async function until(condition: () => boolean, what = 'condition', timeou
     if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
+}
+
+/**
+ * A fresh channel server for each test of the calling block, and the clients its tests made,
+ * disconnected and closed after each test.
+ */
+export function useChannelServer() {
+  const clients: GpsStore[] = [];
+  const channel = {
+    server: undefined as unknown as ChannelServer,
+    /** Clients disconnected after each test; a test may add its own. */
+    clients,
+    client(token: string | undefined, getGpsUrl?: () => string): GpsStore {
+      const store = quickStore({ url: channel.server.url, getGpsUrl, getToken: () => token });
+      clients.push(store);
+      return store;
+    },
+  };
+  beforeEach(async () => {
+    channel.server = await startChannelServer();
+  });
+  afterEach(async () => {
+    for (const store of clients.splice(0)) store.disconnectSocket();
+    await channel.server.close();
+  });
+  return channel;
 }

@@ -1,28 +1,15 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO } from '../../../server/demo-data.ts';
 import { pushNotification, pushToGroup, pushToTicket } from '../../../server/features/channel.ts';
-import { startChannelServer, quickStore, TOKENS, until, type ChannelServer } from '../../test/channelServer';
+import { quickStore, startChannelServer, TOKENS, until, useChannelServer } from '../../test/channelServer';
 import type { GpsStore } from './GpsStore';
 
-let server: ChannelServer;
-const stores: GpsStore[] = [];
+const channel = useChannelServer();
+const makeStore = (token: string | undefined = TOKENS.student, getGpsUrl?: () => string): GpsStore =>
+  channel.client(token, getGpsUrl);
 
-beforeEach(async () => {
-  server = await startChannelServer();
-});
-afterEach(async () => {
-  for (const store of stores.splice(0)) store.disconnectSocket();
-  await server.close();
-});
-
-function makeStore(token: string | undefined = TOKENS.student, getGpsUrl?: () => string): GpsStore {
-  const store = quickStore({ url: server.url, getGpsUrl, getToken: () => token });
-  stores.push(store);
-  return store;
-}
-
-const sent = (index: number) => (server.connections[index] ?? []).map(({ event, data }) => [event, data]);
+const sent = (index: number) => (channel.server.connections[index] ?? []).map(({ event, data }) => [event, data]);
 
 describe('GpsStore', () => {
   it('opens nothing for a kept emit alone, and sends it at the first connect another subscription brings', async () => {
@@ -68,11 +55,11 @@ describe('GpsStore', () => {
       expect(sent(round)).toEqual(expected);
       expect(store.socket!.listeners('onMeetingIneraction')).toHaveLength(1);
 
-      pushToGroup(server.service, 'meeting_m1', 'onMeetingIneraction', { action: 'ping', value: { round } });
-      pushNotification(server.service, DEMO.studentUser, { round });
-      pushToTicket(server.service, 'thread-1', { round });
+      pushToGroup(channel.server.service, 'meeting_m1', 'onMeetingIneraction', { action: 'ping', value: { round } });
+      pushNotification(channel.server.service, DEMO.studentUser, { round });
+      pushToTicket(channel.server.service, 'thread-1', { round });
       await until(() => meeting.length === round + 1 && notified.length === round + 1 && chats.length === round + 1, `events ${round}`);
-      if (round < 5) await server.restart();
+      if (round < 5) await channel.server.restart();
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(meeting).toEqual([0, 1, 2, 3, 4, 5].map((round) => ({ action: 'ping', value: { round } })));
@@ -81,7 +68,7 @@ describe('GpsStore', () => {
     expect(chats).toHaveLength(6);
     expect(acks).toEqual(Array(6).fill([null, {}]));
     expect(connections).toEqual([true, false, true, false, true, false, true, false, true, false, true]);
-    expect(server.connections).toHaveLength(6);
+    expect(channel.server.connections).toHaveLength(6);
   });
 
   it('sends an entry kept while connected at once and again after a reconnect', async () => {
@@ -90,7 +77,7 @@ describe('GpsStore', () => {
     await until(() => store.isConnected(), 'connected');
     store.emitDataOnConnect({ uid: 'a', event: 'subscribeLecture', data: { lecture_ids: ['x'] } });
     await until(() => sent(0).length === 2, 'the entry');
-    await server.restart();
+    await channel.server.restart();
     await until(() => sent(1).length === 2, 'the reconnect');
     expect(sent(0).map(([e]) => e)).toEqual(['subscribeUnAssignedTicket', 'subscribeLecture']);
     expect(sent(1).map(([e]) => e)).toEqual(['subscribeUnAssignedTicket', 'subscribeLecture']);
@@ -110,7 +97,7 @@ describe('GpsStore', () => {
     expect(sent(0)[4]).toEqual(['unsubscribeGroup', group]);
     expect(store.emitEventsOnConnect.map((e) => e.uid)).toEqual(['other']);
 
-    await server.restart();
+    await channel.server.restart();
     await until(() => sent(1).length === 2, 'the reconnect');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(sent(1)).toEqual([
@@ -133,13 +120,13 @@ describe('GpsStore', () => {
     store.subscribeEvent({ event: 'onMeetingIneraction', uid: 'b', callback });
     store.emitDataOnConnect({ uid: 'a', event: 'subscribeGroup', data: { groupId: 'meeting_q' } });
     await until(() => sent(0).length === 2, 'joined');
-    pushToGroup(server.service, 'meeting_q', 'onMeetingIneraction', { action: 'one' });
+    pushToGroup(channel.server.service, 'meeting_q', 'onMeetingIneraction', { action: 'one' });
     await until(() => got.length === 1, 'one delivery');
 
     store.unsubscribeEvent({ event: 'onMeetingIneraction', callback });
     expect(store.events.has('onMeetingIneraction')).toBe(false);
     expect(store.socket!.listeners('onMeetingIneraction')).toHaveLength(0);
-    pushToGroup(server.service, 'meeting_q', 'onMeetingIneraction', { action: 'two' });
+    pushToGroup(channel.server.service, 'meeting_q', 'onMeetingIneraction', { action: 'two' });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(got).toEqual([{ action: 'one' }]);
   });
@@ -151,12 +138,12 @@ describe('GpsStore', () => {
       const store = makeStore(TOKENS.student, () => own);
       store.subscribeEvent({ event: 'onMeetingActive', callback: () => {} });
       await until(() => other.connections.length === 1, 'the own address');
-      own = server.url;
+      own = channel.server.url;
       await other.restart();
       await until(() => other.connections.length === 2, 'the reconnect');
-      expect(server.connections).toHaveLength(0);
+      expect(channel.server.connections).toHaveLength(0);
     } finally {
-      for (const store of stores.splice(0)) store.disconnectSocket();
+      for (const store of channel.clients.splice(0)) store.disconnectSocket();
       await other.close();
     }
   });
@@ -172,14 +159,14 @@ describe('GpsStore', () => {
     store.subscribeEvent({ event: 'onMeetingIneraction', callback: (m) => good.push(m) });
     store.emitDataOnConnect({ uid: 'g', event: 'subscribeGroup', data: { groupId: 'meeting_z' } });
     await until(() => sent(0).length === 3, 'subscribed');
-    const room = server.service.io.to(`notification:${DEMO.studentUser}`);
+    const room = channel.server.service.io.to(`notification:${DEMO.studentUser}`);
     for (const bad of [undefined, null, 'text', 7, { userId: 7 }, { notification: {} }]) {
       room.emit('onNotification', bad);
       room.emit('onLiveChat', bad);
       room.emit('onUnAssignedTicketChanged', bad);
     }
-    pushNotification(server.service, DEMO.studentUser, { _id: 'n1' });
-    pushToGroup(server.service, 'meeting_z', 'onMeetingIneraction', { action: 'after' });
+    pushNotification(channel.server.service, DEMO.studentUser, { _id: 'n1' });
+    pushToGroup(channel.server.service, 'meeting_z', 'onMeetingIneraction', { action: 'after' });
     await until(() => good.length === 2, 'the good messages');
     expect(good).toEqual([{ userId: DEMO.studentUser, notification: { _id: 'n1' } }, { action: 'after' }]);
     expect(console.error).toHaveBeenCalledWith('GpsStore: a subscriber failed', expect.any(Error));
@@ -188,8 +175,8 @@ describe('GpsStore', () => {
 
   it('drops what the user kept at sign-out and reconnects under the next session', async () => {
     let token: string | undefined = TOKENS.student;
-    const store = quickStore({ url: server.url, getToken: () => token });
-    stores.push(store);
+    const store = quickStore({ url: channel.server.url, getToken: () => token });
+    channel.clients.push(store);
     store.subscribeNotification({ userId: DEMO.studentUser, callback: () => {} });
     store.subscribeTicket({ ticketId: 'thread-1', callback: () => {} });
     store.subscribeEvent({ event: 'onLiveChatClassRoom', callback: () => {} });
@@ -224,8 +211,8 @@ describe('GpsStore', () => {
     async function freshStore(): Promise<GpsStore> {
       vi.resetModules();
       const { GpsStore: FreshGpsStore } = await import('./GpsStore');
-      const store = new FreshGpsStore({ url: server.url, getToken: () => TOKENS.student });
-      stores.push(store);
+      const store = new FreshGpsStore({ url: channel.server.url, getToken: () => TOKENS.student });
+      channel.clients.push(store);
       return store;
     }
 
@@ -253,7 +240,7 @@ describe('GpsStore', () => {
       store.resetSession();
       await import('socket.io-client');
       await new Promise((resolve) => setTimeout(resolve, 100));
-      expect(server.connections).toHaveLength(0);
+      expect(channel.server.connections).toHaveLength(0);
 
       store.subscribeEvent({ event: 'onMeetingActive', callback: () => {} });
       await until(() => sent(0).length === 1, 'the next connect');

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { DEMO } from '../../../server/demo-data.ts';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
 import { sha256Hex } from '../../platform/sha256';
-import { startChannelServer, quickStore, TOKENS, until, type ChannelServer } from '../../test/channelServer';
+import { TOKENS, until, useChannelServer } from '../../test/channelServer';
 import { GpsContext, type GpsContextValue } from './GpsContext';
 import type { ConnectionListener, GpsStore } from './GpsStore';
 import { SessionConnectionWatcher } from './SessionConnectionWatcher';
@@ -55,22 +55,8 @@ beforeEach(() => {
 });
 
 describe('single-session rule over the channel', () => {
-  let server: ChannelServer;
-  const stores: GpsStore[] = [];
-
-  beforeEach(async () => {
-    server = await startChannelServer();
-  });
-  afterEach(async () => {
-    for (const store of stores.splice(0)) store.disconnectSocket();
-    await server.close();
-  });
-
-  function device(token: string): GpsStore {
-    const store = quickStore({ url: server.url, getToken: () => token });
-    stores.push(store);
-    return store;
-  }
+  const channel = useChannelServer();
+  const device = (token: string): GpsStore => channel.client(token);
 
   /** Another device of some user announcing its session in the teacher's group. */
   async function announceFromAnotherDevice(value: Record<string, unknown>): Promise<void> {
@@ -92,7 +78,7 @@ describe('single-session rule over the channel', () => {
     const store = device(TOKENS.teacher);
     const dispatcher = recordingDispatcher();
     mount(store, dispatcher);
-    await until(() => server.connections.some((log) => log.some((m) => m.event === 'subscribeGroup')), 'the announcement');
+    await until(() => channel.server.connections.some((log) => log.some((m) => m.event === 'subscribeGroup')), 'the announcement');
     return { store, dispatcher };
   }
 
@@ -104,12 +90,12 @@ describe('single-session rule over the channel', () => {
       event: 'onUserActivity',
       data: { action: 'onUserSession', value: { sessionId: session.sessionId, userId: DEMO.teacherUser, userToken: digest } },
     };
-    expect(server.connections[0]).toContainEqual({ event: 'subscribeGroup', data: announcement });
-    expect(JSON.stringify(server.connections)).not.toContain(TOKENS.teacher);
+    expect(channel.server.connections[0]).toContainEqual({ event: 'subscribeGroup', data: announcement });
+    expect(JSON.stringify(channel.server.connections)).not.toContain(TOKENS.teacher);
 
-    await server.restart();
-    await until(() => (server.connections[1] ?? []).some((m) => m.event === 'subscribeGroup'), 'the second announcement');
-    expect(server.connections[1]).toContainEqual({ event: 'subscribeGroup', data: announcement });
+    await channel.server.restart();
+    await until(() => (channel.server.connections[1] ?? []).some((m) => m.event === 'subscribeGroup'), 'the second announcement');
+    expect(channel.server.connections[1]).toContainEqual({ event: 'subscribeGroup', data: announcement });
     expect(store.isConnected()).toBe(true);
   });
 
@@ -165,7 +151,7 @@ describe('single-session rule over the channel', () => {
   it('reports a real drop of the channel with "socketDisconnected" and a banner', async () => {
     const { dispatcher } = await watch();
     await act(async () => {
-      await server.close();
+      await channel.server.close();
     });
     await screen.findByTestId('disconnected-banner');
     expect(dispatcher.notified).toEqual(['socketDisconnected']);

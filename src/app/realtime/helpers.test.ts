@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO } from '../../../server/demo-data.ts';
-import { startChannelServer, quickStore, TOKENS, until, type ChannelServer } from '../../test/channelServer';
+import { TOKENS, until, useChannelServer } from '../../test/channelServer';
 import type { GpsStore } from './GpsStore';
 import {
   emitOnMeetingActivity,
@@ -24,24 +24,10 @@ vi.mock('../client/session', () => ({
   onSignOut: () => () => {},
 }));
 
-let server: ChannelServer;
-const stores: GpsStore[] = [];
+const channel = useChannelServer();
+const device = (token: string): GpsStore => channel.client(token);
 
-beforeEach(async () => {
-  server = await startChannelServer();
-});
-afterEach(async () => {
-  for (const store of stores.splice(0)) store.disconnectSocket();
-  await server.close();
-});
-
-function device(token: string): GpsStore {
-  const store = quickStore({ url: server.url, getToken: () => token });
-  stores.push(store);
-  return store;
-}
-
-const events = (index: number) => (server.connections[index] ?? []).map((m) => m.event);
+const events = (index: number) => (channel.server.connections[index] ?? []).map((m) => m.event);
 
 describe('meeting activity through the helpers', () => {
   it('joins the meeting group, re-joins after a service restart, and echoes messages to the sender', async () => {
@@ -67,7 +53,7 @@ describe('meeting activity through the helpers', () => {
     await until(() => studentAcks.length === 1, 'the student joined');
     expect(studentAcks[0]).toEqual([null, { lessonSlideId: 's1' }]);
 
-    await server.restart();
+    await channel.server.restart();
     await until(() => studentAcks.length === 2, 'the student re-joined');
     expect(studentAcks[1]).toEqual([null, {}]);
   });
@@ -78,7 +64,7 @@ describe('meeting activity through the helpers', () => {
     subscribeAndPersistMeeting({ uid: 's', gpsStore: student, data: { groupId: meetingGroupId('m2') } });
     await until(() => events(0).includes('subscribeGroup'), 'joined');
     unSubscribePersistingMeeting({ uid: 's', gpsStore: student });
-    await server.restart();
+    await channel.server.restart();
     await until(() => events(1).length === 1, 'the reconnect');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(events(0)).toEqual(['subscribeUnAssignedTicket', 'subscribeGroup']);
@@ -97,7 +83,7 @@ describe('meeting activity through the helpers', () => {
     expect(student.emitEventsOnConnect).toHaveLength(1);
     unSubscribeLecture({ uid: 'list', gpsStore: student, data });
     await until(() => events(0).length === 3, 'stopped');
-    expect(server.connections[0]!.slice(1)).toEqual([
+    expect(channel.server.connections[0]!.slice(1)).toEqual([
       { event: 'subscribeLecture', data },
       { event: 'unsubscribeLecture', data },
     ]);
@@ -107,7 +93,7 @@ describe('meeting activity through the helpers', () => {
 
 describe("helpers on the app's client", () => {
   it('send meeting activity as "updateGroupAndNotify" to "meeting_<id>" and read the stored record', async () => {
-    session.user = { _id: DEMO.teacherUser, gpsSocketUrl: server.url };
+    session.user = { _id: DEMO.teacherUser, gpsSocketUrl: channel.server.url };
     session.token = TOKENS.teacher;
     const got: unknown[] = [];
     gpsStore.subscribeEvent({ event: 'onMeetingIneraction', callback: (m) => void got.push(m) });
@@ -116,7 +102,7 @@ describe("helpers on the app's client", () => {
       await until(() => events(0).includes('subscribeGroup'), 'the app client joined');
       emitSocketEvent('m9', { action: 'handRaiseChanged', value: { a1_handRaised: true } });
       await until(() => got.length === 1, 'the echo');
-      expect(server.connections[0]).toContainEqual({
+      expect(channel.server.connections[0]).toContainEqual({
         event: 'updateGroupAndNotify',
         data: { event: 'onMeetingIneraction', groupId: 'meeting_m9', data: { action: 'handRaiseChanged', value: { a1_handRaised: true } } },
       });
