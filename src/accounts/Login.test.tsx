@@ -1,21 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { logout, setBaseUrl } from '../app/client';
+import { describe, expect, it, vi } from 'vitest';
+import { setBaseUrl } from '../app/client';
 import { Snackbar } from '../kit/Snackbar';
-import { startLocalService, type LocalService } from '../test/localService';
+import { useLocalService } from '../test/localService';
 import { Login } from './loginConfig';
 import { recordingNavigation } from './test/recordingNavigation';
 
-let local: LocalService;
-beforeAll(async () => {
-  local = await startLocalService();
-});
-afterAll(() => local.close());
-afterEach(async () => {
-  vi.restoreAllMocks();
-  setBaseUrl(local.url);
-  await logout();
-});
+const local = useLocalService();
 
 function open() {
   const navigation = recordingNavigation(['login']);

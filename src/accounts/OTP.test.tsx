@@ -1,22 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { checkUserExist, getUser, getUserToken, logout, setBaseUrl } from '../app/client';
+import { describe, expect, it, vi } from 'vitest';
+import { checkUserExist, getUser, getUserToken, setBaseUrl } from '../app/client';
 import { Snackbar } from '../kit/Snackbar';
 import { Storage } from '../kit/storage/Storage';
-import { startLocalService, TEST_PIN, type LocalService } from '../test/localService';
+import { TEST_PIN, useLocalService } from '../test/localService';
 import { OTP } from './loginConfig';
 import { recordingNavigation } from './test/recordingNavigation';
 
-let local: LocalService;
-beforeAll(async () => {
-  local = await startLocalService();
-});
-afterAll(() => local.close());
-afterEach(async () => {
-  vi.restoreAllMocks();
-  setBaseUrl(local.url);
-  await logout();
-});
+const local = useLocalService();
 
 async function open(login = 'student@example.org') {
   await checkUserExist({ mobile: login });

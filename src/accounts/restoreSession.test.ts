@@ -1,25 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { getUser, getUserToken, initUser, logout, onSignOut, setBaseUrl } from '../app/client';
+import { describe, expect, it, vi } from 'vitest';
+import { getUser, getUserToken, initUser, onSignOut, setBaseUrl } from '../app/client';
 import { sessionState } from '../app/client/sessionState';
 import { Mixpanel } from '../app/analytics';
 import { Snackbar } from '../kit/Snackbar';
 import { Storage } from '../kit/storage/Storage';
-import { signInAs, startLocalService, type LocalService } from '../test/localService';
+import { signInAs, useLocalService } from '../test/localService';
 import { landingView } from './landing';
 import { REFUSED_ON_PHONE, restoreSession } from './restoreSession';
 import { recordingNavigation } from './test/recordingNavigation';
 
-let local: LocalService;
-
-beforeAll(async () => {
-  local = await startLocalService();
-});
-afterAll(() => local.close());
-afterEach(async () => {
-  vi.restoreAllMocks();
-  setBaseUrl(local.url);
-  await logout();
-});
+const local = useLocalService();
 
 const config = { initUser, landingView };
 

@@ -1,6 +1,8 @@
 import type http from 'node:http';
 import { createSchoolService, type RunningService } from '../../server/app.ts';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { setBaseUrl } from '../app/client/serviceClient';
+import { logout } from '../app/client/session';
 
 export const TEST_PIN = '424242';
 
@@ -61,4 +63,22 @@ export async function signInAs(login: string) {
   const { authenticate, checkUserExist } = await import('../app/client/session');
   await checkUserExist({ mobile: login });
   return authenticate({ data: { mobile: login, password: TEST_PIN } });
+}
+
+/**
+ * One local service for the calling file's tests (filled in before they run); after each test the
+ * mocks are restored, the client points back at it and the session is ended.
+ */
+export function useLocalService(): LocalService {
+  const local = {} as LocalService;
+  beforeAll(async () => {
+    Object.assign(local, await startLocalService());
+  });
+  afterAll(() => local.close());
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    setBaseUrl(local.url);
+    await logout();
+  });
+  return local;
 }
