@@ -1,14 +1,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { test as base, expect } from '@playwright/test';
-import { build } from 'vite';
 import { createSchoolService, type RunningService } from '../server/app.ts';
 import { DEMO } from '../server/demo-data.ts';
 import { DEMO_VIDEO } from '../server/features/pages-media.ts';
+import { buildHarness } from './harness.ts';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const TOKEN = 'media-e2e-token';
 // A 1×1 red PNG.
 const RED_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
@@ -18,17 +16,9 @@ const test = base.extend<{ service: RunningService & { url: string } }, { harnes
   harnessDir: [
     // eslint-disable-next-line no-empty-pattern -- Playwright fixtures must destructure
     async ({}, use) => {
-      const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-media-harness-'));
-      await build({
-        configFile: path.join(root, 'vite.config.ts'),
-        root: path.join(root, 'e2e/harness/media'),
-        // The app's own fonts and pictures, as the real build serves them.
-        publicDir: path.join(root, 'public'),
-        logLevel: 'warn',
-        build: { outDir, emptyOutDir: true },
-      });
-      await use(outDir);
-      fs.rmSync(outDir, { recursive: true, force: true });
+      const page = await buildHarness('media');
+      await use(page.outDir);
+      page.remove();
     },
     { scope: 'worker' },
   ],

@@ -1,30 +1,18 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { test as base, expect } from '@playwright/test';
 import { createSchoolService, type RunningService } from '../server/app.ts';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { buildHarness } from './harness.ts';
 
 // The harness page is built here, apart from the app's own bundle, and served by a fresh service.
 const test = base.extend<object, { harness: { service: RunningService; url: string } }>({
   harness: [
     // eslint-disable-next-line no-empty-pattern -- Playwright fixtures must destructure
     async ({}, use) => {
-      const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-harness-'));
-      await build({
-        configFile: path.join(root, 'vite.config.ts'),
-        root: path.join(root, 'e2e/harness'),
-        logLevel: 'warn',
-        build: { outDir, emptyOutDir: true },
-      });
-      const service = createSchoolService({ dataDir: null, staticDir: outDir });
+      const page = await buildHarness('.');
+      const service = createSchoolService({ dataDir: null, staticDir: page.outDir });
       const url = await service.listen(0, '127.0.0.1');
       await use({ service, url });
       await service.close();
-      fs.rmSync(outDir, { recursive: true, force: true });
+      page.remove();
     },
     { scope: 'worker' },
   ],

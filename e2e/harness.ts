@@ -1,0 +1,23 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * Builds a test-only page of e2e/harness (kept out of the app's own bundle) into a temporary
+ * folder, with the app's fonts and pictures as the real build serves them; `remove` deletes it.
+ */
+export async function buildHarness(folder: string): Promise<{ outDir: string; remove(): void }> {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-harness-'));
+  await build({
+    configFile: path.join(root, 'vite.config.ts'),
+    root: path.join(root, 'e2e/harness', folder),
+    publicDir: path.join(root, 'public'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+  return { outDir, remove: () => fs.rmSync(outDir, { recursive: true, force: true }) };
+}
