@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { ENTRANCE_MS, layerStyles, placementOf, type ModalLayerProps } from './layerLayout';
+import { Animated, Dimensions } from 'react-native';
+import { LayerFrame } from './LayerFrame';
+import { ENTRANCE_MS, type ModalLayerProps } from './layerLayout';
 
 // Slides the content up from below the screen, or fades it in, once when the layer appears.
 function useEntrance(animationType: string | undefined) {
@@ -16,22 +17,16 @@ function useEntrance(animationType: string | undefined) {
 }
 
 /** A full-screen layer with a backdrop and the content placed by the modal theme. */
-export function ModalLayer({ theme, direction, expanded, onBackdropPress, hidden, testID, children }: ModalLayerProps) {
-  const entrance = useEntrance(theme?.modalProps?.animationType);
-  const backdrop = [StyleSheet.absoluteFill, layerStyles.backdrop, theme?.modalStyle?.backDropStyle];
+export function ModalLayer(props: ModalLayerProps) {
+  const entrance = useEntrance(props.theme?.modalProps?.animationType);
   return (
-    <View testID={testID} style={[StyleSheet.absoluteFill, hidden && layerStyles.hidden]} pointerEvents="box-none">
-      {onBackdropPress ? (
-        <Pressable testID="modal-backdrop" accessibilityRole="button" style={backdrop} onPress={onBackdropPress} />
-      ) : (
-        <View style={backdrop} />
+    <LayerFrame
+      {...props}
+      content={(style) => (
+        <Animated.View style={[...style, entrance]} pointerEvents="box-none">
+          {props.children}
+        </Animated.View>
       )}
-      <Animated.View
-        style={[layerStyles.content, placementOf({ expanded, direction, theme }), theme?.modalStyle?.containerStyle, entrance]}
-        pointerEvents="box-none"
-      >
-        {children}
-      </Animated.View>
-    </View>
+    />
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { ENTRANCE_MS, layerStyles, placementOf, type ModalLayerProps } from './layerLayout';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { LayerFrame } from './LayerFrame';
+import { ENTRANCE_MS, type ModalLayerProps } from './layerLayout';
 
 // What react-native-web turns into a CSS animation; the phone's style type does not know it.
 interface CssAnimation {
@@ -37,22 +38,16 @@ function useEntrance(animationType: string | undefined): ViewStyle | undefined {
 }
 
 /** A full-screen layer with a backdrop and the content placed by the modal theme. */
-export function ModalLayer({ theme, direction, expanded, onBackdropPress, hidden, testID, children }: ModalLayerProps) {
-  const entrance = useEntrance(theme?.modalProps?.animationType);
-  const backdrop = [StyleSheet.absoluteFill, layerStyles.backdrop, theme?.modalStyle?.backDropStyle];
+export function ModalLayer(props: ModalLayerProps) {
+  const entrance = useEntrance(props.theme?.modalProps?.animationType);
   return (
-    <View testID={testID} style={[StyleSheet.absoluteFill, hidden && layerStyles.hidden]} pointerEvents="box-none">
-      {onBackdropPress ? (
-        <Pressable testID="modal-backdrop" accessibilityRole="button" style={backdrop} onPress={onBackdropPress} />
-      ) : (
-        <View style={backdrop} />
+    <LayerFrame
+      {...props}
+      content={(style) => (
+        <View style={[...style, entrance]} pointerEvents="box-none">
+          {props.children}
+        </View>
       )}
-      <View
-        style={[layerStyles.content, placementOf({ expanded, direction, theme }), theme?.modalStyle?.containerStyle, entrance]}
-        pointerEvents="box-none"
-      >
-        {children}
-      </View>
-    </View>
+    />
   );
 }

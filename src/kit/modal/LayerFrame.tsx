@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { layerStyles, placementOf, type ModalLayerProps } from './layerLayout';
+
+export interface LayerFrameProps extends ModalLayerProps {
+  /** Draws the content view (animated as the platform does it) with the placement style. */
+  content: (style: StyleProp<ViewStyle>[]) => ReactNode;
+}
+
+/** A full-screen layer with a backdrop and the content placed by the modal theme. */
+export function LayerFrame({ theme, direction, expanded, onBackdropPress, hidden, testID, content }: LayerFrameProps) {
+  const backdrop = [StyleSheet.absoluteFill, layerStyles.backdrop, theme?.modalStyle?.backDropStyle];
+  return (
+    <View testID={testID} style={[StyleSheet.absoluteFill, hidden && layerStyles.hidden]} pointerEvents="box-none">
+      {onBackdropPress ? (
+        <Pressable testID="modal-backdrop" accessibilityRole="button" style={backdrop} onPress={onBackdropPress} />
+      ) : (
+        <View style={backdrop} />
+      )}
+      {content([layerStyles.content, placementOf({ expanded, direction, theme }), theme?.modalStyle?.containerStyle])}
+    </View>
+  );
+}
