@@ -1,23 +1,11 @@
 import { PermissionsAndroid } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import { DOWNLOAD_FOLDER_NAME, type PermissionRationale, type TransferRequest } from './downloadTypes';
 
 // Android: files go to "classroom-downloads" in the public download folder, through the
 // system download manager, and open in the system viewer.
 
-export const DOWNLOAD_FOLDER_NAME = 'classroom-downloads';
-
-export interface PermissionRationale {
-  title: string;
-  message: string;
-}
-
-export interface TransferRequest {
-  url: string;
-  /** Full target path on the device. */
-  path: string;
-  /** The name a person sees for the file. */
-  fileName: string;
-}
+export { DOWNLOAD_FOLDER_NAME, type PermissionRationale, type TransferRequest } from './downloadTypes';
 
 export async function requestStoragePermission(rationale: PermissionRationale): Promise<boolean> {
   const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {

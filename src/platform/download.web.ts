@@ -1,17 +1,8 @@
 // The browser keeps downloads itself: no permission, no folder of ours, and the browser opens them.
 
-export const DOWNLOAD_FOLDER_NAME = 'classroom-downloads';
+import { DOWNLOAD_FOLDER_NAME, type PermissionRationale, type TransferRequest } from './downloadTypes';
 
-export interface PermissionRationale {
-  title: string;
-  message: string;
-}
-
-export interface TransferRequest {
-  url: string;
-  path: string;
-  fileName: string;
-}
+export { DOWNLOAD_FOLDER_NAME, type PermissionRationale, type TransferRequest } from './downloadTypes';
 
 export async function requestStoragePermission(_rationale: PermissionRationale): Promise<boolean> {
   return true;
