@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { randomUUID } from 'node:crypto';
 import type http from 'node:http';
+import { pipeline } from 'node:stream';
 import busboy from 'busboy';
 import type { Store } from './store.ts';
 import { ServiceError, type ServiceSettings } from './service.ts';
@@ -10,15 +11,37 @@ import { sendError, sendJson, userForToken } from './http.ts';
 
 const fileDirs = new WeakMap<Store, string>();
 
-/** Where a store keeps uploaded files: beside its collections, or a temp folder for memory stores. */
+/** An upload is written under this name until it is complete and signed for. */
+const TEMP_PREFIX = '.upload-';
+
+/**
+ * Where a store keeps uploaded files: beside its collections, or a temp folder for memory stores.
+ * The first use in a process removes uploads an earlier process left half written.
+ */
 export function fileDir(store: Store): string {
   let dir = fileDirs.get(store);
   if (!dir) {
     dir = store.dir ? path.join(store.dir, 'files') : fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-files-'));
     fs.mkdirSync(dir, { recursive: true });
+    for (const name of fs.readdirSync(dir)) {
+      if (name.startsWith(TEMP_PREFIX)) fs.rmSync(path.join(dir, name), { force: true });
+    }
     fileDirs.set(store, dir);
   }
   return dir;
+}
+
+/** Closes a half-written upload and removes it. */
+function discard(out: fs.WriteStream, tmp: string): void {
+  const remove = () => fs.rm(tmp, { force: true }, () => undefined);
+  if (out.closed) return remove();
+  out.once('close', remove);
+  out.destroy();
+}
+
+/** Answers unless the answer is out already or the client has gone. */
+function reply(res: http.ServerResponse, send: () => void): void {
+  if (!res.headersSent && !res.destroyed) send();
 }
 
 const PASSIVE_TYPES = /^(image\/(png|jpe?g|gif|webp|bmp)|video\/[a-z0-9.+-]+|audio\/[a-z0-9.+-]+|application\/pdf|text\/plain)$/;
@@ -52,20 +75,46 @@ export function handleUpload(
   try {
     parser = busboy({ headers: req.headers, limits: { fileSize: settings.maxUploadBytes, files: 1, fields: 10 } });
   } catch {
+    req.resume();
     return sendError(res, new ServiceError('Upload must be multipart form data', 'bad_request', 400));
   }
-  const fields: Record<string, string> = {};
-  let file: { name: string; type: string; tmp: string; size: number; truncated: boolean } | null = null;
-  let pending: Promise<void> = Promise.resolve();
-  let failed = false;
+  let token: string | undefined;
+  let file: { name: string; type: string; tmp: string; size: number; truncated: boolean; written: Promise<void> } | null = null;
+  let out: fs.WriteStream | null = null;
+  let settled = false;
 
+  // A request may fail in many places (parser, file stream, disk, the client going away): the
+  // first failure answers, closes and removes the temp file; later ones find nothing to do.
+  const fail = (error: ServiceError) => {
+    if (settled) return;
+    settled = true;
+    req.unpipe(parser);
+    req.resume();
+    if (out && file) discard(out, file.tmp);
+    reply(res, () => sendError(res, error));
+  };
+  const unreadable = () => fail(new ServiceError('Upload could not be read', 'bad_request', 400));
+
+  req.on('error', unreadable);
+  req.on('close', () => {
+    if (!req.complete) unreadable();
+  });
+  parser.on('error', unreadable);
   parser.on('field', (name, value) => {
-    fields[name] = value;
+    if (name === 'token') token = value;
   });
   parser.on('file', (_name, stream, info) => {
-    const tmp = path.join(fileDir(store), `.upload-${randomUUID()}`);
-    const out = fs.createWriteStream(tmp);
-    const current = { name: info.filename || 'file', type: info.mimeType || 'application/octet-stream', tmp, size: 0, truncated: false };
+    stream.on('error', unreadable);
+    if (settled) return void stream.resume();
+    const tmp = path.join(fileDir(store), `${TEMP_PREFIX}${randomUUID()}`);
+    const target = fs.createWriteStream(tmp);
+    out = target;
+    const written = new Promise<void>((resolve, reject) => {
+      target.on('error', reject);
+      target.on('close', () => (target.writableFinished ? resolve() : reject(new Error('upload not written'))));
+    });
+    written.catch(() => fail(new ServiceError('Upload failed', 'internal', 500)));
+    const current = { name: info.filename || 'file', type: info.mimeType || 'application/octet-stream', tmp, size: 0, truncated: false, written };
     file = current;
     stream.on('data', (chunk: Buffer) => {
       current.size += chunk.length;
@@ -73,38 +122,31 @@ export function handleUpload(
     stream.on('limit', () => {
       current.truncated = true;
     });
-    pending = new Promise((resolve, reject) => {
-      out.on('finish', () => resolve());
-      out.on('error', reject);
-    });
-    stream.pipe(out);
-  });
-  parser.on('error', () => {
-    failed = true;
-    sendError(res, new ServiceError('Upload could not be read', 'bad_request', 400));
+    stream.pipe(target);
   });
   parser.on('close', () => {
-    if (failed) return;
-    pending
+    const f = file as typeof file;
+    Promise.resolve(f?.written)
       .then(() => {
-        const f = file as typeof file;
-        const user = userForToken(store, fields.token);
-        if (!user) {
-          if (f) fs.rmSync(f.tmp, { force: true });
-          return sendError(res, new ServiceError('Not signed in', 'unauthorised', 401));
-        }
-        if (!f) return sendError(res, new ServiceError('No file in the upload', 'bad_request', 400));
-        if (f.truncated) {
-          fs.rmSync(f.tmp, { force: true });
-          return sendError(res, new ServiceError('File is too large', 'too_large', 413));
-        }
+        if (settled) return;
+        const user = userForToken(store, token);
+        if (!user) return fail(new ServiceError('Not signed in', 'unauthorised', 401));
+        if (!f) return fail(new ServiceError('No file in the upload', 'bad_request', 400));
+        if (f.truncated) return fail(new ServiceError('File is too large', 'too_large', 413));
         const key = randomUUID();
-        fs.renameSync(f.tmp, path.join(fileDir(store), key));
+        const stored = path.join(fileDir(store), key);
         const record = { _id: key, key, name: safeFileName(f.name), type: f.type, size: f.size, owner: user._id };
-        store.collection('File').insert(record);
-        sendJson(res, 200, [{ key, name: record.name, type: f.type, size: f.size }]);
+        fs.renameSync(f.tmp, stored);
+        try {
+          store.collection('File').insert(record);
+        } catch (error) {
+          fs.rmSync(stored, { force: true });
+          throw error;
+        }
+        settled = true;
+        reply(res, () => sendJson(res, 200, [{ key, name: record.name, type: f.type, size: f.size }]));
       })
-      .catch(() => sendError(res, new ServiceError('Upload failed', 'internal', 500)));
+      .catch(() => fail(new ServiceError('Upload failed', 'internal', 500)));
   });
   req.pipe(parser);
 }
@@ -116,7 +158,8 @@ export function handleDownload(req: http.IncomingMessage, res: http.ServerRespon
   if (!KEY_PATTERN.test(key)) return sendError(res, new ServiceError('Unknown file', 'not_found', 404));
   const meta = store.collection('File').get(key);
   const file = path.join(fileDir(store), key);
-  if (!meta || !fs.existsSync(file)) return sendError(res, new ServiceError('Unknown file', 'not_found', 404));
+  const size = meta ? sizeOf(file) : null;
+  if (!meta || size === null) return sendError(res, new ServiceError('Unknown file', 'not_found', 404));
   const name = safeFileName(url.searchParams.get('fileName') || String(meta.name ?? 'file'));
   const claimed = typeof meta.type === 'string' ? meta.type.toLowerCase() : '';
   // Uploads are served from the app's own origin: only passive types may show inline, so an
@@ -125,7 +168,6 @@ export function handleDownload(req: http.IncomingMessage, res: http.ServerRespon
   const type = passive ? claimed : 'application/octet-stream';
   const inline = passive && (url.pathname === '/downloadFileStream' || url.searchParams.get('inline') === 'true');
   const disposition = `${inline ? 'inline' : 'attachment'}; filename="${name.replace(/[^\x20-\x7e]/g, '_')}"; filename*=UTF-8''${encodeURIComponent(name)}`;
-  const size = fs.statSync(file).size;
   const headers: Record<string, string | number> = {
     'content-type': type,
     'content-disposition': disposition,
@@ -143,9 +185,22 @@ export function handleDownload(req: http.IncomingMessage, res: http.ServerRespon
       return;
     }
     res.writeHead(206, { ...headers, 'content-range': `bytes ${start}-${end}/${size}`, 'content-length': end - start + 1 });
-    fs.createReadStream(file, { start, end }).pipe(res);
-    return;
+    return send(fs.createReadStream(file, { start, end }), res);
   }
   res.writeHead(200, { ...headers, 'content-length': size });
-  fs.createReadStream(file).pipe(res);
+  send(fs.createReadStream(file), res);
+}
+
+function sizeOf(file: string): number | null {
+  try {
+    const stat = fs.statSync(file);
+    return stat.isFile() ? stat.size : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Streams a file; a read failure or a client that leaves closes both ends instead of leaking. */
+function send(source: fs.ReadStream, res: http.ServerResponse): void {
+  pipeline(source, res, () => undefined);
 }

@@ -1,0 +1,185 @@
+// @vitest-environment node
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createSchoolService, type RunningService } from './app.ts';
+import { DEMO } from './demo-data.ts';
+import { fileDir, storeFile } from './files.ts';
+import { invokeService } from './testing.ts';
+import { DEMO_VIDEO } from './features/pages-media.ts';
+
+const PIN = '424242';
+const MAX_UPLOAD = 64 * 1024;
+const OTHER_ORG = 'org-other';
+
+let service: RunningService;
+let url: string;
+let dataDir: string;
+const tokens: Record<'teacher' | 'teacher2' | 'student' | 'student2' | 'admin' | 'otherSchool', string> = {
+  teacher: '',
+  teacher2: '',
+  student: '',
+  student2: '',
+  admin: '',
+  otherSchool: '',
+};
+
+const call = (id: string, paramValue: unknown, token?: string) => invokeService(url, id, paramValue, token);
+
+async function signIn(mobile: string): Promise<string> {
+  await call('_isUserExist', { mobile, sendOTP: true });
+  const reply = await call('_authenticateUser', { mobile, password: PIN });
+  return (reply.response.result as { token: string }).token;
+}
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-files-test-'));
+  service = createSchoolService({ dataDir, settings: { demoPin: PIN, maxUploadBytes: MAX_UPLOAD } });
+  url = await service.listen(0, '127.0.0.1');
+  const { store } = service;
+  // A teacher of class 7 only, a school admin, and a student of another school filed under the same class ids.
+  store.collection('Teacher').insert({ _id: 'teacher-2', name: 'Kiran Rao', class_id: [{ _id: DEMO.class7 }], section: [{ _id: DEMO.section7A }], org_id: { _id: DEMO.org } });
+  store.collection('User').insert({ _id: 'user-teacher-2', userType: 'Teacher', name: 'Kiran Rao', mobile: '9100000002', status: 'a', org_id: [{ _id: DEMO.org }], teacher: { _id: 'teacher-2' } });
+  store.collection('StudentNew').insert({ _id: 'student-other', name: 'Noor Ali', class_id: { _id: DEMO.class6 }, section: { _id: DEMO.section6A }, org_id: { _id: OTHER_ORG } });
+  store.collection('User').insert({ _id: 'user-admin-1', userType: 'Admin', name: 'Office', mobile: '9100000003', status: 'a', org_id: [{ _id: DEMO.org }] });
+  store.collection('User').insert({ _id: 'user-other', userType: 'Student', name: 'Noor Ali', mobile: '9100000001', status: 'a', org_id: [{ _id: OTHER_ORG }], student: { _id: 'student-other' } });
+  tokens.teacher = await signIn('9000000001');
+  tokens.student = await signIn('9000000002');
+  tokens.student2 = await signIn('9000000003');
+  tokens.admin = await signIn('9100000003');
+  tokens.teacher2 = await signIn('9100000002');
+  tokens.otherSchool = await signIn('9100000001');
+});
+afterAll(async () => {
+  await service.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+// ---------------------------------------------------------------------------------------------
+
+const BOUNDARY = 'tavrin-test-boundary';
+
+interface Part {
+  name: string;
+  value: string;
+  filename?: string;
+  type?: string;
+}
+
+function multipart(parts: Part[]): string {
+  const body = parts.map((p) => {
+    const disposition = `form-data; name="${p.name}"${p.filename === undefined ? '' : `; filename="${p.filename}"`}`;
+    const type = p.type ? `\r\nContent-Type: ${p.type}` : '';
+    return `--${BOUNDARY}\r\nContent-Disposition: ${disposition}${type}\r\n\r\n${p.value}\r\n`;
+  });
+  return `${body.join('')}--${BOUNDARY}--\r\n`;
+}
+
+const filePart = (value = 'hello world', filename = 'note.txt'): Part => ({ name: '', filename, type: 'text/plain', value });
+
+async function postUpload(body: string, type = `multipart/form-data; boundary=${BOUNDARY}`) {
+  const res = await fetch(`${url}/upload`, { method: 'POST', headers: { 'content-type': type }, body });
+  return { status: res.status, text: await res.text() };
+}
+
+const tempFiles = () => fs.readdirSync(fileDir(service.store)).filter((n) => n.startsWith('.upload-'));
+
+/** The descriptors this process holds open inside the file folder. */
+function openFilesInStore(): string[] {
+  const dir = fileDir(service.store);
+  return fs.readdirSync('/proc/self/fd').flatMap((fd) => {
+    try {
+      const target = fs.readlinkSync(`/proc/self/fd/${fd}`);
+      return target.startsWith(dir) ? [target] : [];
+    } catch {
+      return [];
+    }
+  });
+}
+
+async function stillAnswers(): Promise<void> {
+  const reply = await call('_getAppVersionInfo', {});
+  expect(reply.status).toBe(200);
+}
+
+describe('an upload that cannot be stored fails alone', () => {
+  const whole = () => multipart([filePart(), { name: 'token', value: tokens.teacher }]);
+  it.each<[string, number, () => { body: string; type?: string }]>([
+    ['a body cut inside the file, no token', 400, () => ({ body: whole().slice(0, whole().indexOf('hello') + 3) })],
+    ['a body cut inside the token', 400, () => ({ body: whole().slice(0, whole().indexOf(tokens.teacher) + 4) })],
+    ['a body cut before its closing boundary', 400, () => ({ body: whole().slice(0, -8) })],
+    ['garbage under a multipart type', 400, () => ({ body: 'not a form at all' })],
+    ['a multipart type without a boundary', 400, () => ({ body: whole(), type: 'multipart/form-data' })],
+    ['a JSON body', 400, () => ({ body: '{"token":"x"}', type: 'application/json' })],
+    ['a file over the size limit', 413, () => ({ body: multipart([filePart('x'.repeat(MAX_UPLOAD + 1)), { name: 'token', value: tokens.teacher }]) })],
+    ['a signed-in form without a file', 400, () => ({ body: multipart([{ name: 'token', value: tokens.teacher }]) })],
+    ['a file with an unknown token', 401, () => ({ body: multipart([filePart(), { name: 'token', value: 'forged' }]) })],
+    ['a file without a token', 401, () => ({ body: multipart([filePart()]) })],
+  ])('%s: %i, nothing stored, the service still answers', async (_name, status, make) => {
+    const files = service.store.collection('File').count();
+    const { body, type } = make();
+    const reply = await postUpload(body, type);
+    expect(reply.status).toBe(status);
+    expect(JSON.parse(reply.text)).toMatchObject({ response: { error: { message: expect.any(String) } } });
+    expect(service.store.collection('File').count()).toBe(files);
+    await expect.poll(tempFiles).toEqual([]);
+    await stillAnswers();
+  });
+
+  it('answers 405 to a GET', async () => {
+    expect((await fetch(`${url}/upload`)).status).toBe(405);
+  });
+
+  it('closes and removes the files of uploads the client gives up on', async () => {
+    const files = service.store.collection('File').count();
+    const head = `--${BOUNDARY}\r\nContent-Disposition: form-data; name=""; filename="big.bin"\r\nContent-Type: application/octet-stream\r\n\r\n`;
+    const sockets = await Promise.all(
+      Array.from({ length: 20 }, async () => {
+        const socket = net.connect(Number(new URL(url).port), '127.0.0.1');
+        await new Promise((resolve) => socket.once('connect', resolve));
+        socket.write(
+          `POST /upload HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: multipart/form-data; boundary=${BOUNDARY}\r\nContent-Length: 1000000\r\n\r\n${head}`,
+        );
+        socket.write(Buffer.alloc(16 * 1024, 1));
+        return socket;
+      }),
+    );
+    // Every upload is being written before the clients go away.
+    await expect.poll(() => tempFiles().length).toBe(20);
+    expect(openFilesInStore().length).toBeGreaterThanOrEqual(20);
+    for (const socket of sockets) socket.destroy();
+    await expect.poll(tempFiles).toEqual([]);
+    await expect.poll(openFilesInStore).toEqual([]);
+    expect(service.store.collection('File').count()).toBe(files);
+    await stillAnswers();
+  });
+
+  it('a service starting on a data folder removes the half-written uploads left in it', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-files-left-'));
+    fs.mkdirSync(path.join(dir, 'files'));
+    fs.writeFileSync(path.join(dir, 'files', '.upload-left-behind'), Buffer.alloc(1024));
+    fs.writeFileSync(path.join(dir, 'files', 'kept-file'), 'stored');
+    const next = createSchoolService({ dataDir: dir });
+    expect(fs.readdirSync(path.join(dir, 'files')).sort()).toEqual([DEMO_VIDEO.key, 'kept-file']);
+    await next.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+});
+
+describe('downloads', () => {
+  it('a file whose bytes are gone is unknown, and a download the client leaves closes its file', async () => {
+    const gone = storeFile(service.store, 'gone.png', 'image/png', Buffer.from('x'), DEMO.teacherUser);
+    fs.rmSync(path.join(fileDir(service.store), gone.key));
+    expect((await fetch(`${url}/download?token=${tokens.teacher}&fileKey=${gone.key}&fileName=gone.png`)).status).toBe(404);
+
+    const big = storeFile(service.store, 'big.png', 'image/png', Buffer.alloc(8 * 1024 * 1024, 7), DEMO.teacherUser);
+    const leaving = new AbortController();
+    const res = await fetch(`${url}/download?token=${tokens.teacher}&fileKey=${big.key}&fileName=big.png`, { signal: leaving.signal });
+    await res.body!.getReader().read();
+    leaving.abort();
+    await expect.poll(openFilesInStore).toEqual([]);
+    await stillAnswers();
+  });
+});
