@@ -53,6 +53,8 @@ test('a notice with an image reaches the students of its class live, and leaves 
   const posted = card(student, text);
   await expect(posted).toBeVisible();
   await expect(posted.getByTestId('notice-thumbnail')).toHaveCount(1);
+  const thumbnail = posted.getByTestId('notice-thumbnail').locator('img');
+  await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
   const titles = student.getByTestId('notice-day-title');
   await expect(titles.first()).toHaveText(dayjs().format('dddd,DD MMM'));
   await expect(student.getByTestId('notice-card').first()).toContainText(text);

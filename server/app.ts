@@ -18,6 +18,7 @@ import {
   type ServiceSettings,
 } from './service.ts';
 import { handleUpload, handleDownload } from './files.ts';
+import { checkWrittenFiles } from './fileAccess.ts';
 import { readBody, sendError, sendJson, userForToken } from './http.ts';
 import { registerFeatures } from './features/index.ts';
 import { seedDemoData } from './demo-data.ts';
@@ -247,6 +248,7 @@ export function createSchoolService(options: ServiceOptions): RunningService {
     const allowed = (request: Omit<WriteRequest, 'ctx'>) => {
       const rule = writeRules.get(model) ?? staffOnly;
       if (!rule({ ...request, ctx })) throw new ServiceError(`Not allowed to change ${model}`, 'forbidden', 403);
+      checkWrittenFiles(model, { ...request, ctx });
     };
     const notify = (op: 'insert' | 'update' | 'remove', record: Doc | undefined) => {
       for (const l of saveListeners) {

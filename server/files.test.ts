@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSchoolService, type RunningService } from './app.ts';
 import { DEMO } from './demo-data.ts';
 import { fileDir, storeFile } from './files.ts';
+import type { Doc } from './store.ts';
 import { invokeService } from './testing.ts';
 import { DEMO_VIDEO } from './features/pages-media.ts';
 
@@ -82,6 +83,16 @@ const filePart = (value = 'hello world', filename = 'note.txt'): Part => ({ name
 async function postUpload(body: string, type = `multipart/form-data; boundary=${BOUNDARY}`) {
   const res = await fetch(`${url}/upload`, { method: 'POST', headers: { 'content-type': type }, body });
   return { status: res.status, text: await res.text() };
+}
+
+/** Uploads through the app's own form; returns the stored file record. */
+async function upload(token: string, name: string, content: string): Promise<Doc> {
+  const form = new FormData();
+  form.append('', new Blob([content], { type: 'image/png' }), name);
+  form.append('token', token);
+  const res = await fetch(`${url}/upload`, { method: 'POST', body: form });
+  expect(res.status).toBe(200);
+  return ((await res.json()) as Doc[])[0]!;
 }
 
 const tempFiles = () => fs.readdirSync(fileDir(service.store)).filter((n) => n.startsWith('.upload-'));
@@ -168,11 +179,80 @@ describe('an upload that cannot be stored fails alone', () => {
   });
 });
 
-describe('downloads', () => {
+// ---------------------------------------------------------------------------------------------
+
+describe('who may open a stored file', () => {
+  const files: Record<string, Doc> = {};
+  const class6 = { _id: DEMO.class6, name: 'Class 6' };
+  const section6A = { _id: DEMO.section6A, name: 'A', class_id: class6 };
+  const class7 = { _id: DEMO.class7, name: 'Class 7' };
+  const section7A = { _id: DEMO.section7A, name: 'A', class_id: class7 };
+  let noticeId = '';
+  let studentThread = '';
+  let student2Thread = '';
+
+  const openThread = async (token: string, me: string) => {
+    const reply = await call('createIndividualTypeChatThreadClassRoom', { participants: [{ _id: me }, { _id: DEMO.teacherUser }] }, token);
+    return (reply.response.result as Doc)._id;
+  };
+  const saveProfile = (token: string, model: string, _id: string, changes: Record<string, unknown>) =>
+    call('_batchSave', { updates: [{ model, updates: { update: { _id, changes } } }] }, token);
+
+  beforeAll(async () => {
+    files.notice = await upload(tokens.teacher, 'notice.png', 'bytes of the notice picture');
+    files.loose = await upload(tokens.teacher, 'loose.png', 'bytes of a picture in no record');
+    files.chat = await upload(tokens.student, 'chat.png', 'bytes of the chat picture');
+    files.teacherFace = await upload(tokens.teacher, 'teacher.png', 'bytes of the teacher picture');
+    files.studentFace = await upload(tokens.student, 'student.png', 'bytes of the student picture');
+    files.demo = { ...DEMO_VIDEO };
+    const notice = await call('callNoticeBoardClassRoom', { class_id: [class6], section: [section6A], text: 'Look', file: [files.notice] }, tokens.teacher);
+    expect(notice.status).toBe(200);
+    noticeId = (notice.response.result as Doc)._id;
+    studentThread = await openThread(tokens.student, DEMO.studentUser);
+    student2Thread = await openThread(tokens.student2, DEMO.student2User);
+    const message = await call('callChatBoardClassRoom', { ticket: { _id: studentThread }, text: '', file: files.chat }, tokens.student);
+    expect(message.status).toBe(200);
+    expect((await saveProfile(tokens.teacher, 'Teacher', DEMO.teacher, { image: files.teacherFace })).status).toBe(200);
+    expect((await saveProfile(tokens.student, 'StudentNew', DEMO.student, { image: files.studentFace })).status).toBe(200);
+  });
+
+  const download = (file: Doc, token?: string) =>
+    fetch(`${url}/download?inline=true${token === undefined ? '' : `&token=${encodeURIComponent(token)}`}&fileKey=${file.key}&fileName=${file.name}`);
+
+  it.each<[string, string, keyof typeof tokens | 'none' | 'forged', number]>([
+    ['the picture of a notice', 'notice', 'teacher', 200],
+    ['the picture of a notice', 'notice', 'student', 200],
+    ['the picture of a notice', 'notice', 'admin', 200],
+    ['the picture of a notice', 'notice', 'student2', 403],
+    ['the picture of a notice', 'notice', 'teacher2', 403],
+    ['the picture of a notice', 'notice', 'otherSchool', 403],
+    ['the picture of a notice', 'notice', 'none', 401],
+    ['the picture of a notice', 'notice', 'forged', 401],
+    ['a chat picture', 'chat', 'student', 200],
+    ['a chat picture', 'chat', 'teacher', 200],
+    ['a chat picture', 'chat', 'student2', 403],
+    ['a chat picture', 'chat', 'teacher2', 403],
+    ["a teacher's profile picture", 'teacherFace', 'student2', 200],
+    ["a teacher's profile picture", 'teacherFace', 'otherSchool', 403],
+    ["a student's profile picture", 'studentFace', 'teacher', 200],
+    ["a student's profile picture", 'studentFace', 'student2', 403],
+    ["a student's profile picture", 'studentFace', 'otherSchool', 403],
+    ['a picture in no record', 'loose', 'teacher', 200],
+    ['a picture in no record', 'loose', 'student', 403],
+    ["the service's demo video", 'demo', 'student2', 200],
+  ])('%s (%s) for %s: %i', async (_what, file, who, status) => {
+    const token = who === 'none' ? undefined : who === 'forged' ? 'forged-token' : tokens[who];
+    const res = await download(files[file]!, token);
+    expect(res.status).toBe(status);
+    const body = await res.text();
+    if (status !== 200) expect(body).not.toContain('bytes of');
+    else if (file !== 'demo') expect(body).toMatch(/^bytes of/);
+  });
+
   it('a file whose bytes are gone is unknown, and a download the client leaves closes its file', async () => {
     const gone = storeFile(service.store, 'gone.png', 'image/png', Buffer.from('x'), DEMO.teacherUser);
     fs.rmSync(path.join(fileDir(service.store), gone.key));
-    expect((await fetch(`${url}/download?token=${tokens.teacher}&fileKey=${gone.key}&fileName=gone.png`)).status).toBe(404);
+    expect((await download({ _id: gone.key, ...gone }, tokens.teacher)).status).toBe(404);
 
     const big = storeFile(service.store, 'big.png', 'image/png', Buffer.alloc(8 * 1024 * 1024, 7), DEMO.teacherUser);
     const leaving = new AbortController();
@@ -181,5 +261,82 @@ describe('downloads', () => {
     leaving.abort();
     await expect.poll(openFilesInStore).toEqual([]);
     await stillAnswers();
+  });
+
+  it("a chat picture is its uploader's alone once its message is removed", async () => {
+    const messages = service.store.collection('ClassRoomChatHistory');
+    const held = messages.findOne({ 'file.key': files.chat!.key })!;
+    messages.remove(held._id);
+    expect((await download(files.chat!, tokens.teacher)).status).toBe(403);
+    expect((await download(files.chat!, tokens.student)).status).toBe(200);
+  });
+
+  describe('a record names only files its writer may use', () => {
+    const count = (model: string) => service.store.collection(model).count();
+    const teacherImage = () => service.store.collection('Teacher').get(DEMO.teacher)!.image;
+
+    it.each<[string, number, () => Promise<{ status: number }>, () => unknown]>([
+      [
+        "a chat message with another student's picture",
+        403,
+        () => call('callChatBoardClassRoom', { ticket: { _id: student2Thread }, text: 'look', file: files.chat }, tokens.student2),
+        () => count('ClassRoomChatHistory'),
+      ],
+      [
+        "a chat message with another student's document",
+        403,
+        () => call('callChatBoardClassRoom', { ticket: { _id: student2Thread }, text: 'look', pdf: files.studentFace }, tokens.student2),
+        () => count('ClassRoomChatHistory'),
+      ],
+      [
+        "a notice with another teacher's picture",
+        403,
+        () => call('callNoticeBoardClassRoom', { class_id: [class7], section: [section7A], text: 'Mine', file: [files.notice] }, tokens.teacher2),
+        () => count('App_Notice'),
+      ],
+      [
+        "an admin's edit adding a teacher's picture to the teacher's notice",
+        403,
+        () => call('callNoticeBoardClassRoom', { _id: noticeId, text: 'Look', file: [files.notice, files.loose] }, tokens.admin),
+        () => service.store.collection('App_Notice').get(noticeId)!.file,
+      ],
+      [
+        "a teacher's picture set to a student's file",
+        403,
+        () => saveProfile(tokens.teacher, 'Teacher', DEMO.teacher, { image: files.studentFace }),
+        teacherImage,
+      ],
+      [
+        "an admin patching a teacher's picture to another file",
+        400,
+        () => saveProfile(tokens.admin, 'Teacher', DEMO.teacher, { 'image.key': files.studentFace!.key }),
+        teacherImage,
+      ],
+      [
+        "a teacher's picture set to an outside address",
+        400,
+        () => saveProfile(tokens.teacher, 'Teacher', DEMO.teacher, { image: 'http://elsewhere.example/x.png' }),
+        teacherImage,
+      ],
+      [
+        "a teacher's picture set to an unknown key",
+        400,
+        () => saveProfile(tokens.teacher, 'Teacher', DEMO.teacher, { image: { key: 'no-such-file', name: 'x.png' } }),
+        teacherImage,
+      ],
+    ])('%s is refused with %i and changes nothing', async (_name, status, write, state) => {
+      const before = state();
+      expect((await write()).status).toBe(status);
+      expect(state()).toEqual(before);
+    });
+
+    it("an admin's edit keeps the images the notice held, and the teacher's own rename keeps the picture", async () => {
+      const edit = await call('callNoticeBoardClassRoom', { _id: noticeId, text: 'Look again', file: [files.notice] }, tokens.admin);
+      expect(edit.status).toBe(200);
+      const rename = await saveProfile(tokens.teacher, 'Teacher', DEMO.teacher, { name: 'Asha V.', image: files.teacherFace });
+      expect(rename.status).toBe(200);
+      expect(teacherImage()).toMatchObject({ key: files.teacherFace!.key });
+      expect((await saveProfile(tokens.teacher, 'Teacher', DEMO.teacher, { image: null })).status).toBe(200);
+    });
   });
 });

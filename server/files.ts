@@ -8,6 +8,7 @@ import busboy from 'busboy';
 import type { Store } from './store.ts';
 import { ServiceError, type ServiceSettings } from './service.ts';
 import { sendError, sendJson, userForToken } from './http.ts';
+import { mayReadFile } from './fileAccess.ts';
 
 const fileDirs = new WeakMap<Store, string>();
 
@@ -160,6 +161,7 @@ export function handleDownload(req: http.IncomingMessage, res: http.ServerRespon
   const file = path.join(fileDir(store), key);
   const size = meta ? sizeOf(file) : null;
   if (!meta || size === null) return sendError(res, new ServiceError('Unknown file', 'not_found', 404));
+  if (!mayReadFile({ store, user }, meta)) return sendError(res, new ServiceError('Not allowed to open this file', 'forbidden', 403));
   const name = safeFileName(url.searchParams.get('fileName') || String(meta.name ?? 'file'));
   const claimed = typeof meta.type === 'string' ? meta.type.toLowerCase() : '';
   // Uploads are served from the app's own origin: only passive types may show inline, so an

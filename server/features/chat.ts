@@ -3,6 +3,7 @@ import { flattenSort } from '../store.ts';
 import { ServiceError, type FindQuery, type InvokeContext, type SchoolService, type WriteRule } from '../service.ts';
 import { pushToGroup, pushToTicket } from './channel.ts';
 import { normaliseFilter, userOrgId } from './schoolScope.ts';
+import { holdFiles, usableFile } from '../fileAccess.ts';
 
 /**
  * One-to-one chat between a teacher and a student. A thread (`ChatThread`, the "ticket") holds
@@ -98,11 +99,10 @@ function senderCard(store: Store, user: Doc): Record<string, unknown> {
   return { teacher: card('Teacher', ownTeacherId(user)) };
 }
 
-/** Keeps only stored files, described by the service's own record of them. */
-function storedFile(store: Store, value: unknown, field: string): Record<string, unknown> | undefined {
+/** Keeps only stored files the sender may use, described by the service's own record of them. */
+function storedFile(ctx: InvokeContext, value: unknown, field: string): Record<string, unknown> | undefined {
   if (value === undefined || value === null || value === '') return undefined;
-  const key = isRecord(value) && typeof value.key === 'string' ? value.key : undefined;
-  const file = key ? store.collection('File').get(key) : undefined;
+  const file = usableFile({ store: ctx.store, user: signedIn(ctx) }, value);
   if (!file) throw new ServiceError(`The ${field} of the message is not a stored file`, 'bad_request');
   return { key: file.key, name: file.name, type: file.type, size: file.size };
 }
@@ -243,8 +243,8 @@ export function registerChat(service: SchoolService): void {
     const partner = partnerId ? store.collection('User').get(partnerId) : undefined;
     if (!partnerId || !partner) throw new ServiceError('This chat has no partner', 'not_found', 404);
     const text = textOf(paramValue.text ?? paramValue.message).trim();
-    const file = storedFile(store, paramValue.file, 'picture');
-    const pdf = file ? undefined : storedFile(store, paramValue.pdf, 'document');
+    const file = storedFile(ctx, paramValue.file, 'picture');
+    const pdf = file ? undefined : storedFile(ctx, paramValue.pdf, 'document');
     if (!text && !file && !pdf) throw new ServiceError('The message is empty', 'bad_request');
     const date = new Date().toISOString();
     const record = store.collection(MESSAGES).insert({
@@ -307,6 +307,10 @@ export function registerChat(service: SchoolService): void {
   });
   service.registerWriteRule(TEACHER_CONTACTS, contactRule('teacher'));
   service.registerWriteRule(STUDENT_CONTACTS, contactRule('student'));
+  // A message's files and its sender's picture are open to the thread's participants.
+  holdFiles(service, MESSAGES, ['file', 'pdf', '_createdBy.student.image', '_createdBy.teacher.image'], ({ user }) => ({
+    'ticket._id': { $in: store.collection(THREADS).find({ 'participants._id': user._id }).map((t) => t._id) },
+  }));
 
   // Removed messages change the partner's unread count: their badge counts again.
   service.onSave(({ model, op, record }) => {

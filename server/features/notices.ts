@@ -4,6 +4,7 @@ import { ServiceError, type FindQuery, type InvokeContext, type SchoolService } 
 import { DEMO, extendDemoData } from '../demo-data.ts';
 import { pushNotification, pushToGroup } from './channel.ts';
 import { normaliseFilter, schoolScopeFilter, userOrgId } from './schoolScope.ts';
+import { holdFiles, usableFile } from '../fileAccess.ts';
 
 /**
  * The noticeboard and the students' in-app notifications. Notices are written only through
@@ -174,14 +175,13 @@ function checkText(value: unknown): string {
   return value;
 }
 
-/** Attached images must be files stored on this service; at most three. */
-function checkFiles(store: Store, value: unknown): Array<Record<string, unknown>> | undefined {
+/** Attached images must be files stored on this service that the author may use; at most three. */
+function checkFiles(ctx: InvokeContext, value: unknown, notice: Doc | undefined): Array<Record<string, unknown>> | undefined {
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw new ServiceError('file must be a list', 'bad_request', 400);
   if (value.length > MAX_NOTICE_FILES) throw new ServiceError(`A notice holds at most ${MAX_NOTICE_FILES} images`, 'bad_request', 400);
   return value.map((entry) => {
-    const key = isRecord(entry) && typeof entry.key === 'string' ? entry.key : undefined;
-    const stored = key ? store.collection('File').get(key) : undefined;
+    const stored = usableFile({ store: ctx.store, user: ctx.user! }, entry, notice?.file);
     if (!stored) throw new ServiceError('An attached image is not on the service', 'bad_request', 400);
     return { key: stored.key, name: stored.name, type: stored.type, size: stored.size };
   });
@@ -204,7 +204,7 @@ function preview(text: string): string {
 // The noticeboard's query: teachers read their own notices, students those of their class and
 // section, other staff the school's; the request's conditions narrow that further.
 
-function noticeScope(ctx: InvokeContext): Filter {
+function noticeScope(ctx: Pick<InvokeContext, 'store' | 'user'>): Filter {
   const user = ctx.user;
   if (!user) throw new ServiceError('Not signed in', 'unauthorised', 401);
   const school = schoolScopeFilter(ctx);
@@ -295,7 +295,7 @@ export function registerNotices(service: SchoolService): void {
     }
 
     const text = checkText(paramValue.text);
-    const files = checkFiles(store, paramValue.file);
+    const files = checkFiles(ctx, paramValue.file, _id ? notices.get(_id) : undefined);
 
     if (_id) {
       const notice = notices.get(_id);
@@ -340,6 +340,7 @@ export function registerNotices(service: SchoolService): void {
   // Notices and notifications change only through the functions above, which check and notify.
   service.registerWriteRule(NOTICE_MODEL, () => false);
   service.registerWriteRule(NOTIFICATION_MODEL, () => false);
+  holdFiles(service, NOTICE_MODEL, ['file'], noticeScope);
 }
 
 // Demo notices of the two demo classes, and a few notifications of the first student.

@@ -1,13 +1,21 @@
+import type { Doc } from '../store.ts';
 import type { SchoolService } from '../service.ts';
+import { holdFiles } from '../fileAccess.ts';
+import { schoolScopeFilter } from './schoolScope.ts';
 
 // Whose own record each profile model is, on the user record.
 const OWNER_LINK: Record<string, 'teacher' | 'student'> = { Teacher: 'teacher', StudentNew: 'student' };
+
+const ownStudentId = (user: Doc) => String((user.student as { _id?: unknown } | undefined)?._id ?? '');
 
 /**
  * A saved name on a teacher's or student's own record becomes the user's name too, so the next
  * restore greets the user by the new name.
  */
 export function registerProfile(service: SchoolService): void {
+  // A teacher's picture is shown to the school; a student's to the student and the school's staff.
+  holdFiles(service, 'Teacher', ['image'], schoolScopeFilter);
+  holdFiles(service, 'StudentNew', ['image'], (r) => (r.user.userType === 'Student' ? { _id: ownStudentId(r.user) } : schoolScopeFilter(r)));
   service.onSave(({ model, op, record }) => {
     const link = OWNER_LINK[model];
     if (!link || op !== 'update' || !record || typeof record.name !== 'string') return;

@@ -54,7 +54,7 @@ export function userOrgId(user: Doc | null): string | null {
  * The school a request may see is the signed-in user's own: the client's `org_id` and `school`
  * conditions are replaced by the user's organisation.
  */
-export function schoolScopeFilter(ctx: InvokeContext): Filter {
+export function schoolScopeFilter(ctx: Pick<InvokeContext, 'user'>): Filter {
   const org = userOrgId(ctx.user);
   return org ? { 'org_id._id': org } : { _id: { $in: [] } };
 }
