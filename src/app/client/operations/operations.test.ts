@@ -6,6 +6,8 @@ import type { AuthenticatedUser, Rec } from '../types';
 import * as ops from '../index';
 import { ServiceError } from '../../../../server/service.ts';
 import { registerCatalogue } from '../../../../server/features/catalogue.ts';
+import { storeFile } from '../../../../server/files.ts';
+import { DEMO } from '../../../../server/demo-data.ts';
 
 let local: LocalService;
 
@@ -256,7 +258,7 @@ describe('the teacher profile save', () => {
     const setProfile = vi.fn();
     const navigation = { pop: vi.fn(), getParam: <T,>(name: string) => (name === 'setProfile' ? setProfile : undefined) as T | undefined };
     const show = vi.spyOn(Snackbar, 'show');
-    const image = { key: 'img', name: 'me.png' };
+    const image = storeFile(local.service.store, 'me.png', 'image/png', Buffer.from('png'), DEMO.teacherUser);
     const user = await ops.updateTeacher({ model: 'Teacher', updates: { _id: 'teacher-1', name: 'Asha V.', image }, navigation });
     const sent = (local.invokes().at(-1)!.paramValue as Rec).updates;
     expect(sent).toEqual([{ updates: { update: { changes: { name: 'Asha V.', image }, _id: 'teacher-1' } }, model: 'Teacher' }]);
