@@ -20,6 +20,7 @@ import {
 import { handleUpload, handleDownload } from './files.ts';
 import { checkWrittenFiles } from './fileAccess.ts';
 import { readBody, sendError, sendJson, userForToken } from './http.ts';
+import { authenticateSocket } from './sessionTokens.ts';
 import { registerFeatures } from './features/index.ts';
 import { seedDemoData } from './demo-data.ts';
 import { APP_VERSION } from '../src/app/config/version.ts';
@@ -64,16 +65,7 @@ export function createSchoolService(options: ServiceOptions): RunningService {
     });
   });
   const io = new SocketServer(httpServer, { cors: { origin: true }, serveClient: false });
-  io.use((socket, next) => {
-    const token = (socket.handshake.auth as Record<string, unknown> | undefined)?.token;
-    if (token !== undefined && token !== null && token !== '') {
-      const user = userForToken(store, token);
-      if (!user) return next(new Error('unauthorised'));
-      socket.data.user = user;
-      socket.data.token = token;
-    }
-    next();
-  });
+  io.use(authenticateSocket(store));
 
   const service: RunningService = {
     store,
@@ -163,7 +155,7 @@ export function createSchoolService(options: ServiceOptions): RunningService {
       return sendError(res, tooLarge ? error : new ServiceError('Request body is not valid JSON', 'bad_request', 400));
     }
     try {
-      const result = await invoke(body);
+      const result = await invoke(body, req.socket.remoteAddress ?? '');
       sendJson(res, 200, { response: result });
     } catch (error) {
       if (error instanceof ServiceError) return sendError(res, error);
@@ -173,7 +165,7 @@ export function createSchoolService(options: ServiceOptions): RunningService {
     }
   }
 
-  async function invoke(body: Record<string, unknown>): Promise<unknown> {
+  async function invoke(body: Record<string, unknown>, address: string): Promise<unknown> {
     const id = body.id;
     if (typeof id !== 'string' || !id) throw new ServiceError('id is missing', 'bad_request');
     const token = typeof body.token === 'string' && body.token ? body.token : null;
@@ -183,7 +175,7 @@ export function createSchoolService(options: ServiceOptions): RunningService {
     if (typeof paramValue !== 'object' || Array.isArray(paramValue) || paramValue === null) {
       throw new ServiceError('paramValue must be a record', 'bad_request');
     }
-    const ctx: InvokeContext = { store, user, token, body, service };
+    const ctx: InvokeContext = { store, user, token, body, service, address };
     const entry = functions.get(id);
     if (!entry) throw new ServiceError(`Unknown function ${id}`, 'unknown_function', 404);
     if (!entry.options.public && !user) throw new ServiceError('Not signed in', 'unauthorised', 401);

@@ -1,14 +1,7 @@
 import type http from 'node:http';
-import type { Doc, Store } from './store.ts';
 import { ServiceError } from './service.ts';
 
-/** The `User` record of a session token, or null for none, unknown or expired. */
-export function userForToken(store: Store, token: unknown): Doc | null {
-  if (typeof token !== 'string' || !token) return null;
-  const session = store.collection('Session').get(token);
-  if (!session || typeof session.userId !== 'string') return null;
-  return store.collection('User').get(session.userId) ?? null;
-}
+export { userForToken } from './sessionTokens.ts';
 
 export function readBody(req: http.IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {

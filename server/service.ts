@@ -20,6 +20,8 @@ export interface InvokeContext {
   /** The whole request body (`timezoneOffset`, `platform` …). */
   body: Record<string, unknown>;
   service: SchoolService;
+  /** The network address the request came from (rate limits). */
+  address?: string;
 }
 
 /** Returns the reply's `response` record (usually `{ result }`); throw ServiceError to fail. */
@@ -111,4 +113,25 @@ export interface ServiceSettings {
   appVersion: string;
   mandatoryDate: string | null;
   maxUploadBytes: number;
+  /** How long a session token may lie unused before it ends (default 30 days). */
+  sessionIdleMs?: number;
+  /** How often connected sockets are checked for ended sessions (default every minute). */
+  sessionCheckMs?: number;
+  /** Limits on asking for and guessing PINs (defaults in the session feature). */
+  pinLimits?: Partial<PinLimits>;
+}
+
+export interface PinLimits {
+  /** Wrong tries one PIN takes before a new one must be asked for. */
+  triesPerPin: number;
+  /** Wrong tries in a row, over every PIN of an account, that lock the account. */
+  failuresBeforeLock: number;
+  /** The first lock; each further lock in a row lasts twice as long, up to `maxLockMs`. */
+  lockMs: number;
+  maxLockMs: number;
+  /** PINs an account may be sent within `issueWindowMs` before it signs in. */
+  issuesPerAccount: number;
+  /** PINs one network address may ask for within `issueWindowMs`, over all accounts. */
+  issuesPerAddress: number;
+  issueWindowMs: number;
 }

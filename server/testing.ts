@@ -1,4 +1,5 @@
 // Helpers for the service's own tests: a JSON call to /invoke as a client would make it.
+import { vi } from 'vitest';
 
 export interface InvokeReply {
   status: number;
@@ -17,4 +18,19 @@ export async function invokeService(
     body: JSON.stringify({ id, paramValue, ...(token ? { token } : {}) }),
   });
   return { status: res.status, response: ((await res.json()) as Pick<InvokeReply, 'response'>).response };
+}
+
+/**
+ * Asks for a PIN of a login and reads it from the service console (a service without a demo PIN);
+ * resolves with the reply and the PIN, when one was sent.
+ */
+export async function requestPin(url: string, login: Record<string, string>): Promise<{ reply: InvokeReply; pin?: string }> {
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  try {
+    const reply = await invokeService(url, '_isUserExist', { ...login, sendOTP: true });
+    const line = log.mock.calls.map((c) => String(c[0])).find((l) => l.startsWith('PIN for'));
+    return { reply, pin: /: (\d{6}) /.exec(line ?? '')?.[1] };
+  } finally {
+    log.mockRestore();
+  }
 }

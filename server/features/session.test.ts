@@ -2,7 +2,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSchoolService, type RunningService } from '../app.ts';
 import { MAX_PIN_TRIES, PIN_LIFETIME_MS } from './session.ts';
-import { invokeService } from '../testing.ts';
+import { invokeService, requestPin as askPin } from '../testing.ts';
+import { tokenDigest } from '../sessionTokens.ts';
 
 let service: RunningService;
 let url: string;
@@ -22,12 +23,9 @@ const call = (id: string, paramValue: unknown, token?: string) => invokeService(
 
 /** Asks for a PIN and reads it from the service console. */
 async function requestPin(login: Record<string, string>): Promise<string> {
-  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  const reply = await call('_isUserExist', { ...login, sendOTP: true });
+  const { reply, pin } = await askPin(url, login);
   expect(reply.response.result).toBeTruthy();
-  const line = log.mock.calls.map((c) => String(c[0])).find((l) => l.startsWith('PIN for'));
-  log.mockRestore();
-  return /: (\d{6}) /.exec(line ?? '')![1]!;
+  return pin!;
 }
 
 describe('sign-in with a one-time PIN', () => {
@@ -60,14 +58,18 @@ describe('sign-in with a one-time PIN', () => {
       org_id: [{ _id: 'org-1', meeting_with: 'tavrin' }],
       organization: [{ _id: 'school-1', name: 'Tavrin Demo School' }],
     });
-    expect(service.store.collection('Session').get(result.token)).toMatchObject({ userId: 'user-student-1' });
+    // The service keeps only a digest of the token.
+    const stored = service.store.collection('Session').find({ userId: 'user-student-1' });
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({ tokenDigest: tokenDigest(result.token) });
+    expect(JSON.stringify(service.store.collection('Session').all())).not.toContain(result.token);
     const again = await call('_authenticateUser', { mobile: '9000000002', password: pin });
     expect(again.response.error).toMatchObject({ code: 'user/pin_not_sent' });
 
     const restored = await call('_getAuthenticatedUser', { token: result.token });
     expect(restored.response.result).toMatchObject({ _id: 'user-student-1' });
     await call('_signOut', { token: result.token, type: 'web' }, result.token);
-    expect(service.store.collection('Session').get(result.token)).toBeUndefined();
+    expect(service.store.collection('Session').find({ userId: 'user-student-1' })).toEqual([]);
     expect((await call('_getAuthenticatedUser', { token: result.token })).response).toEqual({});
   });
 

@@ -1,10 +1,13 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import type { Socket } from 'socket.io';
 import type { Doc, Store } from '../store.ts';
-import { ServiceError, type SchoolService } from '../service.ts';
-import { userForToken } from '../http.ts';
+import { ServiceError, type PinLimits, type SchoolService } from '../service.ts';
+import { bindSessionLifetime, DEFAULT_SESSION_IDLE_MS, endSession, sessionById, startSession, userForToken } from '../sessionTokens.ts';
+import { DEFAULT_PIN_LIMITS, SignInLimits } from './signInLimits.ts';
 
 export const PIN_LIFETIME_MS = 10 * 60 * 1000;
-export const MAX_PIN_TRIES = 5;
+export const MAX_PIN_TRIES = DEFAULT_PIN_LIMITS.triesPerPin;
+const SESSION_CHECK_MS = 60 * 1000;
 
 interface PinEntry {
   salt: Buffer;
@@ -113,10 +116,15 @@ function digest(salt: Buffer, pin: string): Buffer {
 /** Sign-in with a one-time PIN, session restore and sign-out, and the app version record. */
 export function registerSession(service: SchoolService): void {
   const { store, settings } = service;
+  const limits = (): PinLimits => ({ ...DEFAULT_PIN_LIMITS, ...settings.pinLimits });
+  bindSessionLifetime(store, () => settings.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS);
   // PINs live in memory only, as salted digests: a restart simply asks for a new one.
   const pins = new Map<string, PinEntry>();
+  const guard = new SignInLimits(limits);
+  endSocketsOfEndedSessions(service);
 
-  function issuePin(user: Doc, login: string): void {
+  function issuePin(user: Doc, login: string, address: string | undefined): void {
+    guard.countIssue(user._id, address);
     const pin = settings.demoPin ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     const salt = randomBytes(16);
     pins.set(user._id, { salt, hash: digest(salt, pin), expiresAt: Date.now() + PIN_LIFETIME_MS, failures: 0 });
@@ -126,11 +134,11 @@ export function registerSession(service: SchoolService): void {
 
   service.registerFunction(
     '_isUserExist',
-    (paramValue) => {
+    (paramValue, ctx) => {
       const user = findLoginUser(store, paramValue);
       if (!user) return {};
       if (user.status === 'd') return { result: { _id: user._id, status: 'd' } };
-      if (paramValue.sendOTP === true) issuePin(user, loginOf(paramValue)?.value ?? user._id);
+      if (paramValue.sendOTP === true) issuePin(user, loginOf(paramValue)?.value ?? user._id, ctx.address);
       return { result: { _id: user._id, userType: user.userType, status: user.status } };
     },
     { public: true },
@@ -144,27 +152,28 @@ export function registerSession(service: SchoolService): void {
       const pin = typeof password === 'string' || typeof password === 'number' ? String(password).trim() : '';
       if (!user || !pin) throw new ServiceError('The login or the PIN is not correct', 'user/incorrect_user_pwd', 401);
       if (user.status === 'd') throw new ServiceError('Account is Deactivated.', 'user/deactivated', 403);
+      guard.assertOpen(user._id);
       const entry = pins.get(user._id);
       if (!entry) throw new ServiceError('No PIN was sent to this login; ask for a new PIN', 'user/pin_not_sent', 401);
       if (Date.now() > entry.expiresAt) {
         pins.delete(user._id);
         throw new ServiceError('The PIN has expired; ask for a new PIN', 'user/pin_expired', 401);
       }
-      if (entry.failures >= MAX_PIN_TRIES) {
+      if (entry.failures >= limits().triesPerPin) {
         throw new ServiceError('Too many wrong PINs; ask for a new PIN', 'user/pin_locked', 429);
       }
       if (!timingSafeEqual(digest(entry.salt, pin), entry.hash)) {
         entry.failures += 1;
+        const locked = guard.countFailure(user._id);
+        if (locked) {
+          pins.delete(user._id);
+          throw locked;
+        }
         throw new ServiceError('The PIN is not correct', 'user/incorrect_user_pwd', 401);
       }
       pins.delete(user._id);
-      const token = randomBytes(32).toString('base64url');
-      store.collection('Session').insert({
-        _id: token,
-        userId: user._id,
-        createdOn: new Date().toISOString(),
-        platform: typeof ctx.body.platform === 'string' ? ctx.body.platform : undefined,
-      });
+      guard.signedIn(user._id);
+      const token = startSession(store, user._id, { platform: typeof ctx.body.platform === 'string' ? ctx.body.platform : undefined });
       return { result: { token, user: authenticatedUser(store, user) } };
     },
     { public: true },
@@ -183,7 +192,8 @@ export function registerSession(service: SchoolService): void {
     '_signOut',
     (paramValue, ctx) => {
       const token = typeof paramValue.token === 'string' && paramValue.token ? paramValue.token : ctx.token;
-      if (token) store.collection('Session').remove(token);
+      const ended = endSession(store, token);
+      if (ended) disconnectSession(service, ended);
       return { result: { signedOut: true } };
     },
     { public: true },
@@ -191,5 +201,42 @@ export function registerSession(service: SchoolService): void {
 
   service.registerFunction('_getAppVersionInfo', () => ({ version: settings.appVersion, mandatory_date: settings.mandatoryDate }), {
     public: true,
+  });
+}
+
+function socketsOf(service: SchoolService): Socket[] {
+  return [...service.io.of('/').sockets.values()];
+}
+
+function disconnectSession(service: SchoolService, sessionId: string): void {
+  for (const socket of socketsOf(service)) if (socket.data.sessionId === sessionId) socket.disconnect(true);
+}
+
+/**
+ * A socket lives only as long as its session: every event it sends is checked first, and a
+ * periodic sweep reaches quiet sockets (a deactivated user, a session gone idle).
+ */
+function endSocketsOfEndedSessions(service: SchoolService): void {
+  const { store, settings } = service;
+  // An event is a use of the session; the sweep only looks, so an open but idle app still expires.
+  const ended = (socket: Socket, use: boolean) => typeof socket.data.sessionId === 'string' && !sessionById(store, socket.data.sessionId, { use });
+  let sweep: ReturnType<typeof setInterval> | undefined;
+  const sweepOnce = () => {
+    const sockets = socketsOf(service);
+    for (const socket of sockets) if (ended(socket, false)) socket.disconnect(true);
+    if (sockets.length === 0 && sweep) {
+      clearInterval(sweep);
+      sweep = undefined;
+    }
+  };
+  service.io.on('connection', (socket: Socket) => {
+    socket.use((_packet, next) => {
+      if (ended(socket, true)) socket.disconnect(true);
+      else next();
+    });
+    if (!sweep && typeof socket.data.sessionId === 'string') {
+      sweep = setInterval(sweepOnce, settings.sessionCheckMs ?? SESSION_CHECK_MS);
+      sweep.unref();
+    }
   });
 }

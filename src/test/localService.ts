@@ -26,7 +26,9 @@ export interface LocalService {
 
 /** A fresh school service with the demo data on a free port of 127.0.0.1; the client points at it. */
 export async function startLocalService(): Promise<LocalService> {
-  const service = createSchoolService({ dataDir: null, settings: { demoPin: TEST_PIN, appVersion: '0.2.7', mandatoryDate: null } });
+  // The screens' tests ask for many PINs of one login without signing in.
+  const pinLimits = { issuesPerAccount: 1000 };
+  const service = createSchoolService({ dataDir: null, settings: { demoPin: TEST_PIN, appVersion: '0.2.7', mandatoryDate: null, pinLimits } });
   const requests: RecordedRequest[] = [];
   // Registered first so it sees every body chunk the service itself reads.
   service.httpServer.prependListener('request', (req: http.IncomingMessage) => {

@@ -1,5 +1,6 @@
 import { Storage } from '../../kit/storage/Storage';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { endSession, userForToken } from '../../../server/sessionTokens.ts';
 import { signInAs, startLocalService, TEST_PIN, type LocalService } from '../../test/localService';
 import { setBaseUrl } from './serviceClient';
 import {
@@ -144,7 +145,7 @@ describe('restoring the session', () => {
   it('gives { user: null } for a token the service no longer knows, and leaves it stored', async () => {
     await signInAs('teacher@example.org');
     const token = getUserToken()!;
-    local.service.store.collection('Session').remove(token);
+    endSession(local.service.store, token);
     restart();
     const reset = vi.fn();
     const stop = onSignOut(reset);
@@ -177,7 +178,7 @@ describe('signing out', () => {
     await logoutV2({ navigation: nav });
     stop();
     expect(local.invokes().at(-1)).toEqual({ id: '_signOut', paramValue: { token, type: 'web' }, token });
-    expect(local.service.store.collection('Session').get(token)).toBeUndefined();
+    expect(userForToken(local.service.store, token)).toBeNull();
     expect(await Storage.getItem('token')).toBeNull();
     expect(getUser()).toBeUndefined();
     expect(reset).toHaveBeenCalledOnce();
