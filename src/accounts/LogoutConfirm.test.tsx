@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { getUser, getUserToken, logout } from '../app/client';
+import { endSession, userForToken } from '../../server/sessionTokens.ts';
+import { getUser, getUserToken, logout, setBaseUrl } from '../app/client';
 import { Storage } from '../kit/storage/Storage';
 import { signInAs, startLocalService, type LocalService } from '../test/localService';
-import { LogoutConfirm } from './LogoutConfirm';
+import { LOGOUT_FAILED, LogoutConfirm } from './LogoutConfirm';
 import { recordingNavigation } from './test/recordingNavigation';
 
 let local: LocalService;
@@ -13,12 +14,14 @@ beforeAll(async () => {
 afterAll(() => local.close());
 afterEach(async () => {
   vi.restoreAllMocks();
+  setBaseUrl(local.url);
   await logout();
 });
 
 describe('the logout confirmation', () => {
-  it('YES forgets the session without a request, clears every stored key and starts again at authenticator', async () => {
+  it('YES ends the session on the service, clears every stored key and starts again at authenticator', async () => {
     await signInAs('student@example.org');
+    const token = getUserToken()!;
     await Storage.setItem('snooze', '2030-01-01');
     const navigation = recordingNavigation(['student_app_board', 'profileBoard', 'logoutConfirm']);
     const before = local.requests.length;
@@ -30,9 +33,40 @@ describe('the logout confirmation', () => {
     expect(navigation.stack).toEqual(['authenticator']);
     expect(getUser()).toBeUndefined();
     expect(getUserToken()).toBeUndefined();
-    expect(local.requests.length).toBe(before);
+    expect(local.invokes(before)).toEqual([{ id: '_signOut', paramValue: { token, type: 'web' }, token }]);
+    expect(userForToken(local.service.store, token)).toBeNull();
     await vi.waitFor(async () => expect(await Storage.getItem('snooze')).toBeNull());
     expect(await Storage.getItem('token')).toBeNull();
+  });
+
+  it('a service that cannot be reached keeps the user signed in and says so; YES then tries again', async () => {
+    await signInAs('student@example.org');
+    const token = getUserToken()!;
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    setBaseUrl('http://127.0.0.1:9');
+    const navigation = recordingNavigation(['student_app_board', 'profileBoard', 'logoutConfirm']);
+    render(<LogoutConfirm navigation={navigation} />);
+    fireEvent.click(screen.getByText('YES'));
+    await vi.waitFor(() => expect(screen.getByText(LOGOUT_FAILED)).toBeTruthy());
+    expect(navigation.calls).toEqual([]);
+    expect(getUserToken()).toBe(token);
+    expect(await Storage.getItem('token')).toBe(token);
+
+    setBaseUrl(local.url);
+    fireEvent.click(screen.getByText('YES'));
+    await vi.waitFor(() => expect(navigation.calls).toEqual(['closeDrawer', 'reset:authenticator', 'pop:1']));
+    expect(userForToken(local.service.store, token)).toBeNull();
+  });
+
+  it('a token the service has ended already signs out as usual', async () => {
+    await signInAs('student@example.org');
+    endSession(local.service.store, getUserToken());
+    const navigation = recordingNavigation(['student_app_board', 'profileBoard', 'logoutConfirm']);
+    render(<LogoutConfirm navigation={navigation} />);
+    fireEvent.click(screen.getByText('YES'));
+    await vi.waitFor(() => expect(navigation.calls).toEqual(['closeDrawer', 'reset:authenticator', 'pop:1']));
+    expect(screen.queryByText(LOGOUT_FAILED)).toBeNull();
+    expect(getUserToken()).toBeUndefined();
   });
 
   it('NO only closes the dialog', async () => {

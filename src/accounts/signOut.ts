@@ -1,6 +1,21 @@
-import { logout } from '../app/client';
+import { getUserToken, invoke, logout, PLATFORM, ServiceRequestError } from '../app/client';
 import type { Navigation } from '../kit/navigation/types';
 import { Storage } from '../kit/storage/Storage';
+
+/**
+ * Ends the session's token on the service, so that a copy of it left anywhere stops working too.
+ * A token the service refuses as unknown (401) has ended there already.
+ */
+export async function signOutOnService(): Promise<void> {
+  const token = getUserToken();
+  if (!token) return;
+  try {
+    await invoke({ id: '_signOut', paramValue: { token, type: PLATFORM } });
+  } catch (error) {
+    if (error instanceof ServiceRequestError && error.status === 401) return;
+    throw error;
+  }
+}
 
 /**
  * The device sign-out: the session is forgotten, the whole key-value store cleared, and the app
