@@ -2,6 +2,7 @@ import type { Doc, Filter, Store } from '../store.ts';
 import { flattenSort } from '../store.ts';
 import { ServiceError, type FindQuery, type InvokeContext, type SchoolService, type WriteRule } from '../service.ts';
 import { pushToGroup, pushToTicket } from './channel.ts';
+import { personCard, withAccounts } from './people.ts';
 import { normaliseFilter, userOrgId } from './schoolScope.ts';
 import { holdFiles, usableFile } from '../fileAccess.ts';
 
@@ -19,8 +20,6 @@ const STUDENT_CONTACTS = 'StudentChatWith';
 
 const MAX_TEXT = 10_000;
 const MAX_HISTORY = 5000;
-
-type Ref = { _id: string; [field: string]: unknown };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -72,21 +71,44 @@ function threadView(store: Store, thread: Doc): Doc {
   };
 }
 
-/** The user accounts of a student or teacher record, as `user: [{ _id }]`. */
-function accountsOf(store: Store, link: 'student' | 'teacher', recordId: string): Ref[] {
-  return store
-    .collection('User')
-    .find({ [`${link}._id`]: recordId })
-    .map((u) => ({ _id: u._id }));
+/**
+ * A person of a contact record as the other side sees it: the card of the stored record (or of
+ * the embedded one, when the record is gone) with its user accounts.
+ */
+function contactCard(store: Store, model: 'StudentNew' | 'Teacher', embedded: unknown): unknown {
+  const id = idOf(embedded);
+  if (!id) return undefined;
+  const doc = store.collection(model).get(id) ?? { ...(embedded as Record<string, unknown>), _id: id };
+  return withAccounts(store, model === 'Teacher' ? 'teacher' : 'student', personCard(doc));
 }
 
-/** A person record refreshed from the store, with its user accounts. */
-function person(store: Store, model: 'StudentNew' | 'Teacher', embedded: unknown): unknown {
-  const id = idOf(embedded);
-  if (!id) return embedded;
-  const doc = store.collection(model).get(id);
-  const base = isRecord(embedded) ? embedded : {};
-  return { ...base, ...(doc ?? {}), user: accountsOf(store, model === 'Teacher' ? 'teacher' : 'student', id) };
+// A chat is between a teacher and a student of one school; a student starts one only with a
+// teacher of their own class, a teacher with any student of the school.
+const NOT_A_CHAT_PAIR = 'A chat is between a student and one of their teachers';
+
+/** Whether two users are a teacher and a student of the same school. */
+function isChatPair(user: Doc, partner: Doc): boolean {
+  const types = [user.userType, partner.userType].sort().join();
+  return types === 'Student,Teacher' && userOrgId(user) !== null && userOrgId(user) === userOrgId(partner);
+}
+
+/** Whether the teacher record teaches the class of the student record. */
+function teachesStudent(store: Store, teacherId: string | undefined, studentId: string | undefined): boolean {
+  const teacher = teacherId ? store.collection('Teacher').get(teacherId) : undefined;
+  const student = studentId ? store.collection('StudentNew').get(studentId) : undefined;
+  if (!teacher || !student || userOrgId(teacher) !== userOrgId(student)) return false;
+  const classes = Array.isArray(teacher.class_id) ? teacher.class_id : [teacher.class_id];
+  const classId = idOf(student.class_id);
+  return !!classId && classes.some((c) => idOf(c) === classId);
+}
+
+/** Whether the signed-in user may hold a contact record with this partner (by the rule above). */
+function mayListPartner(store: Store, user: Doc | null, owner: 'student' | 'teacher', partner: unknown): boolean {
+  const partnerId = idOf(partner);
+  if (!user || !partnerId) return false;
+  if (owner === 'student') return teachesStudent(store, partnerId, ownStudentId(user));
+  const student = store.collection('StudentNew').get(partnerId);
+  return !!student && userOrgId(student) === userOrgId(user);
 }
 
 /** What a message shows of its sender: the name and picture of their student or teacher record. */
@@ -127,12 +149,12 @@ function touchContacts(store: Store, teacherUser: Doc, studentUser: Doc, at: str
   const teacherSide = store.collection(TEACHER_CONTACTS);
   // The addressee may never have added the sender: the first message puts the sender on their list.
   if (studentSide.count(pair) === 0) {
-    studentSide.insert({ teacher: person(store, 'Teacher', teacher), student: { ...student }, class_id: student.class_id, _createdOn: at });
+    studentSide.insert({ teacher: personCard(teacher), student: personCard(student), class_id: student.class_id, _createdOn: at });
   }
   if (teacherSide.count(pair) === 0) {
     teacherSide.insert({
-      student: person(store, 'StudentNew', student),
-      teacher: { ...teacher },
+      student: personCard(student),
+      teacher: personCard(teacher),
       class_id: student.class_id,
       section: student.section,
       _createdOn: at,
@@ -147,9 +169,11 @@ function positive(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : fallback;
 }
 
-/** The school's records the user may read through a contact query: those they are a party of. */
-function contactQuery(model: string, partner: 'student' | 'teacher') {
-  const partnerModel = partner === 'teacher' ? 'Teacher' : 'StudentNew';
+/**
+ * The school's records the user may read through a contact query: those they are a party of,
+ * with both people as cards.
+ */
+function contactQuery(model: string) {
   return {
     model,
     run(ctx: InvokeContext, query: FindQuery) {
@@ -171,7 +195,7 @@ function contactQuery(model: string, partner: 'student' | 'teacher') {
         ? []
         : collection
             .find(where, { sort: query.sort ? flattenSort(query.sort) : { lastChatDate: -1 }, skip: positive(query.skip, 0), limit: positive(query.limit, 100) })
-            .map((doc) => ({ ...doc, [partner]: person(ctx.store, partnerModel, doc[partner]) }));
+            .map((doc) => ({ ...doc, teacher: contactCard(ctx.store, 'Teacher', doc.teacher), student: contactCard(ctx.store, 'StudentNew', doc.student) }));
       return { result, count };
     },
   };
@@ -179,18 +203,26 @@ function contactQuery(model: string, partner: 'student' | 'teacher') {
 
 /**
  * Who may write a contact record through `_batchSave`: its owner (the teacher of a
- * `TeacherChatWith`, the student of a `StudentChatWith`) may add, change and remove it; the
- * other party of the pair may only move its `lastChatDate`.
+ * `TeacherChatWith`, the student of a `StudentChatWith`) may add, change and remove it, with a
+ * partner the chat allows; the other party of the pair may only move its `lastChatDate`.
  */
-function contactRule(owner: 'student' | 'teacher'): WriteRule {
+function contactRule(store: Store, owner: 'student' | 'teacher'): WriteRule {
   const other = owner === 'student' ? 'teacher' : 'student';
   const ownId = (user: Doc | null) => (owner === 'student' ? ownStudentId(user) : ownTeacherId(user));
   const otherId = (user: Doc | null) => (other === 'student' ? ownStudentId(user) : ownTeacherId(user));
   return ({ op, existing, incoming, ctx }) => {
     const mine = ownId(ctx.user);
-    if (op === 'insert') return !!mine && idOf(incoming[owner]) === mine;
+    if (op === 'insert') return !!mine && idOf(incoming[owner]) === mine && mayListPartner(store, ctx.user, owner, incoming[other]);
     if (!existing) return false;
-    if (mine && idOf(existing[owner]) === mine) return op === 'remove' || !(owner in incoming);
+    if (mine && idOf(existing[owner]) === mine) {
+      if (op === 'remove') return true;
+      // Changes may name dotted paths: `teacher._id` changes the teacher as much as `teacher` does.
+      const keys = Object.keys(incoming);
+      if (keys.some((k) => k === owner || k.startsWith(`${owner}.`))) return false;
+      // The partner may be replaced whole, by another the chat allows, never in part.
+      if (keys.some((k) => k.startsWith(`${other}.`))) return false;
+      return !(other in incoming) || mayListPartner(store, ctx.user, owner, incoming[other]);
+    }
     const theirs = otherId(ctx.user);
     return op === 'update' && !!theirs && idOf(existing[other]) === theirs && Object.keys(incoming).every((k) => k === 'lastChatDate' || k === '_id');
   };
@@ -227,8 +259,13 @@ export function registerChat(service: SchoolService): void {
     const partnerId = list[0] === user._id ? list[1] : list[0];
     const partner = partnerId === user._id ? undefined : store.collection('User').get(partnerId);
     if (!partner || userOrgId(partner) !== userOrgId(user)) throw new ServiceError('Unknown chat partner', 'not_found', 404);
+    if (!isChatPair(user, partner)) throw new ServiceError(NOT_A_CHAT_PAIR, 'forbidden', 403);
     const threads = store.collection(THREADS);
     const existing = threads.findOne({ $and: [{ 'participants._id': user._id }, { 'participants._id': partnerId }] });
+    // A thread a teacher started stays open to the student; a student starts one only with a teacher of their class.
+    if (!existing && user.userType === 'Student' && !teachesStudent(store, ownTeacherId(partner), ownStudentId(user))) {
+      throw new ServiceError(NOT_A_CHAT_PAIR, 'forbidden', 403);
+    }
     const thread =
       existing ??
       threads.insert({ type: 'individual', participants: list.map((_id) => ({ _id })), _createdOn: new Date().toISOString(), _createdBy: user._id });
@@ -242,6 +279,7 @@ export function registerChat(service: SchoolService): void {
     const partnerId = participantIds(thread).find((id) => id !== user._id);
     const partner = partnerId ? store.collection('User').get(partnerId) : undefined;
     if (!partnerId || !partner) throw new ServiceError('This chat has no partner', 'not_found', 404);
+    if (!isChatPair(user, partner)) throw new ServiceError(NOT_A_CHAT_PAIR, 'forbidden', 403);
     const text = textOf(paramValue.text ?? paramValue.message).trim();
     const file = storedFile(ctx, paramValue.file, 'picture');
     const pdf = file ? undefined : storedFile(ctx, paramValue.pdf, 'document');
@@ -295,8 +333,8 @@ export function registerChat(service: SchoolService): void {
       return { result, count };
     },
   });
-  service.registerQuery('studentChatWiths', contactQuery(STUDENT_CONTACTS, 'teacher'));
-  service.registerQuery('teacherChatWiths', contactQuery(TEACHER_CONTACTS, 'student'));
+  service.registerQuery('studentChatWiths', contactQuery(STUDENT_CONTACTS));
+  service.registerQuery('teacherChatWiths', contactQuery(TEACHER_CONTACTS));
 
   service.registerWriteRule(THREADS, () => false);
   // Messages are written by `callChatBoardClassRoom` only; a teacher of the thread may remove them.
@@ -305,8 +343,8 @@ export function registerChat(service: SchoolService): void {
     const thread = store.collection(THREADS).get(idOf(existing?.ticket) ?? '');
     return isParticipant(thread, ctx.user._id);
   });
-  service.registerWriteRule(TEACHER_CONTACTS, contactRule('teacher'));
-  service.registerWriteRule(STUDENT_CONTACTS, contactRule('student'));
+  service.registerWriteRule(TEACHER_CONTACTS, contactRule(store, 'teacher'));
+  service.registerWriteRule(STUDENT_CONTACTS, contactRule(store, 'student'));
   // A message's files and its sender's picture are open to the thread's participants.
   holdFiles(service, MESSAGES, ['file', 'pdf', '_createdBy.student.image', '_createdBy.teacher.image'], ({ user }) => ({
     'ticket._id': { $in: store.collection(THREADS).find({ 'participants._id': user._id }).map((t) => t._id) },
