@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { io as connect, type Socket } from 'socket.io-client';
 import { createSchoolService, type RunningService } from '../app.ts';
 import { DEMO } from '../demo-data.ts';
-import { getGroupRecord, pushNotification, pushToLecture, pushToTicket, pushToUser } from './channel.ts';
+import { getGroupRecord, GROUP_LIMITS, pushNotification, pushToLecture, pushToTicket, pushToUser } from './channel.ts';
 
 let service: RunningService;
 let url: string;
@@ -307,5 +307,52 @@ describe('malformed messages', () => {
     expect(refusals).toEqual(['groupId is required', null]);
     expect(getGroupRecord(service, 'meeting_x')).toEqual({});
     expect(teacher.connected).toBe(true);
+  });
+});
+
+describe('group limits', () => {
+  const update = (socket: Socket, groupId: string, value: Record<string, unknown>): Promise<unknown> =>
+    new Promise((resolve) => socket.emit('updateGroupAndNotify', { event: 'onMeetingIneraction', groupId, data: { action: 'a', value } }, resolve));
+
+  it.each([
+    ['a record within the size limit', 'x'.repeat(GROUP_LIMITS.recordBytes - 100), null],
+    ['a record over the size limit', 'x'.repeat(GROUP_LIMITS.recordBytes), 'The group record is too large'],
+  ])('%s: %s', async (_name, text, refusal) => {
+    const teacher = await client(TEACHER);
+    const groupId = `meeting_size_${refusal ? 'over' : 'within'}`;
+    await join(teacher, { groupId });
+    const got = inbox(teacher);
+    expect(await update(teacher, groupId, { small: 1 })).toBeNull();
+    expect(await update(teacher, groupId, { text })).toBe(refusal);
+    expect(getGroupRecord(service, groupId)).toEqual(refusal ? { small: 1 } : { small: 1, text });
+    expect(got).toHaveLength(refusal ? 1 : 2);
+  });
+
+  it(`lets a socket start at most ${GROUP_LIMITS.recordsPerSocket} group records, and still update others`, async () => {
+    const student = await client(STUDENT);
+    const answers: unknown[] = [];
+    for (let i = 0; i <= GROUP_LIMITS.recordsPerSocket; i++) answers.push(await update(student, `meeting_count_${i}`, { i }));
+    expect(answers.filter((a) => a === null)).toHaveLength(GROUP_LIMITS.recordsPerSocket);
+    expect(answers.at(-1)).toBe('Too many group records');
+    expect(getGroupRecord(service, `meeting_count_${GROUP_LIMITS.recordsPerSocket}`)).toEqual({});
+
+    expect(await update(student, 'meeting_count_0', { again: true })).toBeNull();
+    const teacher = await client(TEACHER);
+    expect(await update(teacher, 'meeting_count_started_by_teacher', { k: 1 })).toBeNull();
+    expect(await update(student, 'meeting_count_started_by_teacher', { k: 2 })).toBeNull();
+    expect(getGroupRecord(service, 'meeting_count_started_by_teacher')).toEqual({ k: 2 });
+  });
+
+  it(`keeps a socket in at most ${GROUP_LIMITS.groupsPerSocket} groups, each held by at most ${GROUP_LIMITS.holdersPerGroup} screens`, async () => {
+    const student = await client(STUDENT);
+    for (let i = 0; i < GROUP_LIMITS.groupsPerSocket; i++) student.emit('subscribeGroup', { groupId: `meeting_many_${i}` });
+    expect(await join(student, { groupId: 'meeting_many_more' })).toEqual(['Too many groups', undefined]);
+    expect(await join(student, { groupId: 'meeting_many_0', sessionId: 'again' })).toEqual([null, {}]);
+
+    const screens = await client(STUDENT);
+    for (let i = 1; i < GROUP_LIMITS.holdersPerGroup; i++) screens.emit('subscribeGroup', { groupId: 'meeting_screens', sessionId: `s${i}` });
+    expect((await join(screens, { groupId: 'meeting_screens', sessionId: 's0' }))[0]).toBeNull();
+    expect((await join(screens, { groupId: 'meeting_screens', sessionId: 'one-too-many' }))[0]).toBe('Too many screens in this group');
+    expect((await join(screens, { groupId: 'meeting_screens', sessionId: 's0' }))[0]).toBeNull();
   });
 });

@@ -33,6 +33,18 @@ const room = {
 const MAX_ID_LENGTH = 200;
 const MAX_LECTURES = 500;
 
+/** What one socket may hold on the service: its groups, the records it starts, their size. */
+export const GROUP_LIMITS = {
+  /** Groups a socket is in at once. */
+  groupsPerSocket: 200,
+  /** Screens (session ids) of a socket holding one group. */
+  holdersPerGroup: 20,
+  /** Group records a socket may start; updates to records others started are not counted. */
+  recordsPerSocket: 50,
+  /** A stored group record, as JSON text. */
+  recordBytes: 64 * 1024,
+};
+
 // Events only the service sends (clients route them by the ids inside), and Socket.IO's own.
 const SERVICE_EVENTS = new Set([
   'onNotification',
@@ -116,6 +128,8 @@ export function registerChannel(service: SchoolService): void {
     if (user) void socket.join(room.person(user._id));
     // Several screens of one device may share a group; the socket leaves when the last one does.
     const holders = new Map<string, Set<string>>();
+    const startedRecords = new Set<string>();
+    const holderOf = (data: Record<string, unknown>) => (isId(data.sessionId) ? data.sessionId : '');
 
     const on = (event: string, handler: (data: unknown, ack: ((...args: unknown[]) => void) | undefined) => void) => {
       socket.on(event, (...args: unknown[]) => {
@@ -134,7 +148,7 @@ export function registerChannel(service: SchoolService): void {
       if (!isRecord(data) || !isId(data.groupId)) return;
       const groupId = data.groupId;
       const held = holders.get(groupId);
-      held?.delete(typeof data.sessionId === 'string' ? data.sessionId : '');
+      held?.delete(holderOf(data));
       if (held && held.size > 0) return;
       holders.delete(groupId);
       void socket.leave(groupId);
@@ -145,7 +159,10 @@ export function registerChannel(service: SchoolService): void {
       const groupId = data.groupId;
       if (!canJoin(user, groupId)) return ack?.('Not allowed to join this group');
       const held = holders.get(groupId) ?? new Set<string>();
-      held.add(typeof data.sessionId === 'string' ? data.sessionId : '');
+      if (!held.size && holders.size >= GROUP_LIMITS.groupsPerSocket) return ack?.('Too many groups');
+      const holder = holderOf(data);
+      if (!held.has(holder) && held.size >= GROUP_LIMITS.holdersPerGroup) return ack?.('Too many screens in this group');
+      held.add(holder);
       holders.set(groupId, held);
       void socket.join(groupId);
       ack?.(null, { ...(state.groups.get(groupId) ?? {}) });
@@ -158,16 +175,22 @@ export function registerChannel(service: SchoolService): void {
     on('onLiveNoticeClassRoom', leaveGroup);
     on('onLiveChatClassRoom', leaveGroup);
 
-    on('updateGroupAndNotify', (message) => {
+    // An update the limits refuse is neither stored nor delivered.
+    on('updateGroupAndNotify', (message, ack) => {
       if (!isRecord(message) || !isRecord(message.data)) return;
       const { groupId, event, data } = message;
       if (!canJoin(user, groupId) || !deliverable(event, groupId)) return;
       if (isRecord(data.value)) {
-        const record = state.groups.get(groupId) ?? {};
+        const stored = state.groups.get(groupId);
+        if (!stored && !startedRecords.has(groupId) && startedRecords.size >= GROUP_LIMITS.recordsPerSocket) return ack?.('Too many group records');
+        const record = { ...stored };
         mergeInto(record, data.value);
+        if (JSON.stringify(record).length > GROUP_LIMITS.recordBytes) return ack?.('The group record is too large');
+        if (!stored) startedRecords.add(groupId);
         state.groups.set(groupId, record);
       }
       service.io.to(groupId).emit(event, data);
+      ack?.(null);
     });
 
     on('groupData', (data, ack) => {
