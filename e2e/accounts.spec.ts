@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './service.ts';
+import { userForToken } from '../server/sessionTokens.ts';
 import { signIn } from './signIn.ts';
 
 // A 1×1 PNG.
@@ -77,9 +78,13 @@ test('logout asks first, returns to login, and a reload stays signed out', async
   await page.getByText('NO', { exact: true }).click();
   await expect(page.getByText('Log Out!')).toHaveCount(0);
   await page.getByText('LOGOUT', { exact: true }).click();
+  const signOut = page.waitForRequest((r) => r.url().endsWith('/invoke') && (r.postData() ?? '').includes('"id":"_signOut"'));
   await page.getByText('YES', { exact: true }).click();
   await expect(page.getByTestId('route-login')).toBeVisible();
   await expect(page.getByTestId('route-profileBoard')).toHaveCount(0);
+  // The token ended on the service too.
+  const { token } = (await signOut).postDataJSON() as { token: string };
+  expect(userForToken(service.store, token)).toBeNull();
   await page.reload();
   await expect(page.getByTestId('route-login')).toBeVisible();
 });
