@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { io as connect, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { createSchoolService, type RunningService } from './app.ts';
 import { DEMO } from './demo-data.ts';
 import { DEFAULT_SESSION_IDLE_MS, startSession, tokenDigest, userForToken } from './sessionTokens.ts';
-import { invokeService } from './testing.ts';
+import { connectClient, invokeService } from './testing.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -24,27 +24,18 @@ afterEach(async () => {
 
 const find = (token: string) => invokeService(url, '_find', { query: { id: 'classLists' }, model: 'Classes' }, token);
 
-async function client(token: string): Promise<Socket> {
-  const socket = connect(url, { transports: ['websocket'], forceNew: true, reconnection: false, auth: { token } });
-  open.push(socket);
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  return socket;
-}
+const client = (token: string): Promise<Socket> => connectClient(url, token, open);
 
 function disconnected(socket: Socket): Promise<string> {
   return new Promise((resolve) => socket.once('disconnect', (reason) => resolve(reason)));
 }
 
+/** The refusal a token meets when it connects. */
 function connectError(token: string): Promise<string> {
-  const socket = connect(url, { transports: ['websocket'], forceNew: true, reconnection: false, auth: { token } });
-  open.push(socket);
-  return new Promise((resolve, reject) => {
-    socket.once('connect', () => reject(new Error('connected')));
-    socket.once('connect_error', (error) => resolve(error.message));
-  });
+  return client(token).then(
+    () => Promise.reject(new Error('connected')),
+    (error: Error) => error.message,
+  );
 }
 
 /** The ways a token ends, each applied to a signed-in teacher's token. */

@@ -1,4 +1,5 @@
 // Helpers for the service's own tests: a JSON call to /invoke as a client would make it.
+import { io as connect, type Socket } from 'socket.io-client';
 import { vi } from 'vitest';
 
 export interface InvokeReply {
@@ -33,4 +34,17 @@ export async function requestPin(url: string, login: Record<string, string>): Pr
   } finally {
     log.mockRestore();
   }
+}
+
+/**
+ * A channel client of the service at `url` that does not reconnect, added to `open` for the
+ * test's cleanup; resolves once connected, rejects with the service's refusal.
+ */
+export function connectClient(url: string, token: string | undefined, open: Socket[]): Promise<Socket> {
+  const socket = connect(url, { transports: ['websocket'], forceNew: true, reconnection: false, auth: token ? { token } : {} });
+  open.push(socket);
+  return new Promise((resolve, reject) => {
+    socket.once('connect', () => resolve(socket));
+    socket.once('connect_error', reject);
+  });
 }

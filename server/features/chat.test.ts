@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { io as connect, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { createSchoolService, type RunningService } from '../app.ts';
 import { DEMO } from '../demo-data.ts';
 import { storeFile } from '../files.ts';
 import type { Doc } from '../store.ts';
-import { invokeService, type InvokeReply } from '../testing.ts';
+import { connectClient, invokeService, type InvokeReply } from '../testing.ts';
 
 const TEACHER = 'tok-teacher';
 const STUDENT = 'tok-student';
@@ -44,14 +44,8 @@ async function thread(token = TEACHER, partner: string = DEMO.studentUser): Prom
 const send = (ticketId: string, token: string, fields: Record<string, unknown>) =>
   call('callChatBoardClassRoom', { liveChat: true, support: true, ticket: { _id: ticketId }, ...fields }, token);
 
-async function client(token: string): Promise<Socket> {
-  const socket = connect(url, { transports: ['websocket'], forceNew: true, reconnection: false, auth: { token } });
-  open.push(socket);
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  return socket;
+function client(token: string): Promise<Socket> {
+  return connectClient(url, token, open);
 }
 
 /** Follows a thread; resolves once the service has taken the request (a later acknowledged event). */

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { io as connect, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { createSchoolService, type RunningService } from '../app.ts';
 import { DEMO } from '../demo-data.ts';
 import { storeFile } from '../files.ts';
 import { createNotification } from './notices.ts';
-import { invokeService, type InvokeReply } from '../testing.ts';
+import { connectClient, invokeService, type InvokeReply } from '../testing.ts';
 
 let service: RunningService;
 let url: string;
@@ -57,14 +57,8 @@ async function post(token: string, body: Record<string, unknown>) {
   return invoke(token, 'callNoticeBoardClassRoom', body);
 }
 
-async function client(token: string): Promise<Socket> {
-  const socket = connect(url, { transports: ['websocket'], forceNew: true, reconnection: false, auth: { token } });
-  open.push(socket);
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  return socket;
+function client(token: string): Promise<Socket> {
+  return connectClient(url, token, open);
 }
 
 function joinGroup(socket: Socket, groupId: string): Promise<unknown> {
