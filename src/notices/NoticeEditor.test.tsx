@@ -6,6 +6,7 @@ import { logout } from '../app/client/session';
 import { Snackbar } from '../kit/Snackbar';
 import { mediaPickerDouble as picker, type PickerAnswer } from '../platform/testing/mediaPickerDouble';
 import { signInAs, startLocalService, type LocalService } from '../test/localService';
+import { TEXTS } from './noticeRules';
 import { renderNotices } from './testing/renderNotices';
 
 vi.mock('../platform/mediaPicker', () => import('../platform/testing/mediaPickerDouble'));
@@ -84,5 +85,16 @@ describe('images of a new notice', () => {
     await pickImage(editor, name);
     expect(vi.mocked(Snackbar.show).mock.calls.map(([o]) => o.text)).toContain('Please attach image');
     expect(editor.queryAllByTestId('notice-editor-image')).toEqual([]);
+  });
+});
+
+describe('the text of a notice', () => {
+  it('keeps the first 150 words of a longer paste and says that the rest was left out', async () => {
+    const editor = await openEditor();
+    const words = (n: number) => Array.from({ length: n }, (_v, i) => `w${i + 1}`).join(' ');
+    fireEvent.change(editor.getByTestId('notice-editor-text'), { target: { value: words(200) } });
+    expect((editor.getByTestId('notice-editor-text') as HTMLTextAreaElement).value).toBe(words(150));
+    expect(editor.getByTestId('notice-word-count').textContent).toBe('150/150');
+    expect(Snackbar.show).toHaveBeenCalledWith({ text: TEXTS.wordsLeftOut, duration: Snackbar.LENGTH_LONG });
   });
 });

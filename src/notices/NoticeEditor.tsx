@@ -50,8 +50,12 @@ export default function NoticeEditor({ navigation, eventDispatcher }: ScreenProp
   const inFlight = useRef(false);
 
   const setValue = (change: SetValueChange) => setRecord((current) => applyChange(current, change));
-  const onText = ({ value }: { field?: string; value: unknown }) =>
-    setRecord((current) => ({ ...current, text: limitWords(current.text, typeof value === 'string' ? value : '') }));
+  const onText = ({ value }: { field?: string; value: unknown }) => {
+    const typed = typeof value === 'string' ? value : '';
+    const kept = limitWords(record.text, typed);
+    if (kept !== typed) Snackbar.show({ text: TEXTS.wordsLeftOut, duration: Snackbar.LENGTH_LONG });
+    setRecord((current) => ({ ...current, text: kept }));
+  };
 
   const addImage = (value: unknown) => {
     const file = value as UploadedFile | undefined;

@@ -24,7 +24,16 @@ describe('the 150-word limit', () => {
     expect(limitWords(loaded, `${loaded} `)).toBe(`${loaded} `);
     expect(limitWords(loaded, ` ${loaded}`)).toBe(` ${loaded}`);
     expect(limitWords(loaded, `${loaded} more`)).toBe(loaded);
-    expect(limitWords(undefined, words(151))).toBe('');
+  });
+
+  it.each([
+    ['into an empty field', undefined, `${words(150)} ${words(40, 'extra')}`, words(150)],
+    ['after some words', 'Dear class,', `Dear class, ${words(200)}`, `Dear class, ${words(148)}`],
+    ['with punctuation around the cut', '', `${words(149)} last! next, and more.`, `${words(149)} last`],
+    ['in another script', '', words(151, 'नमस्ते'), words(150, 'नमस्ते')],
+  ])('keeps the first 150 words of a paste %s', (_case, current, pasted, kept) => {
+    expect(limitWords(current, pasted)).toBe(kept);
+    expect(wordCount(limitWords(current, pasted))).toBe(150);
   });
 
   it('counts nothing in blank or empty text', () => {

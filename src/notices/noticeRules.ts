@@ -1,4 +1,4 @@
-import { no_Of_wordV1 } from '../app/utils/words';
+import { firstWords, no_Of_wordV1 } from '../app/utils/words';
 import type { Rec, UploadedFile } from '../app/client/types';
 import type { NoticeEditorType, NoticeWorkingRecord } from './types';
 
@@ -13,6 +13,7 @@ export const TEXTS = {
   writeAnnouncement: 'Please write announcement to post this notice',
   attachImage: 'Please attach image',
   placeholder: 'Announcement for the class ',
+  wordsLeftOut: `A notice holds at most ${WORD_LIMIT} words: the words after the ${WORD_LIMIT}th were left out`,
 } as const;
 
 export function wordCount(text: unknown): number {
@@ -21,12 +22,14 @@ export function wordCount(text: unknown): number {
 
 /**
  * The text the field keeps after a change: the new text while it holds at most 150 words; past
- * that, only a change of blanks around the current text (so a loaded notice that is already too
- * long can still be edited at its ends) and nothing else.
+ * that, its first 150 words (a paste is cut, not thrown away). A loaded notice that is already
+ * too long is not cut behind the teacher's back: it may change only by blanks at its ends.
  */
 export function limitWords(current: string | undefined, next: string): string {
   if (wordCount(next) <= WORD_LIMIT) return next;
-  return next.trim() === (current ?? '').trim() ? next : (current ?? '');
+  const before = current ?? '';
+  if (next.trim() === before.trim()) return next;
+  return wordCount(before) > WORD_LIMIT ? before : firstWords(next, WORD_LIMIT);
 }
 
 /** A PDF by its name's extension, whatever its case. */

@@ -18,3 +18,14 @@ export function no_Of_wordV1(text: unknown): number {
   if (typeof text !== 'string' || text.trim() === '') return 0;
   return no_Of_word(text);
 }
+
+/** The text up to the end of its `limit`-th word, counted as `no_Of_word` counts; all of it when it has no more. */
+export function firstWords(text: string, limit: number): string {
+  if (limit <= 0) return '';
+  let seen = 0;
+  for (const match of text.matchAll(WORD)) {
+    seen += 1;
+    if (seen === limit) return text.slice(0, match.index + match[0].length);
+  }
+  return text;
+}
