@@ -312,7 +312,7 @@ function ChatConversationPane({
 
   const renderItem = (item: ChatMessage) => {
     const own = !!item.source && item.source === user?.userType;
-    if (!own) return <RenderMessagefromOthers item={item} style={chatStyles} navigation={navigation} />;
+    if (!own) return <RenderMessagefromOthers item={item} style={chatStyles} navigation={navigation} partner={partner} />;
     return <RenderMyOwnMessage item={item} style={chatStyles} navigation={navigation} sendState={sendStates[item._id]} onRetry={() => retry(item._id)} />;
   };
 

@@ -7,7 +7,7 @@ import { getImage } from '../kit/tokens/images';
 import { Avatar } from '../kit/widgets/Avatar';
 import { OWN_BUBBLE_COLOR, type ChatStyles } from './chatStyles';
 import { messageTime } from './messageTime';
-import type { ChatMessage, SendState } from './types';
+import type { ChatMessage, PartnerRecord, SendState } from './types';
 
 export const SHOW_FILE_ROUTE = 'show-file';
 
@@ -70,9 +70,15 @@ export function botChipsComponent({ chips, style }: { chips?: ChatMessage['chips
   );
 }
 
+interface OtherBubbleProps extends BubbleProps {
+  /** The partner as the conversation's header shows them: their avatar is the same picture. */
+  partner?: PartnerRecord;
+}
+
 /** A message of the partner: their avatar, a tail, the content, chips and the time. */
-export function RenderMessagefromOthers({ item, style, navigation }: BubbleProps) {
-  const sender = item.source === USER_TYPES.TEACHER ? item._createdBy?.teacher : item._createdBy?.student;
+export function RenderMessagefromOthers({ item, style, navigation, partner }: OtherBubbleProps) {
+  // A message keeps its sender's card of the day it was sent; the partner record is today's.
+  const sender = partner ?? (item.source === USER_TYPES.TEACHER ? item._createdBy?.teacher : item._createdBy?.student);
   const tail = item.file ? OWN_BUBBLE_COLOR : 'white';
   return (
     <View testID="message-other" style={style.row}>

@@ -22,7 +22,8 @@ export const chatStyles = StyleSheet.create({
   tailOwn: { width: 0, height: 0, marginTop: 14, borderTopWidth: 6, borderBottomWidth: 6, borderLeftWidth: 8, borderTopColor: 'transparent', borderBottomColor: 'transparent' },
   textBox: { padding: 12, borderRadius: 4 },
   textBoxOther: { backgroundColor: 'white' },
-  textBoxOwn: { backgroundColor: OWN_BUBBLE, borderTopRightRadius: 0 },
+  // Held to its column, which is aligned to the right: a long link wraps there instead of running off the left.
+  textBoxOwn: { backgroundColor: OWN_BUBBLE, borderTopRightRadius: 0, maxWidth: '100%' },
   text: { ...h14_Regular, color: colors.textColor87 },
   picture: { width: 150, height: 150, resizeMode: 'contain', backgroundColor: PICTURE_FRAME },
   time: { ...h11_SemiBold, color: 'grey', marginTop: 4 },

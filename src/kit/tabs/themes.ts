@@ -18,7 +18,8 @@ export const scrollableTabBarTheme: ScrollableTabBarTheme = {
   autoScrollDistance: 30,
 };
 
-const topItemView: ViewStyle = { padding: 13, marginHorizontal: 16, borderBottomWidth: 4, borderBottomColor: bgs.whiteBg };
+// Narrow sides, so that three labels such as "Under Evaluation" fit a 360-point screen side by side.
+const topItemView: ViewStyle = { paddingVertical: 13, paddingHorizontal: 10, marginHorizontal: 4, borderBottomWidth: 4, borderBottomColor: bgs.whiteBg };
 
 export const topTabItemTheme: TabItemStyles = {
   viewStyle: topItemView,
