@@ -188,6 +188,41 @@ describe('messages', () => {
     expect(service.store.collection('ClassRoomChatHistory').count({})).toBe(0);
   });
 
+  it('stores a message sent again with the same clientId once, and pushes it once', async () => {
+    const t = await thread();
+    const student = await client(STUDENT);
+    await follow(student, t._id, DEMO.studentUser);
+    const pushed: unknown[] = [];
+    let after: () => void = () => {};
+    const afterPushed = new Promise<void>((resolve) => (after = resolve));
+    student.on('onLiveChat', (event: { chat: { result: Doc } }) => {
+      pushed.push(event.chat.result.text);
+      if (event.chat.result.text === 'after') after();
+    });
+    const first = await send(t._id, TEACHER, { text: 'once', clientId: 'c-1' });
+    const again = await send(t._id, TEACHER, { text: 'once', clientId: 'c-1' });
+    const other = await send(t._id, STUDENT, { text: 'mine', clientId: 'c-1' });
+    expect(again.response.result).toEqual(first.response.result);
+    expect(other.response.result).not.toEqual(first.response.result);
+    expect(service.store.collection('ClassRoomChatHistory').find({ clientId: 'c-1' }).map((m) => m.text)).toEqual(['once', 'mine']);
+    // Pushes keep their order: once the next message is in, a second push of the first would be too.
+    await send(t._id, TEACHER, { text: 'after' });
+    await afterPushed;
+    expect(pushed).toEqual(['once', 'mine', 'after']);
+  });
+
+  it.each([
+    ['an object', { $ne: null }],
+    ['a number', 7],
+    ['too long', 'x'.repeat(65)],
+    ['with odd characters', 'a b/c'],
+  ])('refuses a clientId that is %s', async (_case, clientId) => {
+    const t = await thread();
+    const reply = await send(t._id, TEACHER, { text: 'x', clientId });
+    expect(reply.status).toBe(400);
+    expect(service.store.collection('ClassRoomChatHistory').count({})).toBe(0);
+  });
+
   it('refuses messages written through a plain save', async () => {
     const t = await thread();
     const reply = await call('_batchSave', { updates: [{ updates: { insert: { ticket: { _id: t._id }, text: 'x', source: 'Student' } }, model: 'ClassRoomChatHistory' }] }, TEACHER);

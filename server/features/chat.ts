@@ -129,6 +129,15 @@ function storedFile(ctx: InvokeContext, value: unknown, field: string): Record<s
   return { key: file.key, name: file.name, type: file.type, size: file.size };
 }
 
+const CLIENT_ID = /^[\w-]{1,64}$/;
+
+/** The sender's own id of a message: a send repeated after a lost reply names the same one. */
+function clientIdOf(value: unknown): string | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  if (typeof value !== 'string' || !CLIENT_ID.test(value)) throw new ServiceError('The clientId of a message must be a short id', 'bad_request');
+  return value;
+}
+
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') throw new ServiceError('The text of a message must be text', 'bad_request');
@@ -284,6 +293,10 @@ export function registerChat(service: SchoolService): void {
     const file = storedFile(ctx, paramValue.file, 'picture');
     const pdf = file ? undefined : storedFile(ctx, paramValue.pdf, 'document');
     if (!text && !file && !pdf) throw new ServiceError('The message is empty', 'bad_request');
+    const clientId = clientIdOf(paramValue.clientId);
+    // Already taken: the sender missed the answer and sent it again. It is stored and pushed once.
+    const earlier = clientId && store.collection(MESSAGES).findOne({ 'ticket._id': thread._id, 'to._id': partnerId, clientId });
+    if (earlier) return { result: earlier };
     const date = new Date().toISOString();
     const record = store.collection(MESSAGES).insert({
       liveChat: true,
@@ -296,6 +309,7 @@ export function registerChat(service: SchoolService): void {
       ...(file ? { file } : {}),
       ...(pdf ? { pdf } : {}),
       to: { _id: partnerId },
+      ...(clientId ? { clientId } : {}),
       _createdBy: senderCard(store, user),
       _createdOn: date,
     });
