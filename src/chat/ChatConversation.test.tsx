@@ -7,10 +7,12 @@ import { GpsContext } from '../app/realtime/GpsContext';
 import type { GpsStore } from '../app/realtime/GpsStore';
 import type { Navigation } from '../kit/navigation/types';
 import { Snackbar } from '../kit/Snackbar';
+import { Storage } from '../kit/storage/Storage';
 import { mediaPickerDouble as picker } from '../platform/testing/mediaPickerDouble';
 import { quickStore, until } from '../test/channelServer';
 import { signInAs, startLocalService, type LocalService } from '../test/localService';
 import { ChatConversation, isPdfName } from './ChatConversation';
+import { outboxKey, outgoing } from './outbox';
 import type { ChatThread, PartnerRecord } from './types';
 
 vi.mock('../platform/mediaPicker', () => import('../platform/testing/mediaPickerDouble'));
@@ -166,7 +168,105 @@ describe('a conversation on the real channel', () => {
   });
 });
 
+/** Makes every send fail before it leaves (`'unreachable'`) or after the service took it (`'answer lost'`). */
+function failSends(how: 'unreachable' | 'answer lost', times = Infinity) {
+  const realFetch = globalThis.fetch;
+  let left = times;
+  return vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    if (left > 0 && String(init?.body ?? '').includes('callChatBoardClassRoom')) {
+      left -= 1;
+      if (how === 'answer lost') await realFetch(input, init);
+      throw new TypeError('Failed to fetch');
+    }
+    return realFetch(input, init);
+  });
+}
+
+function reopen(view: ReturnType<typeof mount>['view']) {
+  view.unmount();
+  store.resetSession();
+  return mount();
+}
+
+const kept = async () => JSON.parse((await Storage.getItem(outboxKey(DEMO.teacherUser, thread._id!))) ?? '[]') as unknown[];
+
+describe('the outbox of a conversation', () => {
+  beforeEach(() => Storage.clear());
+
+  it('keeps a message the service did not get, shows it again as not sent, and sends it once the channel is back', async () => {
+    const first = mount();
+    await until(() => followers() === 1, 'the ticket subscription');
+    const unreachable = failSends('unreachable');
+    await send('written offline');
+    await waitFor(() => expect(screen.getByTestId('message-failed')).toBeTruthy());
+    await waitFor(async () => expect(await kept()).toHaveLength(1));
+
+    // Opened again while the service is still out of reach: shown, not sent, and no error pops up.
+    const show = vi.spyOn(Snackbar, 'show');
+    reopen(first.view);
+    await waitFor(() => expect(screen.getByTestId('message-failed').textContent).toBe('Not sentRetry'));
+    expect(texts('message-text')).toEqual(['written offline']);
+    await until(() => followers() === 1, 'the ticket subscription');
+    expect(show).not.toHaveBeenCalled();
+
+    // The service is back; the channel drops and comes back: the message goes out by itself.
+    unreachable.mockRestore();
+    const before = local.requests.length;
+    for (const socket of local.service.io.sockets.sockets.values()) socket.conn.close();
+    await until(() => stored().length === 1, 'the message to be saved');
+    await waitFor(() => expect(screen.queryByTestId('message-failed')).toBeNull());
+    await waitFor(async () => expect(await kept()).toEqual([]));
+    expect(sends(before)).toHaveLength(1);
+    expect(stored()[0]).toMatchObject({ text: 'written offline', source: 'Teacher' });
+    expect(texts('message-own')).toHaveLength(1);
+  });
+
+  it.each([
+    ['Retry', async () => fireEvent.click(screen.getByTestId('message-retry'))],
+    ['opening the conversation again', async (view: ReturnType<typeof mount>['view']) => void reopen(view)],
+  ])('stores a message whose answer was lost once, after %s', async (_case, again) => {
+    const { view } = mount();
+    await until(() => followers() === 1, 'the ticket subscription');
+    failSends('answer lost', 1);
+    await send('did it arrive?');
+    await waitFor(() => expect(screen.getByTestId('message-failed')).toBeTruthy());
+    expect(stored()).toHaveLength(1);
+
+    await act(async () => {
+      await again(view);
+    });
+    await waitFor(() => expect(screen.queryByTestId('message-failed')).toBeNull());
+    await waitFor(async () => expect(await kept()).toEqual([]));
+    expect(stored()).toHaveLength(1);
+    expect(texts('message-text')).toEqual(['did it arrive?']);
+  });
+
+  it('sends what waits for its own thread only, when the conversation opens with the channel up', async () => {
+    const other = local.service.store.collection('ChatThread').insert({ participants: [{ _id: DEMO.teacherUser }, { _id: DEMO.student2User }] });
+    const waiting = (threadId: string, text: string) => JSON.stringify([outgoing(threadId, { text, source: 'Teacher', to: { _id: DEMO.studentUser } })]);
+    await Storage.setItem(outboxKey(DEMO.teacherUser, other._id), waiting(other._id, 'for Meera'));
+    await Storage.setItem(outboxKey(DEMO.teacherUser, thread._id!), waiting(thread._id!, 'for Ravi'));
+    mount();
+    await until(() => stored().length === 1, 'the waiting message to be sent');
+    await waitFor(() => expect(screen.queryByTestId('message-failed')).toBeNull());
+    expect(stored().map((m) => m.text)).toEqual(['for Ravi']);
+    expect(texts('message-text')).toEqual(['for Ravi']);
+    expect(await Storage.getItem(outboxKey(DEMO.teacherUser, other._id))).toContain('for Meera');
+  });
+});
+
 describe('the conversation pane', () => {
+  it('says when the history could not be loaded, and loads it on RETRY', async () => {
+    await studentSays('are you there?');
+    const unreachable = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    mount();
+    await waitFor(() => expect(screen.getByTestId('chat-history-failed').textContent).toBe('Error chat historyRETRY'));
+    unreachable.mockRestore();
+    fireEvent.click(screen.getByTestId('chat-history-retry'));
+    await waitFor(() => expect(texts('message-text')).toEqual(['are you there?']));
+    expect(screen.queryByTestId('chat-history-failed')).toBeNull();
+  });
+
   it('greets in an empty thread and sends nothing for blanks', async () => {
     mount();
     await waitFor(() => expect(screen.getByTestId('chat-greeting')).toBeTruthy());

@@ -4,7 +4,6 @@ import { v4 as uuidv4 } from 'uuid';
 import { getDownloadUrl, getUser, upload, type FileValue, type UploadedFile } from '../app/client';
 import { USER_TYPES } from '../app/config/userTypes';
 import { withGpsStore, type GpsContextValue } from '../app/realtime/GpsContext';
-import { ProgressIndicator } from '../kit';
 import { TextAreaInput } from '../kit/inputs/TextInput';
 import { MessageList, type MessageListHandle } from '../kit/list/MessageList';
 import { ChatMediaFileInput } from '../kit/media/ChatMediaFileInput';
@@ -14,7 +13,6 @@ import { getImage } from '../kit/tokens/images';
 import {
   loadHistory,
   markThreadRead,
-  sendMessage,
   showChatError,
   subscribeTicket,
   unsubscribeTicket,
@@ -22,12 +20,12 @@ import {
 } from './actions';
 import { RenderMessagefromOthers, RenderMyOwnMessage } from './bubbles';
 import { chatStyles } from './chatStyles';
+import { deliver, dropFromOutbox, keepInOutbox, outgoing, readOutbox, type OutboxEntry } from './outbox';
 import { partnerUserId, type ChatMessage, type ChatThread, type LiveChatEvent, type PartnerRecord, type SendState } from './types';
 
 export const NO_TICKET_TEXT = 'Ticket Id Not find to get history';
 export const HISTORY_ERROR_TEXT = 'Error chat history';
 export const ONLY_PDF_TEXT = 'only pdf file uploaded';
-const LOCAL_PREFIX = 'new_message_';
 const ARROW_THRESHOLD = 30;
 
 type Attachment = { file: UploadedFile } | { pdf: UploadedFile } | null;
@@ -56,16 +54,25 @@ const time = (m: ChatMessage) => {
   return Number.isNaN(t) ? 0 : t;
 };
 
+/** The open thread's history: being fetched, in the list, or not fetched, with why. */
+type HistoryState = { status: 'loading' } | { status: 'ready' } | { status: 'failed'; message: string };
+
+const clientIdOf = (m: ChatMessage): string | undefined => (typeof m.clientId === 'string' ? m.clientId : undefined);
+const newestFirst = (a: ChatMessage, b: ChatMessage) => time(b) - time(a);
+const localCopy = (entry: OutboxEntry): ChatMessage => ({ ...entry.message, _id: entry.localId });
+
 /**
  * The service's list, plus what only this pane holds: own messages not yet sent and live
- * messages newer than the list. Each message appears once, newest first.
+ * messages newer than the list. Each message appears once, newest first; a waiting copy whose
+ * message the service holds already (its answer was lost) gives way to the service's record.
  */
 function mergeHistory(server: ChatMessage[], current: ChatMessage[], unsent: Set<string>): ChatMessage[] {
   const known = new Set(server.map((m) => m._id));
+  const delivered = new Set(server.map(clientIdOf));
   const newest = server.reduce((max, m) => Math.max(max, time(m)), 0);
-  const extra = current.filter((m) => !known.has(m._id) && (unsent.has(m._id) || time(m) > newest));
+  const extra = current.filter((m) => !known.has(m._id) && !(clientIdOf(m) && delivered.has(clientIdOf(m))) && (unsent.has(m._id) || time(m) > newest));
   if (extra.length === 0) return server;
-  return [...extra, ...server].sort((a, b) => time(b) - time(a));
+  return [...extra, ...server].sort(newestFirst);
 }
 
 function ChatConversationPane({
@@ -85,8 +92,7 @@ function ChatConversationPane({
   const [text, setText] = useState('');
   const [attachment, setAttachment] = useState<Attachment>(null);
   const [attachOpen, setAttachOpen] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [loaded, setLoaded] = useState(false);
+  const [history, setHistory] = useState<HistoryState>({ status: 'loading' });
   const [showArrow, setShowArrow] = useState(false);
 
   const listRef = useRef<MessageListHandle>(null);
@@ -94,10 +100,9 @@ function ChatConversationPane({
   const threadId = useRef<string | undefined>(undefined);
   const messagesRef = useRef<ChatMessage[]>([]);
   const sendStatesRef = useRef<Record<string, SendState>>({});
-  // What each unsent local copy sends, kept for a retry.
-  const outbox = useRef(new Map<string, Record<string, unknown>>());
-  const inFlight = useRef(new Set<string>());
-  const localSeq = useRef(0);
+  // The open thread's own messages not confirmed by the service, by the id of their local copy.
+  const outbox = useRef(new Map<string, OutboxEntry>());
+  const flushing = useRef(false);
   const handledUploads = useRef(new WeakSet<object>());
 
   const partner = activeStudentData?.user ?? currentSelectedValue;
@@ -124,10 +129,24 @@ function ChatConversationPane({
     setShowArrow(false);
   }, []);
 
-  const unsentIds = () => new Set(Object.keys(sendStatesRef.current));
-
   const handOver = useRef(setChatHistoryParent);
   handOver.current = setChatHistoryParent;
+
+  /** Waiting messages that the service holds already leave the outbox. */
+  const settleDelivered = useCallback(
+    (ticketId: string, server: ChatMessage[]) => {
+      const onService = new Set(server.map(clientIdOf));
+      const done = [...outbox.current.values()].filter((e) => onService.has(e.message.clientId));
+      if (done.length === 0) return;
+      for (const entry of done) {
+        outbox.current.delete(entry.localId);
+        setSendState(entry.localId, undefined);
+      }
+      const me = getUser()?._id;
+      if (me) dropFromOutbox(me, ticketId, done.map((e) => e.localId)).catch((error: unknown) => console.warn('chat: the outbox could not be updated', error));
+    },
+    [setSendState],
+  );
 
   const loadThreadHistory = useCallback(
     async (ticketId: string | undefined, quiet = false) => {
@@ -135,23 +154,95 @@ function ChatConversationPane({
         if (!quiet) showChatError(NO_TICKET_TEXT);
         return;
       }
-      if (!quiet) setLoading(true);
+      if (!quiet) setHistory({ status: 'loading' });
       try {
-        const history = await loadHistory(ticketId);
+        const server = await loadHistory(ticketId);
         if (closed.current || threadId.current !== ticketId) return;
-        handOver.current?.(history);
-        setList((current) => mergeHistory(history, current, unsentIds()));
-        setLoaded(true);
-        setLoading(false);
+        handOver.current?.(server);
+        setList((current) => mergeHistory(server, current, new Set(Object.keys(sendStatesRef.current))));
+        settleDelivered(ticketId, server);
+        setHistory({ status: 'ready' });
       } catch (error) {
-        if (closed.current) return;
+        if (closed.current || threadId.current !== ticketId) return;
         console.warn('chat: history failed', error);
-        setLoading(false);
-        if (!quiet) showChatError(HISTORY_ERROR_TEXT);
+        if (quiet) return;
+        setHistory({ status: 'failed', message: HISTORY_ERROR_TEXT });
+        showChatError(HISTORY_ERROR_TEXT);
       }
     },
-    [setList],
+    [setList, settleDelivered],
   );
+
+  /** What the device still holds for the thread is shown as not sent, with its retry. */
+  const restoreOutbox = useCallback(
+    async (ticketId: string) => {
+      const me = getUser()?._id;
+      if (!me) return;
+      let kept: OutboxEntry[];
+      try {
+        kept = await readOutbox(me, ticketId);
+      } catch (error) {
+        console.warn('chat: the outbox could not be read', error);
+        return;
+      }
+      if (closed.current || threadId.current !== ticketId) return;
+      const onService = new Set(messagesRef.current.filter((m) => !outbox.current.has(m._id)).map(clientIdOf));
+      const fresh = kept.filter((e) => !outbox.current.has(e.localId));
+      const done = fresh.filter((e) => onService.has(e.message.clientId));
+      const waiting = fresh.filter((e) => !onService.has(e.message.clientId));
+      if (done.length > 0) dropFromOutbox(me, ticketId, done.map((e) => e.localId)).catch((error: unknown) => console.warn('chat: the outbox could not be updated', error));
+      if (waiting.length === 0) return;
+      for (const entry of waiting) {
+        outbox.current.set(entry.localId, entry);
+        setSendState(entry.localId, 'failed');
+      }
+      setList((current) => [...waiting.map(localCopy), ...current].sort(newestFirst));
+    },
+    [setList, setSendState],
+  );
+
+  /** Sends one waiting message; `loud` shows a failure (the user asked for this send). */
+  const deliverOne = useCallback(
+    async (localId: string, loud: boolean) => {
+      const entry = outbox.current.get(localId);
+      const me = getUser()?._id;
+      if (!entry || !me || sendStatesRef.current[localId] === 'sending') return;
+      setSendState(localId, 'sending');
+      try {
+        const saved = await deliver(me, entry);
+        outbox.current.delete(localId);
+        setSendState(localId, undefined);
+        if (saved?._id) {
+          setList((current) =>
+            current.some((m) => m._id === saved._id)
+              ? current.filter((m) => m._id !== localId)
+              : current.map((m) => (m._id === localId ? { ...m, ...saved } : m)),
+          );
+        }
+      } catch (error) {
+        setSendState(localId, 'failed');
+        if (loud) showChatError(error);
+      }
+    },
+    [setList, setSendState],
+  );
+
+  /** Sends what waits, oldest first, by itself and quietly; stops at the first failure to keep the order. */
+  const flush = useCallback(async () => {
+    if (flushing.current) return;
+    flushing.current = true;
+    try {
+      const waiting = [...outbox.current.values()].sort((a, b) => a.message.date.localeCompare(b.message.date));
+      for (const { localId } of waiting) {
+        if (closed.current) return;
+        if (sendStatesRef.current[localId] !== 'failed') continue;
+        await deliverOne(localId, false);
+        if (sendStatesRef.current[localId] === 'failed') return;
+      }
+    } finally {
+      flushing.current = false;
+    }
+  }, [deliverOne]);
 
   const partnerRef = useRef(partner);
   partnerRef.current = partner;
@@ -175,22 +266,28 @@ function ChatConversationPane({
     [scrollToNewest, setList],
   );
 
-  // The open thread: its history and its live messages.
+  // The open thread: its history, what waits in its outbox, and its live messages.
   const ticketId = thread?._id;
   useEffect(() => {
     threadId.current = ticketId;
     closed.current = false;
+    outbox.current.clear();
+    sendStatesRef.current = {};
+    setSendStates({});
     setList([]);
-    setLoaded(false);
-    void loadThreadHistory(ticketId);
+    setHistory(ticketId ? { status: 'loading' } : { status: 'ready' });
+    const opened = Promise.all([loadThreadHistory(ticketId), ticketId ? restoreOutbox(ticketId) : undefined]);
+    void opened.then(() => {
+      if (threadId.current === ticketId && gpsStore.isConnected?.()) void flush();
+    });
     const follow = formShown && !!ticketId;
     if (follow) subscribeTicket({ gpsStore, data: ticketId }, { callback: onLive });
     return () => {
       if (follow) unsubscribeTicket({ gpsStore, data: ticketId });
     };
-  }, [ticketId, formShown, gpsStore, loadThreadHistory, onLive, setList]);
+  }, [ticketId, formShown, gpsStore, loadThreadHistory, restoreOutbox, flush, onLive, setList]);
 
-  // After a lost connection, catch up on what was said meanwhile.
+  // Once the channel is back: catch up on what was said meanwhile, then send what waits.
   useEffect(() => {
     const uid = uuidv4();
     let wasDown = false;
@@ -201,13 +298,13 @@ function ChatConversationPane({
           wasDown = true;
           return;
         }
-        if (!wasDown) return;
+        const caughtUp = wasDown ? loadThreadHistory(threadId.current, true) : Promise.resolve();
         wasDown = false;
-        void loadThreadHistory(threadId.current, true);
+        void caughtUp.then(flush);
       },
     });
     return () => gpsStore.unsubscribeConnection?.({ uid });
-  }, [gpsStore, loadThreadHistory]);
+  }, [gpsStore, loadThreadHistory, flush]);
 
   useEffect(
     () => () => {
@@ -216,39 +313,12 @@ function ChatConversationPane({
     [],
   );
 
-  const deliver = useCallback(
-    async (localId: string) => {
-      const message = outbox.current.get(localId);
-      if (!message || inFlight.current.has(localId)) return;
-      inFlight.current.add(localId);
-      setSendState(localId, 'sending');
-      try {
-        const saved = await sendMessage(message);
-        outbox.current.delete(localId);
-        setSendState(localId, undefined);
-        if (saved?._id) {
-          setList((current) =>
-            current.some((m) => m._id === saved._id)
-              ? current.filter((m) => m._id !== localId)
-              : current.map((m) => (m._id === localId ? { ...m, ...saved } : m)),
-          );
-        }
-      } catch (error) {
-        setSendState(localId, 'failed');
-        showChatError(error);
-      } finally {
-        inFlight.current.delete(localId);
-      }
-    },
-    [setList, setSendState],
-  );
-
   const retry = useCallback(
     (localId: string) => {
       if (sendStatesRef.current[localId] !== 'failed') return;
-      void deliver(localId);
+      void deliverOne(localId, true);
     },
-    [deliver],
+    [deliverOne],
   );
 
   const send = () => {
@@ -260,30 +330,29 @@ function ChatConversationPane({
         return;
       }
       // Without its thread a message would belong nowhere: it waits in the input.
-      if (!threadId.current) return;
+      const ticket = threadId.current;
+      if (!ticket) return;
       const me = getUser();
-      const message: Record<string, unknown> = {
+      const entry = outgoing(ticket, {
         liveChat: true,
         support: true,
-        ticket: { _id: threadId.current },
-        date: new Date().toISOString(),
         source: me?.userType,
         message: trimmed,
         text: trimmed,
         file: attachment && 'file' in attachment ? attachment.file : undefined,
         pdf: attachment && 'pdf' in attachment ? attachment.pdf : undefined,
         to: { _id: partnerUserId(partner) },
-      };
-      const localId = `${LOCAL_PREFIX}${new Date().toISOString()}_${++localSeq.current}`;
-      outbox.current.set(localId, message);
-      setSendState(localId, 'sending');
-      setList((current) => [{ ...(message as ChatMessage), _id: localId }, ...current]);
+      });
+      outbox.current.set(entry.localId, entry);
+      // Kept on the device before it goes out: a send that never answers leaves it there.
+      if (me?._id) keepInOutbox(me._id, entry).catch((error: unknown) => console.warn('chat: the message could not be kept on the device', error));
+      setList((current) => [localCopy(entry), ...current]);
       void updateContactDates(me, clickedListId, currentSelectedValue);
       setText('');
       setAttachment(null);
       setShowArrow(false);
-      setLoaded(true);
-      void deliver(localId);
+      setHistory({ status: 'ready' });
+      void deliverOne(entry.localId, true);
     } catch (error) {
       showChatError(error);
     }
@@ -321,13 +390,20 @@ function ChatConversationPane({
 
   return (
     <View testID="chat-conversation" style={chatStyles.pane}>
-      {loadingChat || loading ? (
+      {history.status === 'failed' && !loadingChat ? (
+        <View testID="chat-history-failed" style={chatStyles.historyFailed}>
+          <Text style={chatStyles.historyFailedText}>{history.message}</Text>
+          <TouchableOpacity testID="chat-history-retry" accessibilityRole="button" onPress={() => void loadThreadHistory(threadId.current)}>
+            <Text style={chatStyles.retry}>RETRY</Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+      {loadingChat || history.status === 'loading' ? (
         <View style={chatStyles.spinner}>
           <ActivityIndicator testID="chat-loading" size="small" />
         </View>
       ) : messages.length > 0 ? (
         <View style={chatStyles.list}>
-          {!loaded ? <ProgressIndicator /> : null}
           <MessageList testID="chat-messages" ref={listRef} data={messages} keyExtractor={(m) => m._id} renderItem={renderItem} onScroll={onScroll} />
         </View>
       ) : (

@@ -30,6 +30,8 @@ export const chatStyles = StyleSheet.create({
   failed: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   failedText: { ...h11_SemiBold, color: '#fb6b6b' },
   retry: { ...h11_SemiBold, color: CHAT_GREEN, marginLeft: 8 },
+  historyFailed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 12, backgroundColor: 'white' },
+  historyFailedText: { ...h14_Regular, color: colors.textColor70 },
   chips: { marginTop: 6, backgroundColor: 'white', borderRadius: 4 },
   chip: { ...h14_Regular, color: 'green', paddingHorizontal: 12, paddingVertical: 8 },
   chipDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
