@@ -87,6 +87,22 @@ describe('a student without contacts', () => {
     expect(screen.queryByTestId('more-actions')).toBeNull();
   });
 
+  it('says when the contacts could not be loaded instead of spinning, and loads them on RETRY', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const realFetch = globalThis.fetch;
+    const unreachable = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      String(init?.body ?? '').includes('studentChatWiths') ? Promise.reject(new TypeError('Failed to fetch')) : realFetch(input, init),
+    );
+    openChat();
+    const failed = await screen.findByTestId('chat-contacts-failed');
+    expect(failed.textContent).toBe("The chat list could not be loadedCould not reach the school's serviceRETRY");
+    expect(screen.queryByTestId('chat-loading')).toBeNull();
+    unreachable.mockRestore();
+    await click('chat-contacts-retry');
+    expect((await screen.findByTestId('chat-empty')).textContent).toContain('Click on');
+    expect(screen.queryByTestId('chat-contacts-failed')).toBeNull();
+  });
+
   it("opens New Chat on the student's own class and section, and asks for a subject", async () => {
     openChat();
     await click('chat-new');

@@ -9,7 +9,7 @@ import type { ScreenProps } from '../kit/navigation/types';
 import { Snackbar } from '../kit/Snackbar';
 import { moreActionsToolBarTheme } from '../kit/toolbar/themes';
 import { colors } from '../kit/tokens/colors';
-import { h11_SemiBold, h14_Regular, h16_Medium, h24_Regular } from '../kit/tokens/fonts';
+import { h11_SemiBold, h14_Medium, h14_Regular, h16_Medium, h24_Regular } from '../kit/tokens/fonts';
 import { getImage } from '../kit/tokens/images';
 import { Avatar } from '../kit/widgets/Avatar';
 import { addContact, deleteChat, loadCandidates, loadContacts, openThread, type ChosenValues } from './actions';
@@ -23,6 +23,11 @@ import { partnerUserId, single, type ChatContact, type ChatMessage, type ChatThr
 export const DELETE_QUESTION = 'Are you sure you want to Delete chat ?';
 export const DELETE_INCOMPLETE_TEXT = 'id or userId or chat history not found';
 const SELECTED_TINT = 'rgba(237, 237, 237, 0.54)';
+
+export const CONTACTS_ERROR_TEXT = 'The chat list could not be loaded';
+
+/** The contact list: being fetched, fetched, or not fetched with why. */
+type ContactsState = { status: 'loading' } | { status: 'ready'; contacts: ChatContact[] } | { status: 'failed'; message: string };
 
 interface OpenConversation {
   partner: ChatContact;
@@ -40,8 +45,8 @@ export function ChatScreen({ navigation }: ScreenProps) {
   const student = isStudent(user);
   const unread = navigation.getParam<DiscussionStore>('discussionStore')?.getAllChatThreads ?? {};
 
-  const [loading, setLoading] = useState(true);
-  const [contacts, setContacts] = useState<ChatContact[]>([]);
+  const [contactsState, setContactsState] = useState<ContactsState>({ status: 'loading' });
+  const [attempt, setAttempt] = useState(0);
   const [newChat, setNewChat] = useState(false);
   const [chosen, setChosen] = useState<ChosenValues>(() =>
     student ? { class_id: ref(user?.student?.class_id), section: ref(user?.student?.section) } : {},
@@ -52,6 +57,7 @@ export function ChatScreen({ navigation }: ScreenProps) {
   const [conversation, setConversation] = useState<OpenConversation | null>(null);
   const [loadingChat, setLoadingChat] = useState(false);
 
+  const contacts = contactsState.status === 'ready' ? contactsState.contacts : [];
   const chosenRef = useRef(chosen);
   const contactsRef = useRef(contacts);
   contactsRef.current = contacts;
@@ -64,17 +70,19 @@ export function ChatScreen({ navigation }: ScreenProps) {
 
   useEffect(() => {
     mounted.current = true;
+    setContactsState({ status: 'loading' });
     loadContacts(getUser())
       .then((list) => {
-        if (!mounted.current) return;
-        setContacts(list);
-        setLoading(false);
+        if (mounted.current) setContactsState({ status: 'ready', contacts: list });
       })
-      .catch((error: unknown) => console.warn('chat: contacts failed', error));
+      .catch((error: unknown) => {
+        console.warn('chat: contacts failed', error);
+        if (mounted.current) setContactsState({ status: 'failed', message: errorText(error) || CONTACTS_ERROR_TEXT });
+      });
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [attempt]);
 
   /** The class and section that go with a row: a teacher's row's own, else the chosen ones; a student's own. */
   const classSectionOf = (row: PartnerRecord): [RecordRef | undefined, RecordRef | undefined] => {
@@ -142,7 +150,7 @@ export function ChatScreen({ navigation }: ScreenProps) {
     const added: ChatContact = student
       ? { ...candidate, class_id: values.class_id, subject: values.subject, listId }
       : { ...candidate, class_id: values.class_id, section: values.section, listId };
-    setContacts((list) => [...list, added]);
+    setContactsState((state) => (state.status === 'ready' ? { status: 'ready', contacts: [...state.contacts, added] } : state));
     Snackbar.show({ text: `${candidate.name ?? ''} is add successfuly in chat list`, duration: Snackbar.LENGTH_LONG });
     void openConversation(added, classId ?? values.class_id, section ?? values.section);
     setNewChat(false);
@@ -322,8 +330,18 @@ export function ChatScreen({ navigation }: ScreenProps) {
     body = <ActivityIndicator testID="chat-opening" style={styles.flex} />;
   } else if (contacts.length > 0) {
     body = rows(contacts, false, undefined);
-  } else if (loading) {
+  } else if (contactsState.status === 'loading') {
     body = <ActivityIndicator testID="chat-loading" style={styles.flex} />;
+  } else if (contactsState.status === 'failed') {
+    body = (
+      <View testID="chat-contacts-failed" style={styles.empty}>
+        <Text style={styles.emptyText}>{CONTACTS_ERROR_TEXT}</Text>
+        {contactsState.message !== CONTACTS_ERROR_TEXT ? <Text style={styles.failedReason}>{contactsState.message}</Text> : null}
+        <TouchableOpacity testID="chat-contacts-retry" accessibilityRole="button" style={styles.retry} onPress={() => setAttempt((n) => n + 1)}>
+          <Text style={styles.retryText}>RETRY</Text>
+        </TouchableOpacity>
+      </View>
+    );
   } else {
     body = (
       <View testID="chat-empty" style={styles.empty}>
@@ -376,4 +394,7 @@ const styles = StyleSheet.create({
   emptyLine: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   emptyText: { ...h14_Regular, color: colors.textColor87, textAlign: 'center' },
   emptyAdd: { width: 24, height: 21, resizeMode: 'contain', marginLeft: 6 },
+  failedReason: { ...h11_SemiBold, color: 'grey', textAlign: 'center', marginTop: 6 },
+  retry: { marginTop: 16, paddingVertical: 8, paddingHorizontal: 24 },
+  retryText: { ...h14_Medium, color: CHAT_GREEN },
 });
