@@ -30,6 +30,11 @@ test('a student signs in by e-mail, lands on the student board, and a reload kee
 });
 
 test('a teacher signs in by mobile number and lands on the teacher board', async ({ page, service }) => {
+  // A text field draws its own border: the browser adds no focus ring inside it.
+  await page.goto(service.url + '/');
+  const login = page.getByPlaceholder('Enter Email/Mobile Number');
+  await login.focus();
+  expect(await login.evaluate((input) => getComputedStyle(input).outlineStyle)).toBe('none');
   expect(await signIn(page, service, '9000000001')).toBe('teacher_app_board');
   await expect(page.getByText('Hello, Asha Verma!').first()).toBeVisible();
 });

@@ -44,6 +44,17 @@ for (const { who, email, board, tabs, open } of boards) {
     const tab = route.getByTestId(`tab-${open.key}`).first();
     await expect(tab).toBeVisible();
     await expect(tab.getByTestId('tab-bar').getByTestId(/^tabitem-/)).toHaveText(open.topTabs);
+    // Side by side on the 360-point screen, each label whole inside its tab.
+    const spans = await tab
+      .getByTestId('tab-bar')
+      .getByTestId(/^tabitem-/)
+      .evaluateAll((items) => items.map((i) => ({ tab: i.getBoundingClientRect(), label: i.querySelector('[dir]')!.getBoundingClientRect() })));
+    for (const { tab: item, label } of spans) {
+      expect(item.left).toBeGreaterThanOrEqual(0);
+      expect(item.right).toBeLessThanOrEqual(360);
+      expect(label.left).toBeGreaterThanOrEqual(item.left);
+      expect(label.right).toBeLessThanOrEqual(item.right);
+    }
     // Every other tab draws too, and the board stays up.
     for (const key of await bottomBar.getByTestId(/^tabitem-/).evaluateAll((items) => items.map((i) => i.dataset.testid!.replace('tabitem-', '')))) {
       await bottomBar.getByTestId(`tabitem-${key}`).click();
