@@ -96,6 +96,20 @@ async function send(text: string) {
   });
 }
 
+/** Makes every send fail before it leaves (`'unreachable'`) or after the service took it (`'answer lost'`). */
+function failSends(how: 'unreachable' | 'answer lost', times = Infinity) {
+  const realFetch = globalThis.fetch;
+  let left = times;
+  return vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    if (left > 0 && String(init?.body ?? '').includes('callChatBoardClassRoom')) {
+      left -= 1;
+      if (how === 'answer lost') await realFetch(input, init);
+      throw new TypeError('Failed to fetch');
+    }
+    return realFetch(input, init);
+  });
+}
+
 describe('a conversation on the real channel', () => {
   it("shows the user's own message once, although the channel echoes it, and still marks the thread read", async () => {
     mount();
@@ -131,15 +145,7 @@ describe('a conversation on the real channel', () => {
   it('marks a failed send, keeps it, and sends it again once on retry', async () => {
     mount();
     await until(() => followers() === 1, 'the ticket subscription');
-    const realFetch = globalThis.fetch;
-    let failed = false;
-    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-      if (!failed && String(init?.body ?? '').includes('callChatBoardClassRoom')) {
-        failed = true;
-        return Promise.reject(new TypeError('Failed to fetch'));
-      }
-      return realFetch(input, init);
-    });
+    failSends('unreachable', 1);
     const show = vi.spyOn(Snackbar, 'show');
     await send('are you there?');
     await waitFor(() => expect(screen.getByTestId('message-failed')).toBeTruthy());
@@ -167,20 +173,6 @@ describe('a conversation on the real channel', () => {
     expect(texts('message-other')).toHaveLength(0);
   });
 });
-
-/** Makes every send fail before it leaves (`'unreachable'`) or after the service took it (`'answer lost'`). */
-function failSends(how: 'unreachable' | 'answer lost', times = Infinity) {
-  const realFetch = globalThis.fetch;
-  let left = times;
-  return vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    if (left > 0 && String(init?.body ?? '').includes('callChatBoardClassRoom')) {
-      left -= 1;
-      if (how === 'answer lost') await realFetch(input, init);
-      throw new TypeError('Failed to fetch');
-    }
-    return realFetch(input, init);
-  });
-}
 
 function reopen(view: ReturnType<typeof mount>['view']) {
   view.unmount();
