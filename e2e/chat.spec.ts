@@ -28,6 +28,15 @@ async function openChat(page: Page) {
   await expect(chat(page).getByTestId('chat-screen')).toBeVisible();
 }
 
+/** The demo teacher and Ravi, each signed in on a phone of their own. */
+async function teacherAndStudent(browser: Browser, service: { url: string }) {
+  const teacher = await phone(browser);
+  const student = await phone(browser);
+  await signIn(teacher.page, service, 'teacher@example.org');
+  await signIn(student.page, service, 'student@example.org');
+  return { teacher, student };
+}
+
 /** The teacher adds Ravi of class 6 A through "New Chat" and opens the conversation. */
 async function teacherStartsChatWithRavi(page: Page) {
   await openChat(page);
@@ -44,10 +53,7 @@ async function teacherStartsChatWithRavi(page: Page) {
 
 test('a teacher and a student chat live, share a picture, and the teacher deletes the conversation', async ({ browser, service }) => {
   test.setTimeout(20_000);
-  const teacher = await phone(browser);
-  const student = await phone(browser);
-  await signIn(teacher.page, service, 'teacher@example.org');
-  await signIn(student.page, service, 'student@example.org');
+  const { teacher, student } = await teacherAndStudent(browser, service);
   await expect(badgeCount(student.page)).toHaveText('0');
 
   // The teacher starts a new chat with Ravi of class 6 A.
@@ -114,10 +120,7 @@ async function textSpan(bubble: Locator) {
 
 test('a message written offline waits on the phone and arrives once after the teacher comes back, its long link wrapped', async ({ browser, service }) => {
   test.setTimeout(30_000);
-  const teacher = await phone(browser);
-  const student = await phone(browser);
-  await signIn(teacher.page, service, 'teacher@example.org');
-  await signIn(student.page, service, 'student@example.org');
+  const { teacher, student } = await teacherAndStudent(browser, service);
   await teacherStartsChatWithRavi(teacher.page);
   const t = chat(teacher.page);
   await t.getByTestId('chat-input').fill('Good morning');
