@@ -17,6 +17,8 @@ beforeAll(async () => {
   const sessions = service.store.collection('Session');
   sessions.insert({ _id: 'teacher-token', userId: DEMO.teacherUser });
   sessions.insert({ _id: 'student-token', userId: DEMO.studentUser });
+  // These tests bring their own papers in place of the demo ones.
+  for (const model of ['Assessment', 'Assignment', 'StudentAssessment', 'StudentAssignment']) service.store.collection(model).removeWhere({});
   const copies = service.store.collection('StudentAssignment');
   for (const [i, student] of [DEMO.student, DEMO.student, DEMO.student2].entries()) {
     copies.insert({ _id: `copy-${i}`, status: 'pending', due_date: `2030-01-0${i + 1}T00:00:00.000Z`, student: { _id: student, name: 'x' }, org_id: org });

@@ -67,7 +67,7 @@ export function textSearchCondition(ftsFilter: unknown): Filter | null {
 
 type Side = 'any' | 'staff';
 
-interface CatalogueQuery {
+export interface CatalogueQuery {
   /** The model the query reads when the request names none. */
   model: string;
   /** Other models the query may read when the request names them. */
@@ -88,17 +88,14 @@ const studentId = (user: Doc) => (isRecord(user.student) && typeof user.student.
 
 const schoolScope = (_user: Doc, ctx: InvokeContext): Filter => schoolScopeFilter(ctx);
 
-function copyScope(user: Doc, ctx: InvokeContext): Filter {
-  return isStudent(user) ? { 'student._id': studentId(user) } : schoolScopeFilter(ctx);
-}
-
 function lessonScope(user: Doc, ctx: InvokeContext): Filter {
   if (!isStudent(user)) return schoolScopeFilter(ctx);
   const student = ctx.store.collection('StudentNew').get(studentId(user));
   return { $and: [schoolScopeFilter(ctx), { 'class_id._id': { $in: refIds(student?.class_id) } }] };
 }
 
-function runner({ model: defaultModel, alsoModels = [], side = 'any', scope }: CatalogueQuery, lesson = false): NamedQuery {
+/** A query of the catalogue's kind: the user's own scope, then the request's conditions, text search and page. */
+export function catalogueQuery({ model: defaultModel, alsoModels = [], side = 'any', scope }: CatalogueQuery, lesson = false): NamedQuery {
   return {
     run(ctx, query: FindQuery, requested) {
       const user = ctx.user;
@@ -127,13 +124,8 @@ function runner({ model: defaultModel, alsoModels = [], side = 'any', scope }: C
   };
 }
 
+// The students' copies of papers are the papers feature's.
 const CATALOGUE: Record<string, CatalogueQuery> = {
-  studentAssignments: { model: 'StudentAssignment', scope: copyScope },
-  submittedWiseStudentAssignmentsV1: { model: 'StudentAssignment', scope: copyScope },
-  studentAssignmentDetail: { model: 'StudentAssignment', scope: copyScope },
-  studentAssessments: { model: 'StudentAssessment', alsoModels: ['StudentAssessmentAnswer'], scope: copyScope },
-  submittedWiseStudentAssessmentsV1: { model: 'StudentAssessment', scope: copyScope },
-  studentAssessmentDetail: { model: 'StudentAssessment', scope: copyScope },
   assessments: { model: 'Assessment', side: 'staff', scope: schoolScope },
   assessmentDetail: { model: 'Assessment', side: 'staff', scope: schoolScope },
   submitDateWiseAssessmentsV1: { model: 'Assessment', side: 'staff', scope: schoolScope },
@@ -145,6 +137,6 @@ const CATALOGUE: Record<string, CatalogueQuery> = {
 };
 
 export function registerCatalogue(service: SchoolService): void {
-  for (const [id, entry] of Object.entries(CATALOGUE)) service.registerQuery(id, runner(entry));
-  service.registerQuery('lessons', runner({ model: 'Lesson', scope: schoolScope }, true));
+  for (const [id, entry] of Object.entries(CATALOGUE)) service.registerQuery(id, catalogueQuery(entry));
+  service.registerQuery('lessons', catalogueQuery({ model: 'Lesson', scope: schoolScope }, true));
 }

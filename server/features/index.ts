@@ -4,6 +4,7 @@ import { registerChannel } from './channel.ts';
 import { registerChat } from './chat.ts';
 import { registerPagesMedia } from './pages-media.ts';
 import { registerNotices } from './notices.ts';
+import { registerPapers } from './papers.ts';
 import { registerPagesRichtext } from './pages-richtext.ts';
 import { registerPeople } from './people.ts';
 import { registerProfile } from './profile.ts';
@@ -16,6 +17,7 @@ const features: Array<(service: SchoolService) => void> = [
   registerProfile,
   registerChannel,
   registerCatalogue,
+  registerPapers,
   registerPagesRichtext,
   registerPagesMedia,
   registerNotices,

@@ -14,6 +14,7 @@ let local: LocalService;
 beforeAll(async () => {
   local = await startLocalService();
   const copies = local.service.store.collection('StudentAssignment');
+  copies.removeWhere({}); // the demo copies would join the pages
   for (let i = 0; i < 60; i++) {
     const day = String(1 + (i % 28)).padStart(2, '0');
     copies.insert({
