@@ -1,6 +1,7 @@
 import { pendingRoute } from '../app/routes/pending';
 import { lazyScreen } from '../kit/navigation/lazyScreen';
 import type { ItemTheme } from '../kit/navigation/types';
+import { LessonSortFilterModal } from '../student-work';
 
 // placeholder: the lesson screens are not built yet; the yes-or-no dialog other features open is.
 const PublishConfirm = lazyScreen(() => import('./PublishConfirm'));
@@ -21,6 +22,6 @@ export const lessonPlanRoutes = {
   videoSelectLayout: pendingRoute(),
   'mark-lesson-plan-confirm': pendingRoute(),
   'publish-confirm': { screen: PublishConfirm },
-  filterSorting: pendingRoute(),
+  filterSorting: { screen: LessonSortFilterModal },
   filterSortingTeacher: pendingRoute(),
 };

@@ -1,22 +1,28 @@
 import { FeatureNotAvailableScreen } from '../app/routes/pending';
-import { ScrollableTabNavigatorHOC } from '../kit/tabs/ScrollableTabNavigator';
+import { ScrollableTabNavigatorHOC, type TabScreenProps } from '../kit/tabs';
+import { MyExamsList, NonSubmitList, StudentActiveAssignmentList, SubmitList } from './lists';
 
-// placeholder: the student's paper lists are not built yet.
-const pending = (label: string) => ({ label, screen: FeatureNotAvailableScreen });
+const AssignmentNonSubmitList = (props: TabScreenProps) => <NonSubmitList kind="assignment" {...props} />;
+const AssignmentSubmitList = (props: TabScreenProps) => <SubmitList kind="assignment" {...props} />;
+const AssessmentNonSubmitList = (props: TabScreenProps) => <NonSubmitList kind="assessment" {...props} />;
+const AssessmentSubmitList = (props: TabScreenProps) => <SubmitList kind="assessment" {...props} />;
 
+/** The student's Assignment tab. */
 export const AssignmentAppboard = ScrollableTabNavigatorHOC({
-  Active: pending('Active'),
-  missed: pending('Missed'),
-  Submit: pending('Submitted'),
+  Active: { label: 'Active', screen: StudentActiveAssignmentList },
+  missed: { label: 'Missed', screen: AssignmentNonSubmitList },
+  Submit: { label: 'Submitted', screen: AssignmentSubmitList },
 });
 
-const SubmittedAppBoard = ScrollableTabNavigatorHOC({
-  Individual: pending('Individual Report'),
-  Cumulative: pending('Cumulative Report'),
+// The cumulative report's filter comes with the reports.
+export const SubmittedAppBoard = ScrollableTabNavigatorHOC({
+  Individual: { label: 'Individual Report', screen: AssessmentSubmitList },
+  Cumulative: { label: 'Cumulative Report', screen: FeatureNotAvailableScreen },
 });
 
+/** The student's Assessment tab; its third tab holds the two reports. */
 export const StudentAssessmentAppBoard = ScrollableTabNavigatorHOC({
-  Active: pending('My Exams'),
-  missed: pending('Missed'),
+  Active: { label: 'My Exams', screen: MyExamsList },
+  missed: { label: 'Missed', screen: AssessmentNonSubmitList },
   Submit: { label: 'Submitted', screen: SubmittedAppBoard },
 });

@@ -1,4 +1,5 @@
 export { DataFetch, type DataFetchProps } from './DataFetch';
+export { FetchError, type FetchErrorProps } from './FetchError';
 export { DataFetchList, loadNextPage, type DataFetchListProps } from './DataFetchList';
 export { ScreenContext, ScreenContextProvider, WithScreenContext } from './ScreenContext';
 export { afterFetch, afterFetchForm, beforeFetch, beforeFetchForm, FIRST_PAGE_SIZE, NEXT_PAGE_SIZE } from './fetchHooks';

@@ -9,6 +9,8 @@ export interface FilterMethodArgs {
   navigation: Pick<Navigation, 'navigate'>;
   addFilterStudent(filter: ListFilter): void;
   addSorting(label: string): void;
+  /** The list's own sort labels, `[{ name1 }, …, { name4 }]`, handed to the modal. */
+  SortingData?: Array<Record<string, string>>;
 }
 
 const styles = StyleSheet.create({
@@ -20,7 +22,7 @@ const styles = StyleSheet.create({
 });
 
 /** The row above a paper list with the button that opens the sort and filter modal. */
-export function filterMethod({ filter, sortByValue, navigation, addFilterStudent, addSorting }: FilterMethodArgs) {
+export function filterMethod({ filter, sortByValue, navigation, addFilterStudent, addSorting, SortingData }: FilterMethodArgs) {
   const active = !!sortByValue || (filter?.selectedArray?.length ?? 0) > 0;
   const icon = getImage('filterIcon');
   return (
@@ -34,7 +36,7 @@ export function filterMethod({ filter, sortByValue, navigation, addFilterStudent
           navigation.navigate({
             view: 'start-filter',
             modal: true,
-            params: { addFilter: addFilterStudent, filter, addSorting, selectedValue: sortByValue },
+            params: { addFilter: addFilterStudent, filter, addSorting, selectedValue: sortByValue, ...(SortingData ? { SortingData } : {}) },
           })
         }
       >

@@ -73,4 +73,12 @@ describe('filterMethod', () => {
       params: { addFilter: addFilterStudent, filter, addSorting, selectedValue: sortByValue },
     });
   });
+
+  it('hands the list its own sort labels when it has them', () => {
+    const navigation = { navigate: vi.fn() };
+    const SortingData: Array<Record<string, string>> = [{ name1: 'Publish Date' }, { name2: 'Due Date' }, { name3: 'Ascending(a-z)' }, { name4: 'Descending(z-a)' }];
+    render(filterMethod({ filter: {}, sortByValue: 'Publish Date', navigation, addFilterStudent: vi.fn(), addSorting: vi.fn(), SortingData }));
+    fireEvent.click(screen.getByTestId('list-filter-button'));
+    expect(navigation.navigate.mock.calls[0]![0].params.SortingData).toBe(SortingData);
+  });
 });

@@ -81,7 +81,10 @@ export function getDateRange(label: string, { date }: { date?: DateInput } = {})
 }
 
 export interface DaySection<T> {
+  /** The local day with its year: days of different years are different sections. */
   key: string;
+  /** The header text, "Monday, 05th January". */
+  title: string;
   sortingKey: string;
   data: T[];
 }
@@ -109,15 +112,20 @@ function groupByDay<T>(
   titleOf: (record: T) => unknown,
 ): DaySection<T>[] {
   const sections: DaySection<T>[] = [];
+  const byKey = new Map<string, DaySection<T>>();
   for (const record of data ?? []) {
     const value = dateOf(record);
     if (Number.isNaN(time(value))) continue;
-    const key = dayLabel(value as DateInput);
-    const section = sections.find((s) => s.key === key);
+    const key = dayjs(value as DateInput).format('YYYY-MM-DD');
+    const section = byKey.get(key);
     if (section) {
       section.data.push(record);
       section.sortingKey = String(value);
-    } else sections.push({ key, sortingKey: String(value), data: [record] });
+    } else {
+      const added = { key, title: dayLabel(value as DateInput), sortingKey: String(value), data: [record] };
+      byKey.set(key, added);
+      sections.push(added);
+    }
   }
   // By the dates themselves: texts of other forms or offsets do not sort in time order.
   sections.sort((a, b) => time(b.sortingKey) - time(a.sortingKey));

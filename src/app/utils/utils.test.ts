@@ -92,7 +92,7 @@ describe('day labels and sections', () => {
     ];
     const labels = { name1: 'Publish Date', name2: 'Due Date', name3: 'Ascending(a-z)', name4: 'Descending(z-a)' };
     const byDate = getFilterDataForTeacherAssessment({ data, dateField: 'published_on', sortByValue: 'Publish Date', SORT_BY_CONSTANT: labels });
-    expect(byDate.map((s) => [s.key, s.data.map((r) => r._id)])).toEqual([
+    expect(byDate.map((s) => [s.title, s.data.map((r) => r._id)])).toEqual([
       ['Sunday, 07th June', ['c', 'b']],
       ['Saturday, 06th June', ['e']],
       ['Friday, 05th June', ['a']],
@@ -111,6 +111,18 @@ describe('day labels and sections', () => {
     expect(sections).toHaveLength(1);
     expect(sections[0]!.data.map((r) => r._id)).toEqual(['y', 'x']);
     expect(getFilterDataForStudentAssessment({ data, dateField: 'submit_date' })).toEqual([]);
+  });
+
+  it('never puts the same day of two years into one section, though their headers read alike', () => {
+    const data = [
+      { _id: 'old', due_date: '2025-06-07T08:00:00Z' },
+      { _id: 'new', due_date: '2026-06-07T08:00:00Z' },
+    ];
+    const sections = getFilterDataForStudentAssessment({ data, dateField: 'due_date' });
+    expect(sections.map((s) => [s.key, s.title, s.data.map((r) => r._id)])).toEqual([
+      ['2026-06-07', 'Sunday, 07th June', ['new']],
+      ['2025-06-07', 'Saturday, 07th June', ['old']],
+    ]);
   });
 });
 

@@ -1,0 +1,1 @@
+export { MyExamsList } from './MyExamsList';

@@ -1,0 +1,1 @@
+export { PaperList, type PaperListProps } from './PaperList';

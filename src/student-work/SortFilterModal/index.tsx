@@ -1,0 +1,1 @@
+export { LessonSortFilterModal, SortFilterModal, SortFilterPanel, LESSON_SORT_FILTER, PAPER_SORT_FILTER, type SortFilterSource } from './SortFilterModal';
