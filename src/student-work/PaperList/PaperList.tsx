@@ -109,6 +109,7 @@ function ListBody({ state, spec, sortByValue, button, onOpen, isUnlocked }: Body
         </View>
       ) : (
         <SectionList
+          testID="paper-sections"
           style={styles.screen}
           sections={sections}
           keyExtractor={(copy) => copy._id}
