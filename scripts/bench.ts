@@ -9,6 +9,9 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { chromiumPath } from '../e2e/chromium.ts';
 import { createSchoolService, type RunningService } from '../server/app.ts';
+import { DEMO } from '../server/demo-data.ts';
+import { DEMO_PIN } from '../e2e/service.ts';
+import { storeSession } from '../e2e/session.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const benchOut = path.join(root, 'bench-out');
@@ -17,6 +20,9 @@ const FIRST_SCREEN_JS_LIMIT_KB = 350;
 const START_UP_RATIO_LIMIT = 1.6;
 const ROUTE = '[data-testid^="route-"]';
 const ROUTE_DRAWN = 'bench: first route drawn';
+const MISSED_COPIES = 500;
+const MISSED_LIST_LIMIT_MS = 100;
+const LIST_DRAWN = 'bench: missed list drawn';
 
 const BARE_HTML = fs
   .readFileSync(path.join(root, 'index.html'), 'utf8')
@@ -61,7 +67,7 @@ async function buildBarePage(): Promise<string> {
 }
 
 async function serve(staticDir: string): Promise<{ service: RunningService; url: string }> {
-  const service = createSchoolService({ dataDir: null, staticDir });
+  const service = createSchoolService({ dataDir: null, staticDir, settings: { demoPin: DEMO_PIN } });
   const url = await service.listen(0, '127.0.0.1');
   return { service, url };
 }
@@ -118,6 +124,78 @@ async function coldLoad(browser: Browser, url: string): Promise<number> {
   return ms;
 }
 
+/** The student's missed assignments: `count` copies over the last few weeks, in place of the demo ones. */
+function missedCopies(service: RunningService, count: number): void {
+  const copies = service.store.collection('StudentAssignment');
+  copies.removeWhere({});
+  const ref = (_id: string, name: string) => ({ _id, name });
+  const subjects = [ref(DEMO.maths, 'Mathematics'), ref(DEMO.science, 'Science')];
+  for (let i = 0; i < count; i++) {
+    copies.insert({
+      _id: `bench-copy-${i}`,
+      assignment: { _id: `bench-paper-${i}`, title: `Worksheet ${i}` },
+      student: ref(DEMO.student, 'Ravi Kumar'),
+      class_id: ref(DEMO.class6, 'Class 6'),
+      section: ref(DEMO.section6A, 'A'),
+      subject: subjects[i % 2],
+      org_id: ref(DEMO.org, 'Tavrin Demo School'),
+      status: 'pending',
+      due_date: new Date(Date.now() - 3_600_000 - i * 97 * 60_000).toISOString(),
+      student_answers: [{ _id: `a-${i}`, answer: '' }],
+    });
+  }
+}
+
+/**
+ * Milliseconds from the Missed list's reply (its body fully read) to its first card drawn. The page
+ * marks both moments itself: fetch is wrapped to note when the list's reply is in, and a mutation
+ * observer notes the first card.
+ */
+async function missedListDraw(browser: Browser, url: string, runs: number): Promise<number[]> {
+  const context = await newPage(browser);
+  await context.addInitScript(
+    ([signal]: [string]) => {
+      const marks = window as unknown as { __replyAt?: number; __drawnAt?: number };
+      const original = window.fetch.bind(window);
+      window.fetch = async (input, init) => {
+        const response = await original(input, init);
+        const body = typeof init?.body === 'string' ? init.body : '';
+        if (!body.includes('"submittedWiseStudentAssignmentsV1"') || !body.includes('"pending"')) return response;
+        const text = await response.text();
+        marks.__replyAt = performance.now();
+        return new Response(text, { status: response.status, statusText: response.statusText, headers: response.headers });
+      };
+      const observer = new MutationObserver(() => {
+        if (marks.__replyAt !== undefined && document.querySelector('[data-testid="paper-list-assignment-missed"] [data-testid="paper-card"]')) {
+          marks.__drawnAt = performance.now();
+          observer.disconnect();
+          console.debug(signal);
+        }
+      });
+      document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+    },
+    [LIST_DRAWN] as [string],
+  );
+  const page = await context.newPage();
+  await page.goto(url);
+  await storeSession(page, url, 'student@example.org');
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    await page.reload();
+    const route = page.getByTestId('route-student_app_board');
+    await route.getByTestId('tab-bar').last().getByTestId('tabitem-assignment').click();
+    const drawn = page.waitForEvent('console', { predicate: (message) => message.text() === LIST_DRAWN });
+    await route.getByTestId('tab-assignment').getByTestId('tabitem-missed').click();
+    await drawn;
+    times.push(await page.evaluate(() => {
+      const marks = window as unknown as { __replyAt?: number; __drawnAt?: number };
+      return Number(marks.__drawnAt) - Number(marks.__replyAt);
+    }));
+  }
+  await context.close();
+  return times;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -161,7 +239,18 @@ async function main(): Promise<void> {
     console.log(`Start-up to the first drawn route, median of ${COLD_LOADS} cold loads:`);
     console.log(`  app ${appMs.toFixed(0)} ms (${list(appTimes)}); bare page ${bareMs.toFixed(0)} ms (${list(bareTimes)})`);
     console.log(`  ratio ${ratio.toFixed(2)}, target ≤ ${START_UP_RATIO_LIMIT}: ${verdict(ratioOk)}`);
-    if (!jsOk || !ratioOk) process.exitCode = 1;
+
+    // The same list drawn from a reply of one copy is the baseline of one of 500.
+    missedCopies(app.service, 1);
+    const oneTimes = await missedListDraw(browser, app.url, COLD_LOADS);
+    missedCopies(app.service, MISSED_COPIES);
+    const manyTimes = await missedListDraw(browser, app.url, COLD_LOADS);
+    const manyMs = median(manyTimes);
+    const listOk = manyMs <= MISSED_LIST_LIMIT_MS;
+    console.log(`Missed list grouped and drawn after its reply, median of ${COLD_LOADS}:`);
+    console.log(`  ${MISSED_COPIES} copies ${manyMs.toFixed(0)} ms (${list(manyTimes)}); 1 copy ${median(oneTimes).toFixed(0)} ms (${list(oneTimes)})`);
+    console.log(`  target ≤ ${MISSED_LIST_LIMIT_MS} ms: ${verdict(listOk)}`);
+    if (!jsOk || !ratioOk || !listOk) process.exitCode = 1;
   } finally {
     await browser.close();
     await app.service.close();
