@@ -3,6 +3,7 @@ import { flattenSort } from '../store.ts';
 import { ServiceError, type FindQuery, type InvokeContext, type SchoolService } from '../service.ts';
 import { DEMO, extendDemoData } from '../demo-data.ts';
 import { pushNotification, pushToGroup } from './channel.ts';
+import { idOf, isRecord, ref, refIds, type Ref } from './records.ts';
 import { normaliseFilter, schoolScopeFilter, userOrgId } from './schoolScope.ts';
 import { holdFiles, usableFile } from '../fileAccess.ts';
 
@@ -19,25 +20,6 @@ export const NOTICE_EVENT = 'onLiveNoticeClassRoom';
 export const MAX_NOTICE_FILES = 3;
 const MAX_NOTICE_TEXT = 20_000;
 const NOTICE_PREVIEW_LENGTH = 120;
-
-type Ref = { _id: string; name?: unknown };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function idOf(value: unknown): string | undefined {
-  return isRecord(value) && typeof value._id === 'string' && value._id ? value._id : undefined;
-}
-
-function ref(doc: Doc | Record<string, unknown>): Ref {
-  return { _id: String(doc._id), name: doc.name };
-}
-
-function refIds(value: unknown): string[] {
-  const list = Array.isArray(value) ? value : value === undefined || value === null ? [] : [value];
-  return list.map(idOf).filter((id): id is string => id !== undefined);
-}
 
 const isStudent = (user: Doc) => user.userType === 'Student';
 

@@ -3,11 +3,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { io as connect, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { createSchoolService, type RunningService } from '../app.ts';
 import { DEMO } from '../demo-data.ts';
 import type { Doc } from '../store.ts';
-import { invokeService } from '../testing.ts';
+import { connectClient, invokeService } from '../testing.ts';
 import { issuePaper, startDueAssessments } from './papers.ts';
 
 const TEACHER = 'tok-teacher';
@@ -39,15 +39,7 @@ async function start(dataDir: string | null = null, port = 0): Promise<{ service
   return { service, url };
 }
 
-async function client(url: string, token: string): Promise<Socket> {
-  const socket = connect(url, { transports: ['websocket'], forceNew: true, reconnection: false, auth: { token } });
-  sockets.push(socket);
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  return socket;
-}
+const client = (url: string, token: string): Promise<Socket> => connectClient(url, token, sockets);
 
 const ref = (id: string, name: string) => ({ _id: id, name });
 const org = ref(DEMO.org, 'Tavrin Demo School');

@@ -4,6 +4,7 @@ import type { InvokeContext, SchoolService, WriteRule } from '../service.ts';
 import { DEMO, extendDemoData } from '../demo-data.ts';
 import { catalogueQuery } from './catalogue.ts';
 import { pushToUser } from './channel.ts';
+import { idOf, isRecord, ref, refIds } from './records.ts';
 import { schoolScopeFilter, userOrgId } from './schoolScope.ts';
 
 /**
@@ -31,22 +32,6 @@ export const LIVE_PAPER_FIELDS = ['start_assessment_date', 'action', 'isProctori
 // anyone (a save, a restart, a test) are seen without a hook of their own.
 const CLOCK_POLL_MS = 1000;
 
-type Ref = { _id: string; name?: unknown };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function idOf(value: unknown): string | undefined {
-  return isRecord(value) && typeof value._id === 'string' && value._id ? value._id : undefined;
-}
-
-function refIds(value: unknown): string[] {
-  const list = Array.isArray(value) ? value : value === undefined || value === null ? [] : [value];
-  return list.map(idOf).filter((id): id is string => id !== undefined);
-}
-
-const ref = (doc: Record<string, unknown>): Ref => ({ _id: String(doc._id), name: doc.name });
 const isStudent = (user: Doc | null) => user?.userType === 'Student';
 
 /** The instant of a stored date (ISO text, or the schedule pickers' local date text); null without one. */

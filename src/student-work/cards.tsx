@@ -187,29 +187,41 @@ function AssessmentMissedCard({ copy, onPress }: PaperCardProps) {
   );
 }
 
-function AssignmentSubmittedCard({ copy, onPress }: PaperCardProps) {
+interface SubmittedFaceProps extends PaperCardProps {
+  period: string | null | false;
+  dateLabel: string;
+  date: string;
+  status: StatusLine;
+}
+
+function SubmittedFace({ copy, onPress, period, dateLabel, date, status }: SubmittedFaceProps) {
   const label = submittedLabel(copy);
   return (
     <Frame copy={copy} onPress={onPress}>
-      <Heading text={orNA(copy.subject?.name)} period={false} />
+      <Heading text={orNA(copy.subject?.name)} period={period} />
       <Title copy={copy} />
-      <DateLine label={SUB_DATE_LABEL} value={cardDate(copy.submit_date)} />
-      <Status line={assignmentStatusLine(copy)} />
+      <DateLine label={dateLabel} value={date} />
+      <Status line={status} />
       <Label text={label.text} color={label.color} />
     </Frame>
   );
 }
 
-function AssessmentSubmittedCard({ copy, onPress }: PaperCardProps) {
-  const label = submittedLabel(copy);
+function AssignmentSubmittedCard(props: PaperCardProps) {
+  const { copy } = props;
+  return <SubmittedFace {...props} period={false} dateLabel={SUB_DATE_LABEL} date={cardDate(copy.submit_date)} status={assignmentStatusLine(copy)} />;
+}
+
+function AssessmentSubmittedCard(props: PaperCardProps) {
+  const { copy } = props;
   return (
-    <Frame copy={copy} onPress={onPress}>
-      <Heading text={orNA(copy.subject?.name)} period={copy.assignment?.assessmentPeriod ?? null} />
-      <Title copy={copy} />
-      <DateLine label={SUBMITTED_EXAM_TIMINGS_LABEL} value={examTimings(copy, true)} />
-      <Status line={assessmentStatusLine(copy)} />
-      <Label text={label.text} color={label.color} />
-    </Frame>
+    <SubmittedFace
+      {...props}
+      period={copy.assignment?.assessmentPeriod ?? null}
+      dateLabel={SUBMITTED_EXAM_TIMINGS_LABEL}
+      date={examTimings(copy, true)}
+      status={assessmentStatusLine(copy)}
+    />
   );
 }
 
