@@ -1,14 +1,22 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createSchoolService } from './app.ts';
+import { createSchoolService, type RunningService } from './app.ts';
 import { DEMO_SIGN_INS } from './demo-data.ts';
+import { StoreError } from './store.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dataDir = path.resolve(root, process.env.TAVRIN_DATA_DIR ?? '.data');
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 
-const service = createSchoolService({ dataDir, staticDir: path.join(root, 'dist') });
+let service: RunningService;
+try {
+  service = createSchoolService({ dataDir, staticDir: path.join(root, 'dist') });
+} catch (error) {
+  if (!(error instanceof StoreError)) throw error;
+  console.error(`Tavrin did not start: ${error.message}`);
+  process.exit(1);
+}
 const address = await service.listen(port, host);
 console.log(`Tavrin is running at ${address}`);
 console.log(`Data folder: ${dataDir}`);

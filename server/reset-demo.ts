@@ -10,5 +10,7 @@ void registerFeatures;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dataDir = path.resolve(root, process.env.TAVRIN_DATA_DIR ?? '.data');
 fs.rmSync(dataDir, { recursive: true, force: true });
-seedDemoData(new Store(dataDir));
+const store = new Store(dataDir);
+seedDemoData(store);
+await store.close();
 console.log(`Demo data written to ${dataDir}`);
