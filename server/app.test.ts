@@ -1,7 +1,12 @@
 // @vitest-environment node
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSchoolService, type RunningService } from './app.ts';
 import { DEMO } from './demo-data.ts';
+import { StoreError } from './store.ts';
+import { invokeService } from './testing.ts';
 
 let service: RunningService;
 let url: string;
@@ -10,6 +15,8 @@ beforeAll(async () => {
   service = createSchoolService({ dataDir: null });
   url = await service.listen(0, '127.0.0.1');
   service.store.collection('Session').insert({ _id: 'good-token', userId: DEMO.teacherUser });
+  // A model of these tests only, open to any signed-in user.
+  service.registerWriteRule('TestNote', ({ ctx }) => !!ctx.user);
 });
 afterAll(() => service.close());
 
@@ -127,8 +134,11 @@ describe('write rules', () => {
     ['a student renames the teacher', 'student-token', 'Teacher', { update: { _id: DEMO.teacher, changes: { name: 'x' } } }, 403],
     ['a teacher writes a session', 'good-token', 'Session', { insert: { _id: 'forged', userId: DEMO.studentUser } }, 403],
     ['a teacher edits a user record', 'good-token', 'User', { update: { _id: DEMO.studentUser, changes: { userType: 'Admin' } } }, 403],
-    ['a student writes a model without a rule', 'student-token', 'TestNote', { insert: { n: 9 } }, 403],
-    ['a teacher writes a model without a rule', 'good-token', 'TestNote', { insert: { n: 9 } }, 200],
+    ['a student writes a model without a rule', 'student-token', 'NoRuleNote', { insert: { n: 9 } }, 404],
+    ['a teacher writes a model without a rule', 'good-token', 'NoRuleNote', { insert: { n: 9 } }, 404],
+    ['a teacher writes a model with a rule', 'good-token', 'TestNote', { insert: { n: 9 } }, 200],
+    ['a student adds a lesson', 'student-token', 'Lesson', { insert: { name: 'x', org_id: { _id: DEMO.org } } }, 403],
+    ['a teacher adds a lesson of their school', 'good-token', 'Lesson', { insert: { name: 'x', org_id: { _id: DEMO.org } } }, 200],
   ])('%s: %i', async (_name, token, model, updates, status) => {
     expect((await save(token, model, updates)).status).toBe(status);
   });
@@ -154,4 +164,53 @@ describe('serving uploads', () => {
     expect(res.headers.get('content-disposition')).toMatch(new RegExp(`^${disposition};`));
     if (servedType !== 'application/pdf') expect(res.headers.get('content-security-policy')).toContain('sandbox');
   });
+});
+
+describe('a data folder', () => {
+  function withDataDir(run: (dir: string) => Promise<void>) {
+    return async () => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-data-'));
+      try {
+        await run(dir);
+      } finally {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    };
+  }
+  const listing = (dir: string) =>
+    fs
+      .readdirSync(dir, { withFileTypes: true })
+      .filter((f) => f.isFile())
+      .map((f) => [f.name, fs.readFileSync(path.join(dir, f.name), 'utf8')]);
+
+  it(
+    'keeps saved records across a restart',
+    withDataDir(async (dir) => {
+      const first = createSchoolService({ dataDir: dir });
+      const firstUrl = await first.listen(0, '127.0.0.1');
+      first.store.collection('Session').insert({ _id: 'restart-token', userId: DEMO.teacherUser });
+      const lesson = { _id: 'lesson-kept', name: 'Kept', org_id: { _id: DEMO.org } };
+      const saved = await invokeService(firstUrl, '_batchSave', { updates: [{ model: 'Lesson', updates: { insert: lesson } }] }, 'restart-token');
+      expect(saved.status).toBe(200);
+      // The second service starts while the first still runs, as after a crash.
+      const second = createSchoolService({ dataDir: dir });
+      expect(second.store.collection('Lesson').get('lesson-kept')).toMatchObject(lesson);
+      expect(second.store.collection('Teacher').get(DEMO.teacher)).toMatchObject({ name: 'Asha Verma' });
+      await Promise.all([first.close(), second.close()]);
+    }),
+  );
+
+  it(
+    'with a collection file that cannot be read stops the service, naming the file, and leaves the folder as it is',
+    withDataDir(async (dir) => {
+      const seeded = createSchoolService({ dataDir: dir });
+      await seeded.close();
+      const broken = path.join(dir, 'Teacher.json');
+      fs.writeFileSync(broken, fs.readFileSync(broken, 'utf8').slice(0, 40));
+      const before = listing(dir);
+      expect(() => createSchoolService({ dataDir: dir })).toThrow(StoreError);
+      expect(() => createSchoolService({ dataDir: dir })).toThrow(broken);
+      expect(listing(dir)).toEqual(before);
+    }),
+  );
 });

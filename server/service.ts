@@ -74,7 +74,10 @@ export interface SchoolService {
   registerPage(path: string, handler: PageHandler): void;
   /** Hooks run after every successful `_batchSave` entry (features notify groups from here). */
   onSave(listener: SaveListener): void;
-  /** Who may write a model through `_batchSave`; see `WriteRule`. */
+  /**
+   * Who may write a model through `_batchSave`; see `WriteRule`. A model nobody registered a rule
+   * for cannot be written there.
+   */
   registerWriteRule(model: string, rule: WriteRule): void;
 }
 
@@ -84,11 +87,13 @@ export interface WriteRequest {
   existing: Doc | undefined;
   /** The inserted record or the update's changes. */
   incoming: Record<string, unknown>;
+  /** The record as it would be stored (insert, update). */
+  after: Doc | undefined;
   ctx: InvokeContext;
 }
 /**
- * Returns true to allow a write. Models without a rule are open to staff (every user type but
- * "Student") and closed to students; a feature whose students save records registers a rule.
+ * Returns true to allow a write. Before any rule runs, the core has refused a write that names
+ * another organisation than the user's (in the stored record or in the record as it would be).
  */
 export type WriteRule = (request: WriteRequest) => boolean;
 

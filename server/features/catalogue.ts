@@ -2,6 +2,7 @@ import type { Doc, Filter } from '../store.ts';
 import { flattenSort } from '../store.ts';
 import { ServiceError, type FindQuery, type InvokeContext, type NamedQuery, type SchoolService } from '../service.ts';
 import { schoolScopeFilter } from './schoolScope.ts';
+import { isStaff, schoolRecordsRule } from '../organisation.ts';
 
 const LOGICAL = new Set(['$or', '$and', '$nor']);
 
@@ -139,4 +140,6 @@ const CATALOGUE: Record<string, CatalogueQuery> = {
 export function registerCatalogue(service: SchoolService): void {
   for (const [id, entry] of Object.entries(CATALOGUE)) service.registerQuery(id, catalogueQuery(entry));
   service.registerQuery('lessons', catalogueQuery({ model: 'Lesson', scope: schoolScope }, true));
+  // Lessons are the school's staff's to write, each school its own (papers: see papers.ts).
+  service.registerWriteRule('Lesson', schoolRecordsRule(isStaff));
 }

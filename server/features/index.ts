@@ -8,11 +8,13 @@ import { registerPapers } from './papers.ts';
 import { registerPagesRichtext } from './pages-richtext.ts';
 import { registerPeople } from './people.ts';
 import { registerProfile } from './profile.ts';
+import { registerSchool } from './school.ts';
 import { registerSession } from './session.ts';
 
 // Each feature of the service registers its functions, queries, pages and channel events here.
 const features: Array<(service: SchoolService) => void> = [
   registerSession,
+  registerSchool,
   registerPeople,
   registerProfile,
   registerChannel,

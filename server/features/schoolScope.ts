@@ -1,5 +1,8 @@
 import { flattenSort, type Doc, type Filter, type Sort } from '../store.ts';
 import type { FindQuery, InvokeContext, NamedQuery } from '../service.ts';
+import { userOrgId } from '../organisation.ts';
+
+export { userOrgId };
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -41,13 +44,6 @@ export function normaliseFilter(filter: Filter): Filter {
     }
   }
   return out;
-}
-
-/** The first organisation of the signed-in user, or null. */
-export function userOrgId(user: Doc | null): string | null {
-  const orgs = user?.org_id;
-  const first = Array.isArray(orgs) ? orgs[0] : orgs;
-  return isPlainObject(first) && typeof first._id === 'string' ? first._id : null;
 }
 
 /**

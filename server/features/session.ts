@@ -202,6 +202,9 @@ export function registerSession(service: SchoolService): void {
   service.registerFunction('_getAppVersionInfo', () => ({ version: settings.appVersion, mandatory_date: settings.mandatoryDate }), {
     public: true,
   });
+  // Sessions and users are made by sign-in and the school's own records, never through `_batchSave`.
+  service.registerWriteRule('Session', () => false);
+  service.registerWriteRule('User', () => false);
 }
 
 function socketsOf(service: SchoolService): Socket[] {

@@ -62,6 +62,7 @@ function seedLesson() {
   service.store.collection('Lesson').insert({
     _id: 'lesson-1',
     name: 'Fractions',
+    org_id: { _id: DEMO.org },
     trip_detail: [
       { _id: 's1', title: 'Intro' },
       { _id: 's2', title: 'Halves' },
