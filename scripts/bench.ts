@@ -1,5 +1,7 @@
-// Builds the app and a bare react-native-web page beside it, then measures in headless chromium the
-// gzip size of the JS the first screen loads and the median time of cold loads to the first drawn route.
+// Measures the store's small saves and the service's answers under a large save (benchService.ts),
+// then builds the app and a bare react-native-web page beside it and measures in headless chromium
+// the gzip size of the JS the first screen loads and the median time of cold loads to the first
+// drawn route. `npm run bench -- store service` runs only the parts named (store, service, start-up).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +14,7 @@ import { createSchoolService, type RunningService } from '../server/app.ts';
 import { DEMO } from '../server/demo-data.ts';
 import { DEMO_PIN } from '../e2e/service.ts';
 import { storeSession } from '../e2e/session.ts';
+import { benchServiceUnderBatch, benchStore } from './benchService.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const benchOut = path.join(root, 'bench-out');
@@ -258,4 +261,8 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+const parts = process.argv.slice(2);
+const wanted = (part: string) => parts.length === 0 || parts.includes(part);
+if (wanted('store')) await benchStore();
+if (wanted('service')) await benchServiceUnderBatch();
+if (wanted('start-up')) await main();
