@@ -39,8 +39,11 @@ describe('requests the service cannot use get a clear 4xx, never a 500', () => {
     ['a saved record nested too deeply', call('_batchSave', { updates: [{ model: 'Lesson', updates: { insert: { x: JSON.parse(nested(60)) } } }] }), 400, 'bad_request'],
     ['deep nesting in a field nobody reads', `{"id":"_find","token":"${TOKEN}","pad":${nested(100_000)},"paramValue":{"query":"subjects"}}`, 400, 'bad_request'],
     ['a body that is not JSON', '{"id":', 400, 'bad_request'],
-  ])('%s: %i %s', async (_name, text, status, code) => {
+  ])('%s: %i %s, nothing saved', async (_name, text, status, code) => {
+    const stored = () => JSON.stringify(service.store.modelNames().map((m) => service.store.collection(m).all()));
+    const before = stored();
     const reply = await postRaw(text);
+    expect(stored()).toBe(before);
     expect(reply.status).toBe(status);
     expect(reply.body.response.error).toMatchObject({ code });
     // The message says what was wrong, and nothing of the service's insides.
