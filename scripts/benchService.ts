@@ -6,6 +6,7 @@ import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { createSchoolService } from '../server/app.ts';
 import { DEMO } from '../server/demo-data.ts';
+import { startSession } from '../server/sessionTokens.ts';
 import { Store } from '../server/store.ts';
 
 const SEQUENTIAL_SAVES = 1000;
@@ -165,8 +166,7 @@ export async function benchServiceUnderBatch(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-bench-service-'));
   const service = createSchoolService({ dataDir });
   const url = await service.listen(0, '127.0.0.1');
-  const token = 'bench-token';
-  service.store.collection('Session').insert({ _id: token, userId: DEMO.teacherUser });
+  const token = startSession(service.store, DEMO.teacherUser);
   const clients = new Worker(CLIENTS, { eval: true, workerData: { url, token } });
   const run = (reads: number, batch?: unknown[]) =>
     new Promise<Round>((resolve, reject) => {

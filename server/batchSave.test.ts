@@ -6,12 +6,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSchoolService, type RunningService } from './app.ts';
 import { DEMO } from './demo-data.ts';
 import { MAX_BATCH_ENTRIES } from './batchSave.ts';
+import { startSession } from './sessionTokens.ts';
 import { invokeService } from './testing.ts';
 
 // Two schools: the demo school (org-1) and another one (org-2), each with a teacher, an admin and a lesson.
 const ORG1 = { _id: DEMO.org, name: 'Tavrin Demo School' };
 const ORG2 = { _id: 'org-2', name: 'Other School' };
-const TOKENS = { teacher1: 't1', teacher2: 't2', admin1: 'a1', admin2: 'a2', student1: 's1' } as const;
+// The tables name who writes; their session tokens are made when the service starts.
+type Who = 'teacher1' | 'teacher2' | 'admin1' | 'admin2' | 'student1';
+const tokens = {} as Record<Who, string>;
 const WATCHED = ['Lesson', 'Teacher', 'Classes', 'Subject', 'Organization', 'User', 'Session'];
 
 let service: RunningService;
@@ -26,14 +29,14 @@ function addSecondSchool(s: RunningService): void {
   store.collection('User').insert({ _id: 'user-teacher-2', userType: 'Teacher', name: 'Bina Rao', org_id: [ORG2], teacher: { _id: 'teacher-2' } });
   store.collection('User').insert({ _id: 'user-admin-1', userType: 'Admin', name: 'Admin 1', org_id: [ORG1] });
   store.collection('User').insert({ _id: 'user-admin-2', userType: 'Admin', name: 'Admin 2', org_id: [ORG2] });
-  const sessions: Array<[string, string]> = [
-    [TOKENS.teacher1, DEMO.teacherUser],
-    [TOKENS.teacher2, 'user-teacher-2'],
-    [TOKENS.admin1, 'user-admin-1'],
-    [TOKENS.admin2, 'user-admin-2'],
-    [TOKENS.student1, DEMO.studentUser],
-  ];
-  for (const [_id, userId] of sessions) store.collection('Session').insert({ _id, userId });
+  const users: Record<Who, string> = {
+    teacher1: DEMO.teacherUser,
+    teacher2: 'user-teacher-2',
+    admin1: 'user-admin-1',
+    admin2: 'user-admin-2',
+    student1: DEMO.studentUser,
+  };
+  for (const [who, userId] of Object.entries(users)) tokens[who as Who] = startSession(store, userId);
 }
 
 function resetLessons(): void {
@@ -47,7 +50,7 @@ const everything = () => JSON.stringify(WATCHED.map((m) => service.store.collect
 
 type Updates = Record<string, unknown>;
 const entry = (model: string, updates: Updates) => ({ model, updates });
-const save = (token: string, entries: unknown[]) => invokeService(url, '_batchSave', { updates: entries }, token);
+const save = (who: string, entries: unknown[]) => invokeService(url, '_batchSave', { updates: entries }, tokens[who as Who]);
 
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-batch-'));
@@ -63,30 +66,30 @@ beforeEach(resetLessons);
 
 describe('writes stay in the writer’s school', () => {
   it.each([
-    ['updates the other school’s lesson', TOKENS.teacher2, entry('Lesson', { update: { _id: 'lesson-1', changes: { name: 'x' } } })],
-    ['removes the other school’s lesson', TOKENS.teacher2, entry('Lesson', { remove: { _id: 'lesson-1' } })],
-    ['adds a lesson to the other school', TOKENS.teacher2, entry('Lesson', { insert: { name: 'x', org_id: ORG1 } })],
-    ['adds a lesson to both schools', TOKENS.teacher2, entry('Lesson', { insert: { name: 'x', org_id: [ORG2, ORG1] } })],
-    ['moves its own lesson to the other school', TOKENS.teacher2, entry('Lesson', { update: { _id: 'lesson-2', changes: { org_id: ORG1 } } })],
-    ['moves its own lesson by a dotted field', TOKENS.teacher2, entry('Lesson', { update: { _id: 'lesson-2', changes: { 'org_id._id': DEMO.org } } })],
-    ['renames the other school’s teacher (admin)', TOKENS.admin2, entry('Teacher', { update: { _id: DEMO.teacher, changes: { name: 'x' } } })],
-    ['renames the other school’s class (admin)', TOKENS.admin2, entry('Classes', { update: { _id: DEMO.class6, changes: { name: 'x' } } })],
-    ['edits the other organisation (admin)', TOKENS.admin2, entry('Organization', { update: { _id: DEMO.org, changes: { quiz_link: 'x' } } })],
-    ['adds a class to the other school (admin)', TOKENS.admin2, entry('Classes', { insert: { name: 'x', org_id: ORG1 } })],
-    ['a teacher renames a class of its own school', TOKENS.teacher1, entry('Classes', { update: { _id: DEMO.class6, changes: { name: 'x' } } })],
-  ])('a user who %s gets 403 and nothing changes', async (_name, token, change) => {
+    ['updates the other school’s lesson', 'teacher2', entry('Lesson', { update: { _id: 'lesson-1', changes: { name: 'x' } } })],
+    ['removes the other school’s lesson', 'teacher2', entry('Lesson', { remove: { _id: 'lesson-1' } })],
+    ['adds a lesson to the other school', 'teacher2', entry('Lesson', { insert: { name: 'x', org_id: ORG1 } })],
+    ['adds a lesson to both schools', 'teacher2', entry('Lesson', { insert: { name: 'x', org_id: [ORG2, ORG1] } })],
+    ['moves its own lesson to the other school', 'teacher2', entry('Lesson', { update: { _id: 'lesson-2', changes: { org_id: ORG1 } } })],
+    ['moves its own lesson by a dotted field', 'teacher2', entry('Lesson', { update: { _id: 'lesson-2', changes: { 'org_id._id': DEMO.org } } })],
+    ['renames the other school’s teacher (admin)', 'admin2', entry('Teacher', { update: { _id: DEMO.teacher, changes: { name: 'x' } } })],
+    ['renames the other school’s class (admin)', 'admin2', entry('Classes', { update: { _id: DEMO.class6, changes: { name: 'x' } } })],
+    ['edits the other organisation (admin)', 'admin2', entry('Organization', { update: { _id: DEMO.org, changes: { quiz_link: 'x' } } })],
+    ['adds a class to the other school (admin)', 'admin2', entry('Classes', { insert: { name: 'x', org_id: ORG1 } })],
+    ['a teacher renames a class of its own school', 'teacher1', entry('Classes', { update: { _id: DEMO.class6, changes: { name: 'x' } } })],
+  ])('a user who %s gets 403 and nothing changes', async (_name, who, change) => {
     const before = everything();
-    const reply = await save(token, [change]);
+    const reply = await save(who, [change]);
     expect(reply.status).toBe(403);
     expect(reply.response.error).toMatchObject({ code: 'forbidden' });
     expect(everything()).toBe(before);
   });
 
   it.each([
-    ['a teacher updates its own school’s lesson', TOKENS.teacher2, entry('Lesson', { update: { _id: 'lesson-2', changes: { name: 'Tenths' } } }), { name: 'Tenths', org_id: ORG2 }],
-    ['a teacher adds a lesson naming no school', TOKENS.teacher2, entry('Lesson', { insert: { name: 'Tenths' } }), { name: 'Tenths', org_id: ORG2 }],
-    ['an admin renames a class of its school', TOKENS.admin1, entry('Classes', { update: { _id: DEMO.class6, changes: { name: 'Class VI' } } }), { name: 'Class VI' }],
-    ['an admin edits its organisation', TOKENS.admin2, entry('Organization', { update: { _id: ORG2._id, changes: { quiz_link: 'q' } } }), { quiz_link: 'q' }],
+    ['a teacher updates its own school’s lesson', 'teacher2', entry('Lesson', { update: { _id: 'lesson-2', changes: { name: 'Tenths' } } }), { name: 'Tenths', org_id: ORG2 }],
+    ['a teacher adds a lesson naming no school', 'teacher2', entry('Lesson', { insert: { name: 'Tenths' } }), { name: 'Tenths', org_id: ORG2 }],
+    ['an admin renames a class of its school', 'admin1', entry('Classes', { update: { _id: DEMO.class6, changes: { name: 'Class VI' } } }), { name: 'Class VI' }],
+    ['an admin edits its organisation', 'admin2', entry('Organization', { update: { _id: ORG2._id, changes: { quiz_link: 'q' } } }), { quiz_link: 'q' }],
   ])('%s: 200', async (_name, token, change, saved) => {
     const reply = await save(token, [change]);
     expect(reply.status).toBe(200);
@@ -110,14 +113,14 @@ describe('a save is all or nothing', () => {
     ['an insert with the _id of a stored record', [renameLesson, entry('Lesson', { insert: { _id: 'lesson-1', name: 'Again', org_id: ORG1 } })], 409, 'duplicate'],
   ])('%s: %i and nothing is saved', async (_name, entries, status, code) => {
     const before = everything();
-    const reply = await save(TOKENS.teacher1, entries);
+    const reply = await save('teacher1', entries);
     expect(reply.status).toBe(status);
     expect(reply.response.error).toMatchObject({ code });
     expect(everything()).toBe(before);
   });
 
   it('saves every entry of an allowed batch, in order', async () => {
-    const reply = await save(TOKENS.teacher1, [addLesson, entry('Lesson', { update: { _id: 'lesson-new', changes: { name: 'Newer' } } }), renameLesson]);
+    const reply = await save('teacher1', [addLesson, entry('Lesson', { update: { _id: 'lesson-new', changes: { name: 'Newer' } } }), renameLesson]);
     expect(reply.status).toBe(200);
     expect(service.store.collection('Lesson').all().map((d) => d.name)).toEqual(['Renamed', 'Decimals', 'Newer']);
   });
@@ -125,7 +128,7 @@ describe('a save is all or nothing', () => {
   it(`refuses more than ${MAX_BATCH_ENTRIES} entries with 413, saving none`, async () => {
     const before = everything();
     const many = Array.from({ length: MAX_BATCH_ENTRIES + 1 }, (_, n) => entry('Lesson', { insert: { name: `L${n}`, org_id: ORG1 } }));
-    const reply = await save(TOKENS.teacher1, many);
+    const reply = await save('teacher1', many);
     expect(reply.status).toBe(413);
     expect(everything()).toBe(before);
   });
@@ -137,7 +140,7 @@ describe('unknown models', () => {
     async (model) => {
       const models = service.store.modelNames();
       const files = fs.readdirSync(dataDir);
-      const reply = await save(TOKENS.teacher1, [entry(model, { insert: { a: 1 } })]);
+      const reply = await save('teacher1', [entry(model, { insert: { a: 1 } })]);
       expect(reply.status).toBe(404);
       expect(reply.response.error).toMatchObject({ code: 'unknown_model' });
       expect(service.store.modelNames()).toEqual(models);
@@ -148,10 +151,10 @@ describe('unknown models', () => {
   it('are refused by a query that reads the model the request names', async () => {
     service.registerQuery('anyModel', {});
     for (const model of ['__proto__', 'constructor', 'NoSuchModel']) {
-      const reply = await invokeService(url, '_find', { query: { id: 'anyModel' }, model }, TOKENS.teacher1);
+      const reply = await invokeService(url, '_find', { query: { id: 'anyModel' }, model }, tokens.teacher1);
       expect(reply.status).toBe(404);
     }
-    const known = await invokeService(url, '_find', { query: { id: 'anyModel' }, model: 'Lesson' }, TOKENS.teacher1);
+    const known = await invokeService(url, '_find', { query: { id: 'anyModel' }, model: 'Lesson' }, tokens.teacher1);
     expect(known.status).toBe(200);
   });
 });

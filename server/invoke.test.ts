@@ -40,7 +40,8 @@ describe('requests the service cannot use get a clear 4xx, never a 500', () => {
     ['deep nesting in a field nobody reads', `{"id":"_find","token":"${TOKEN}","pad":${nested(100_000)},"paramValue":{"query":"subjects"}}`, 400, 'bad_request'],
     ['a body that is not JSON', '{"id":', 400, 'bad_request'],
   ])('%s: %i %s, nothing saved', async (_name, text, status, code) => {
-    const stored = () => JSON.stringify(service.store.modelNames().map((m) => service.store.collection(m).all()));
+    // Sessions aside: the token's first use turns its record into a digest record.
+    const stored = () => JSON.stringify(service.store.modelNames().filter((m) => m !== 'Session').map((m) => service.store.collection(m).all()));
     const before = stored();
     const reply = await postRaw(text);
     expect(stored()).toBe(before);
