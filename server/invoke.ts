@@ -15,7 +15,7 @@ const MAX_JSON_BYTES = 5 * 1024 * 1024;
 const MAX_JSON_DEPTH = 64;
 
 /** The answer a failure gets, or null for a fault of the service itself (a 500). */
-export function clientError(error: unknown): ServiceError | null {
+function clientError(error: unknown): ServiceError | null {
   if (error instanceof ServiceError) return error;
   if (error instanceof FilterError || error instanceof MingoError) return new ServiceError(error.message, 'bad_query', 400);
   if (error instanceof DuplicateIdError) return new ServiceError(error.message, 'duplicate', 409);

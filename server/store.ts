@@ -199,10 +199,6 @@ export class Collection {
     return doc ? structuredClone(doc) : undefined;
   }
 
-  has(_id: string): boolean {
-    return this.docs.has(_id);
-  }
-
   insert(record: Record<string, unknown>): Doc {
     const _id = typeof record._id === 'string' && record._id ? record._id : randomUUID();
     if (this.docs.has(_id)) throw new DuplicateIdError(this.name, _id);
