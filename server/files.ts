@@ -108,7 +108,8 @@ export function handleUpload(
     stream.on('error', unreadable);
     if (settled) return void stream.resume();
     const tmp = path.join(fileDir(store), `${TEMP_PREFIX}${randomUUID()}`);
-    const target = fs.createWriteStream(tmp);
+    // flush: the bytes are on disk before the record that names them.
+    const target = fs.createWriteStream(tmp, { flush: true });
     out = target;
     const written = new Promise<void>((resolve, reject) => {
       target.on('error', reject);
@@ -145,7 +146,11 @@ export function handleUpload(
           throw error;
         }
         settled = true;
-        reply(res, () => sendJson(res, 200, [{ key, name: record.name, type: f.type, size: f.size }]));
+        // Answer once the File record is on disk, like every other write.
+        return store.flush().then(
+          () => reply(res, () => sendJson(res, 200, [{ key, name: record.name, type: f.type, size: f.size }])),
+          () => reply(res, () => sendError(res, new ServiceError('Upload failed', 'internal', 500))),
+        );
       })
       .catch(() => fail(new ServiceError('Upload failed', 'internal', 500)));
   });
