@@ -1,2 +1,7 @@
-export { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from './actionTypes';
-export { appWillMount, appWillUnmount, type AppMountAction } from './actions';
+import './reducer';
+
+export * from './actionTypes';
+export * from './actions';
+export { getAppProp, isClassroomTeacher, toState, type StateOrGetter } from './functions';
+export { APP_SLICE, appReducer } from './reducer';
+export type { ActiveStudent, ActiveStudentUpdate, AppState, ClassroomUser, PinFetchStatus } from './types';

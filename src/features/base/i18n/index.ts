@@ -1,1 +1,2 @@
 export { DEFAULT_LANGUAGE, i18next, meetingTranslationInstance } from './i18next';
+export { languageNames } from './languages';

@@ -1,5 +1,5 @@
 import { meetingLogger } from '../logging';
-import { meetingStorage } from '../storage';
+import { meetingStorage } from '../storage/meetingStorage';
 import type { ReduxState } from './types';
 
 /** `true` keeps the whole slice; a field map keeps only the fields marked true. */
@@ -8,6 +8,11 @@ export type PersistedState = Partial<ReduxState>;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Some slices are lists (the known meeting hosts).
+function isPersistable(value: unknown): value is Record<string, unknown> | unknown[] {
+  return isRecord(value) || Array.isArray(value);
 }
 
 /** Slices registered here are written to the meeting storage whenever they change. */
@@ -22,17 +27,23 @@ class PersistenceRegistryImpl {
 
   /** The stored slices keyed by path, or nothing when none is stored (a first start). */
   getPersistedState(): PersistedState | undefined {
-    const state: PersistedState = {};
-    let found = false;
     // A new store starts here: what was seen or written for an earlier one no longer counts.
     this.seen.clear();
     this.written.clear();
-    for (const slicePath of this.slices.keys()) {
+    return this.readPersisted([...this.slices.keys()]);
+  }
+
+  /** The stored slices among `slicePaths` (registered ones only), or nothing when none is stored. */
+  readPersisted(slicePaths: string[]): PersistedState | undefined {
+    const state: PersistedState = {};
+    let found = false;
+    for (const slicePath of slicePaths) {
+      if (!this.slices.has(slicePath)) continue;
       const raw = meetingStorage.getItem(slicePath);
       if (raw === null) continue;
       try {
         const slice: unknown = JSON.parse(raw);
-        if (!isRecord(slice)) throw new Error('not a record');
+        if (!isPersistable(slice)) throw new Error('not a record or a list');
         state[slicePath] = slice;
         this.written.set(slicePath, raw);
         found = true;
@@ -50,8 +61,8 @@ class PersistenceRegistryImpl {
       const slice = state[slicePath];
       if (slice === this.seen.get(slicePath)) continue;
       this.seen.set(slicePath, slice);
-      if (!isRecord(slice)) continue;
-      const kept = fields === true ? slice : Object.fromEntries(Object.entries(slice).filter(([k]) => fields[k]));
+      if (!isPersistable(slice)) continue;
+      const kept = fields === true || Array.isArray(slice) ? slice : Object.fromEntries(Object.entries(slice).filter(([k]) => fields[k]));
       const raw = JSON.stringify(kept);
       if (raw === this.written.get(slicePath)) continue;
       this.written.set(slicePath, raw);

@@ -3,7 +3,7 @@ import type { ReduxState } from './types';
 
 type SliceReducer = Reducer<unknown, UnknownAction>;
 
-/** Slices register their reducer under their path when their code loads, before the store is made. */
+/** Slices register their reducer under their path when their code loads. */
 class ReducerRegistryImpl {
   private readonly reducers = new Map<string, SliceReducer>();
 
@@ -11,9 +11,21 @@ class ReducerRegistryImpl {
     this.reducers.set(slicePath, reducer as SliceReducer);
   }
 
-  combineReducers(): Reducer<ReduxState, UnknownAction, Partial<ReduxState>> {
+  /** The paths registered so far. */
+  slicePaths(): string[] {
+    return [...this.reducers.keys()];
+  }
+
+  /** One reducer of every registered slice; a slice in `seeds` starts from its seed instead of its default. */
+  combineReducers(seeds: Partial<ReduxState> = {}): Reducer<ReduxState, UnknownAction, Partial<ReduxState>> {
+    const reducers = Object.fromEntries(
+      [...this.reducers].map(([path, reducer]): [string, SliceReducer] => {
+        if (!(path in seeds)) return [path, reducer];
+        return [path, (state, action) => reducer(state === undefined ? seeds[path] : state, action)];
+      }),
+    );
     // The map holds every registered slice, which is what ReduxState describes.
-    return combineReducers(Object.fromEntries(this.reducers)) as unknown as Reducer<ReduxState, UnknownAction, Partial<ReduxState>>;
+    return combineReducers(reducers) as unknown as Reducer<ReduxState, UnknownAction, Partial<ReduxState>>;
   }
 }
 

@@ -1,5 +1,6 @@
 import './middleware';
 
+export { attachLateRegistrations } from './lateRegistration';
 export { MiddlewareRegistry, type AppMiddleware } from './MiddlewareRegistry';
 export { PersistenceRegistry, type PersistedFields, type PersistedState } from './PersistenceRegistry';
 export { ReducerRegistry } from './ReducerRegistry';

@@ -5,6 +5,7 @@ import { SETTINGS_UPDATED } from './actionTypes';
 export const SETTINGS_SLICE = 'features/base/settings';
 
 export interface SettingsState {
+  avatarID?: string;
   avatarURL?: string;
   displayName?: string;
   email?: string;
@@ -12,6 +13,11 @@ export interface SettingsState {
   serverURL?: string;
   startWithAudioMuted: boolean;
   startWithVideoMuted: boolean;
+  /** Set (true or false) to override the configuration's peer-to-peer switch. */
+  disableP2P?: boolean;
+  disableCallIntegration?: boolean;
+  /** The chosen microphone. */
+  micDeviceId?: string;
 }
 
 declare module '../redux/types' {

@@ -27,6 +27,16 @@ export function loadMeetingStorage(): Promise<void> {
 
 /** Synchronous reads from memory; writes go to memory at once and to the device in the background. */
 export const meetingStorage = {
+  get length(): number {
+    return cache.size;
+  },
+  /** The key at `index`, in the order the keys were first written, or null past the last one. */
+  key(index: number): string | null {
+    if (!Number.isInteger(index) || index < 0 || index >= cache.size) return null;
+    let i = 0;
+    for (const key of cache.keys()) if (i++ === index) return key;
+    return null;
+  },
   getItem(key: string): string | null {
     return cache.get(key) ?? null;
   },
