@@ -1,0 +1,3 @@
+import './middleware';
+
+export { BackButtonRegistry, type BackButtonListener } from './BackButtonRegistry';

@@ -1,0 +1,4 @@
+/** `{ type, uid, props, timeout }` */
+export const SHOW_NOTIFICATION = 'SHOW_NOTIFICATION';
+/** `{ type, uid }` */
+export const HIDE_NOTIFICATION = 'HIDE_NOTIFICATION';
