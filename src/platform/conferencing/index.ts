@@ -1,0 +1,3 @@
+// The conferencing client: WebRTC in the browser build, "not available" on the phone until a native engine is linked.
+export { conferencingClient } from './conferencing';
+export * from './types';
