@@ -2,6 +2,7 @@ import type { SchoolService } from '../service.ts';
 import { registerCatalogue } from './catalogue.ts';
 import { registerChannel } from './channel.ts';
 import { registerChat } from './chat.ts';
+import { registerConference } from './conference.ts';
 import { registerPagesMedia } from './pages-media.ts';
 import { registerNotices } from './notices.ts';
 import { registerPapers } from './papers.ts';
@@ -24,6 +25,7 @@ const features: Array<(service: SchoolService) => void> = [
   registerPagesMedia,
   registerNotices,
   registerChat,
+  registerConference,
 ];
 
 export function registerFeatures(service: SchoolService): void {

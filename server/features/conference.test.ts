@@ -1,0 +1,280 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { io as connect, type Socket } from 'socket.io-client';
+import { createSchoolService, type RunningService } from '../app.ts';
+import { DEMO } from '../demo-data.ts';
+import { conferenceMembers, isLoopbackCandidate, loopbackOnlySdp, registerConferenceRule } from './conference.ts';
+
+let service: RunningService;
+let url: string;
+const open: Socket[] = [];
+
+const TOKENS = { teacher: 'tok-teacher', student: 'tok-student', student2: 'tok-student2', outsider: 'tok-outsider' };
+const MEETING = 'meeting-1';
+const OTHER_ORG_MEETING = 'meeting-elsewhere';
+
+beforeAll(async () => {
+  service = createSchoolService({ dataDir: null });
+  url = await service.listen(0, '127.0.0.1');
+  const sessions = service.store.collection('Session');
+  sessions.insert({ _id: TOKENS.teacher, userId: DEMO.teacherUser });
+  sessions.insert({ _id: TOKENS.student, userId: DEMO.studentUser });
+  sessions.insert({ _id: TOKENS.student2, userId: DEMO.student2User });
+  service.store.collection('User').insert({ _id: 'user-outsider', userType: 'Student', name: 'Outsider', org_id: [{ _id: 'org-2' }] });
+  sessions.insert({ _id: TOKENS.outsider, userId: 'user-outsider' });
+  service.store.collection('TeacherMeeting').insert({ _id: MEETING, org_id: { _id: DEMO.org, name: 'Tavrin Demo School' } });
+  service.store.collection('TeacherMeeting').insert({ _id: OTHER_ORG_MEETING, org_id: { _id: 'org-2' } });
+});
+afterEach(async () => {
+  // Leaving outright: a dropped member would keep its place for the rejoin grace.
+  const sockets = open.splice(0);
+  await Promise.all(sockets.filter((s) => s.connected).map((s) => ask(s, 'leave', {})));
+  for (const s of sockets) s.disconnect();
+});
+afterAll(() => service.close());
+
+function socketFor(token: string | undefined): Socket {
+  const socket = connect(`${url}/conference`, { transports: ['websocket'], forceNew: true, reconnection: false, auth: token ? { token } : {} });
+  open.push(socket);
+  return socket;
+}
+
+async function client(token: string): Promise<Socket> {
+  const socket = socketFor(token);
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+  return socket;
+}
+
+type Reply = Record<string, unknown> & { error?: string; id?: string; participants?: Array<Record<string, unknown>> };
+
+function ask(socket: Socket, event: string, data: Record<string, unknown>): Promise<Reply> {
+  return new Promise((resolve) => socket.emit(event, data, (reply: Reply) => resolve(reply)));
+}
+
+function next<T = Record<string, unknown>>(socket: Socket, event: string): Promise<T> {
+  return new Promise((resolve) => socket.once(event, resolve));
+}
+
+/** Everything a socket receives, in order. */
+function inbox(socket: Socket): Array<[string, unknown]> {
+  const got: Array<[string, unknown]> = [];
+  socket.onAny((event: string, data: unknown) => got.push([event, data]));
+  return got;
+}
+
+async function joined(token: string, displayName: string, extra: Record<string, unknown> = {}): Promise<{ socket: Socket; reply: Reply }> {
+  const socket = await client(token);
+  const reply = await ask(socket, 'join', { room: MEETING, displayName, ...extra });
+  expect(reply.error).toBeUndefined();
+  return { socket, reply };
+}
+
+/** Long enough on loopback for whatever the service would still deliver. */
+function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 60));
+}
+
+describe('the meeting configuration', () => {
+  it('is a script holding one JSON object, with the signalling namespace and no ICE servers', async () => {
+    const res = await fetch(`${url}/config.js?room=${MEETING}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('javascript');
+    const body = await res.text();
+    const json = /^var config = (\{[\s\S]*\});\n$/.exec(body)?.[1];
+    expect(JSON.parse(json!)).toMatchObject({ conferenceNamespace: '/conference', iceServers: [], hosts: { domain: '127.0.0.1' } });
+  });
+
+  it('refuses a room name that is no meeting id', async () => {
+    expect((await fetch(`${url}/config.js?room=a%3Ab`)).status).toBe(400);
+  });
+});
+
+describe('entering a room', () => {
+  it.each([
+    { who: 'a socket without a session', token: undefined, room: MEETING, refused: 'connect' },
+    { who: 'an unknown token', token: 'nobody', room: MEETING, refused: 'connect' },
+    { who: 'a user of another organisation', token: TOKENS.outsider, room: MEETING, refused: 'conference.notAllowed' },
+    { who: 'a meeting of another organisation', token: TOKENS.student, room: OTHER_ORG_MEETING, refused: 'conference.notAllowed' },
+    { who: 'a meeting the service does not know', token: TOKENS.teacher, room: 'meeting-unknown', refused: 'conference.notAllowed' },
+    { who: 'a room name that is no meeting id', token: TOKENS.teacher, room: 'a%3Ab', refused: 'conference.badRequest' },
+  ])('is refused to $who', async ({ token, room, refused }) => {
+    const socket = socketFor(token);
+    const outcome = await new Promise<string>((resolve) => {
+      socket.once('connect_error', () => resolve('connect'));
+      socket.once('connect', () => {
+        void ask(socket, 'join', { room }).then((reply) => resolve(String(reply.error)));
+      });
+    });
+    expect(outcome).toBe(refused);
+  });
+
+  it('lets a later rule (a meeting audience) decide before the organisation', async () => {
+    service.store.collection('TeacherMeeting').insert({ _id: 'meeting-audience', org_id: { _id: DEMO.org } });
+    registerConferenceRule(service, (user, meetingId) => (meetingId === 'meeting-audience' && user._id === DEMO.student2User ? false : undefined));
+    const refused = await client(TOKENS.student2);
+    expect((await ask(refused, 'join', { room: 'meeting-audience' })).error).toBe('conference.notAllowed');
+    const admitted = await client(TOKENS.student);
+    expect((await ask(admitted, 'join', { room: 'meeting-audience' })).error).toBeUndefined();
+  });
+
+  it('hands the joiner the participant list and announces the joiner to the room, with role, name and flags', async () => {
+    const teacher = await joined(TOKENS.teacher, 'Asha Verma', { mutes: { audio: true } });
+    expect(teacher.reply).toMatchObject({ role: 'moderator', participants: [], locked: false });
+    const arrived = next(teacher.socket, 'participantJoined');
+    const student = await joined(TOKENS.student, 'Ravi Kumar');
+    expect(student.reply.role).toBe('participant');
+    expect(student.reply.participants).toEqual([
+      expect.objectContaining({ id: teacher.reply.id, displayName: 'Asha Verma', role: 'moderator', mutes: { audio: true, video: false } }),
+    ]);
+    expect(await arrived).toMatchObject({ id: student.reply.id, displayName: 'Ravi Kumar', role: 'participant' });
+    expect(conferenceMembers(service, MEETING).map((m) => m.userId).sort()).toEqual([DEMO.studentUser, DEMO.teacherUser].sort());
+
+    const left = next(teacher.socket, 'participantLeft');
+    await ask(student.socket, 'leave', {});
+    expect(await left).toEqual({ id: student.reply.id });
+  });
+});
+
+describe('in a room', () => {
+  it.each([
+    { event: 'setDisplayName', data: { name: '  Ravi K  ' }, heard: 'displayName', got: { name: 'Ravi K' } },
+    { event: 'mute', data: { mediaType: 'audio', muted: true }, heard: 'muted', got: { mediaType: 'audio', muted: true } },
+    { event: 'command', data: { name: 'email', command: { value: 'a@b.c' } }, heard: 'command', got: { name: 'email', command: { value: 'a@b.c' } } },
+    { event: 'property', data: { name: 'raisedHand', value: 'true' }, heard: 'property', got: { name: 'raisedHand', value: 'true' } },
+    { event: 'endpointMessage', data: { to: '', payload: { type: 'hello' } }, heard: 'endpointMessage', got: { payload: { type: 'hello' } } },
+    { event: 'receiverConstraint', data: { maxHeight: 180 }, heard: 'receiverConstraint', got: { maxHeight: 180 } },
+  ])('$event reaches the others stamped with the sender', async ({ event, data, heard, got }) => {
+    const teacher = await joined(TOKENS.teacher, 'Asha');
+    const student = await joined(TOKENS.student, 'Ravi');
+    const mine = inbox(student.socket);
+    const received = next<Record<string, unknown>>(teacher.socket, heard);
+    student.socket.emit(event, { ...data, id: 'forged', from: 'forged' });
+    const message = await received;
+    expect(message).toMatchObject(got);
+    expect(message.id ?? message.from).toBe(student.reply.id);
+    await settle();
+    expect(mine.filter(([e]) => e === heard)).toEqual([]);
+  });
+
+  it('keeps names, mute flags, commands and properties for a late joiner', async () => {
+    const teacher = await joined(TOKENS.teacher, 'Asha');
+    teacher.socket.emit('mute', { mediaType: 'video', muted: true });
+    teacher.socket.emit('command', { name: 'avatar-url', command: { value: 'https://x/a.png' } });
+    teacher.socket.emit('command', { name: 'ping', command: { value: '1' }, once: true });
+    teacher.socket.emit('property', { name: 'role', value: 'teacher' });
+    await settle();
+    const student = await joined(TOKENS.student, 'Ravi');
+    expect(student.reply.participants?.[0]).toMatchObject({
+      mutes: { audio: false, video: true },
+      commands: { 'avatar-url': { value: 'https://x/a.png' } },
+      properties: { role: 'teacher' },
+    });
+    expect(student.reply.participants?.[0]?.commands).not.toHaveProperty('ping');
+  });
+
+  it('sends an endpoint message with a target to that participant only', async () => {
+    const teacher = await joined(TOKENS.teacher, 'Asha');
+    const student = await joined(TOKENS.student, 'Ravi');
+    const other = await joined(TOKENS.student2, 'Meera');
+    const others = inbox(other.socket);
+    const received = next(student.socket, 'endpointMessage');
+    teacher.socket.emit('endpointMessage', { to: student.reply.id, payload: 'just you' });
+    expect(await received).toEqual({ from: teacher.reply.id, payload: 'just you' });
+    await settle();
+    expect(others.filter(([e]) => e === 'endpointMessage')).toEqual([]);
+  });
+});
+
+describe('the relay of offers, answers and candidates', () => {
+  const HOST = (address: string) => `candidate:1 1 udp 2122260223 ${address} 50000 typ host generation 0`;
+
+  it.each([
+    { candidate: HOST('127.0.0.1'), passed: true },
+    { candidate: HOST('192.168.1.20'), passed: false },
+    { candidate: HOST('abcd-1234.local'), passed: false },
+    { candidate: HOST('::1'), passed: false },
+  ])('passes on $candidate: $passed', ({ candidate, passed }) => {
+    expect(isLoopbackCandidate(candidate)).toBe(passed);
+  });
+
+  it('takes the other candidates and addresses out of a description', () => {
+    const sdp = ['v=0', 'c=IN IP4 192.168.1.20', `a=${HOST('127.0.0.1')}`, `a=${HOST('192.168.1.20')}`, 'a=end-of-candidates'].join('\r\n');
+    expect(loopbackOnlySdp(sdp).split('\r\n')).toEqual(['v=0', 'c=IN IP4 0.0.0.0', `a=${HOST('127.0.0.1')}`, 'a=end-of-candidates']);
+  });
+
+  it('relays between two participants of the same room only, with the sender stamped by the service', async () => {
+    const teacher = await joined(TOKENS.teacher, 'Asha');
+    const student = await joined(TOKENS.student, 'Ravi');
+    const stranger = await client(TOKENS.student2);
+    const offer = next<Record<string, unknown>>(teacher.socket, 'signal');
+    student.socket.emit('signal', { to: teacher.reply.id, from: 'forged', description: { type: 'offer', sdp: 'v=0' } });
+    expect(await offer).toEqual({ from: student.reply.id, description: { type: 'offer', sdp: 'v=0' } });
+    const heard = inbox(teacher.socket);
+
+    // Not from outside the room, not a foreign candidate, not to oneself.
+    stranger.emit('signal', { to: teacher.reply.id, description: { type: 'offer', sdp: 'v=0' } });
+    student.socket.emit('signal', { to: teacher.reply.id, candidate: { candidate: HOST('10.0.0.5'), sdpMid: '0', sdpMLineIndex: 0 } });
+    teacher.socket.emit('signal', { to: teacher.reply.id, description: { type: 'offer', sdp: 'v=0' } });
+    student.socket.emit('signal', { to: teacher.reply.id, candidate: { candidate: HOST('127.0.0.1'), sdpMid: '0', sdpMLineIndex: 0 } });
+    await settle();
+    expect(heard).toEqual([['signal', { from: student.reply.id, candidate: { candidate: HOST('127.0.0.1'), sdpMid: '0', sdpMLineIndex: 0 } }]]);
+  });
+});
+
+describe('what only a moderator may do', () => {
+  it('kicks: the kicked participant hears who, the others see it leave; a student may not kick', async () => {
+    const teacher = await joined(TOKENS.teacher, 'Asha');
+    const student = await joined(TOKENS.student, 'Ravi');
+    const other = await joined(TOKENS.student2, 'Meera');
+    expect((await ask(student.socket, 'kick', { id: other.reply.id })).error).toBe('conference.notAllowed');
+
+    const kicked = next(student.socket, 'kicked');
+    const seen = next(other.socket, 'participantKicked');
+    const left = next(other.socket, 'participantLeft');
+    expect((await ask(teacher.socket, 'kick', { id: student.reply.id })).error).toBeUndefined();
+    expect(await kicked).toEqual({ by: teacher.reply.id });
+    expect(await seen).toEqual({ by: teacher.reply.id, id: student.reply.id });
+    expect(await left).toEqual({ id: student.reply.id });
+  });
+
+  it('locks with a password: a joiner without it is refused, with it let in; a student may not lock', async () => {
+    const teacher = await joined(TOKENS.teacher, 'Asha');
+    const student = await joined(TOKENS.student, 'Ravi');
+    expect((await ask(student.socket, 'lock', { password: 'x' })).error).toBe('conference.notAllowed');
+    const lockSeen = next(student.socket, 'lockChanged');
+    await ask(teacher.socket, 'lock', { password: '1234' });
+    expect(await lockSeen).toEqual({ locked: true });
+
+    const late = await client(TOKENS.student2);
+    expect((await ask(late, 'join', { room: MEETING })).error).toBe('conference.passwordRequired');
+    expect((await ask(late, 'join', { room: MEETING, password: '1234' })).locked).toBe(true);
+  });
+
+  it('asks a participant to mute; the request names the moderator', async () => {
+    const teacher = await joined(TOKENS.teacher, 'Asha');
+    const student = await joined(TOKENS.student, 'Ravi');
+    const request = next(student.socket, 'muteRequest');
+    teacher.socket.emit('muteParticipant', { id: student.reply.id, mediaType: 'audio' });
+    expect(await request).toEqual({ by: teacher.reply.id, mediaType: 'audio' });
+  });
+});
+
+describe('signalling lost', () => {
+  it('shows the member interrupted, then active again when it rejoins with its key', async () => {
+    const teacher = await joined(TOKENS.teacher, 'Asha');
+    const student = await joined(TOKENS.student, 'Ravi');
+    const interrupted = next(teacher.socket, 'status');
+    student.socket.disconnect();
+    expect(await interrupted).toEqual({ id: student.reply.id, status: 'interrupted' });
+
+    const again = await client(TOKENS.student);
+    expect((await ask(again, 'rejoin', { room: MEETING, id: student.reply.id, resumeKey: 'wrong' })).error).toBe('conference.notAllowed');
+    const active = next(teacher.socket, 'status');
+    const reply = await ask(again, 'rejoin', { room: MEETING, id: student.reply.id, resumeKey: student.reply.resumeKey });
+    expect(reply.participants).toEqual([expect.objectContaining({ id: teacher.reply.id })]);
+    expect(await active).toEqual({ id: student.reply.id, status: 'active' });
+  });
+});

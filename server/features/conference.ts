@@ -1,0 +1,462 @@
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+import type { Namespace, Socket } from 'socket.io';
+import { userForToken } from '../http.ts';
+import type { Doc } from '../store.ts';
+import type { SchoolService } from '../service.ts';
+import { userOrgId } from './schoolScope.ts';
+
+/**
+ * The meeting server: its configuration script and the signalling of the in-app conference on
+ * the Socket.IO namespace "/conference". Media flows between the browsers (one peer connection
+ * per pair); the service relays their offers, answers and candidates, keeps who is in which room
+ * with their names, mute flags, commands and properties, and decides who may enter, kick and lock.
+ */
+
+export const CONFERENCE_NAMESPACE = '/conference';
+/** How long a member whose signalling dropped keeps its place (and its media) before it counts as gone. */
+export const REJOIN_GRACE_MS = 20_000;
+
+const MAX_ID_LENGTH = 200;
+const MAX_NAME_LENGTH = 50;
+const MAX_TEXT_LENGTH = 2_000;
+const MAX_SDP_LENGTH = 200_000;
+const MAX_MESSAGE_BYTES = 16_000;
+const MAX_COMMANDS = 50;
+
+/** Errors the client names; they match the conferencing client's own. */
+const ERRORS = {
+  passwordRequired: 'conference.passwordRequired',
+  notAllowed: 'conference.notAllowed',
+  badRequest: 'conference.badRequest',
+} as const;
+
+type MediaType = 'audio' | 'video';
+type Command = { value?: string; attributes?: Record<string, string> };
+
+interface Member {
+  id: string;
+  socket: Socket | undefined;
+  user: Doc;
+  role: 'moderator' | 'participant';
+  displayName: string;
+  mutes: Record<MediaType, boolean>;
+  commands: Record<string, Command>;
+  properties: Record<string, string>;
+  receiverConstraint?: number;
+  status: 'active' | 'interrupted';
+  resumeKey: string;
+  grace?: ReturnType<typeof setTimeout>;
+}
+
+interface Room {
+  name: string;
+  meetingId: string;
+  createdAt: number;
+  password?: string;
+  subject?: string;
+  startMuted: { audio: boolean; video: boolean };
+  members: Map<string, Member>;
+}
+
+/** true lets a user into a meeting's room, false keeps them out, undefined leaves it to the next rule. */
+export type ConferenceRule = (user: Doc, meetingId: string, service: SchoolService) => boolean | undefined;
+
+interface ConferenceState {
+  rooms: Map<string, Room>;
+  rules: ConferenceRule[];
+}
+
+const states = new WeakMap<SchoolService, ConferenceState>();
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isId(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0 && value.length <= MAX_ID_LENGTH && !/[\s:/]/.test(value);
+}
+
+function text(value: unknown, max: number): string | undefined {
+  return typeof value === 'string' ? value.slice(0, max) : undefined;
+}
+
+/** The meeting id a room name stands for (room names are the percent-encoded id). */
+export function meetingIdOfRoom(room: unknown): string | null {
+  if (typeof room !== 'string' || room.length > MAX_ID_LENGTH * 3) return null;
+  try {
+    const id = decodeURIComponent(room);
+    return isId(id) ? id : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Signed-in users of the meeting's own organisation; a meeting the service does not know is closed. */
+const defaultRule: ConferenceRule = (user, meetingId, service) => {
+  const meeting = service.store.collection('TeacherMeeting').get(meetingId);
+  if (!meeting) return false;
+  const org = isRecord(meeting.org_id) ? meeting.org_id._id : meeting.org_id;
+  return typeof org === 'string' && org === userOrgId(user);
+};
+
+function mayEnter(service: SchoolService, state: ConferenceState, user: Doc, meetingId: string): boolean {
+  for (const rule of [...state.rules, defaultRule]) {
+    const verdict = rule(user, meetingId, service);
+    if (verdict !== undefined) return verdict;
+  }
+  return false;
+}
+
+// --- the relay: only loopback candidates are passed on (no STUN/TURN, nothing leaves the machine)
+
+const LOOPBACK = '127.0.0.1';
+
+/** The address of an ICE candidate line ("candidate:… <component> <transport> <priority> <address> <port> typ …"). */
+function candidateAddress(candidate: string): string | undefined {
+  return candidate.replace(/^a=/, '').split(/\s+/)[4];
+}
+
+export function isLoopbackCandidate(candidate: string): boolean {
+  return candidateAddress(candidate) === LOOPBACK;
+}
+
+/** A session description with every candidate but the loopback ones taken out, and no other address shown. */
+export function loopbackOnlySdp(sdp: string): string {
+  return sdp
+    .split(/\r\n/)
+    .filter((line) => !line.startsWith('a=candidate:') || isLoopbackCandidate(line))
+    .map((line) => (/^c=IN IP[46] /.test(line) && !line.endsWith(` ${LOOPBACK}`) ? 'c=IN IP4 0.0.0.0' : line))
+    .join('\r\n');
+}
+
+type Signal = { description?: { type: string; sdp: string }; candidate?: { candidate: string; sdpMid?: string | null; sdpMLineIndex?: number | null } | null };
+
+function cleanSignal(data: Record<string, unknown>): Signal | null {
+  const { description, candidate } = data;
+  if (isRecord(description)) {
+    const { type, sdp } = description;
+    if (!['offer', 'answer', 'pranswer', 'rollback'].includes(String(type))) return null;
+    if (typeof sdp !== 'string' || sdp.length > MAX_SDP_LENGTH) return null;
+    return { description: { type: String(type), sdp: loopbackOnlySdp(sdp) } };
+  }
+  if (candidate === null) return { candidate: null };
+  if (isRecord(candidate) && typeof candidate.candidate === 'string' && candidate.candidate.length <= MAX_TEXT_LENGTH) {
+    if (candidate.candidate !== '' && !isLoopbackCandidate(candidate.candidate)) return null;
+    return {
+      candidate: {
+        candidate: candidate.candidate,
+        sdpMid: typeof candidate.sdpMid === 'string' ? candidate.sdpMid : null,
+        sdpMLineIndex: typeof candidate.sdpMLineIndex === 'number' ? candidate.sdpMLineIndex : null,
+      },
+    };
+  }
+  return null;
+}
+
+function cleanCommand(value: unknown): Command | null {
+  if (!isRecord(value)) return null;
+  const command: Command = {};
+  if (value.value !== undefined) command.value = text(String(value.value), MAX_TEXT_LENGTH);
+  if (isRecord(value.attributes)) {
+    command.attributes = Object.fromEntries(
+      Object.entries(value.attributes)
+        .filter(([k]) => k !== '__proto__')
+        .slice(0, 20)
+        .map(([k, v]) => [k.slice(0, 100), String(v).slice(0, MAX_TEXT_LENGTH)]),
+    );
+  }
+  return command;
+}
+
+function publicView(member: Member) {
+  return {
+    id: member.id,
+    displayName: member.displayName,
+    role: member.role,
+    mutes: member.mutes,
+    commands: member.commands,
+    properties: member.properties,
+    receiverConstraint: member.receiverConstraint,
+    status: member.status,
+  };
+}
+
+/** The configuration script the app reads as data: `var config = { … };`. */
+function configScript(req: IncomingMessage, url: URL) {
+  const room = url.searchParams.get('room');
+  if (room !== null && !meetingIdOfRoom(room)) {
+    return { status: 400, type: 'text/plain; charset=utf-8', body: 'Bad room name' };
+  }
+  const hostHeader = req.headers.host ?? '';
+  const domain = /^[\w.-]+(:\d+)?$/.test(hostHeader) ? hostHeader.replace(/:\d+$/, '') : 'localhost';
+  const config = {
+    hosts: { domain },
+    conferenceNamespace: CONFERENCE_NAMESPACE,
+    p2p: { enabled: true },
+    iceServers: [],
+    requireDisplayName: false,
+    enableDisplayNameInStats: false,
+    enableEmailInStats: false,
+    disableThirdPartyRequests: true,
+  };
+  return {
+    type: 'text/javascript; charset=utf-8',
+    headers: { 'cache-control': 'no-store' },
+    body: `var config = ${JSON.stringify(config, null, 2)};\n`,
+  };
+}
+
+export function registerConference(service: SchoolService): void {
+  const state: ConferenceState = { rooms: new Map(), rules: [] };
+  states.set(service, state);
+  service.registerPage('/config.js', configScript);
+
+  const nsp: Namespace = service.io.of(CONFERENCE_NAMESPACE);
+  nsp.use((socket, next) => {
+    const user = userForToken(service.store, (socket.handshake.auth as Record<string, unknown> | undefined)?.token);
+    if (!user) return next(new Error('unauthorised'));
+    socket.data.user = user;
+    next();
+  });
+
+  const toRoom = (room: Room, except: Member | undefined, event: string, payload: unknown) => {
+    for (const member of room.members.values()) {
+      if (member !== except) member.socket?.emit(event, payload);
+    }
+  };
+
+  const remove = (room: Room, member: Member) => {
+    clearTimeout(member.grace);
+    if (room.members.get(member.id) !== member) return;
+    room.members.delete(member.id);
+    toRoom(room, undefined, 'participantLeft', { id: member.id });
+    if (room.members.size === 0) state.rooms.delete(room.name);
+  };
+
+  nsp.on('connection', (socket: Socket) => {
+    const user = socket.data.user as Doc;
+    let joined: { room: Room; member: Member } | undefined;
+
+    const on = (event: string, handler: (data: Record<string, unknown>, ack: (...args: unknown[]) => void) => void) => {
+      socket.on(event, (...args: unknown[]) => {
+        const last = args[args.length - 1];
+        const ack = typeof last === 'function' ? (last as (...a: unknown[]) => void) : () => {};
+        const data = isRecord(args[0]) ? args[0] : {};
+        try {
+          handler(data, ack);
+        } catch (error) {
+          console.error(`conference: ${event} failed`, error);
+        }
+      });
+    };
+    /** The sender's own membership; every message but a join needs one. */
+    const member = () => joined;
+    const moderator = () => joined?.member.role === 'moderator';
+
+    on('join', (data, ack) => {
+      if (joined) return ack({ error: ERRORS.badRequest });
+      const meetingId = meetingIdOfRoom(data.room);
+      if (!meetingId) return ack({ error: ERRORS.badRequest });
+      if (!mayEnter(service, state, user, meetingId)) return ack({ error: ERRORS.notAllowed });
+      const name = data.room as string;
+      const room = state.rooms.get(name) ?? {
+        name,
+        meetingId,
+        createdAt: Date.now(),
+        startMuted: { audio: false, video: false },
+        members: new Map<string, Member>(),
+      };
+      if (room.password !== undefined && data.password !== room.password) return ack({ error: ERRORS.passwordRequired });
+      state.rooms.set(name, room);
+      const mutes = isRecord(data.mutes) ? data.mutes : {};
+      const me: Member = {
+        id: randomBytes(4).toString('hex'),
+        socket,
+        user,
+        role: user.userType === 'Student' ? 'participant' : 'moderator',
+        displayName: text(data.displayName, MAX_NAME_LENGTH)?.trim() ?? '',
+        mutes: { audio: mutes.audio === true, video: mutes.video === true },
+        commands: {},
+        properties: {},
+        status: 'active',
+        resumeKey: randomBytes(16).toString('hex'),
+      };
+      const others = [...room.members.values()].map(publicView);
+      room.members.set(me.id, me);
+      joined = { room, member: me };
+      ack({
+        id: me.id,
+        resumeKey: me.resumeKey,
+        role: me.role,
+        participants: others,
+        locked: room.password !== undefined,
+        subject: room.subject,
+        createdAt: room.createdAt,
+        startMuted: room.startMuted,
+      });
+      toRoom(room, me, 'participantJoined', publicView(me));
+    });
+
+    on('rejoin', (data, ack) => {
+      const room = state.rooms.get(String(data.room));
+      const me = room?.members.get(String(data.id));
+      if (!room || !me || joined || me.user._id !== user._id || typeof data.resumeKey !== 'string' || data.resumeKey !== me.resumeKey) {
+        return ack({ error: ERRORS.notAllowed });
+      }
+      clearTimeout(me.grace);
+      me.socket = socket;
+      me.status = 'active';
+      joined = { room, member: me };
+      ack({ id: me.id, participants: [...room.members.values()].filter((m) => m !== me).map(publicView), locked: room.password !== undefined });
+      toRoom(room, me, 'status', { id: me.id, status: 'active' });
+    });
+
+    on('leave', (_data, ack) => {
+      if (joined) remove(joined.room, joined.member);
+      joined = undefined;
+      ack({});
+    });
+
+    on('signal', (data) => {
+      const from = member();
+      if (!from || !isId(data.to)) return;
+      const target = from.room.members.get(data.to);
+      const signal = cleanSignal(data);
+      if (!target || target === from.member || !signal) return;
+      target.socket?.emit('signal', { from: from.member.id, ...signal });
+    });
+
+    on('setDisplayName', (data) => {
+      const from = member();
+      const name = text(data.name, MAX_NAME_LENGTH)?.trim();
+      if (!from || name === undefined) return;
+      from.member.displayName = name;
+      toRoom(from.room, from.member, 'displayName', { id: from.member.id, name });
+    });
+
+    on('mute', (data) => {
+      const from = member();
+      if (!from || (data.mediaType !== 'audio' && data.mediaType !== 'video')) return;
+      from.member.mutes[data.mediaType] = data.muted === true;
+      toRoom(from.room, from.member, 'muted', { id: from.member.id, mediaType: data.mediaType, muted: data.muted === true });
+    });
+
+    on('command', (data) => {
+      const from = member();
+      const name = text(data.name, 100);
+      const command = cleanCommand(data.command);
+      if (!from || !name || !command) return;
+      if (data.once !== true) {
+        if (!(name in from.member.commands) && Object.keys(from.member.commands).length >= MAX_COMMANDS) return;
+        from.member.commands[name] = command;
+      }
+      toRoom(from.room, from.member, 'command', { id: from.member.id, name, command });
+    });
+
+    on('removeCommand', (data) => {
+      const from = member();
+      const name = text(data.name, 100);
+      if (!from || !name) return;
+      delete from.member.commands[name];
+    });
+
+    on('property', (data) => {
+      const from = member();
+      const name = text(data.name, 100);
+      if (!from || !name || name === '__proto__') return;
+      const value = text(String(data.value ?? ''), MAX_TEXT_LENGTH)!;
+      from.member.properties[name] = value;
+      toRoom(from.room, from.member, 'property', { id: from.member.id, name, value });
+    });
+
+    on('endpointMessage', (data) => {
+      const from = member();
+      if (!from) return;
+      let size: number;
+      try {
+        size = JSON.stringify(data.payload ?? null).length;
+      } catch {
+        return;
+      }
+      if (size > MAX_MESSAGE_BYTES) return;
+      const message = { from: from.member.id, payload: data.payload };
+      if (data.to === '' || data.to === undefined) toRoom(from.room, from.member, 'endpointMessage', message);
+      else if (isId(data.to)) from.room.members.get(data.to)?.socket?.emit('endpointMessage', message);
+    });
+
+    on('receiverConstraint', (data) => {
+      const from = member();
+      if (!from || typeof data.maxHeight !== 'number' || !(data.maxHeight > 0)) return;
+      from.member.receiverConstraint = Math.round(data.maxHeight);
+      toRoom(from.room, from.member, 'receiverConstraint', { id: from.member.id, maxHeight: from.member.receiverConstraint });
+    });
+
+    // What only a moderator (the school's staff) may do.
+    on('kick', (data, ack) => {
+      const from = member();
+      const target = from && isId(data.id) ? from.room.members.get(data.id) : undefined;
+      if (!from || !moderator() || !target || target === from.member) return ack({ error: ERRORS.notAllowed });
+      target.socket?.emit('kicked', { by: from.member.id });
+      toRoom(from.room, target, 'participantKicked', { by: from.member.id, id: target.id });
+      remove(from.room, target);
+      ack({});
+    });
+
+    on('lock', (data, ack) => {
+      const from = member();
+      if (!from || !moderator() || typeof data.password !== 'string' || data.password.length > 100) return ack({ error: ERRORS.notAllowed });
+      from.room.password = data.password === '' ? undefined : data.password;
+      toRoom(from.room, from.member, 'lockChanged', { locked: from.room.password !== undefined });
+      ack({});
+    });
+
+    on('subject', (data) => {
+      const from = member();
+      const subject = text(data.subject, MAX_TEXT_LENGTH);
+      if (!from || !moderator() || subject === undefined) return;
+      from.room.subject = subject;
+      toRoom(from.room, undefined, 'subject', { subject });
+    });
+
+    on('startMutedPolicy', (data) => {
+      const from = member();
+      if (!from || !moderator()) return;
+      from.room.startMuted = { audio: data.audio === true, video: data.video === true };
+    });
+
+    on('muteParticipant', (data) => {
+      const from = member();
+      const target = from && isId(data.id) ? from.room.members.get(data.id) : undefined;
+      if (!from || !moderator() || !target || (data.mediaType !== 'audio' && data.mediaType !== 'video')) return;
+      target.socket?.emit('muteRequest', { by: from.member.id, mediaType: data.mediaType });
+    });
+
+    socket.on('disconnect', () => {
+      const gone = joined;
+      joined = undefined;
+      if (!gone || gone.member.socket !== socket) return;
+      // The peers' media may well go on: the member keeps its place for a while to come back.
+      gone.member.socket = undefined;
+      gone.member.status = 'interrupted';
+      toRoom(gone.room, gone.member, 'status', { id: gone.member.id, status: 'interrupted' });
+      gone.member.grace = setTimeout(() => remove(gone.room, gone.member), REJOIN_GRACE_MS);
+      gone.member.grace.unref?.();
+    });
+  });
+}
+
+/** Lets a feature decide who enters a meeting's room (e.g. its audience); it runs before the defaults. */
+export function registerConferenceRule(service: SchoolService, rule: ConferenceRule): void {
+  states.get(service)?.rules.unshift(rule);
+}
+
+/** Who is in a meeting's room now: conference participant ids with their users. */
+export function conferenceMembers(service: SchoolService, meetingId: string): Array<{ id: string; userId: string; userType: unknown }> {
+  const out: Array<{ id: string; userId: string; userType: unknown }> = [];
+  for (const room of states.get(service)?.rooms.values() ?? []) {
+    if (room.meetingId !== meetingId) continue;
+    for (const m of room.members.values()) out.push({ id: m.id, userId: m.user._id, userType: m.user.userType });
+  }
+  return out;
+}
