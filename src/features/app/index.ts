@@ -1,0 +1,2 @@
+export { appNavigate, reloadNow } from './actions';
+export { getDefaultURL, getName } from './functions';

@@ -1,0 +1,6 @@
+import './middleware';
+import './reducer';
+
+export * from './actionTypes';
+export { _setAppStateListener, appStateChanged } from './actions';
+export { BACKGROUND_SLICE, type BackgroundState } from './reducer';

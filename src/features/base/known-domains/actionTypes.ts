@@ -1,0 +1,2 @@
+/** `{ type, knownDomains }`: always a list. */
+export const ADD_KNOWN_DOMAINS = 'ADD_KNOWN_DOMAINS';

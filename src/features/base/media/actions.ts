@@ -1,0 +1,33 @@
+import { SET_AUDIO_MUTED, SET_CAMERA_FACING_MODE, SET_VIDEO_MUTED, TOGGLE_CAMERA_FACING_MODE } from './actionTypes';
+import { MEDIA_TYPE, VIDEO_MUTISM_AUTHORITY, type CameraFacingMode, type MediaTypeValue, type VideoMutismAuthority } from './constants';
+
+export type SetAudioMutedAction = { type: typeof SET_AUDIO_MUTED; muted: boolean; ensureTrack: boolean };
+export type SetVideoMutedAction = {
+  type: typeof SET_VIDEO_MUTED;
+  muted: boolean;
+  mediaType: MediaTypeValue;
+  authority: VideoMutismAuthority;
+  ensureTrack: boolean;
+};
+
+/** With `ensureTrack`, an unmute creates the microphone track when there is none. */
+export function setAudioMuted(muted: boolean, ensureTrack = false): SetAudioMutedAction {
+  return { type: SET_AUDIO_MUTED, muted, ensureTrack };
+}
+
+export function setVideoMuted(
+  muted: boolean,
+  mediaType: MediaTypeValue = MEDIA_TYPE.VIDEO,
+  authority: VideoMutismAuthority = VIDEO_MUTISM_AUTHORITY.USER,
+  ensureTrack = false,
+): SetVideoMutedAction {
+  return { type: SET_VIDEO_MUTED, muted, mediaType, authority, ensureTrack };
+}
+
+export function setCameraFacingMode(cameraFacingMode: CameraFacingMode) {
+  return { type: SET_CAMERA_FACING_MODE, cameraFacingMode };
+}
+
+export function toggleCameraFacingMode() {
+  return { type: TOGGLE_CAMERA_FACING_MODE };
+}

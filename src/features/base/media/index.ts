@@ -1,0 +1,6 @@
+import './reducer';
+
+export * from './actionTypes';
+export * from './actions';
+export * from './constants';
+export { MEDIA_SLICE, type MediaState } from './reducer';

@@ -1,0 +1,3 @@
+import './middleware';
+
+export { statsEmitter } from './statsEmitter';

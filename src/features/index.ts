@@ -1,0 +1,27 @@
+// The meeting layer: every slice, middleware and listener registers as this module loads. It is
+// fetched apart from the first screen (see `loadMeetingLayer`).
+import './back-button';
+import './background';
+import './base/config';
+import './base/conference';
+import './base/connection';
+import './base/known-domains';
+import './base/media';
+import './base/participants';
+import './base/tracks';
+import './conference';
+import './connection-stats';
+import './notifications';
+
+export { appNavigate, getDefaultURL, getName, reloadNow } from './app';
+export { BackButtonRegistry } from './back-button';
+export * from './base/app';
+export { getConferencingClient, setConferencingClient } from './base/conferencing';
+export * as conference from './base/conference';
+export * as config from './base/config';
+export * as connection from './base/connection';
+export * as media from './base/media';
+export * as participants from './base/participants';
+export * as tracks from './base/tracks';
+export { notifyKickedOut } from './conference';
+export { statsEmitter } from './connection-stats';
