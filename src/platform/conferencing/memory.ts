@@ -266,6 +266,15 @@ export class MemoryConference implements ClientConference {
     this.events.emit(ConferenceEvents.USER_LEFT, id, participant);
   }
 
+  /** Scripts a remote participant muting or unmuting one of its tracks. */
+  remoteMute(id: string, type: MediaType, muted: boolean): void {
+    const track = this.participants.get(id)?.tracks.find((t) => t.type === type);
+    if (!track || track.muted === muted) return;
+    track.muted = muted;
+    track.events.emit(TrackEvents.TRACK_MUTE_CHANGED, track);
+    this.events.emit(ConferenceEvents.TRACK_MUTE_CHANGED, track, undefined);
+  }
+
   remoteCommand(name: string, command: ClientCommand, id: string): void {
     for (const listener of [...(this.commandListeners.get(name) ?? [])]) listener(command, id);
   }
@@ -280,6 +289,7 @@ export class MemoryConnection implements ClientConnection {
   [property: symbol]: unknown;
   readonly events = new Emitter<ConnectionEventMap>();
   connected = false;
+  closed = false;
 
   constructor(
     private readonly world: MemoryConferencing,
@@ -300,9 +310,11 @@ export class MemoryConnection implements ClientConnection {
 
   disconnect(): Promise<void> {
     this.world.log('connection', 'disconnect');
-    const was = this.connected;
     this.connected = false;
-    if (was) later(() => this.events.emit(ConnectionEvents.CONNECTION_DISCONNECTED));
+    if (!this.closed) {
+      this.closed = true;
+      later(() => this.events.emit(ConnectionEvents.CONNECTION_DISCONNECTED));
+    }
     return Promise.resolve();
   }
 

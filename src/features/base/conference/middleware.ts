@@ -27,6 +27,9 @@ import type { ConferenceError, ConferenceState } from './types';
 
 type Store = Pick<AppStore, 'dispatch' | 'getState'>;
 
+// Failures the user can mend in the same conference (a password, a login): it is not left for them.
+const RECOVERABLE: ReadonlySet<string> = new Set([ConferenceErrors.PASSWORD_REQUIRED, ConferenceErrors.AUTHENTICATION_REQUIRED]);
+
 /** Asks the conference for the smaller of the preferred and the greatest receive height. */
 function applyReceiveConstraint(conference: ClientConference | undefined, state: ConferenceState): void {
   if (!conference) return;
@@ -86,7 +89,15 @@ function onLocalTrack(store: Store, action: UnknownAction, next: (action: unknow
   if (!entry?.local || !clientTrack || entry.mediaType === MEDIA_TYPE.PRESENTER) return next(action);
   const conference = getCurrentConference(store.getState);
   if (!conference) {
-    return new Promise((resolve) => setTimeout(() => resolve(next(action)), 0));
+    return new Promise((resolve) => {
+      setTimeout(() => {
+        const result = next(action);
+        // A conference created meanwhile read the slice before this track was in it.
+        const created = getCurrentConference(store.getState);
+        if (created && action.type === TRACK_ADDED) void _addLocalTracksToConference(created, [clientTrack]);
+        resolve(result);
+      }, 0);
+    });
   }
   const work = action.type === TRACK_ADDED ? _addLocalTracksToConference(conference, [clientTrack]) : _removeLocalTracksFromConference(conference, [clientTrack]);
   return work.then(() => next(action));
@@ -96,6 +107,8 @@ MiddlewareRegistry.register((store) => (next) => (action) => {
   const a = action as UnknownAction;
   switch (a.type) {
     case CONFERENCE_FAILED: {
+      const error = a.error as ConferenceError | undefined;
+      if (error && error.recoverable === undefined && RECOVERABLE.has(error.name)) error.recoverable = true;
       const result = next(action);
       onConferenceFailed(a);
       return result;
