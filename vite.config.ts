@@ -21,7 +21,7 @@ export default defineConfig(({ mode }) => ({
     __TAVRIN_SETTINGS__: JSON.stringify(readBuildSettings()),
   },
   optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
-  server: { proxy: { '/invoke': 'http://127.0.0.1:8080', '/upload': 'http://127.0.0.1:8080', '/download': 'http://127.0.0.1:8080', '/downloadFileStream': 'http://127.0.0.1:8080', '/iosvideoplayer': 'http://127.0.0.1:8080', '/iosYTVideoPlayer': 'http://127.0.0.1:8080', '/renderImage': 'http://127.0.0.1:8080', '/showBullets': 'http://127.0.0.1:8080', '/socket.io': { target: 'ws://127.0.0.1:8080', ws: true } } },
+  server: { proxy: { '/invoke': 'http://127.0.0.1:8080', '/upload': 'http://127.0.0.1:8080', '/download': 'http://127.0.0.1:8080', '/downloadFileStream': 'http://127.0.0.1:8080', '/iosvideoplayer': 'http://127.0.0.1:8080', '/iosYTVideoPlayer': 'http://127.0.0.1:8080', '/renderImage': 'http://127.0.0.1:8080', '/showBullets': 'http://127.0.0.1:8080', '/config.js': 'http://127.0.0.1:8080', '/socket.io': { target: 'ws://127.0.0.1:8080', ws: true } } },
   build: {
     outDir: 'dist',
     sourcemap: false,

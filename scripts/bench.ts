@@ -14,6 +14,7 @@ import { createSchoolService, type RunningService } from '../server/app.ts';
 import { DEMO } from '../server/demo-data.ts';
 import { DEMO_PIN } from '../e2e/service.ts';
 import { storeSession } from '../e2e/session.ts';
+import { benchMeetingJoin } from './bench-meeting.ts';
 import { benchServiceUnderBatch, benchStore } from './benchService.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -266,3 +267,4 @@ const wanted = (part: string) => parts.length === 0 || parts.includes(part);
 if (wanted('store')) await benchStore();
 if (wanted('service')) await benchServiceUnderBatch();
 if (wanted('start-up')) await main();
+if (wanted('meeting') && !(await benchMeetingJoin()).ok) process.exitCode = 1;

@@ -1,0 +1,109 @@
+// Test-only page: the base application with the meeting layer and a bare view of the conference,
+// driven by the e2e journeys and the bench through `window.meeting`. Never part of the app build.
+import { useEffect, type ReactNode } from 'react';
+import { Provider, useSelector } from 'react-redux';
+import { AppRegistry } from 'react-native';
+import { BaseApp } from '../../../src/app/BaseApp';
+import { initUser, TOKEN_KEY } from '../../../src/app/client';
+import { secureStorage } from '../../../src/platform/secureStorage';
+import type { ReduxState } from '../../../src/features/base/redux';
+import { updateSettings } from '../../../src/features/base/settings';
+import type { TrackEntry } from '../../../src/features/base/tracks';
+import { loadMeetingLayer } from '../../../src/features/load';
+
+declare global {
+  interface Window {
+    meeting?: {
+      navigate(meetingId?: string): Promise<void>;
+      muteAudio(muted: boolean): void;
+      muteVideo(muted: boolean): void;
+      state(): ReduxState;
+      /** Settles once a remote video has drawn a frame. */
+      whenRemoteVideo(): Promise<void>;
+    };
+  }
+}
+
+function Media({ entry }: { entry: TrackEntry }) {
+  const stream = entry.clientTrack?.getOriginalStream();
+  const who = entry.local ? 'local' : `remote-${entry.participantId}`;
+  const attach = (element: HTMLMediaElement | null) => {
+    if (element && stream && element.srcObject !== stream) element.srcObject = stream;
+  };
+  return entry.mediaType === 'video' ? (
+    <video ref={attach} data-testid={`${who}-video`} data-remote={!entry.local} data-muted={String(Boolean(entry.muted))} autoPlay playsInline muted width={120} />
+  ) : (
+    <audio ref={attach} data-testid={`${who}-audio`} data-muted={String(Boolean(entry.muted))} autoPlay muted={entry.local} />
+  );
+}
+
+function ConferenceView() {
+  const participants = useSelector((s: ReduxState) => s['features/base/participants'] ?? []);
+  const tracks = useSelector((s: ReduxState) => s['features/base/tracks'] ?? []);
+  const joined = useSelector((s: ReduxState) => Boolean(s['features/base/conference']?.conference));
+  return (
+    <div style={{ fontFamily: 'sans-serif', fontSize: 12 }}>
+      <div data-testid="conference-state">{joined ? 'joined' : 'not joined'}</div>
+      {participants
+        .filter((p) => !p.local)
+        .map((p) => (
+          <div key={p.id} data-testid={`participant-${p.id}`} data-participant={p.id}>
+            {p.name ?? p.id} {p.connectionStatus}
+          </div>
+        ))}
+      {tracks.filter((t) => t.clientTrack).map((t) => <Media key={t.clientTrack!.getId()} entry={t} />)}
+    </div>
+  );
+}
+
+function Ready({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    document.body.dataset.ready = 'true';
+  }, []);
+  return <>{children}</>;
+}
+
+class MeetingHarness extends BaseApp {
+  async componentDidMount(): Promise<void> {
+    await super.componentDidMount();
+    // The bench signs in by handing a session token; the journeys sign in through the app first.
+    const token = new URLSearchParams(window.location.search).get('token');
+    if (token) await secureStorage.setItem(TOKEN_KEY, token);
+    const { user } = await initUser();
+    const store = this.state.store!;
+    const layer = await loadMeetingLayer(store);
+    // This page asks for a live camera and microphone where the app starts muted.
+    store.dispatch(updateSettings({ startWithAudioMuted: false, startWithVideoMuted: false, displayName: user?.name }));
+    window.meeting = {
+      navigate: (meetingId) => store.dispatch(layer.appNavigate(meetingId)),
+      muteAudio: (muted) => store.dispatch(layer.media.setAudioMuted(muted, true)),
+      muteVideo: (muted) => store.dispatch(layer.media.setVideoMuted(muted, 'video', layer.media.VIDEO_MUTISM_AUTHORITY.USER, true)),
+      state: () => store.getState(),
+      whenRemoteVideo: () =>
+        new Promise<void>((resolve) => {
+          const check = () => {
+            const videos = Array.from(document.querySelectorAll<HTMLVideoElement>('video[data-remote="true"]'));
+            if (videos.some((v) => v.videoWidth > 0)) resolve();
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    };
+    this.forceUpdate();
+  }
+
+  render() {
+    const { store } = this.state;
+    if (!store || !window.meeting) return null;
+    return (
+      <Provider store={store}>
+        <Ready>
+          <ConferenceView />
+        </Ready>
+      </Provider>
+    );
+  }
+}
+
+AppRegistry.registerComponent('MeetingHarness', () => MeetingHarness);
+AppRegistry.runApplication('MeetingHarness', { rootTag: document.getElementById('root') });

@@ -1,0 +1,87 @@
+import type { Browser, Page } from '@playwright/test';
+import { chromiumPath } from './chromium.ts';
+import { buildHarness } from './harness.ts';
+import { MEDIA_ARGS, MEETING_HARNESS_PATH, serveMeetingHarness } from './meetingHarness.ts';
+import { expect, test as base } from './service.ts';
+import { signIn } from './signIn.ts';
+
+const MEETING = 'meeting-e2e';
+
+const test = base.extend<{ harnessService: { url: string } }, { harnessDir: string }>({
+  harnessDir: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright fixtures must destructure
+    async ({}, use) => {
+      const harness = await buildHarness('meeting');
+      await use(harness.outDir);
+      harness.remove();
+    },
+    { scope: 'worker' },
+  ],
+  harnessService: async ({ service, harnessDir }, use) => {
+    serveMeetingHarness(service, harnessDir, MEETING);
+    await use(service);
+  },
+});
+
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...MEDIA_ARGS],
+  },
+});
+
+/** A signed-in user's page on the meeting harness, in a context of its own with camera and microphone granted. */
+async function attendee(browser: Browser, service: { url: string }, login: string): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    isMobile: true,
+    hasTouch: true,
+    permissions: ['camera', 'microphone'],
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[${login}] ${String(error)}`));
+  await signIn(page, service, login);
+  await page.goto(service.url + MEETING_HARNESS_PATH);
+  await page.waitForFunction(() => document.body.dataset.ready === 'true');
+  return page;
+}
+
+/** The greatest width among the remote videos: above 0 once one has drawn a frame. */
+const remoteVideoWidth = (page: Page) =>
+  page.evaluate(() => Math.max(0, ...Array.from(document.querySelectorAll<HTMLVideoElement>('video[data-remote="true"]'), (v) => v.videoWidth)));
+
+test('a teacher and a student in one meeting see each other, see mutes, and see each other go', async ({ browser, harnessService }) => {
+  const teacher = await attendee(browser, harnessService, 'teacher@example.org');
+  const student = await attendee(browser, harnessService, 'student@example.org');
+
+  await Promise.all([teacher, student].map((page) => page.evaluate((id) => window.meeting!.navigate(id), MEETING)));
+  for (const page of [teacher, student]) {
+    await expect(page.getByTestId('conference-state')).toHaveText('joined');
+    await expect.poll(() => remoteVideoWidth(page), { timeout: 15_000 }).toBeGreaterThan(0);
+  }
+  await expect(student.locator('[data-participant]')).toHaveText(/Asha Verma/);
+  await expect(teacher.locator('[data-participant]')).toHaveText(/Ravi Kumar/);
+
+  // The teacher's microphone muted shows as muted on the student's side.
+  const teacherAudio = student.locator('audio[data-testid^="remote-"]');
+  await expect(teacherAudio).toHaveAttribute('data-muted', 'false');
+  await teacher.evaluate(() => window.meeting!.muteAudio(true));
+  await expect(teacherAudio).toHaveAttribute('data-muted', 'true');
+  await teacher.evaluate(() => window.meeting!.muteAudio(false));
+  await expect(teacherAudio).toHaveAttribute('data-muted', 'false');
+
+  // The student's signalling lost shows the student interrupted on the teacher's side, then back.
+  await student.context().setOffline(true);
+  await expect(teacher.locator('[data-participant]')).toHaveText(/interrupted/);
+  await student.context().setOffline(false);
+  await expect(teacher.locator('[data-participant]')).toHaveText(/active/);
+  await expect.poll(() => remoteVideoWidth(teacher)).toBeGreaterThan(0);
+
+  // Leaving on one side takes the participant off the other within 2 s.
+  await student.evaluate(() => window.meeting!.navigate());
+  await expect(teacher.locator('[data-participant]')).toHaveCount(0, { timeout: 2000 });
+  await expect(teacher.locator('video[data-remote="true"]')).toHaveCount(0);
+  await expect(student.getByTestId('conference-state')).toHaveText('not joined');
+  // The student's camera and microphone are let go.
+  await expect(student.locator('[data-testid^="local-"]')).toHaveCount(0);
+});

@@ -1,0 +1,33 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { RunningService } from '../server/app.ts';
+import { DEMO } from '../server/demo-data.ts';
+
+/** Where the meeting harness page answers on a service that also serves the app. */
+export const MEETING_HARNESS_PATH = '/meeting-harness';
+
+const TYPES: Record<string, string> = { '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8', '.html': 'text/html; charset=utf-8' };
+
+/**
+ * Serves a built meeting harness (see e2e/harness/meeting) beside the app on the same origin, so
+ * that the page finds the session the app's sign-in stored; and makes a meeting of the demo school.
+ */
+export function serveMeetingHarness(service: RunningService, outDir: string, meetingId: string): void {
+  const assets = path.join(outDir, 'assets');
+  for (const file of fs.readdirSync(assets)) {
+    const body = fs.readFileSync(path.join(assets, file));
+    service.registerPage(`/assets/${file}`, () => ({ type: TYPES[path.extname(file)] ?? 'application/octet-stream', body }));
+  }
+  const html = fs.readFileSync(path.join(outDir, 'index.html'));
+  service.registerPage(MEETING_HARNESS_PATH, () => ({ type: TYPES['.html']!, body: html }));
+  service.store.collection('TeacherMeeting').insert({ _id: meetingId, org_id: { _id: DEMO.org, name: 'Tavrin Demo School' } });
+}
+
+/** Chromium's switches for real media between two local contexts: fake devices, loopback candidates. */
+export const MEDIA_ARGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--allow-loopback-in-peer-connection',
+  '--disable-features=WebRtcHideLocalIpsWithMdns',
+  '--autoplay-policy=no-user-gesture-required',
+];

@@ -1,0 +1,510 @@
+import type { Socket } from 'socket.io-client';
+import { Emitter } from '../emitter';
+import {
+  ConferenceErrors,
+  ConferenceEvents,
+  ParticipantConnectionStatus,
+  type ClientCommand,
+  type ClientConference,
+  type ClientLocalTrack,
+  type ClientParticipant,
+  type CommandListener,
+  type ConferenceEventMap,
+  type ConnectionStats,
+  type ConnectionStatus,
+  type MediaType,
+  type ParticipantRole,
+} from '../types';
+import { PeerLink, type SignalMessage } from './peerLink';
+import { LOCAL_TRACK_REPLACED, WebLocalTrack, WebRemoteTrack } from './tracks';
+import type { WebConnection } from './connection';
+
+/** A member of the room as the service describes it. */
+interface MemberInfo {
+  id: string;
+  displayName?: string;
+  role?: ParticipantRole;
+  mutes?: Partial<Record<MediaType, boolean>>;
+  commands?: Record<string, ClientCommand>;
+  properties?: Record<string, string>;
+  receiverConstraint?: number;
+  status?: 'active' | 'interrupted';
+}
+
+interface JoinReply {
+  error?: string;
+  id?: string;
+  resumeKey?: string;
+  role?: ParticipantRole;
+  participants?: MemberInfo[];
+  locked?: boolean;
+  subject?: string;
+  createdAt?: number;
+  startMuted?: { audio?: boolean; video?: boolean };
+}
+
+class RemoteParticipant implements ClientParticipant {
+  readonly tracks: WebRemoteTrack[] = [];
+  link: PeerLink | undefined;
+  signallingStatus: 'active' | 'interrupted';
+  status: ConnectionStatus = ParticipantConnectionStatus.ACTIVE;
+  mutes: Record<MediaType, boolean>;
+  properties: Record<string, string>;
+
+  constructor(
+    readonly id: string,
+    public name: string | undefined,
+    public role: ParticipantRole,
+    info: MemberInfo,
+  ) {
+    this.mutes = { audio: info.mutes?.audio === true, video: info.mutes?.video === true };
+    this.properties = { ...(info.properties ?? {}) };
+    this.signallingStatus = info.status ?? 'active';
+  }
+
+  getId = () => this.id;
+  getDisplayName = () => this.name;
+  getRole = () => this.role;
+  getStatus = () => undefined;
+  getConnectionStatus = () => this.status;
+  getBotType = () => undefined;
+  getProperty = (name: string) => this.properties[name];
+  getTracks = () => [...this.tracks];
+  isHidden = () => false;
+}
+
+const SOCKET_EVENTS = [
+  'participantJoined',
+  'participantLeft',
+  'displayName',
+  'muted',
+  'command',
+  'property',
+  'endpointMessage',
+  'receiverConstraint',
+  'kicked',
+  'participantKicked',
+  'lockChanged',
+  'subject',
+  'status',
+  'muteRequest',
+  'signal',
+] as const;
+
+/** A conference over our signalling namespace, with one peer connection per remote participant. */
+export class WebConference implements ClientConference {
+  [property: symbol]: unknown;
+  private readonly events = new Emitter<ConferenceEventMap>();
+  private readonly commandListeners = new Map<string, Set<CommandListener>>();
+  private readonly participants = new Map<string, RemoteParticipant>();
+  private readonly localTracks: WebLocalTrack[] = [];
+  private readonly trackListeners = new Map<WebLocalTrack, { muted: () => void; replaced: (...args: unknown[]) => void }>();
+  private readonly commands = new Map<string, ClientCommand>();
+  private readonly properties = new Map<string, string>();
+  private readonly socketHandlers = new Map<string, (...args: unknown[]) => void>();
+  private id: string | undefined;
+  private resumeKey: string | undefined;
+  private state: 'new' | 'joining' | 'joined' | 'left' = 'new';
+  private locked = false;
+  private displayName = '';
+  private receiverConstraint: number | undefined;
+  private startMuted = { audio: false, video: false };
+  private signallingUp = true;
+  private localStatus: ConnectionStatus = ParticipantConnectionStatus.ACTIVE;
+  private statsTimer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    private readonly connection: WebConnection,
+    private readonly name: string,
+    private readonly statsIntervalMs: number,
+  ) {}
+
+  private get socket(): Socket | undefined {
+    return this.connection.socket;
+  }
+
+  private send(event: string, data: Record<string, unknown>): void {
+    if (this.state === 'joined' && this.signallingUp) this.socket?.emit(event, data);
+  }
+
+  getName = () => this.name;
+  getConnection = () => this.connection;
+  myUserId = () => this.id;
+  isJoined = () => this.state === 'joined';
+  isLocked = () => this.locked;
+  isHidden = () => false;
+  isStartAudioMuted = () => this.startMuted.audio;
+  isStartVideoMuted = () => this.startMuted.video;
+  getParticipantCount = () => this.participants.size + 1;
+  getParticipants = () => [...this.participants.values()];
+  getParticipantById = (id: string) => this.participants.get(id);
+  getLocalTracks = () => [...this.localTracks];
+  on: ClientConference['on'] = (event, listener) => this.events.on(event, listener);
+  off: ClientConference['off'] = (event, listener) => this.events.off(event, listener);
+
+  join(password?: string): void {
+    const socket = this.socket;
+    if (!socket || this.state === 'joined' || this.state === 'left') return;
+    this.state = 'joining';
+    this.listen(socket);
+    const mutes = { audio: this.isLocalMuted('audio'), video: this.isLocalMuted('video') };
+    socket.emit('join', { room: this.name, password, displayName: this.displayName, mutes }, (reply: JoinReply) => this.joined(reply));
+  }
+
+  private joined(reply: JoinReply): void {
+    if (this.state !== 'joining') return;
+    if (reply.error || !reply.id) {
+      this.state = 'new';
+      this.unlisten();
+      this.events.emit(ConferenceEvents.CONFERENCE_FAILED, reply.error ?? ConferenceErrors.CONNECTION_ERROR);
+      return;
+    }
+    this.state = 'joined';
+    this.id = reply.id;
+    this.resumeKey = reply.resumeKey;
+    this.locked = reply.locked === true;
+    this.startMuted = { audio: reply.startMuted?.audio === true, video: reply.startMuted?.video === true };
+    for (const track of this.localTracks) track.setParticipantId(this.id);
+    for (const [name, command] of this.commands) this.send('command', { name, command });
+    for (const [name, value] of this.properties) this.send('property', { name, value });
+    if (this.receiverConstraint) this.send('receiverConstraint', { maxHeight: this.receiverConstraint });
+    this.events.emit(ConferenceEvents.CONFERENCE_JOINED);
+    if (reply.createdAt) this.events.emit(ConferenceEvents.CONFERENCE_CREATED_TIMESTAMP, reply.createdAt);
+    if (reply.subject) this.events.emit(ConferenceEvents.SUBJECT_CHANGED, reply.subject);
+    if (this.startMuted.audio || this.startMuted.video) this.events.emit(ConferenceEvents.STARTED_MUTED);
+    for (const info of reply.participants ?? []) this.addParticipant(info);
+    if (this.statsIntervalMs > 0) this.statsTimer = setInterval(() => void this.reportStats(), this.statsIntervalMs);
+  }
+
+  leave(): Promise<void> {
+    if (this.state === 'left') return Promise.resolve();
+    const wasIn = this.state !== 'new';
+    const socket = this.socket;
+    this.tearDown();
+    if (!wasIn) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const done = () => {
+        this.events.emit(ConferenceEvents.CONFERENCE_LEFT);
+        resolve();
+      };
+      if (!socket?.connected) return done();
+      // Answered or not within a moment, the conference is left here.
+      const timer = setTimeout(done, 1000);
+      socket.emit('leave', {}, () => {
+        clearTimeout(timer);
+        done();
+      });
+    });
+  }
+
+  private tearDown(): void {
+    this.state = 'left';
+    clearInterval(this.statsTimer);
+    this.unlisten();
+    for (const participant of this.participants.values()) participant.link?.close();
+    this.participants.clear();
+    for (const [track, listeners] of this.trackListeners) {
+      track.off('track.trackMuteChanged', listeners.muted);
+      track.off(LOCAL_TRACK_REPLACED, listeners.replaced as () => void);
+    }
+    this.trackListeners.clear();
+    this.connection.forget(this);
+  }
+
+  lock(password: string): Promise<void> {
+    return new Promise((resolve, reject) => {
+      if (this.state !== 'joined' || !this.socket) return reject(new Error('Not in the conference'));
+      this.socket.emit('lock', { password }, (reply: { error?: string }) => {
+        if (reply?.error) return reject(new Error(reply.error));
+        this.setLocked(password !== '');
+        resolve();
+      });
+    });
+  }
+
+  private setLocked(locked: boolean): void {
+    if (this.locked === locked) return;
+    this.locked = locked;
+    this.events.emit(ConferenceEvents.LOCK_STATE_CHANGED, locked);
+  }
+
+  setDisplayName(name: string): void {
+    this.displayName = name;
+    this.send('setDisplayName', { name });
+  }
+
+  setSubject = (subject: string) => this.send('subject', { subject });
+  setStartMutedPolicy = (policy: { audio: boolean; video: boolean }) => this.send('startMutedPolicy', policy);
+
+  setReceiverVideoConstraint(height: number): void {
+    this.receiverConstraint = height;
+    this.send('receiverConstraint', { maxHeight: height });
+  }
+
+  sendTones(): void {
+    // No telephone gateway on this meeting server.
+  }
+
+  async addTrack(track: ClientLocalTrack): Promise<void> {
+    if (!(track instanceof WebLocalTrack) || this.localTracks.includes(track)) return;
+    this.localTracks.push(track);
+    track.setParticipantId(this.id);
+    const muted = () => this.send('mute', { mediaType: track.getType(), muted: track.isMuted() });
+    const replaced = (...args: unknown[]) => {
+      const old = args[1] as MediaStreamTrack;
+      for (const p of this.participants.values()) p.link?.replaceTrack(old, track.track);
+    };
+    track.on('track.trackMuteChanged', muted);
+    track.on(LOCAL_TRACK_REPLACED, replaced as () => void);
+    this.trackListeners.set(track, { muted, replaced });
+    muted();
+    for (const p of this.participants.values()) p.link?.addTrack(track.track, track.stream);
+  }
+
+  async removeTrack(track: ClientLocalTrack): Promise<void> {
+    if (!(track instanceof WebLocalTrack)) return;
+    const index = this.localTracks.indexOf(track);
+    if (index < 0) return;
+    this.localTracks.splice(index, 1);
+    const listeners = this.trackListeners.get(track);
+    if (listeners) {
+      track.off('track.trackMuteChanged', listeners.muted);
+      track.off(LOCAL_TRACK_REPLACED, listeners.replaced as () => void);
+      this.trackListeners.delete(track);
+    }
+    for (const p of this.participants.values()) p.link?.removeTrack(track.track);
+  }
+
+  private isLocalMuted(type: MediaType): boolean {
+    const track = this.localTracks.find((t) => t.getType() === type);
+    return !track || track.isMuted();
+  }
+
+  addCommandListener(name: string, listener: CommandListener): void {
+    const set = this.commandListeners.get(name) ?? new Set();
+    set.add(listener);
+    this.commandListeners.set(name, set);
+  }
+
+  removeCommandListener(name: string, listener: CommandListener): void {
+    this.commandListeners.get(name)?.delete(listener);
+  }
+
+  sendCommand(name: string, command: ClientCommand): void {
+    this.commands.set(name, command);
+    this.send('command', { name, command });
+  }
+
+  sendCommandOnce = (name: string, command: ClientCommand) => this.send('command', { name, command, once: true });
+
+  removeCommand(name: string): void {
+    this.commands.delete(name);
+    this.send('removeCommand', { name });
+  }
+
+  setLocalParticipantProperty(name: string, value: string): void {
+    this.properties.set(name, value);
+    this.send('property', { name, value });
+  }
+
+  sendEndpointMessage = (to: string, payload: unknown) => this.send('endpointMessage', { to, payload });
+  kickParticipant = (id: string) => this.send('kick', { id });
+  muteParticipant = (id: string, mediaType: MediaType) => this.send('muteParticipant', { id, mediaType });
+
+  // --- what the service sends
+
+  private listen(socket: Socket): void {
+    const handlers: Record<(typeof SOCKET_EVENTS)[number], (data: never) => void> = {
+      participantJoined: (info: MemberInfo) => this.addParticipant(info),
+      participantLeft: ({ id }: { id: string }) => this.removeParticipant(id),
+      displayName: ({ id, name }: { id: string; name: string }) => {
+        const p = this.participants.get(id);
+        if (!p) return;
+        p.name = name;
+        this.events.emit(ConferenceEvents.DISPLAY_NAME_CHANGED, id, name);
+      },
+      muted: ({ id, mediaType, muted }: { id: string; mediaType: MediaType; muted: boolean }) => this.remoteMuted(id, mediaType, muted),
+      command: ({ id, name, command }: { id: string; name: string; command: ClientCommand }) => {
+        for (const listener of [...(this.commandListeners.get(name) ?? [])]) listener(command, id);
+      },
+      property: ({ id, name, value }: { id: string; name: string; value: string }) => {
+        const p = this.participants.get(id);
+        if (!p) return;
+        const old = p.properties[name];
+        p.properties[name] = value;
+        this.events.emit(ConferenceEvents.PARTICIPANT_PROPERTY_CHANGED, p, name, old, value);
+      },
+      endpointMessage: ({ from, payload }: { from: string; payload: unknown }) =>
+        this.events.emit(ConferenceEvents.ENDPOINT_MESSAGE_RECEIVED, this.participants.get(from), payload),
+      receiverConstraint: ({ id, maxHeight }: { id: string; maxHeight: number }) => this.participants.get(id)?.link?.setMaxHeight(maxHeight),
+      kicked: ({ by }: { by: string }) => {
+        const actor = this.participants.get(by);
+        this.tearDown();
+        this.events.emit(ConferenceEvents.KICKED, actor);
+      },
+      participantKicked: ({ by, id }: { by: string; id: string }) =>
+        this.events.emit(ConferenceEvents.PARTICIPANT_KICKED, this.participants.get(by), this.participants.get(id)),
+      lockChanged: ({ locked }: { locked: boolean }) => this.setLocked(locked),
+      subject: ({ subject }: { subject: string }) => this.events.emit(ConferenceEvents.SUBJECT_CHANGED, subject),
+      status: ({ id, status }: { id: string; status: 'active' | 'interrupted' }) => {
+        const p = this.participants.get(id);
+        if (!p) return;
+        p.signallingStatus = status;
+        this.updateStatus(p);
+      },
+      muteRequest: ({ by, mediaType }: { by: string; mediaType: MediaType }) => {
+        const track = this.localTracks.find((t) => t.getType() === mediaType);
+        if (!track || track.isMuted()) return;
+        void track.mute().then(() => this.events.emit(ConferenceEvents.TRACK_MUTE_CHANGED, track, this.participants.get(by)));
+      },
+      signal: ({ from, ...message }: SignalMessage & { from: string }) => this.participants.get(from)?.link?.receive(message),
+    };
+    for (const event of SOCKET_EVENTS) {
+      const handler = handlers[event] as (...args: unknown[]) => void;
+      this.socketHandlers.set(event, handler);
+      socket.on(event, handler);
+    }
+  }
+
+  private unlisten(): void {
+    const socket = this.socket;
+    for (const [event, handler] of this.socketHandlers) socket?.off(event, handler);
+    this.socketHandlers.clear();
+  }
+
+  private addParticipant(info: MemberInfo): void {
+    if (this.state !== 'joined' || info.id === this.id || this.participants.has(info.id)) return;
+    const participant = new RemoteParticipant(info.id, info.displayName || undefined, info.role ?? 'participant', info);
+    this.participants.set(info.id, participant);
+    participant.link = this.linkTo(participant);
+    participant.link.setMaxHeight(info.receiverConstraint);
+    for (const [name, command] of Object.entries(info.commands ?? {})) {
+      for (const listener of [...(this.commandListeners.get(name) ?? [])]) listener(command, info.id);
+    }
+    this.events.emit(ConferenceEvents.USER_JOINED, info.id, participant);
+    this.updateStatus(participant);
+    for (const track of this.localTracks) participant.link.addTrack(track.track, track.stream);
+  }
+
+  private linkTo(participant: RemoteParticipant): PeerLink {
+    // Either side may offer; ids decide which one yields on a collision.
+    const link = new PeerLink((this.id ?? '') < participant.id, {
+      send: (message) => this.send('signal', { to: participant.id, ...message }),
+      onTrack: (track, stream) => this.remoteTrack(participant, track, stream),
+      onMediaState: () => {
+        this.updateStatus(participant);
+        this.updateLocalStatus();
+      },
+      onError: (error) => this.events.emit(ConferenceEvents.CONFERENCE_ERROR, error),
+    });
+    return link;
+  }
+
+  private remoteTrack(participant: RemoteParticipant, track: MediaStreamTrack, stream: MediaStream | undefined): void {
+    if (participant.tracks.some((t) => t.track === track)) return;
+    const type = track.kind as MediaType;
+    const remote = new WebRemoteTrack(track, participant.id, participant.mutes[type]);
+    participant.tracks.push(remote);
+    const gone = () => {
+      const index = participant.tracks.indexOf(remote);
+      if (index < 0) return;
+      participant.tracks.splice(index, 1);
+      this.events.emit(ConferenceEvents.TRACK_REMOVED, remote);
+    };
+    // The sender took the track out of the connection.
+    stream?.addEventListener('removetrack', (event) => {
+      if ((event as MediaStreamTrackEvent).track === track) gone();
+    });
+    track.addEventListener('ended', gone);
+    this.events.emit(ConferenceEvents.TRACK_ADDED, remote);
+  }
+
+  private remoteMuted(id: string, mediaType: MediaType, muted: boolean): void {
+    const participant = this.participants.get(id);
+    if (!participant) return;
+    participant.mutes[mediaType] = muted;
+    for (const track of participant.tracks.filter((t) => t.getType() === mediaType)) {
+      if (track.setMuted(muted)) this.events.emit(ConferenceEvents.TRACK_MUTE_CHANGED, track, undefined);
+    }
+  }
+
+  private removeParticipant(id: string): void {
+    const participant = this.participants.get(id);
+    if (!participant) return;
+    this.participants.delete(id);
+    participant.link?.close();
+    for (const track of participant.tracks.splice(0)) this.events.emit(ConferenceEvents.TRACK_REMOVED, track);
+    this.events.emit(ConferenceEvents.USER_LEFT, id, participant);
+    this.updateLocalStatus();
+  }
+
+  /** A participant is interrupted while its signalling is lost or the media path to it is. */
+  private updateStatus(participant: RemoteParticipant): void {
+    const interrupted = participant.signallingStatus === 'interrupted' || Boolean(participant.link?.isInterrupted());
+    const status = interrupted ? ParticipantConnectionStatus.INTERRUPTED : ParticipantConnectionStatus.ACTIVE;
+    if (status === participant.status) return;
+    participant.status = status;
+    this.events.emit(ConferenceEvents.PARTICIPANT_CONN_STATUS_CHANGED, participant.id, status);
+  }
+
+  /** Our own side is interrupted while the signalling is lost, or the path to every peer is. */
+  private updateLocalStatus(): void {
+    if (!this.id) return;
+    const links = [...this.participants.values()].map((p) => p.link).filter((l): l is PeerLink => Boolean(l));
+    const interrupted = !this.signallingUp || (links.length > 0 && links.every((l) => l.isInterrupted()));
+    const status = interrupted ? ParticipantConnectionStatus.INTERRUPTED : ParticipantConnectionStatus.ACTIVE;
+    if (status === this.localStatus) return;
+    this.localStatus = status;
+    this.events.emit(ConferenceEvents.PARTICIPANT_CONN_STATUS_CHANGED, this.id, status);
+  }
+
+  /** The connection lost its signalling; the media goes on meanwhile. */
+  signallingLost(): void {
+    if (this.state !== 'joined') return;
+    this.signallingUp = false;
+    this.updateLocalStatus();
+  }
+
+  /** The connection's signalling is back: take our place again, or fail when it is gone. */
+  signallingBack(socket: Socket): void {
+    if (this.state !== 'joined') return;
+    socket.emit('rejoin', { room: this.name, id: this.id, resumeKey: this.resumeKey }, (reply: JoinReply) => {
+      if (this.state !== 'joined') return;
+      if (reply.error) {
+        this.tearDown();
+        this.events.emit(ConferenceEvents.CONFERENCE_FAILED, ConferenceErrors.CONNECTION_ERROR);
+        return;
+      }
+      this.signallingUp = true;
+      const present = new Set((reply.participants ?? []).map((p) => p.id));
+      for (const id of [...this.participants.keys()]) if (!present.has(id)) this.removeParticipant(id);
+      for (const info of reply.participants ?? []) {
+        const known = this.participants.get(info.id);
+        if (!known) this.addParticipant(info);
+        else {
+          known.signallingStatus = info.status ?? 'active';
+          this.updateStatus(known);
+        }
+      }
+      this.setLocked(reply.locked === true);
+      for (const track of this.localTracks) this.send('mute', { mediaType: track.getType(), muted: track.isMuted() });
+      this.updateLocalStatus();
+    });
+  }
+
+  /** The browser's statistics of every link, each remote's own and ours summed. */
+  private async reportStats(): Promise<void> {
+    const local: ConnectionStats = { bitrate: { upload: 0, download: 0 }, resolution: {} };
+    let worst = 100;
+    for (const participant of [...this.participants.values()]) {
+      const stats = await participant.link?.stats().catch(() => undefined);
+      if (!stats || this.state !== 'joined') continue;
+      this.events.emit(ConferenceEvents.REMOTE_STATS_UPDATED, participant.id, stats);
+      local.bitrate!.upload! += stats.bitrate?.upload ?? 0;
+      local.bitrate!.download! += stats.bitrate?.download ?? 0;
+      worst = Math.min(worst, stats.connectionQuality ?? 100);
+    }
+    local.connectionQuality = worst;
+    if (this.state === 'joined') this.events.emit(ConferenceEvents.CONNECTION_STATS, local);
+  }
+}
