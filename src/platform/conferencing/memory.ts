@@ -1,18 +1,17 @@
 // An in-memory conferencing client for tests: remote participants and failures are scripted, and
 // every call the meeting layer makes is logged.
+import { Participant, TrackEventSource } from './base';
 import { Emitter } from './emitter';
 import {
   ConferenceErrors,
   ConferenceEvents,
   ConnectionEvents,
-  ParticipantConnectionStatus,
   TrackCreateError,
   TrackEvents,
   type ClientCommand,
   type ClientConference,
   type ClientConnection,
   type ClientLocalTrack,
-  type ClientParticipant,
   type ClientTrack,
   type CommandListener,
   type ConferenceEventMap,
@@ -20,7 +19,6 @@ import {
   type ConferencingClient,
   type ConnectionError,
   type ConnectionEventMap,
-  type ConnectionStatus,
   type FacingMode,
   type LocalTracksRequest,
   type MediaType,
@@ -36,8 +34,7 @@ export interface MemoryCall {
 
 const later = (fn: () => void) => queueMicrotask(fn);
 
-class MemoryTrack implements ClientTrack {
-  readonly events = new Emitter<Record<string, unknown[]>>();
+class MemoryTrack extends TrackEventSource implements ClientTrack {
   muted = false;
 
   constructor(
@@ -46,7 +43,9 @@ class MemoryTrack implements ClientTrack {
     readonly local: boolean,
     public participantId: string | undefined,
     readonly videoType?: VideoType,
-  ) {}
+  ) {
+    super();
+  }
 
   getId = () => this.id;
   getType = () => this.type;
@@ -54,12 +53,6 @@ class MemoryTrack implements ClientTrack {
   getParticipantId = () => this.participantId;
   isMuted = () => this.muted;
   getOriginalStream = () => undefined;
-  on(event: string, listener: (...args: never[]) => void): void {
-    this.events.on(event, listener as (...args: unknown[]) => void);
-  }
-  off(event: string, listener: (...args: never[]) => void): void {
-    this.events.off(event, listener as (...args: unknown[]) => void);
-  }
 }
 
 export class MemoryLocalTrack extends MemoryTrack implements ClientLocalTrack {
@@ -109,27 +102,7 @@ export class MemoryLocalTrack extends MemoryTrack implements ClientLocalTrack {
   }
 }
 
-export class MemoryParticipant implements ClientParticipant {
-  tracks: MemoryTrack[] = [];
-  connectionStatus: ConnectionStatus = ParticipantConnectionStatus.ACTIVE;
-  properties: Record<string, string> = {};
-
-  constructor(
-    readonly id: string,
-    public name: string | undefined,
-    public role: ParticipantRole = 'participant',
-  ) {}
-
-  getId = () => this.id;
-  getDisplayName = () => this.name;
-  getRole = () => this.role;
-  getStatus = () => undefined;
-  getConnectionStatus = () => this.connectionStatus;
-  getBotType = () => undefined;
-  getProperty = (name: string) => this.properties[name];
-  getTracks = () => this.tracks;
-  isHidden = () => false;
-}
+export class MemoryParticipant extends Participant<MemoryTrack> {}
 
 export class MemoryConference implements ClientConference {
   [property: symbol]: unknown;

@@ -83,13 +83,18 @@ describe('the camera', () => {
     expect(t.types(['TOGGLE_CAMERA_FACING_MODE', 'TRACK_UPDATED'])).toEqual([]);
   });
 
-  it('that delivers nothing for 5 s is reported once; data flowing again takes the notice away', async () => {
+  /** A store with a camera track, on fake timers. */
+  async function withCamera() {
     vi.useFakeTimers();
     const t = createMeetingStore();
-    const promise = t.store.dispatch(createLocalTracksA({ devices: ['video'] }));
+    const created = t.store.dispatch(createLocalTracksA({ devices: ['video'] }));
     await vi.runAllTimersAsync();
-    await promise;
-    const camera = t.world.localTracks[0]!;
+    await created;
+    return { t, camera: t.world.localTracks[0]! };
+  }
+
+  it('that delivers nothing for 5 s is reported once; data flowing again takes the notice away', async () => {
+    const { t, camera } = await withCamera();
     camera.setReceivingData(false);
     camera.setReceivingData(false);
     await vi.advanceTimersByTimeAsync(NO_DATA_FROM_SOURCE_TIMEOUT_MS - 1);
@@ -102,12 +107,7 @@ describe('the camera', () => {
   });
 
   it('whose data comes back before 5 s shows no notice', async () => {
-    vi.useFakeTimers();
-    const t = createMeetingStore();
-    const promise = t.store.dispatch(createLocalTracksA({ devices: ['video'] }));
-    await vi.runAllTimersAsync();
-    await promise;
-    const camera = t.world.localTracks[0]!;
+    const { t, camera } = await withCamera();
     camera.setReceivingData(false);
     await vi.advanceTimersByTimeAsync(2000);
     camera.setReceivingData(true);

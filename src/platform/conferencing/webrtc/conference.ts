@@ -1,4 +1,5 @@
 import type { Socket } from 'socket.io-client';
+import { Participant } from '../base';
 import { Emitter } from '../emitter';
 import {
   ConferenceErrors,
@@ -7,7 +8,6 @@ import {
   type ClientCommand,
   type ClientConference,
   type ClientLocalTrack,
-  type ClientParticipant,
   type CommandListener,
   type ConferenceEventMap,
   type ConnectionStats,
@@ -43,34 +43,17 @@ interface JoinReply {
   startMuted?: { audio?: boolean; video?: boolean };
 }
 
-class RemoteParticipant implements ClientParticipant {
-  readonly tracks: WebRemoteTrack[] = [];
+class RemoteParticipant extends Participant<WebRemoteTrack> {
   link: PeerLink | undefined;
   signallingStatus: 'active' | 'interrupted';
-  status: ConnectionStatus = ParticipantConnectionStatus.ACTIVE;
   mutes: Record<MediaType, boolean>;
-  properties: Record<string, string>;
 
-  constructor(
-    readonly id: string,
-    public name: string | undefined,
-    public role: ParticipantRole,
-    info: MemberInfo,
-  ) {
+  constructor(info: MemberInfo) {
+    super(info.id, info.displayName || undefined, info.role ?? 'participant');
     this.mutes = { audio: info.mutes?.audio === true, video: info.mutes?.video === true };
     this.properties = { ...(info.properties ?? {}) };
     this.signallingStatus = info.status ?? 'active';
   }
-
-  getId = () => this.id;
-  getDisplayName = () => this.name;
-  getRole = () => this.role;
-  getStatus = () => undefined;
-  getConnectionStatus = () => this.status;
-  getBotType = () => undefined;
-  getProperty = (name: string) => this.properties[name];
-  getTracks = () => [...this.tracks];
-  isHidden = () => false;
 }
 
 const SOCKET_EVENTS = [
@@ -374,7 +357,7 @@ export class WebConference implements ClientConference {
 
   private addParticipant(info: MemberInfo): void {
     if (this.state !== 'joined' || info.id === this.id || this.participants.has(info.id)) return;
-    const participant = new RemoteParticipant(info.id, info.displayName || undefined, info.role ?? 'participant', info);
+    const participant = new RemoteParticipant(info);
     this.participants.set(info.id, participant);
     participant.link = this.linkTo(participant);
     participant.link.setMaxHeight(info.receiverConstraint);
@@ -442,8 +425,8 @@ export class WebConference implements ClientConference {
   private updateStatus(participant: RemoteParticipant): void {
     const interrupted = participant.signallingStatus === 'interrupted' || Boolean(participant.link?.isInterrupted());
     const status = interrupted ? ParticipantConnectionStatus.INTERRUPTED : ParticipantConnectionStatus.ACTIVE;
-    if (status === participant.status) return;
-    participant.status = status;
+    if (status === participant.connectionStatus) return;
+    participant.connectionStatus = status;
     this.events.emit(ConferenceEvents.PARTICIPANT_CONN_STATUS_CHANGED, participant.id, status);
   }
 

@@ -1,15 +1,13 @@
-import { Emitter } from '../emitter';
+import { TrackEventSource } from '../base';
 import { TrackCreateError, TrackErrors, TrackEvents, type ClientLocalTrack, type ClientTrack, type FacingMode, type LocalTracksRequest, type MediaType, type VideoType } from '../types';
 
-type TrackEvents = Record<string, unknown[]>;
 let lastId = 0;
 const nextId = (prefix: string) => `${prefix}-${++lastId}`;
 
 /** What the conference needs to hear of a local track beyond the public events. */
 export const LOCAL_TRACK_REPLACED = 'local.track.replaced';
 
-export class WebLocalTrack implements ClientLocalTrack {
-  readonly events = new Emitter<TrackEvents>();
+export class WebLocalTrack extends TrackEventSource implements ClientLocalTrack {
   readonly videoType: VideoType | undefined;
   private readonly id = nextId('local');
   private muted = false;
@@ -21,6 +19,7 @@ export class WebLocalTrack implements ClientLocalTrack {
     public track: MediaStreamTrack,
     facingMode?: FacingMode,
   ) {
+    super();
     this.stream = new MediaStream([track]);
     this.videoType = track.kind === 'video' ? 'camera' : undefined;
     this.facingMode = track.kind === 'video' ? (facingMode ?? 'user') : undefined;
@@ -45,12 +44,6 @@ export class WebLocalTrack implements ClientLocalTrack {
   getOriginalStream = () => this.stream;
   isReceivingData = () => this.track.readyState === 'live' && !this.track.muted;
   getCameraFacingMode = () => this.facingMode;
-  on(event: string, listener: (...args: never[]) => void): void {
-    this.events.on(event, listener as (...args: unknown[]) => void);
-  }
-  off(event: string, listener: (...args: never[]) => void): void {
-    this.events.off(event, listener as (...args: unknown[]) => void);
-  }
 
   /** Disables the track (peers receive silence or black) and tells the conference, which announces the flag. */
   private setMuted(muted: boolean): Promise<void> {
@@ -86,8 +79,7 @@ export class WebLocalTrack implements ClientLocalTrack {
   };
 }
 
-export class WebRemoteTrack implements ClientTrack {
-  readonly events = new Emitter<TrackEvents>();
+export class WebRemoteTrack extends TrackEventSource implements ClientTrack {
   readonly videoType: VideoType | undefined;
   private readonly id = nextId('remote');
   readonly stream: MediaStream;
@@ -97,6 +89,7 @@ export class WebRemoteTrack implements ClientTrack {
     private readonly owner: string,
     private muted: boolean,
   ) {
+    super();
     this.stream = new MediaStream([track]);
     this.videoType = track.kind === 'video' ? 'camera' : undefined;
   }
@@ -107,12 +100,6 @@ export class WebRemoteTrack implements ClientTrack {
   getParticipantId = () => this.owner;
   isMuted = () => this.muted;
   getOriginalStream = () => this.stream;
-  on(event: string, listener: (...args: never[]) => void): void {
-    this.events.on(event, listener as (...args: unknown[]) => void);
-  }
-  off(event: string, listener: (...args: never[]) => void): void {
-    this.events.off(event, listener as (...args: unknown[]) => void);
-  }
 
   /** The owner's announced flag; true when it changed. */
   setMuted(muted: boolean): boolean {
