@@ -1,6 +1,15 @@
 // What every implementation's participants and tracks share.
 import { Emitter } from './emitter';
-import { ParticipantConnectionStatus, type ClientParticipant, type ClientTrack, type ConnectionStatus, type ParticipantRole } from './types';
+import {
+  ParticipantConnectionStatus,
+  TrackEvents,
+  type ClientCommand,
+  type ClientParticipant,
+  type ClientTrack,
+  type CommandListener,
+  type ConnectionStatus,
+  type ParticipantRole,
+} from './types';
 
 /** A remote participant as the conference reports it. */
 export class Participant<T extends ClientTrack = ClientTrack> implements ClientParticipant {
@@ -25,9 +34,20 @@ export class Participant<T extends ClientTrack = ClientTrack> implements ClientP
   isHidden = () => false;
 }
 
-/** The event half of a track: listeners by event name. */
+/** The event half of a track, and its mute flag: listeners by event name. */
 export class TrackEventSource {
   readonly events = new Emitter<Record<string, unknown[]>>();
+  protected muted = false;
+
+  isMuted = () => this.muted;
+
+  /** Sets the flag; true (and the track's mute event) when it changed. */
+  protected changeMuted(muted: boolean): boolean {
+    if (this.muted === muted) return false;
+    this.muted = muted;
+    this.events.emit(TrackEvents.TRACK_MUTE_CHANGED, this);
+    return true;
+  }
 
   on(event: string, listener: (...args: never[]) => void): void {
     this.events.on(event, listener as (...args: unknown[]) => void);
@@ -35,5 +55,24 @@ export class TrackEventSource {
 
   off(event: string, listener: (...args: never[]) => void): void {
     this.events.off(event, listener as (...args: unknown[]) => void);
+  }
+}
+
+/** The conference's command listeners by command name. */
+export class CommandListeners {
+  private readonly byName = new Map<string, Set<CommandListener>>();
+
+  add(name: string, listener: CommandListener): void {
+    const set = this.byName.get(name) ?? new Set();
+    set.add(listener);
+    this.byName.set(name, set);
+  }
+
+  remove(name: string, listener: CommandListener): void {
+    this.byName.get(name)?.delete(listener);
+  }
+
+  deliver(name: string, command: ClientCommand, participantId: string): void {
+    for (const listener of [...(this.byName.get(name) ?? [])]) listener(command, participantId);
   }
 }

@@ -1,6 +1,6 @@
 // An in-memory conferencing client for tests: remote participants and failures are scripted, and
 // every call the meeting layer makes is logged.
-import { Participant, TrackEventSource } from './base';
+import { CommandListeners, Participant, TrackEventSource } from './base';
 import { Emitter } from './emitter';
 import {
   ConferenceErrors,
@@ -35,8 +35,6 @@ export interface MemoryCall {
 const later = (fn: () => void) => queueMicrotask(fn);
 
 class MemoryTrack extends TrackEventSource implements ClientTrack {
-  muted = false;
-
   constructor(
     readonly id: string,
     readonly type: MediaType,
@@ -51,8 +49,12 @@ class MemoryTrack extends TrackEventSource implements ClientTrack {
   getType = () => this.type;
   isLocal = () => this.local;
   getParticipantId = () => this.participantId;
-  isMuted = () => this.muted;
   getOriginalStream = () => undefined;
+
+  /** Scripts the flag (a remote participant's announcement); true when it changed. */
+  setMuted(muted: boolean): boolean {
+    return this.changeMuted(muted);
+  }
 }
 
 export class MemoryLocalTrack extends MemoryTrack implements ClientLocalTrack {
@@ -71,17 +73,14 @@ export class MemoryLocalTrack extends MemoryTrack implements ClientLocalTrack {
     this.facingMode = type === 'video' ? (facingMode ?? 'user') : undefined;
   }
 
-  private setMuted(muted: boolean): Promise<void> {
+  private muteTo(muted: boolean): Promise<void> {
     this.world.log('track', muted ? 'mute' : 'unmute', this.id);
-    if (this.muted !== muted) {
-      this.muted = muted;
-      this.events.emit(TrackEvents.TRACK_MUTE_CHANGED, this);
-    }
+    this.changeMuted(muted);
     return Promise.resolve();
   }
 
-  mute = () => this.setMuted(true);
-  unmute = () => this.setMuted(false);
+  mute = () => this.muteTo(true);
+  unmute = () => this.muteTo(false);
   isReceivingData = () => this.receivingData;
   getCameraFacingMode = () => this.facingMode;
   _switchCamera = () => {
@@ -109,7 +108,7 @@ export class MemoryConference implements ClientConference {
   readonly events = new Emitter<ConferenceEventMap>();
   readonly participants = new Map<string, MemoryParticipant>();
   readonly localTracks: MemoryLocalTrack[] = [];
-  readonly commandListeners = new Map<string, Set<CommandListener>>();
+  readonly commandListeners = new CommandListeners();
   joined = false;
   left = false;
   locked = false;
@@ -198,14 +197,8 @@ export class MemoryConference implements ClientConference {
   on: ClientConference['on'] = (event, listener) => this.events.on(event, listener);
   off: ClientConference['off'] = (event, listener) => this.events.off(event, listener);
 
-  addCommandListener(name: string, listener: CommandListener): void {
-    const set = this.commandListeners.get(name) ?? new Set();
-    set.add(listener);
-    this.commandListeners.set(name, set);
-  }
-  removeCommandListener(name: string, listener: CommandListener): void {
-    this.commandListeners.get(name)?.delete(listener);
-  }
+  addCommandListener = (name: string, listener: CommandListener) => this.commandListeners.add(name, listener);
+  removeCommandListener = (name: string, listener: CommandListener) => this.commandListeners.remove(name, listener);
   sendCommand = (name: string, command: ClientCommand) => this.call('sendCommand', name, command);
   sendCommandOnce = (name: string, command: ClientCommand) => this.call('sendCommandOnce', name, command);
   removeCommand = (name: string) => this.call('removeCommand', name);
@@ -242,14 +235,11 @@ export class MemoryConference implements ClientConference {
   /** Scripts a remote participant muting or unmuting one of its tracks. */
   remoteMute(id: string, type: MediaType, muted: boolean): void {
     const track = this.participants.get(id)?.tracks.find((t) => t.type === type);
-    if (!track || track.muted === muted) return;
-    track.muted = muted;
-    track.events.emit(TrackEvents.TRACK_MUTE_CHANGED, track);
-    this.events.emit(ConferenceEvents.TRACK_MUTE_CHANGED, track, undefined);
+    if (track?.setMuted(muted)) this.events.emit(ConferenceEvents.TRACK_MUTE_CHANGED, track, undefined);
   }
 
   remoteCommand(name: string, command: ClientCommand, id: string): void {
-    for (const listener of [...(this.commandListeners.get(name) ?? [])]) listener(command, id);
+    this.commandListeners.deliver(name, command, id);
   }
 
   /** Emits a conference event as the client would. */

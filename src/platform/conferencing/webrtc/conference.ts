@@ -1,5 +1,5 @@
 import type { Socket } from 'socket.io-client';
-import { Participant } from '../base';
+import { CommandListeners, Participant } from '../base';
 import { Emitter } from '../emitter';
 import {
   ConferenceErrors,
@@ -78,7 +78,7 @@ const SOCKET_EVENTS = [
 export class WebConference implements ClientConference {
   [property: symbol]: unknown;
   private readonly events = new Emitter<ConferenceEventMap>();
-  private readonly commandListeners = new Map<string, Set<CommandListener>>();
+  private readonly commandListeners = new CommandListeners();
   private readonly participants = new Map<string, RemoteParticipant>();
   private readonly localTracks: WebLocalTrack[] = [];
   private readonly trackListeners = new Map<WebLocalTrack, { muted: () => void; replaced: (...args: unknown[]) => void }>();
@@ -263,15 +263,8 @@ export class WebConference implements ClientConference {
     return !track || track.isMuted();
   }
 
-  addCommandListener(name: string, listener: CommandListener): void {
-    const set = this.commandListeners.get(name) ?? new Set();
-    set.add(listener);
-    this.commandListeners.set(name, set);
-  }
-
-  removeCommandListener(name: string, listener: CommandListener): void {
-    this.commandListeners.get(name)?.delete(listener);
-  }
+  addCommandListener = (name: string, listener: CommandListener) => this.commandListeners.add(name, listener);
+  removeCommandListener = (name: string, listener: CommandListener) => this.commandListeners.remove(name, listener);
 
   sendCommand(name: string, command: ClientCommand): void {
     this.commands.set(name, command);
@@ -308,7 +301,7 @@ export class WebConference implements ClientConference {
       },
       muted: ({ id, mediaType, muted }: { id: string; mediaType: MediaType; muted: boolean }) => this.remoteMuted(id, mediaType, muted),
       command: ({ id, name, command }: { id: string; name: string; command: ClientCommand }) => {
-        for (const listener of [...(this.commandListeners.get(name) ?? [])]) listener(command, id);
+        this.commandListeners.deliver(name, command, id);
       },
       property: ({ id, name, value }: { id: string; name: string; value: string }) => {
         const p = this.participants.get(id);
@@ -362,7 +355,7 @@ export class WebConference implements ClientConference {
     participant.link = this.linkTo(participant);
     participant.link.setMaxHeight(info.receiverConstraint);
     for (const [name, command] of Object.entries(info.commands ?? {})) {
-      for (const listener of [...(this.commandListeners.get(name) ?? [])]) listener(command, info.id);
+      this.commandListeners.deliver(name, command, info.id);
     }
     this.events.emit(ConferenceEvents.USER_JOINED, info.id, participant);
     this.updateStatus(participant);

@@ -10,7 +10,6 @@ export const LOCAL_TRACK_REPLACED = 'local.track.replaced';
 export class WebLocalTrack extends TrackEventSource implements ClientLocalTrack {
   readonly videoType: VideoType | undefined;
   private readonly id = nextId('local');
-  private muted = false;
   private participantId: string | undefined;
   private facingMode: FacingMode | undefined;
   stream: MediaStream;
@@ -40,22 +39,18 @@ export class WebLocalTrack extends TrackEventSource implements ClientLocalTrack 
   setParticipantId(id: string | undefined): void {
     this.participantId = id;
   }
-  isMuted = () => this.muted;
   getOriginalStream = () => this.stream;
   isReceivingData = () => this.track.readyState === 'live' && !this.track.muted;
   getCameraFacingMode = () => this.facingMode;
 
   /** Disables the track (peers receive silence or black) and tells the conference, which announces the flag. */
-  private setMuted(muted: boolean): Promise<void> {
+  private muteTo(muted: boolean): Promise<void> {
     this.track.enabled = !muted;
-    if (this.muted !== muted) {
-      this.muted = muted;
-      this.events.emit(TrackEvents.TRACK_MUTE_CHANGED, this);
-    }
+    this.changeMuted(muted);
     return Promise.resolve();
   }
-  mute = () => this.setMuted(true);
-  unmute = () => this.setMuted(false);
+  mute = () => this.muteTo(true);
+  unmute = () => this.muteTo(false);
 
   /** The facing mode changes at once; the new camera's picture replaces the old one when it comes. */
   _switchCamera = async (): Promise<void> => {
@@ -87,9 +82,10 @@ export class WebRemoteTrack extends TrackEventSource implements ClientTrack {
   constructor(
     readonly track: MediaStreamTrack,
     private readonly owner: string,
-    private muted: boolean,
+    muted: boolean,
   ) {
     super();
+    this.muted = muted;
     this.stream = new MediaStream([track]);
     this.videoType = track.kind === 'video' ? 'camera' : undefined;
   }
@@ -98,15 +94,11 @@ export class WebRemoteTrack extends TrackEventSource implements ClientTrack {
   getType = () => this.track.kind as MediaType;
   isLocal = () => false;
   getParticipantId = () => this.owner;
-  isMuted = () => this.muted;
   getOriginalStream = () => this.stream;
 
   /** The owner's announced flag; true when it changed. */
   setMuted(muted: boolean): boolean {
-    if (this.muted === muted) return false;
-    this.muted = muted;
-    this.events.emit(TrackEvents.TRACK_MUTE_CHANGED, this);
-    return true;
+    return this.changeMuted(muted);
   }
 }
 
