@@ -4,12 +4,14 @@ import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium.ts';
 import { buildHarness } from '../e2e/harness.ts';
 import { MEDIA_ARGS, MEETING_HARNESS_PATH, serveMeetingHarness } from '../e2e/meetingHarness.ts';
+import { DEMO_PIN } from '../e2e/service.ts';
+import { storeSession } from '../e2e/session.ts';
 import { createSchoolService } from '../server/app.ts';
 import { DEMO } from '../server/demo-data.ts';
 
 const JOINS = 5;
 const JOIN_TARGET_MS = 2000;
-const TOKENS = { teacher: 'bench-teacher', student: 'bench-student' };
+const LOGINS = ['teacher@example.org', 'student@example.org'];
 
 /** Both peers in one page, offer and answer handed over directly: the floor of any join. */
 const BARE_PAGE = `<!doctype html><html><head><link rel="icon" href="data:,"></head><body><video id="remote" autoplay playsinline muted></video>
@@ -54,10 +56,7 @@ export interface MeetingJoinFigures {
 export async function benchMeetingJoin(): Promise<MeetingJoinFigures> {
   console.log('Building the meeting harness…');
   const harness = await buildHarness('meeting');
-  const service = createSchoolService({ dataDir: null });
-  const sessions = service.store.collection('Session');
-  sessions.insert({ _id: TOKENS.teacher, userId: DEMO.teacherUser });
-  sessions.insert({ _id: TOKENS.student, userId: DEMO.studentUser });
+  const service = createSchoolService({ dataDir: null, settings: { demoPin: DEMO_PIN } });
   serveMeetingHarness(service, harness.outDir, 'bench-meeting-0');
   service.registerPage('/bare-peers', () => ({ type: 'text/html; charset=utf-8', body: BARE_PAGE }));
   const url = await service.listen(0, '127.0.0.1');
@@ -71,7 +70,9 @@ export async function benchMeetingJoin(): Promise<MeetingJoinFigures> {
       const pages = await Promise.all(
         contexts.map(async (context, i) => {
           const page = await context.newPage();
-          await page.goto(`${url}${MEETING_HARNESS_PATH}?token=${i === 0 ? TOKENS.teacher : TOKENS.student}`);
+          await page.goto(`${url}${MEETING_HARNESS_PATH}`);
+          await storeSession(page, url, LOGINS[i]!);
+          await page.reload();
           await page.waitForFunction(() => document.body.dataset.ready === 'true');
           return page;
         }),

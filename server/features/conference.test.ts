@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { io as connect, type Socket } from 'socket.io-client';
 import { createSchoolService, type RunningService } from '../app.ts';
 import { DEMO } from '../demo-data.ts';
+import { endSession } from '../sessionTokens.ts';
 import { conferenceMembers, isLoopbackCandidate, loopbackOnlySdp, registerConferenceRule } from './conference.ts';
 
 let service: RunningService;
@@ -259,6 +260,23 @@ describe('what only a moderator may do', () => {
     const request = next(student.socket, 'muteRequest');
     teacher.socket.emit('muteParticipant', { id: student.reply.id, mediaType: 'audio' });
     expect(await request).toEqual({ by: teacher.reply.id, mediaType: 'audio' });
+  });
+});
+
+describe('a session that ends', () => {
+  it('cuts its conference socket at the next message, and the others see the member go', async () => {
+    const token = 'tok-short';
+    service.store.collection('Session').insert({ _id: token, userId: DEMO.studentUser });
+    // A room of its own: the cut member keeps its place there for the rejoin grace.
+    service.store.collection('TeacherMeeting').insert({ _id: 'meeting-session', org_id: { _id: DEMO.org } });
+    const teacher = await joined(TOKENS.teacher, 'Asha', { room: 'meeting-session' });
+    const student = await joined(token, 'Ravi', { room: 'meeting-session' });
+    const cut = next<string>(student.socket, 'disconnect');
+    const interrupted = next(teacher.socket, 'status');
+    endSession(service.store, token);
+    student.socket.emit('mute', { mediaType: 'audio', muted: true });
+    expect(await cut).toBe('io server disconnect');
+    expect(await interrupted).toEqual({ id: student.reply.id, status: 'interrupted' });
   });
 });
 

@@ -213,8 +213,9 @@ export function registerConference(service: SchoolService): void {
   service.registerPage('/config.js', configScript);
 
   const nsp: Namespace = service.io.of(CONFERENCE_NAMESPACE);
+  const tokenOf = (socket: Socket) => (socket.handshake.auth as Record<string, unknown> | undefined)?.token;
   nsp.use((socket, next) => {
-    const user = userForToken(service.store, (socket.handshake.auth as Record<string, unknown> | undefined)?.token);
+    const user = userForToken(service.store, tokenOf(socket));
     if (!user) return next(new Error('unauthorised'));
     socket.data.user = user;
     next();
@@ -237,6 +238,11 @@ export function registerConference(service: SchoolService): void {
   nsp.on('connection', (socket: Socket) => {
     const user = socket.data.user as Doc;
     let joined: { room: Room; member: Member } | undefined;
+    // A signed-out or expired session is cut at its next message.
+    socket.use((_packet, next) => {
+      if (userForToken(service.store, tokenOf(socket))) next();
+      else socket.disconnect(true);
+    });
 
     const on = (event: string, handler: (data: Record<string, unknown>, ack: (...args: unknown[]) => void) => void) => {
       socket.on(event, (...args: unknown[]) => {

@@ -4,8 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import { AppRegistry } from 'react-native';
 import { BaseApp } from '../../../src/app/BaseApp';
-import { initUser, TOKEN_KEY } from '../../../src/app/client';
-import { secureStorage } from '../../../src/platform/secureStorage';
+import { initUser } from '../../../src/app/client';
 import type { ReduxState } from '../../../src/features/base/redux';
 import { updateSettings } from '../../../src/features/base/settings';
 import type { TrackEntry } from '../../../src/features/base/tracks';
@@ -66,9 +65,6 @@ function Ready({ children }: { children: ReactNode }) {
 class MeetingHarness extends BaseApp {
   async componentDidMount(): Promise<void> {
     await super.componentDidMount();
-    // The bench signs in by handing a session token; the journeys sign in through the app first.
-    const token = new URLSearchParams(window.location.search).get('token');
-    if (token) await secureStorage.setItem(TOKEN_KEY, token);
     const { user } = await initUser();
     const store = this.state.store!;
     const layer = await loadMeetingLayer(store);
