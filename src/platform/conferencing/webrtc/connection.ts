@@ -81,7 +81,8 @@ export class WebConnection implements ClientConnection {
     if (this.state === 'closed') return;
     this.state = 'closed';
     this.socket?.disconnect();
-    this.events.emit(ConnectionEvents.CONNECTION_FAILED, { name, message, recoverable: name !== ConnectionErrors.NOT_ALLOWED });
+    // Not recoverable: a conference on this connection is left, its peer connections closed.
+    this.events.emit(ConnectionEvents.CONNECTION_FAILED, { name, message, recoverable: false });
   }
 
   disconnect(): Promise<void> {
