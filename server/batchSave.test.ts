@@ -135,7 +135,7 @@ describe('a save is all or nothing', () => {
 });
 
 describe('unknown models', () => {
-  it.each(['__proto__', 'constructor', 'prototype', 'toString', 'hasOwnProperty', 'NoSuchModel', '../Lesson', 'MasterUnit'])(
+  it.each(['__proto__', 'constructor', 'prototype', 'toString', 'hasOwnProperty', 'NoSuchModel', '../Lesson', 'MasterUnits'])(
     '%j is refused with 404 and leaves no collection or file behind',
     async (model) => {
       const models = service.store.modelNames();

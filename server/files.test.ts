@@ -10,6 +10,7 @@ import { fileDir, storeFile } from './files.ts';
 import type { Doc } from './store.ts';
 import { invokeService } from './testing.ts';
 import { DEMO_VIDEO } from './features/pages-media.ts';
+import { DEMO_LESSON_FILES } from './features/lessons.ts';
 
 const PIN = '424242';
 const MAX_UPLOAD = 64 * 1024;
@@ -173,7 +174,8 @@ describe('an upload that cannot be stored fails alone', () => {
     fs.writeFileSync(path.join(dir, 'files', '.upload-left-behind'), Buffer.alloc(1024));
     fs.writeFileSync(path.join(dir, 'files', 'kept-file'), 'stored');
     const next = createSchoolService({ dataDir: dir });
-    expect(fs.readdirSync(path.join(dir, 'files')).sort()).toEqual([DEMO_VIDEO.key, 'kept-file']);
+    const demoFiles = [DEMO_VIDEO.key, ...Object.values(DEMO_LESSON_FILES).map(({ file }) => file.key)];
+    expect(fs.readdirSync(path.join(dir, 'files')).sort()).toEqual([...demoFiles, 'kept-file'].sort());
     await next.close();
     fs.rmSync(dir, { recursive: true, force: true });
   });

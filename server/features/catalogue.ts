@@ -2,7 +2,6 @@ import type { Doc, Filter } from '../store.ts';
 import { flattenSort } from '../store.ts';
 import { ServiceError, type FindQuery, type InvokeContext, type NamedQuery, type SchoolService } from '../service.ts';
 import { schoolScopeFilter } from './schoolScope.ts';
-import { isStaff, schoolRecordsRule } from '../organisation.ts';
 
 const LOGICAL = new Set(['$or', '$and', '$nor']);
 
@@ -79,24 +78,12 @@ export interface CatalogueQuery {
   scope(user: Doc, ctx: InvokeContext): Filter;
 }
 
-const refIds = (value: unknown): string[] =>
-  (Array.isArray(value) ? value : value ? [value] : [])
-    .map((r) => (isRecord(r) && typeof r._id === 'string' ? r._id : null))
-    .filter((id): id is string => id !== null);
-
 const isStudent = (user: Doc) => user.userType === 'Student';
-const studentId = (user: Doc) => (isRecord(user.student) && typeof user.student._id === 'string' ? user.student._id : '');
 
 const schoolScope = (_user: Doc, ctx: InvokeContext): Filter => schoolScopeFilter(ctx);
 
-function lessonScope(user: Doc, ctx: InvokeContext): Filter {
-  if (!isStudent(user)) return schoolScopeFilter(ctx);
-  const student = ctx.store.collection('StudentNew').get(studentId(user));
-  return { $and: [schoolScopeFilter(ctx), { 'class_id._id': { $in: refIds(student?.class_id) } }] };
-}
-
 /** A query of the catalogue's kind: the user's own scope, then the request's conditions, text search and page. */
-export function catalogueQuery({ model: defaultModel, alsoModels = [], side = 'any', scope }: CatalogueQuery, lesson = false): NamedQuery {
+export function catalogueQuery({ model: defaultModel, alsoModels = [], side = 'any', scope }: CatalogueQuery): NamedQuery {
   return {
     run(ctx, query: FindQuery, requested) {
       const user = ctx.user;
@@ -104,7 +91,7 @@ export function catalogueQuery({ model: defaultModel, alsoModels = [], side = 'a
       const model = requested || defaultModel;
       if (model !== defaultModel && !alsoModels.includes(model)) throw new ServiceError(`Query ${query.id} does not read ${model}`, 'bad_query', 400);
       if (side === 'staff' && isStudent(user)) throw new ServiceError('Not allowed', 'forbidden', 403);
-      const where: Filter[] = [lesson ? lessonScope(user, ctx) : scope(user, ctx)];
+      const where: Filter[] = [scope(user, ctx)];
       if (isRecord(query.addOnFilter)) {
         // The school is the signed-in user's own, whatever the request names.
         const { org_id: _org, school: _school, ...own } = query.addOnFilter;
@@ -139,7 +126,4 @@ const CATALOGUE: Record<string, CatalogueQuery> = {
 
 export function registerCatalogue(service: SchoolService): void {
   for (const [id, entry] of Object.entries(CATALOGUE)) service.registerQuery(id, catalogueQuery(entry));
-  service.registerQuery('lessons', catalogueQuery({ model: 'Lesson', scope: schoolScope }, true));
-  // Lessons are the school's staff's to write, each school its own (papers: see papers.ts).
-  service.registerWriteRule('Lesson', schoolRecordsRule(isStaff));
 }

@@ -6,6 +6,7 @@ import { registerConference } from './conference.ts';
 import { registerPagesMedia } from './pages-media.ts';
 import { registerNotices } from './notices.ts';
 import { registerPapers } from './papers.ts';
+import { registerLessons } from './lessons.ts';
 import { registerPagesRichtext } from './pages-richtext.ts';
 import { registerPeople } from './people.ts';
 import { registerProfile } from './profile.ts';
@@ -26,6 +27,7 @@ const features: Array<(service: SchoolService) => void> = [
   registerNotices,
   registerChat,
   registerConference,
+  registerLessons,
 ];
 
 export function registerFeatures(service: SchoolService): void {

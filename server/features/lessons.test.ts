@@ -1,0 +1,197 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createSchoolService, type RunningService } from '../app.ts';
+import { DEMO } from '../demo-data.ts';
+import { invokeService } from '../testing.ts';
+import { DEMO_LESSONS as L, demoPdf, thumbnailPath, DEMO_LECTURE_VIDEOS } from './lessons.ts';
+
+let service: RunningService;
+let url: string;
+
+const org = { _id: DEMO.org, name: 'Tavrin Demo School' };
+const class6 = { _id: DEMO.class6, name: 'Class 6' };
+const teacherRecord = { _id: DEMO.teacher, name: 'Asha Verma', class_id: [class6], subjects: [] };
+
+beforeAll(async () => {
+  service = createSchoolService({ dataDir: null });
+  url = await service.listen(0, '127.0.0.1');
+  const sessions = service.store.collection('Session');
+  sessions.insert({ _id: 'teacher-token', userId: DEMO.teacherUser });
+  sessions.insert({ _id: 'student-token', userId: DEMO.studentUser });
+  sessions.insert({ _id: 'student2-token', userId: DEMO.student2User });
+});
+afterAll(() => service.close());
+
+const find = (token: string, query: Record<string, unknown>) => invokeService(url, '_find', { query, model: 'Lesson' }, token);
+const ids = async (reply: ReturnType<typeof find>) => {
+  const { status, response } = await reply;
+  expect(status).toBe(200);
+  return (response.result as Array<{ _id: string }>).map((r) => r._id).sort();
+};
+const save = (token: string, entry: Record<string, unknown>, model = 'Lesson') =>
+  invokeService(url, '_batchSave', { updates: [{ updates: entry, model }], timezoneOffset: -330, platform: 'web' }, token);
+
+// The conditions the app's lesson lists send, as they build them.
+const studentTab = (flags: { recorded_lecture?: boolean; notes?: boolean; work_sheet?: boolean }, extra: Record<string, unknown> = {}) => ({
+  id: 'lessons',
+  limit: 500,
+  addOnFilter: {
+    class_id: class6,
+    $or: [{ section: null }, { section: { _id: DEMO.section6A } }],
+    public: true,
+    status: 'active',
+    recorded_lecture: { $exists: !!flags.recorded_lecture },
+    notes: { $exists: !!flags.notes },
+    work_sheet: { $exists: !!flags.work_sheet },
+    subject: { status: { $ne: 'inactive' }, $or: [{ class_id: class6 }, { class_id: { $exists: false } }] },
+    unit: { status: { $ne: 'inactive' } },
+    ...extra,
+  },
+});
+
+const teacherList = (extra: Record<string, unknown> = {}) => ({
+  id: 'lessons',
+  limit: 500,
+  addOnFilter: {
+    org_id: org,
+    school: { _id: DEMO.school },
+    teacher: teacherRecord,
+    unit: { status: { $ne: 'inactive' } },
+    subject: { status: { $ne: 'inactive' } },
+    ...extra,
+    status: 'active',
+    recorded_lecture: { $exists: false },
+    notes: { $exists: false },
+    work_sheet: { $exists: false },
+  },
+});
+
+describe('the lessons query', () => {
+  it.each([
+    ['PPT', {}, [L.deck, L.decimals, L.plants]],
+    ['Video', { recorded_lecture: true }, [L.lecture]],
+    ['Notes', { notes: true }, [L.notes]],
+    ['Worksheets', { work_sheet: true }, [L.worksheet]],
+  ])("a student's %s tab lists the published lessons of their class and section", async (_tab, flags, expected) => {
+    expect(await ids(find('student-token', studentTab(flags)))).toEqual([...expected].sort());
+  });
+
+  it('a student never reads drafts, other classes or other sections, whatever the request asks', async () => {
+    const asked = await ids(
+      find('student-token', { id: 'lessons', limit: 500, addOnFilter: { public: { $in: [null, false] }, class_id: { _id: DEMO.class7 } } }),
+    );
+    expect(asked).toEqual([]);
+    const any = await ids(find('student-token', { id: 'lessons', limit: 500 }));
+    expect(any).not.toContain(L.sectionB);
+    expect(any).not.toContain(L.draft);
+    expect(any).not.toContain(L.integers);
+    const other = await ids(find('student2-token', { id: 'lessons', limit: 500 }));
+    expect(other).toEqual([L.integers, L.poems].sort());
+  });
+
+  it.each([
+    ["the teacher's own presentations", {}, [L.deck, L.draft, L.decimals, L.integers, L.poems, L.sectionB]],
+    ['Draft', { public: { $in: [null, false] } }, [L.draft]],
+    ['Public', { public: true }, [L.deck, L.decimals, L.integers, L.poems, L.sectionB]],
+    ['a class', { class_id: { _id: { $in: [DEMO.class7] } } }, [L.integers, L.poems]],
+    ['a unit', { unit: { _id: { $in: [L.unitDecimals] }, status: { $ne: 'inactive' } } }, [L.decimals]],
+    ['another teacher', { teacher: { _id: { $in: [L.teacher2] } } }, [L.plants, L.light]],
+    ['an inactive unit', { unit: { _id: { $in: [L.unitOldSyllabus] }, status: { $ne: 'inactive' } } }, []],
+  ])('a teacher filters by %s', async (_name, extra, expected) => {
+    expect(await ids(find('teacher-token', teacherList(extra)))).toEqual([...expected].sort());
+  });
+
+  it('an inactive subject hides its lessons', async () => {
+    service.store.collection('Subject').update(DEMO.science, { status: 'inactive' });
+    try {
+      expect(await ids(find('teacher-token', teacherList({ teacher: { _id: { $in: [L.teacher2] } } })))).toEqual([]);
+    } finally {
+      service.store.collection('Subject').update(DEMO.science, { status: undefined });
+    }
+  });
+
+  it('searches for the phrase, not for its words', async () => {
+    const search = (text: string) => find('teacher-token', { ...teacherList(), ftsFilter: { $text: { $search: `"${text}"` } } });
+    expect(await ids(search('of a'))).toEqual([L.deck]);
+    expect(await ids(search('a whole of'))).toEqual([]);
+    expect(await ids(search('DECIMAL'))).toEqual([L.decimals]);
+  });
+
+  it('never returns an inactive lesson by its id', async () => {
+    const detail = (token: string, _id: string) => find(token, { id: 'lessons', relationValue: { model: 'Lesson', _id, relation: '_id' }, limit: 1 });
+    expect(await ids(detail('teacher-token', L.deck))).toEqual([L.deck]);
+    expect(await ids(detail('teacher-token', L.inactive))).toEqual([]);
+    expect(await ids(detail('student-token', L.inactive))).toEqual([]);
+    expect(await ids(detail('student-token', L.draft))).toEqual([]);
+  });
+});
+
+describe('the units query', () => {
+  it('lists the active units of a class and subject', async () => {
+    const reply = await invokeService(
+      url,
+      '_find',
+      {
+        query: { id: 'units', addOnFilter: { org_id: org, status: { $ne: 'inactive' }, class_id: { _id: DEMO.class6 }, subject: { _id: DEMO.maths } } },
+        model: 'MasterUnit',
+      },
+      'student-token',
+    );
+    expect((reply.response.result as Array<{ name: string }>).map((u) => u.name)).toEqual(['Decimals', 'Fractions']);
+  });
+});
+
+describe('writing lessons', () => {
+  const mine = () => ({
+    name: 'Ratios',
+    class_id: class6,
+    subject: { _id: DEMO.maths, name: 'Mathematics' },
+    teacher: { _id: DEMO.teacher, name: 'Asha Verma' },
+    org_id: org,
+    school: { _id: DEMO.school },
+  });
+  let created: string[] = [];
+  beforeEach(() => {
+    for (const _id of created) service.store.collection('Lesson').remove(_id);
+    created = [];
+  });
+
+  it('a teacher inserts their own lesson, which starts active, and marks it inactive', async () => {
+    const inserted = await save('teacher-token', { insert: mine() });
+    expect(inserted.status).toBe(200);
+    const record = (inserted.response.result as Array<{ result: { _id: string; status: string } }>)[0]!.result;
+    created.push(record._id);
+    expect(record.status).toBe('active');
+    const removed = await save('teacher-token', { update: { _id: record._id, changes: { status: 'inactive' } } });
+    expect(removed.status).toBe(200);
+    expect(service.store.collection('Lesson').get(record._id)?.status).toBe('inactive');
+  });
+
+  it.each([
+    ['a student saves a lesson', 'student-token', { insert: mine() }],
+    ['a teacher writes a lesson for another teacher', 'teacher-token', { insert: { ...mine(), teacher: { _id: L.teacher2 } } }],
+    ['a teacher changes another teacher’s lesson', 'teacher-token', { update: { _id: L.plants, changes: { name: 'Mine now' } } }],
+    ['a lesson goes to another school', 'teacher-token', { insert: { ...mine(), org_id: { _id: 'org-2' } } }],
+    ['a status other than active or inactive', 'teacher-token', { update: { _id: L.deck, changes: { status: 'archived' } } }],
+    ['a lesson is removed outright', 'teacher-token', { remove: { _id: L.deck } }],
+  ])('refuses when %s', async (_name, token, entry) => {
+    const reply = await save(token, entry);
+    expect(reply.status).toBe(403);
+  });
+
+  it('a unit is created only in the writer’s school', async () => {
+    const unit = { name: 'Ratios', class_id: class6, subject: { _id: DEMO.maths }, school: { _id: DEMO.school } };
+    expect((await save('teacher-token', { insert: { ...unit, org_id: { _id: 'org-2' } } }, 'MasterUnit')).status).toBe(403);
+    expect((await save('student-token', { insert: { ...unit, org_id: org } }, 'MasterUnit')).status).toBe(403);
+    const ok = await save('teacher-token', { insert: { ...unit, org_id: org } }, 'MasterUnit');
+    expect(ok.status).toBe(200);
+  });
+});
+
+describe('demo files', () => {
+  it('serves the thumbnails of the demo lectures and a readable PDF', async () => {
+    const res = await fetch(`${url}${thumbnailPath(DEMO_LECTURE_VIDEOS[0]!)}`);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(demoPdf('x').subarray(0, 8).toString()).toBe('%PDF-1.4');
+  });
+});
