@@ -14,6 +14,8 @@ export const SOCKET_BASE_URL = BASE_URL;
 export const GPS_SOCKET_URL = address('GPS_SOCKET_URL');
 export const MEETING_URL = address('MEETING_URL');
 export const UTILITY_URL = address('UTILITY_URL');
+// The public thumbnail service of YouTube videos ('/vi/<id>/mqdefault.jpg').
+export const YOUTUBE_THUMBNAIL_URL = address('YOUTUBE_THUMBNAIL_URL');
 export const YOUTUBE_API_KEY = buildSettings.YOUTUBE_API_KEY ?? '';
 export const MIXPANEL_PROJECT_TOKEN = buildSettings.MIXPANEL_PROJECT_TOKEN ?? '';
 export const ZOOM_MEETING_PASSWORD = buildSettings.ZOOM_MEETING_PASSWORD ?? '';

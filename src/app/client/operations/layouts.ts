@@ -8,12 +8,13 @@ export interface SlideLayout {
 }
 
 const PROD_LAYOUTS: SlideLayout[] = [
-  { _id: 'layout-bullet', id: 'bullet', name: 'Title & Bullet', visible: true },
-  { _id: 'layout-desc', id: 'desc', name: 'Title & Desc', visible: true },
-  { _id: 'layout-video', id: 'video', name: 'Title & Video', visible: true },
-  { _id: 'layout-image', id: 'image', name: 'Title & Image', visible: true },
+  { _id: '5e7f170f6589bc40b78dfd5e', id: 'bullet', name: 'Title & Bullet', visible: true },
+  { _id: '5e7f17376589bc40b78dfd62', id: 'desc', name: 'Title & Desc', visible: true },
+  { _id: '5e7f174a6589bc40b78dfd66', id: 'video', name: 'Title & Video', visible: true },
+  { _id: '5e7f175f6589bc40b78dfd6a', id: 'image', name: 'Title & Image', visible: true },
 ];
-const PDF_LAYOUT: SlideLayout = { _id: 'layout-pdf', id: 'pdf', name: 'Title & Pdf' };
+// The service's ids of the same layouts; every slide stores its layout's row.
+const PDF_LAYOUT: SlideLayout = { _id: '5ea2809482c3b8c76292e90a', id: 'pdf', name: 'Title & Pdf' };
 
 /** The slide layouts of a build mode: the "pdf" layout only in "dev", none for an unknown mode. */
 export function getLayouts(mode: string = MODE): SlideLayout[] | undefined {

@@ -1,0 +1,1 @@
+export { FullTextSearchBox, LessonSearchScope, type FullTextSearchBoxProps } from './FullTextSearchBox';
