@@ -1,0 +1,77 @@
+import { useMemo, useRef } from 'react';
+import { Image, PanResponder, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { h18_Medium } from '../../kit/tokens/fonts';
+import { images } from '../../kit/tokens/images';
+import { LessonSlideRenderer } from '../slides/LessonSlideRenderer';
+import type { LessonSlide } from '../types';
+import { swipeStep } from './swipe';
+
+export interface SlideFullScreenPreviewProps {
+  slide?: LessonSlide;
+  isFirst: boolean;
+  isLast: boolean;
+  onStep(step: -1 | 1): void;
+  onExit(): void;
+}
+
+/** The selected slide over the whole screen; arrows and swipes move through the deck. */
+export function SlideFullScreenPreview({ slide, isFirst, isLast, onStep, onExit }: SlideFullScreenPreviewProps) {
+  const step = useRef(onStep);
+  step.current = onStep;
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderRelease: (_event, { dx }) => {
+          const s = swipeStep(dx);
+          if (s !== 0) step.current(s);
+        },
+      }),
+    [],
+  );
+  return (
+    <View testID="slide-full-screen" style={styles.screen} {...responder.panHandlers}>
+      <Text testID="slide-preview-title" style={styles.title} numberOfLines={2}>
+        {slide?.title ?? ''}
+      </Text>
+      <View style={styles.body}>{slide ? <LessonSlideRenderer key={slide._id} value={slide} /> : null}</View>
+      <TouchableOpacity
+        testID="slide-previous"
+        accessibilityRole="button"
+        accessibilityLabel="Previous slide"
+        disabled={isFirst}
+        style={[styles.zone, styles.left, isFirst ? styles.dim : null]}
+        onPress={() => onStep(-1)}
+      >
+        <Image source={images.prevBlackArrowIcon} style={styles.arrow} resizeMode="contain" />
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID="slide-next"
+        accessibilityRole="button"
+        accessibilityLabel="Next slide"
+        disabled={isLast}
+        style={[styles.zone, styles.right, isLast ? styles.dim : null]}
+        onPress={() => onStep(1)}
+      >
+        <Image source={images.nextBlackArrowIcon} style={styles.arrow} resizeMode="contain" />
+      </TouchableOpacity>
+      <TouchableOpacity testID="slide-preview-exit" accessibilityRole="button" accessibilityLabel="Exit full screen" style={styles.exit} onPress={onExit}>
+        <Image source={images.exitFullScreenIcon} style={styles.exitIcon} resizeMode="contain" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white', paddingHorizontal: 60, paddingVertical: 16 },
+  title: { ...h18_Medium, color: '#6b97f7', textAlign: 'center', marginHorizontal: 40, marginBottom: 12 },
+  body: { flex: 1 },
+  zone: { position: 'absolute', top: 60, bottom: 0, width: 56, maxWidth: 100, alignItems: 'center', justifyContent: 'center' },
+  left: { left: 0 },
+  right: { right: 0 },
+  dim: { opacity: 0.3 },
+  arrow: { width: 28, height: 28 },
+  exit: { position: 'absolute', top: 8, right: 8, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  exitIcon: { width: 22, height: 22 },
+});
