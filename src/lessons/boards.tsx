@@ -1,16 +1,15 @@
-import FeatureNotAvailable from '../app/routes/FeatureNotAvailable';
-import { FeatureNotAvailableScreen } from '../app/routes/pending';
-import { ScrollableTabNavigatorHOC } from '../kit/tabs/ScrollableTabNavigator';
+import type { ScreenProps } from '../kit';
+import { LessonSearchScope } from './FullTextSearchBox';
+import { LessonPlanList as List } from './LessonPlanList';
 
-// placeholder: the lesson lists are not built yet.
-const lessonTab = (label: string) => ({ label, screen: FeatureNotAvailableScreen, reloadEvent: 'reloadlesson' });
+// The boards load this module lazily already; a lazy screen here would be lazy twice.
+export { LessonPlanHoc } from './StudyMaterial';
 
-export const LessonPlanHoc = ScrollableTabNavigatorHOC({
-  presentation: lessonTab('PPT'),
-  recorded_lecture: lessonTab('Video'),
-  notes: lessonTab('Notes'),
-  work_sheet: lessonTab('Worksheets'),
-});
-
-// The board loads this module lazily already; a lazy screen here would be lazy twice.
-export const LessonPlanList = FeatureNotAvailable;
+/** The teacher's "Lesson Plan" tab: the list with its own search. */
+export function LessonPlanList(props: ScreenProps) {
+  return (
+    <LessonSearchScope>
+      <List {...props} />
+    </LessonSearchScope>
+  );
+}

@@ -65,7 +65,7 @@ describe.each([
     await waitFor(() => expect(screen.getAllByTestId('tab-bar')).toHaveLength(2));
     for (const key of within(bottomBar()).getAllByTestId(/^tabitem-/).map((i) => i.getAttribute('data-testid')!.replace('tabitem-', ''))) {
       await userEvent.click(bottomItem(key));
-      await waitFor(() => expect(within(tabContent(key)).getAllByTestId(/^(tab-bar|feature-not-available|notice-feed)$/).length).toBeGreaterThan(0));
+      await waitFor(() => expect(within(tabContent(key)).getAllByTestId(/^(tab-bar|feature-not-available|notice-feed|lesson-plan-list)$/).length).toBeGreaterThan(0));
     }
   });
 });

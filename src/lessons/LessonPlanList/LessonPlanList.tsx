@@ -57,7 +57,7 @@ function Sections({ data, editable, sortKey, onOpen }: { data: Lesson[]; editabl
       testID="lesson-sections"
       sections={sections}
       stickySectionHeadersEnabled
-      initialNumToRender={8}
+      initialNumToRender={12}
       keyExtractor={(lesson, i) => lesson._id ?? String(i)}
       renderSectionHeader={({ section }) => (
         <View style={styles.header}>

@@ -1,0 +1,1 @@
+export { TeacherLessonSortFilter } from './TeacherLessonSortFilter';

@@ -1,0 +1,9 @@
+// Lesson plans and study material: what the rest of the app takes from here.
+export { lessonPlanRoutes } from './routes';
+export { RELOAD_LESSON } from './events';
+export { lessonCardRoute } from './cardRoute';
+export { returnMaxCharInString } from './texts';
+export { youTubeGetID } from './youtube';
+export { SORT_BY_CONSTANT, SORT_BY_CONSTANT_TEACHER } from './sorting';
+export { getLayouts } from '../app/client';
+export type { Lesson, LessonSlide, SlideLayout, LessonUpperFilter, TeacherLessonFilter } from './types';
