@@ -1,5 +1,5 @@
-import { useMemo, useRef } from 'react';
-import { Image, PanResponder, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useRef } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 import { h18_Medium } from '../../kit/tokens/fonts';
 import { images } from '../../kit/tokens/images';
 import { LessonSlideRenderer } from '../slides/LessonSlideRenderer';
@@ -16,22 +16,22 @@ export interface SlideFullScreenPreviewProps {
 
 /** The selected slide over the whole screen; arrows and swipes move through the deck. */
 export function SlideFullScreenPreview({ slide, isFirst, isLast, onStep, onExit }: SlideFullScreenPreviewProps) {
-  const step = useRef(onStep);
-  step.current = onStep;
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderRelease: (_event, { dx }) => {
-          const s = swipeStep(dx);
-          if (s !== 0) step.current(s);
-        },
-      }),
-    [],
-  );
+  // The area takes every touch that starts on it (the arrows and the exit button keep theirs);
+  // on release the horizontal travel decides.
+  const startX = useRef(0);
+  const swipeHandlers = {
+    onStartShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: (event: GestureResponderEvent) => {
+      startX.current = event.nativeEvent.pageX;
+    },
+    onResponderRelease: (event: GestureResponderEvent) => {
+      const step = swipeStep(event.nativeEvent.pageX - startX.current);
+      if (step !== 0) onStep(step);
+    },
+  };
   return (
-    <View testID="slide-full-screen" style={styles.screen} {...responder.panHandlers}>
+    <View testID="slide-full-screen" style={styles.screen} {...swipeHandlers}>
       <Text testID="slide-preview-title" style={styles.title} numberOfLines={2}>
         {slide?.title ?? ''}
       </Text>
