@@ -14,6 +14,7 @@ import { createSchoolService, type RunningService } from '../server/app.ts';
 import { DEMO } from '../server/demo-data.ts';
 import { DEMO_PIN } from '../e2e/service.ts';
 import { storeSession } from '../e2e/session.ts';
+import { benchLessonList } from './bench-lessons.ts';
 import { benchMeetingJoin } from './bench-meeting.ts';
 import { benchServiceUnderBatch, benchStore } from './benchService.ts';
 
@@ -254,7 +255,8 @@ async function main(): Promise<void> {
     console.log(`Missed list grouped and drawn after its reply, median of ${COLD_LOADS}:`);
     console.log(`  ${MISSED_COPIES} copies ${manyMs.toFixed(0)} ms (${list(manyTimes)}); 1 copy ${median(oneTimes).toFixed(0)} ms (${list(oneTimes)})`);
     console.log(`  target ≤ ${MISSED_LIST_LIMIT_MS} ms: ${verdict(listOk)}`);
-    if (!jsOk || !ratioOk || !listOk) process.exitCode = 1;
+    const lessonsOk = await benchLessonList(browser, appDir);
+    if (!jsOk || !ratioOk || !listOk || !lessonsOk) process.exitCode = 1;
   } finally {
     await browser.close();
     await app.service.close();

@@ -101,6 +101,21 @@ describe('the lessons query', () => {
     expect(await ids(find('teacher-token', teacherList(extra)))).toEqual([...expected].sort());
   });
 
+  it('a lesson without a unit, or with a unit named only, is listed until a unit is chosen', async () => {
+    const lessons = service.store.collection('Lesson');
+    const base = { class_id: class6, subject: { _id: DEMO.maths }, teacher: { _id: DEMO.teacher }, org_id: org, status: 'active' };
+    lessons.insert({ ...base, _id: 'no-unit', name: 'No unit' });
+    lessons.insert({ ...base, _id: 'typed-unit', name: 'Typed unit', unit: { name: 'Ratios' } });
+    try {
+      const listed = await ids(find('teacher-token', teacherList()));
+      expect(listed).toEqual(expect.arrayContaining(['no-unit', 'typed-unit']));
+      expect(await ids(find('teacher-token', teacherList({ unit: { _id: { $in: [L.unitDecimals] }, status: { $ne: 'inactive' } } })))).toEqual([L.decimals]);
+    } finally {
+      lessons.remove('no-unit');
+      lessons.remove('typed-unit');
+    }
+  });
+
   it('an inactive subject hides its lessons', async () => {
     service.store.collection('Subject').update(DEMO.science, { status: 'inactive' });
     try {

@@ -57,7 +57,7 @@ export function lessonScope({ store, user }: FileReader | Pick<InvokeContext, 's
 /**
  * A condition on a referenced record (`subject: { status: { $ne: "inactive" }, … }`) as a
  * condition on the lessons: those whose reference names a matching record of the school, and,
- * when an empty record would match too, those without a reference.
+ * when an empty record would match too, those without a reference (or with a name only).
  */
 function referenceCondition(ctx: InvokeContext, field: string, model: string, condition: unknown): Filter | undefined {
   if (condition === undefined) return undefined;
@@ -69,7 +69,7 @@ function referenceCondition(ctx: InvokeContext, field: string, model: string, co
     .find({ $and: [schoolScopeFilter(ctx), onRecord] })
     .map((doc) => doc._id);
   const branches: Filter[] = [{ [`${field}._id`]: { $in: ids } }];
-  if (new Query(onRecord).test({})) branches.push({ [field]: null });
+  if (new Query(onRecord).test({})) branches.push({ [`${field}._id`]: { $exists: false } });
   return branches.length === 1 ? branches[0] : { $or: branches };
 }
 
