@@ -1,4 +1,5 @@
 import type { RecordRef, SlideLayout, UploadedFile } from '../app/client';
+import type { TeacherLessonArgs } from '../app/queries/catalogue';
 
 export type { SlideLayout } from '../app/client';
 
@@ -58,18 +59,8 @@ export interface LessonUpperFilter {
   sortByValue?: string;
 }
 
-/** The teacher list's own filter; every key may be absent. */
-export interface TeacherLessonFilter {
-  teacher?: RecordRef;
-  class_id?: string;
-  section?: string;
-  subject?: string;
-  unit?: string;
-  /** "draft" or "public". */
-  status?: string;
-  /** Teacher ids. */
-  teachers?: string[];
-}
+/** The teacher list's own filter (class, section, subject and unit ids, "draft" or "public", teacher ids); every key may be absent. */
+export type TeacherLessonFilter = TeacherLessonArgs;
 
 export interface LessonSection {
   key: { _id: string; name: string };

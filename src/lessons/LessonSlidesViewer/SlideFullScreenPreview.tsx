@@ -14,6 +14,22 @@ export interface SlideFullScreenPreviewProps {
   onExit(): void;
 }
 
+/** An arrow at the screen's edge; at the end of the deck it is dimmed and does nothing. */
+function Arrow({ side, disabled, onPress }: { side: 'previous' | 'next'; disabled: boolean; onPress(): void }) {
+  return (
+    <TouchableOpacity
+      testID={`slide-${side}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${side === 'next' ? 'Next' : 'Previous'} slide`}
+      disabled={disabled}
+      style={[styles.zone, side === 'next' ? styles.right : styles.left, disabled ? styles.dim : null]}
+      onPress={onPress}
+    >
+      <Image source={side === 'next' ? images.nextBlackArrowIcon : images.prevBlackArrowIcon} style={styles.arrow} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
+
 /** The selected slide over the whole screen; arrows and swipes move through the deck. */
 export function SlideFullScreenPreview({ slide, isFirst, isLast, onStep, onExit }: SlideFullScreenPreviewProps) {
   // The area takes every touch that starts on it (the arrows and the exit button keep theirs);
@@ -36,26 +52,8 @@ export function SlideFullScreenPreview({ slide, isFirst, isLast, onStep, onExit 
         {slide?.title ?? ''}
       </Text>
       <View style={styles.body}>{slide ? <LessonSlideRenderer key={slide._id} value={slide} /> : null}</View>
-      <TouchableOpacity
-        testID="slide-previous"
-        accessibilityRole="button"
-        accessibilityLabel="Previous slide"
-        disabled={isFirst}
-        style={[styles.zone, styles.left, isFirst ? styles.dim : null]}
-        onPress={() => onStep(-1)}
-      >
-        <Image source={images.prevBlackArrowIcon} style={styles.arrow} resizeMode="contain" />
-      </TouchableOpacity>
-      <TouchableOpacity
-        testID="slide-next"
-        accessibilityRole="button"
-        accessibilityLabel="Next slide"
-        disabled={isLast}
-        style={[styles.zone, styles.right, isLast ? styles.dim : null]}
-        onPress={() => onStep(1)}
-      >
-        <Image source={images.nextBlackArrowIcon} style={styles.arrow} resizeMode="contain" />
-      </TouchableOpacity>
+      <Arrow side="previous" disabled={isFirst} onPress={() => onStep(-1)} />
+      <Arrow side="next" disabled={isLast} onPress={() => onStep(1)} />
       <TouchableOpacity testID="slide-preview-exit" accessibilityRole="button" accessibilityLabel="Exit full screen" style={styles.exit} onPress={onExit}>
         <Image source={images.exitFullScreenIcon} style={styles.exitIcon} resizeMode="contain" />
       </TouchableOpacity>
