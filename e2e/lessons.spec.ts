@@ -1,5 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { DEMO_LECTURE_VIDEOS } from '../server/features/lessons.ts';
+import { DEMO } from '../server/demo-data.ts';
+import { DEMO_LECTURE_VIDEOS, DEMO_LESSONS } from '../server/features/lessons.ts';
+import { createNotification } from '../server/features/notices.ts';
 import { expect, test } from './service.ts';
 import { signIn } from './signIn.ts';
 
@@ -129,6 +131,7 @@ test('a student picks a unit, steps through a deck by swipes, plays the recorded
 });
 
 test('a "Study Material" notification of a deleted lesson says so', async ({ browser, service }) => {
+  createNotification(service, DEMO.studentUser, { title: 'Study Material', message: 'Fractions (old plan)', lesson: { _id: DEMO_LESSONS.inactive } });
   const page = await signedIn(browser, service, 'student@example.org');
   await page.getByTestId('notification-bell').click();
   const list = page.getByTestId('notification-list');

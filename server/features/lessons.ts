@@ -427,18 +427,4 @@ extendDemoData((seed) => {
       lessonSlides: [slide(0, 'bullet', { title: 'Old syllabus', items: ['Hidden with its unit'] })],
     }),
   ];
-
-  const notifications = seed.App_Notification ?? [];
-  seed.App_Notification = [
-    ...notifications,
-    {
-      _id: 'notification-lesson-deleted',
-      title: 'Study Material',
-      message: 'Fractions (old plan)',
-      lesson: { _id: DEMO_LESSONS.inactive },
-      user: { _id: DEMO.studentUser },
-      date: ago(4 * day),
-      isRead: true,
-    },
-  ];
 });

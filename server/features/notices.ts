@@ -359,7 +359,6 @@ extendDemoData((seed) => {
     notice('notice-3', 'The English reading list is on the board outside the library.', ago(day), audience(DEMO.class7, [DEMO.section7A])),
   ];
   seed[NOTIFICATION_MODEL] = [
-    ...(seed[NOTIFICATION_MODEL] ?? []),
     {
       _id: 'notification-1',
       title: 'schoolReached',

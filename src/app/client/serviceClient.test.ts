@@ -176,7 +176,7 @@ describe('autosuggestFetch', () => {
     const all = await teachers({ searchValue: '' });
     const filter = (lastInvoke().paramValue as { query: { addOnFilter: Rec } }).query.addOnFilter;
     expect(filter).not.toHaveProperty('name');
-    expect(all.data.map((t) => t.name)).toEqual(['Asha Verma']);
+    expect(all.data.map((t) => t.name)).toEqual(['Asha Verma', 'Rohan Mehta']);
   });
 });
 

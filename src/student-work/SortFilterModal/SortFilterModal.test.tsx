@@ -135,13 +135,13 @@ describe('the sort and filter modal', () => {
     expect(rows(modal).map((r) => r.textContent)).toEqual(['Recently Added', 'Ascending(a-z)', 'Descending(z-a)']);
     expect(selectedLabels(modal)).toEqual(['Recently Added']);
     fireEvent.click(modal.getByTestId('sort-filter-tab-filter'));
-    await waitFor(() => expect(Object.keys(ticks(modal))).toEqual(['All Teachers', 'Asha Verma']));
+    await waitFor(() => expect(Object.keys(ticks(modal))).toEqual(['All Teachers', 'Asha Verma', 'Rohan Mehta']));
     // Shown again now that the teachers are in, the tab works its "All" tick out anew.
     fireEvent.click(modal.getByTestId('sort-filter-tab-sorting'));
     fireEvent.click(modal.getByTestId('sort-filter-tab-filter'));
-    expect(ticks(modal)).toEqual({ 'All Teachers': false, 'Asha Verma': false });
+    expect(ticks(modal)).toEqual({ 'All Teachers': false, 'Asha Verma': false, 'Rohan Mehta': false });
     fireEvent.click(modal.getByText('All Teachers'));
     fireEvent.click(modal.getByTestId('sort-filter-apply'));
-    expect(addFilter.mock.calls).toEqual([[{ selectedArray: ['teacher-1'] }]]);
+    expect(addFilter.mock.calls).toEqual([[{ selectedArray: ['teacher-1', 'teacher-rohan'] }]]);
   });
 });

@@ -93,7 +93,7 @@ describe('people, classes, sections and subjects', () => {
   const names = (result: { data: Rec[] }) => result.data.map((r) => r.name);
 
   it('lists the school-wide records with the school scope in the filter', async () => {
-    expect(names(await ops.getTeacherData())).toEqual(['Asha Verma']);
+    expect(names(await ops.getTeacherData())).toEqual(['Asha Verma', 'Rohan Mehta']);
     expect(lastQuery()).toEqual({
       id: 'teachers',
       addOnFilter: { org_id: getUser()!.org_id![0], school: getUser()!.organization![0] },
