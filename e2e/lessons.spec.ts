@@ -70,11 +70,23 @@ test("a teacher's Lesson Plan tab groups by class and subject, searches, and sho
   await expect(cards(list)).toContainText('Adding fractions');
 });
 
-test('a student picks a unit, steps through a deck by swipes, plays the recorded lecture and downloads the notes', async ({ browser, service }) => {
+test('a student filters by teacher, picks a unit, steps through a deck by swipes, plays the recorded lecture and downloads the notes', async ({ browser, service }) => {
   const page = await signedIn(browser, service, 'student@example.org');
   await page.getByTestId('tabitem-lesson-plan').click();
   const board = page.getByTestId('study-material');
   await expect(board.getByTestId('subject-unit-bar')).toHaveText('All Subject');
+  const ppt = board.getByTestId('tab-presentation');
+  await expect(cards(ppt)).toHaveCount(3);
+
+  // The sort and filter modal: one teacher's lessons.
+  await board.getByTestId('study-sort-filter').click();
+  const modal = page.getByTestId('sort-filter-modal');
+  await modal.getByTestId('sort-filter-tab-filter').click();
+  await modal.getByText('Rohan Mehta', { exact: true }).click();
+  await modal.getByTestId('sort-filter-apply').click();
+  await expect(modal).toBeHidden();
+  await expect(cards(ppt)).toHaveCount(1);
+  await expect(cards(ppt)).toContainText('Parts of a plant');
 
   await board.getByTestId('subject-unit-bar').click();
   const sheet = page.getByTestId('subject-unit-sheet');
@@ -84,9 +96,9 @@ test('a student picks a unit, steps through a deck by swipes, plays the recorded
   await expect(sheet).toBeHidden();
   await expect(board.getByTestId('subject-unit-bar-unit')).toHaveText('Fractions');
 
-  // PPT: the unit's one presentation for the student's section.
-  const ppt = board.getByTestId('tab-presentation');
+  // PPT: the unit's one presentation for the student's section, of every teacher again.
   await expect(cards(ppt)).toHaveCount(1);
+  await expect(cards(ppt)).toContainText('Fractions of a whole');
   await cards(ppt).click();
   const viewer = page.getByTestId('route-lessonPlanSlides').getByTestId('lesson-slides-viewer');
   await expect(viewer.getByTestId('slide-position')).toHaveText('1/6 Slides');
