@@ -1,15 +1,14 @@
 // A teacher's Lesson Plan tab in the built app: the time from the arrival of the lessons reply to the
-// grouped list drawn, for 500 lessons, beside the demo list measured the same way in the same run.
+// grouped list's first card drawn, for 500 lessons, beside the demo list measured in the same run.
 import type { Browser } from '@playwright/test';
 import { createSchoolService, type RunningService } from '../server/app.ts';
 import { DEMO } from '../server/demo-data.ts';
 import { DEMO_PIN } from '../e2e/service.ts';
-import { storeSession } from '../e2e/session.ts';
+import { listDrawTimes, median } from './benchList.ts';
 
 const LOADS = 5;
 const LESSONS = 500;
 const LIMIT_MS = 100;
-const MEASURED = 'bench: lesson list drawn';
 
 async function serve(staticDir: string, lessons: number): Promise<{ service: RunningService; url: string }> {
   const service = createSchoolService({ dataDir: null, staticDir, settings: { demoPin: DEMO_PIN } });
@@ -45,69 +44,27 @@ async function serve(staticDir: string, lessons: number): Promise<{ service: Run
   return { service, url };
 }
 
-/**
- * One load of the tab: the page marks when the lessons reply has been read and when the list's
- * cards are on the screen (the frame after they appear), and reports the span.
- */
-async function loadOnce(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
-  await context.addInitScript((signal: string) => {
-    const marks = window as unknown as { __reply?: number };
-    const fetch = window.fetch.bind(window);
-    window.fetch = async (input, init) => {
-      const res = await fetch(input, init);
-      if (typeof init?.body === 'string' && init.body.includes('"id":"lessons"')) {
-        const read = res.text.bind(res);
-        res.text = () =>
-          read().then((text) => {
-            marks.__reply = performance.now();
-            return text;
-          });
-      }
-      return res;
-    };
-    const observer = new MutationObserver(() => {
-      if (marks.__reply === undefined || !document.querySelector('[data-testid="lesson-card"]')) return;
-      observer.disconnect();
-      const reply = marks.__reply;
-      requestAnimationFrame(() => setTimeout(() => console.debug(`${signal} ${performance.now() - reply}`), 0));
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  }, MEASURED);
-  const page = await context.newPage();
-  await page.goto(url);
-  await storeSession(page, url, 'teacher@example.org');
-  await page.reload();
-  const measured = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(MEASURED) });
-  await page.getByTestId('tabitem-lesson-plan').click();
-  const ms = Number((await measured).text().slice(MEASURED.length + 1));
-  await context.close();
-  return ms;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
+/** The teacher's Lesson Plan tab, opened from the board. */
+const lessonListDraw = (browser: Browser, url: string, runs: number) =>
+  listDrawTimes(browser, url, {
+    login: 'teacher@example.org',
+    request: ['"id":"lessons"'],
+    card: '[data-testid="lesson-plan-list"] [data-testid="lesson-card"]',
+    open: (page) => page.getByTestId('tabitem-lesson-plan').click(),
+    runs,
+  });
 
 /** Prints the section; false when the 500 lessons take longer than the limit. */
 export async function benchLessonList(browser: Browser, appDir: string): Promise<boolean> {
   const big = await serve(appDir, LESSONS);
   const demo = await serve(appDir, 0);
   try {
-    await loadOnce(browser, big.url);
-    await loadOnce(browser, demo.url);
-    const bigTimes: number[] = [];
-    const demoTimes: number[] = [];
-    for (let i = 0; i < LOADS; i++) {
-      bigTimes.push(await loadOnce(browser, big.url));
-      demoTimes.push(await loadOnce(browser, demo.url));
-    }
+    const demoTimes = await lessonListDraw(browser, demo.url, LOADS);
+    const bigTimes = await lessonListDraw(browser, big.url, LOADS);
     const ms = median(bigTimes);
     const list = (times: number[]) => times.map((t) => t.toFixed(0)).join(', ');
     const ok = ms <= LIMIT_MS;
-    console.log(`Teacher's Lesson Plan tab, lessons reply to grouped list drawn, median of ${LOADS} loads:`);
+    console.log(`Teacher's Lesson Plan tab grouped and drawn after its reply, median of ${LOADS}:`);
     console.log(`  ${LESSONS} lessons ${ms.toFixed(0)} ms (${list(bigTimes)}); baseline, the demo list: ${median(demoTimes).toFixed(0)} ms (${list(demoTimes)})`);
     console.log(`  target ≤ ${LIMIT_MS} ms: ${ok ? 'PASS' : 'FAIL'}`);
     return ok;

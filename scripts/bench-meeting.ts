@@ -8,6 +8,7 @@ import { DEMO_PIN } from '../e2e/service.ts';
 import { storeSession } from '../e2e/session.ts';
 import { createSchoolService } from '../server/app.ts';
 import { DEMO } from '../server/demo-data.ts';
+import { median } from './benchList.ts';
 
 const JOINS = 5;
 const JOIN_TARGET_MS = 2000;
@@ -34,12 +35,6 @@ window.bareJoin = async () => {
   return performance.now() - t0;
 };
 </script></body></html>`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((x, y) => x - y);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
 
 function mediaContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true, permissions: ['camera', 'microphone'] });

@@ -13,8 +13,8 @@ import { chromiumPath } from '../e2e/chromium.ts';
 import { createSchoolService, type RunningService } from '../server/app.ts';
 import { DEMO } from '../server/demo-data.ts';
 import { DEMO_PIN } from '../e2e/service.ts';
-import { storeSession } from '../e2e/session.ts';
 import { benchLessonList } from './bench-lessons.ts';
+import { listDrawTimes, median, newPage } from './benchList.ts';
 import { benchMeetingJoin } from './bench-meeting.ts';
 import { benchServiceUnderBatch, benchStore } from './benchService.ts';
 
@@ -27,7 +27,6 @@ const ROUTE = '[data-testid^="route-"]';
 const ROUTE_DRAWN = 'bench: first route drawn';
 const MISSED_COPIES = 500;
 const MISSED_LIST_LIMIT_MS = 100;
-const LIST_DRAWN = 'bench: missed list drawn';
 
 const BARE_HTML = fs
   .readFileSync(path.join(root, 'index.html'), 'utf8')
@@ -75,10 +74,6 @@ async function serve(staticDir: string): Promise<{ service: RunningService; url:
   const service = createSchoolService({ dataDir: null, staticDir, settings: { demoPin: DEMO_PIN } });
   const url = await service.listen(0, '127.0.0.1');
   return { service, url };
-}
-
-function newPage(browser: Browser) {
-  return browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
 }
 
 /** Gzip size of every script fetched until the first route is drawn and the network is quiet. */
@@ -151,60 +146,16 @@ function missedCopies(service: RunningService, count: number): void {
   }
 }
 
-/**
- * Milliseconds from the Missed list's reply (its body fully read) to its first card drawn. The page
- * marks both moments itself: fetch is wrapped to note when the list's reply is in, and a mutation
- * observer notes the first card.
- */
-async function missedListDraw(browser: Browser, url: string, runs: number): Promise<number[]> {
-  const context = await newPage(browser);
-  await context.addInitScript(
-    ([signal]: [string]) => {
-      const marks = window as unknown as { __replyAt?: number; __drawnAt?: number };
-      const original = window.fetch.bind(window);
-      window.fetch = async (input, init) => {
-        const response = await original(input, init);
-        const body = typeof init?.body === 'string' ? init.body : '';
-        if (!body.includes('"submittedWiseStudentAssignmentsV1"') || !body.includes('"pending"')) return response;
-        const text = await response.text();
-        marks.__replyAt = performance.now();
-        return new Response(text, { status: response.status, statusText: response.statusText, headers: response.headers });
-      };
-      const observer = new MutationObserver(() => {
-        if (marks.__replyAt !== undefined && document.querySelector('[data-testid="paper-list-assignment-missed"] [data-testid="paper-card"]')) {
-          marks.__drawnAt = performance.now();
-          observer.disconnect();
-          console.debug(signal);
-        }
-      });
-      document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
-    },
-    [LIST_DRAWN] as [string],
-  );
-  const page = await context.newPage();
-  await page.goto(url);
-  await storeSession(page, url, 'student@example.org');
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    await page.reload();
-    const route = page.getByTestId('route-student_app_board');
-    await route.getByTestId('tab-bar').last().getByTestId('tabitem-assignment').click();
-    const drawn = page.waitForEvent('console', { predicate: (message) => message.text() === LIST_DRAWN });
-    await route.getByTestId('tab-assignment').getByTestId('tabitem-missed').click();
-    await drawn;
-    times.push(await page.evaluate(() => {
-      const marks = window as unknown as { __replyAt?: number; __drawnAt?: number };
-      return Number(marks.__drawnAt) - Number(marks.__replyAt);
-    }));
-  }
-  await context.close();
-  return times;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+/** The Missed list of the student's assignments. */
+function missedListDraw(browser: Browser, url: string, runs: number): Promise<number[]> {
+  return listDrawTimes(browser, url, {
+    login: 'student@example.org',
+    request: ['"submittedWiseStudentAssignmentsV1"', '"pending"'],
+    card: '[data-testid="paper-list-assignment-missed"] [data-testid="paper-card"]',
+    before: (page) => page.getByTestId('route-student_app_board').getByTestId('tab-bar').last().getByTestId('tabitem-assignment').click(),
+    open: (page) => page.getByTestId('route-student_app_board').getByTestId('tab-assignment').getByTestId('tabitem-missed').click(),
+    runs,
+  });
 }
 
 const verdict = (ok: boolean) => (ok ? 'PASS' : 'FAIL');
