@@ -1,6 +1,7 @@
 // Helpers for the service's own tests: a JSON call to /invoke as a client would make it.
 import { io as connect, type Socket } from 'socket.io-client';
 import { vi } from 'vitest';
+import { createSchoolService, type RunningService } from './app.ts';
 
 export interface InvokeReply {
   status: number;
@@ -47,4 +48,15 @@ export function connectClient(url: string, token: string | undefined, open: Sock
     socket.once('connect', () => resolve(socket));
     socket.once('connect_error', reject);
   });
+}
+
+/**
+ * A memory-only service with the demo data on a free port of 127.0.0.1, and a session for each
+ * token named (token → user id).
+ */
+export async function serviceWithSessions(sessions: Record<string, string>): Promise<{ service: RunningService; url: string }> {
+  const service = createSchoolService({ dataDir: null });
+  const url = await service.listen(0, '127.0.0.1');
+  for (const [_id, userId] of Object.entries(sessions)) service.store.collection('Session').insert({ _id, userId });
+  return { service, url };
 }

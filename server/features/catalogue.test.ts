@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createSchoolService, type RunningService } from '../app.ts';
+import type { RunningService } from '../app.ts';
 import { DEMO } from '../demo-data.ts';
 import { normaliseConditions, textSearchCondition } from './catalogue.ts';
-import { invokeService } from '../testing.ts';
+import { invokeService, serviceWithSessions } from '../testing.ts';
 
 let service: RunningService;
 let url: string;
@@ -12,11 +12,7 @@ const org = { _id: DEMO.org, name: 'Tavrin Demo School' };
 const teacherRef = { _id: DEMO.teacher, name: 'Asha Verma' };
 
 beforeAll(async () => {
-  service = createSchoolService({ dataDir: null });
-  url = await service.listen(0, '127.0.0.1');
-  const sessions = service.store.collection('Session');
-  sessions.insert({ _id: 'teacher-token', userId: DEMO.teacherUser });
-  sessions.insert({ _id: 'student-token', userId: DEMO.studentUser });
+  ({ service, url } = await serviceWithSessions({ 'teacher-token': DEMO.teacherUser, 'student-token': DEMO.studentUser }));
   // These tests bring their own papers in place of the demo ones.
   for (const model of ['Assessment', 'Assignment', 'StudentAssessment', 'StudentAssignment']) service.store.collection(model).removeWhere({});
   const copies = service.store.collection('StudentAssignment');

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSchoolService, type RunningService } from '../app.ts';
+import type { RunningService } from '../app.ts';
 import { DEMO } from '../demo-data.ts';
-import { invokeService } from '../testing.ts';
+import { invokeService, serviceWithSessions } from '../testing.ts';
 import { DEMO_LESSONS as L, demoPdf, thumbnailPath, DEMO_LECTURE_VIDEOS } from './lessons.ts';
 
 let service: RunningService;
@@ -13,12 +13,7 @@ const class6 = { _id: DEMO.class6, name: 'Class 6' };
 const teacherRecord = { _id: DEMO.teacher, name: 'Asha Verma', class_id: [class6], subjects: [] };
 
 beforeAll(async () => {
-  service = createSchoolService({ dataDir: null });
-  url = await service.listen(0, '127.0.0.1');
-  const sessions = service.store.collection('Session');
-  sessions.insert({ _id: 'teacher-token', userId: DEMO.teacherUser });
-  sessions.insert({ _id: 'student-token', userId: DEMO.studentUser });
-  sessions.insert({ _id: 'student2-token', userId: DEMO.student2User });
+  ({ service, url } = await serviceWithSessions({ 'teacher-token': DEMO.teacherUser, 'student-token': DEMO.studentUser, 'student2-token': DEMO.student2User }));
 });
 afterAll(() => service.close());
 

@@ -2,23 +2,15 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_LESSONS } from '../../../server/features/lessons';
-import type { EventDispatcher, Navigation } from '../../kit';
+import type { Navigation } from '../../kit';
 import { fakeNavigation } from '../../kit/test/navigation';
 import { signInAs, useLocalService } from '../../test/localService';
+import { testDispatcher } from '../testing/dispatcher';
 import { LessonPlanList } from '../boards';
 import { RELOAD_LESSON } from '../events';
 import type { TeacherFilterChange } from './LessonPlanList';
 
 const local = useLocalService();
-
-function dispatcher(): EventDispatcher {
-  const handlers = new Map<string, Set<() => void>>();
-  return {
-    listen: (event, handler) => void (handlers.get(event) ?? handlers.set(event, new Set()).get(event)!).add(handler),
-    unlisten: (event, handler) => void handlers.get(event)?.delete(handler),
-    notify: (event) => handlers.get(event)?.forEach((h) => h()),
-  };
-}
 
 const headers = () => screen.getAllByTestId('lesson-section-header').map((h) => h.textContent);
 const names = () => screen.getAllByTestId('lesson-card').map((c) => c.textContent ?? '');
@@ -28,7 +20,7 @@ const lessonQueries = (since: number) =>
 async function openTeacherList() {
   await signInAs('teacher@example.org');
   const navigation = fakeNavigation();
-  const events = dispatcher();
+  const events = testDispatcher();
   render(<LessonPlanList navigation={navigation} eventDispatcher={events} />);
   await screen.findAllByTestId('lesson-card');
   return { navigation, events };
@@ -88,7 +80,7 @@ describe("a student's list", () => {
   it('groups by subject and opens the view of the lesson', async () => {
     await signInAs('student@example.org');
     const navigation: Navigation = fakeNavigation();
-    render(<LessonPlanList navigation={navigation} eventDispatcher={dispatcher()} isVideo />);
+    render(<LessonPlanList navigation={navigation} eventDispatcher={testDispatcher()} isVideo />);
     const card = await screen.findByTestId('lesson-card');
     expect(headers()).toEqual(['MATHEMATICS']);
     expect(within(card).getByTestId('lesson-card-thumbnail')).toBeTruthy();
@@ -100,7 +92,7 @@ describe("a student's list", () => {
 
   it('an empty list says so instead of spinning', async () => {
     await signInAs('student2@example.org');
-    render(<LessonPlanList navigation={fakeNavigation()} eventDispatcher={dispatcher()} notes />);
+    render(<LessonPlanList navigation={fakeNavigation()} eventDispatcher={testDispatcher()} notes />);
     expect(await screen.findByTestId('lesson-list-empty')).toBeTruthy();
   });
 });

@@ -2,25 +2,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Linking } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_LESSONS } from '../../../server/features/lessons';
-import type { EventDispatcher, Navigation } from '../../kit';
+import type { Navigation } from '../../kit';
 import { fakeNavigation } from '../../kit/test/navigation';
 import { imageFiles } from '../../kit/tokens/imageFiles';
 import { signInAs, useLocalService } from '../../test/localService';
+import { testDispatcher } from '../testing/dispatcher';
 import { RELOAD_LESSON } from '../events';
 import { LESSON_DELETED, LessonNotificationView } from './StudentLessonSlides';
 import { VIDEO_UNPLAYABLE, YouTubePreview } from './YouTubePreview';
 
 const local = useLocalService();
-
-function dispatcher() {
-  const handlers = new Map<string, Set<() => void>>();
-  const d: EventDispatcher = {
-    listen: (event, handler) => void (handlers.get(event) ?? handlers.set(event, new Set()).get(event)!).add(handler),
-    unlisten: (event, handler) => void handlers.get(event)?.delete(handler),
-    notify: (event) => handlers.get(event)?.forEach((h) => h()),
-  };
-  return d;
-}
 
 const routeWith = (params: Record<string, unknown>): Navigation =>
   fakeNavigation({ state: { params }, getParam: <T,>(name: string) => params[name] as T | undefined });
@@ -28,7 +19,7 @@ const routeWith = (params: Record<string, unknown>): Navigation =>
 describe('a lesson opened from a notification', () => {
   it('spins while it loads, then shows the slides, without Edit', async () => {
     await signInAs('student@example.org');
-    render(<LessonNotificationView navigation={routeWith({ lesson: { _id: DEMO_LESSONS.deck }, checkTeacher: true })} eventDispatcher={dispatcher()} />);
+    render(<LessonNotificationView navigation={routeWith({ lesson: { _id: DEMO_LESSONS.deck }, checkTeacher: true })} eventDispatcher={testDispatcher()} />);
     expect(screen.getByTestId('lesson-loading')).toBeTruthy();
     expect(screen.queryByText(LESSON_DELETED)).toBeNull();
     expect(await screen.findByTestId('lesson-slides-viewer')).toBeTruthy();
@@ -43,13 +34,13 @@ describe('a lesson opened from a notification', () => {
     ['a draft the student may not read', DEMO_LESSONS.draft],
   ])('says %s is deleted', async (_name, _id) => {
     await signInAs('student@example.org');
-    render(<LessonNotificationView navigation={routeWith({ lesson: { _id } })} eventDispatcher={dispatcher()} />);
+    render(<LessonNotificationView navigation={routeWith({ lesson: { _id } })} eventDispatcher={testDispatcher()} />);
     expect(await screen.findByText(LESSON_DELETED)).toBeTruthy();
   });
 
   it('loads again on "reloadlesson": a lesson deleted meanwhile goes', async () => {
     await signInAs('student@example.org');
-    const events = dispatcher();
+    const events = testDispatcher();
     render(<LessonNotificationView navigation={routeWith({ lesson: { _id: DEMO_LESSONS.decimals } })} eventDispatcher={events} />);
     await screen.findByTestId('lesson-slides-viewer');
     local.service.store.collection('Lesson').update(DEMO_LESSONS.decimals, { status: 'inactive' });
@@ -66,7 +57,7 @@ describe('a lesson opened from a notification', () => {
     const navigation = routeWith({ lesson: { _id: DEMO_LESSONS.deck } });
     const { setBaseUrl } = await import('../../app/client');
     setBaseUrl('http://127.0.0.1:9');
-    render(<LessonNotificationView navigation={navigation} eventDispatcher={dispatcher()} />);
+    render(<LessonNotificationView navigation={navigation} eventDispatcher={testDispatcher()} />);
     expect(await screen.findByText('The lesson could not be loaded')).toBeTruthy();
     expect(screen.queryByText(LESSON_DELETED)).toBeNull();
     setBaseUrl(local.url);
@@ -82,7 +73,7 @@ describe('a recorded lecture', () => {
     ['a link of another site', 'https://vimeo.com/1234', false],
   ])('%s', (_name, recorded_lecture, plays) => {
     const lesson = { _id: 'l', name: 'Lecture', recorded_lecture, subject: { _id: 'm', name: 'Mathematics' }, unit: { name: 'Fractions' } };
-    render(<YouTubePreview navigation={routeWith({ lesson })} eventDispatcher={dispatcher()} />);
+    render(<YouTubePreview navigation={routeWith({ lesson })} eventDispatcher={testDispatcher()} />);
     expect(screen.getByText('Lecture')).toBeTruthy();
     expect(screen.getByText('Mathematics')).toBeTruthy();
     expect(screen.queryByTestId('youtube-player') !== null).toBe(plays);
@@ -96,7 +87,7 @@ describe('notes', () => {
     vi.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const lesson = { _id: 'l', name: 'Both', notes: 'https://example.org/n.pdf', work_sheet: 'https://example.org/w.pdf' };
-    render(<NotesPreview navigation={routeWith({ lesson })} eventDispatcher={dispatcher()} />);
+    render(<NotesPreview navigation={routeWith({ lesson })} eventDispatcher={testDispatcher()} />);
     expect(screen.getByTestId('notes-picture').innerHTML).toContain(imageFiles.work_sheet_default);
     fireEvent.click(screen.getByText('Open'));
     await waitFor(() => expect(open).toHaveBeenCalledWith('https://example.org/n.pdf'));
