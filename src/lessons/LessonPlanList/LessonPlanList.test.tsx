@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_LESSONS } from '../../../server/features/lessons';
 import type { Navigation } from '../../kit';
+import { setBaseUrl } from '../../app/client';
 import { fakeNavigation } from '../../kit/test/navigation';
 import { signInAs, useLocalService } from '../../test/localService';
 import { testDispatcher } from '../testing/dispatcher';
@@ -73,6 +74,18 @@ describe("the teacher's lesson list", () => {
     const since = local.requests.length;
     act(() => events.notify(RELOAD_LESSON));
     await waitFor(() => expect(lessonQueries(since)).toHaveLength(1));
+  });
+});
+
+describe('a list that cannot be loaded', () => {
+  it('says so and loads on retry', async () => {
+    await signInAs('teacher@example.org');
+    setBaseUrl('http://127.0.0.1:9');
+    render(<LessonPlanList navigation={fakeNavigation()} eventDispatcher={testDispatcher()} />);
+    expect(await screen.findByTestId('fetch-error')).toBeTruthy();
+    setBaseUrl(local.url);
+    fireEvent.click(screen.getByTestId('fetch-error-retry'));
+    expect((await screen.findAllByTestId('lesson-card')).length).toBeGreaterThan(0);
   });
 });
 

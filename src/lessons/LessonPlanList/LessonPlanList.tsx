@@ -2,10 +2,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { canEdit, getUser } from '../../app/client';
 import { USER_TYPES } from '../../app/config/userTypes';
-import { DataFetch } from '../../app/data';
+import { DataFetch, FetchError } from '../../app/data';
 import type { EventDispatcher, Navigation } from '../../kit';
 import { colors } from '../../kit/tokens/colors';
-import { h12_Medium, h14_Medium, h14_Regular } from '../../kit/tokens/fonts';
+import { h12_Medium, h14_Regular } from '../../kit/tokens/fonts';
 import { images } from '../../kit/tokens/images';
 import { lessonCardRoute } from '../cardRoute';
 import { RELOAD_LESSON } from '../events';
@@ -124,16 +124,7 @@ export function LessonPlanList({ navigation, eventDispatcher, isVideo = false, n
       <DataFetch key={JSON.stringify([filter, sortLabel, upperFilter])} uri={uri} reloadEvent={RELOAD_LESSON} eventDispatcher={eventDispatcher}>
         {(state) => {
           if (state.loading) return <ActivityIndicator testID="lesson-list-loading" style={styles.fill} size="large" />;
-          if (state.error) {
-            return (
-              <View style={styles.centre} testID="lesson-list-failed">
-                <Text style={styles.note}>The lessons could not be loaded</Text>
-                <TouchableOpacity accessibilityRole="button" onPress={state.reload}>
-                  <Text style={styles.retry}>RETRY</Text>
-                </TouchableOpacity>
-              </View>
-            );
-          }
+          if (state.error) return <FetchError error={state.error} onRetry={state.reload} />;
           if (!state.loaded) return <ActivityIndicator style={styles.fill} size="large" />;
           return <Sections data={Array.isArray(state.data) ? (state.data as Lesson[]) : []} editable={editable} sortKey={sortKey} onOpen={open} />;
         }}
@@ -155,5 +146,4 @@ const styles = StyleSheet.create({
   headerText: { ...h12_Medium, color: colors.textColor70, letterSpacing: 0.5 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   note: { ...h14_Regular, color: colors.textColor70, textAlign: 'center' },
-  retry: { ...h14_Medium, color: colors.lightgreenTextColor7, marginTop: 12, padding: 8 },
 });

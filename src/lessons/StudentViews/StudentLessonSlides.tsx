@@ -1,11 +1,11 @@
 import { useMemo, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { fetchQuery } from '../../app/client';
-import { afterFetchForm, beforeFetchForm } from '../../app/data';
+import { afterFetchForm, beforeFetchForm, FetchError } from '../../app/data';
 import type { QueryDescriptor } from '../../app/queries/catalogue';
 import { DataFetch, type Navigation, type ScreenProps } from '../../kit';
 import { colors } from '../../kit/tokens/colors';
-import { h14_Medium, h16_Regular } from '../../kit/tokens/fonts';
+import { h16_Regular } from '../../kit/tokens/fonts';
 import { RELOAD_LESSON } from '../events';
 import { LessonHeader, LessonSlidesViewer } from '../LessonSlidesViewer';
 import { lessonPlanDetail } from '../queries';
@@ -18,7 +18,7 @@ export function isGone(lesson: Lesson | undefined): boolean {
   return !lesson || !lesson._id || lesson.status === 'inactive';
 }
 
-function Notice({ navigation, text, children }: { navigation: Navigation; text: string; children?: React.ReactNode }) {
+function Notice({ navigation, text }: { navigation: Navigation; text: string }) {
   return (
     <View style={styles.fill}>
       <LessonHeader bare onBack={() => navigation.pop(1)} />
@@ -26,7 +26,6 @@ function Notice({ navigation, text, children }: { navigation: Navigation; text: 
         <Text testID="lesson-notice" style={styles.notice}>
           {text}
         </Text>
-        {children}
       </View>
     </View>
   );
@@ -54,11 +53,10 @@ export function createStudentLessonForm({ uri }: { uri: (args: { navigation: Nav
           }
           if (state.error) {
             return (
-              <Notice navigation={navigation} text="The lesson could not be loaded">
-                <TouchableOpacity accessibilityRole="button" onPress={state.reload}>
-                  <Text style={styles.retry}>RETRY</Text>
-                </TouchableOpacity>
-              </Notice>
+              <View style={styles.fill}>
+                <LessonHeader bare onBack={() => navigation.pop(1)} />
+                <FetchError error={state.error} onRetry={state.reload} />
+              </View>
             );
           }
           const lesson = state.data as Lesson | undefined;
@@ -83,5 +81,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   notice: { ...h16_Regular, color: colors.textColor70, textAlign: 'center' },
-  retry: { ...h14_Medium, color: colors.lightgreenTextColor7, marginTop: 12, padding: 8 },
 });

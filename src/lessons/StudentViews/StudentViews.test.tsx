@@ -58,10 +58,10 @@ describe('a lesson opened from a notification', () => {
     const { setBaseUrl } = await import('../../app/client');
     setBaseUrl('http://127.0.0.1:9');
     render(<LessonNotificationView navigation={navigation} eventDispatcher={testDispatcher()} />);
-    expect(await screen.findByText('The lesson could not be loaded')).toBeTruthy();
+    expect(await screen.findByTestId('fetch-error')).toBeTruthy();
     expect(screen.queryByText(LESSON_DELETED)).toBeNull();
     setBaseUrl(local.url);
-    fireEvent.click(screen.getByText('RETRY'));
+    fireEvent.click(screen.getByTestId('fetch-error-retry'));
     expect(await screen.findByTestId('lesson-slides-viewer')).toBeTruthy();
   });
 });
