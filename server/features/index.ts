@@ -7,6 +7,8 @@ import { registerPagesMedia } from './pages-media.ts';
 import { registerNotices } from './notices.ts';
 import { registerPapers } from './papers.ts';
 import { registerLessons } from './lessons.ts';
+import { registerAttempts } from './attempts.ts';
+import { registerPagesQuestion } from './pages-question.ts';
 import { registerPagesRichtext } from './pages-richtext.ts';
 import { registerPeople } from './people.ts';
 import { registerProfile } from './profile.ts';
@@ -22,6 +24,8 @@ const features: Array<(service: SchoolService) => void> = [
   registerChannel,
   registerCatalogue,
   registerPapers,
+  registerAttempts,
+  registerPagesQuestion,
   registerPagesRichtext,
   registerPagesMedia,
   registerNotices,

@@ -233,68 +233,19 @@ function sameSchool(ctx: InvokeContext, ...records: Array<Record<string, unknown
 
 const isStaff = (ctx: InvokeContext) => !!ctx.user && !isStudent(ctx.user);
 
-/** Staff of the paper's school write papers; when an assessment starts is the service's to say. */
+/** Fields of a paper only the service writes: when it ended, and when its open copies were submitted. */
+const SERVICE_PAPER_FIELDS = ['ended_on', 'closed_on'];
+
+/**
+ * Staff of the paper's school write papers; when an assessment starts and ends is the service's
+ * to say (a paper saved back as it was read may carry those fields unchanged).
+ */
 const paperRule: WriteRule = ({ op, existing, incoming, ctx }) => {
   if (!isStaff(ctx) || 'action' in incoming) return false;
+  if (SERVICE_PAPER_FIELDS.some((field) => field in incoming && !isDeepStrictEqual(incoming[field], existing?.[field]))) return false;
   if (op === 'insert') return idOf(incoming.org_id) === userOrgId(ctx.user) && sameSchool(ctx, incoming);
   return sameSchool(ctx, existing, incoming) && idOf(existing?.org_id) !== undefined;
 };
-
-const STUDENT_COPY_FIELDS = new Set(['student_answers', 'status', 'submit_date', 'redo']);
-const STUDENT_STATUSES = new Set(['pending', 'submitted']);
-
-function withoutLiveFields(value: unknown): unknown {
-  if (!isRecord(value)) return value;
-  const rest = { ...value };
-  for (const field of LIVE_PAPER_FIELDS) delete rest[field];
-  return rest;
-}
-
-/** The student's own fields of a copy; what the copy was read with may come back unchanged. */
-function studentCopyChange(existing: Doc, incoming: Record<string, unknown>): boolean {
-  for (const [key, value] of Object.entries(incoming)) {
-    if (key === 'status') {
-      if (!STUDENT_STATUSES.has(String(value))) return false;
-    } else if (key === 'redo') {
-      if (value !== false) return false;
-    } else if (key === 'submit_date') {
-      if (typeof value !== 'string' || instantOf(value) === null) return false;
-    } else if (key === 'student_answers') {
-      if (!Array.isArray(value)) return false;
-    } else if (key === 'assignment') {
-      // The paper as the copy was read: its live fields are the paper's, never the copy's.
-      if (!isDeepStrictEqual(withoutLiveFields(value), withoutLiveFields(existing.assignment))) return false;
-    } else if (!STUDENT_COPY_FIELDS.has(key) && !isDeepStrictEqual(value, existing[key])) {
-      return false;
-    }
-  }
-  return true;
-}
-
-/**
- * Copies are made by issuing a paper, never through a save. Staff of the school mark them; a
- * student answers and submits their own copy until it is submitted.
- */
-const copyRule: WriteRule = ({ op, existing, incoming, ctx }) => {
-  if (op !== 'update' || !existing) return false;
-  if (isStaff(ctx)) return sameSchool(ctx, existing, incoming);
-  if (!ctx.user || idOf(existing.student) !== ownStudentId(ctx.user)) return false;
-  return existing.status === 'pending' && studentCopyChange(existing, incoming);
-};
-
-const ANSWER_FIELDS = new Set(['answer', 'student_file']);
-
-/** A student saves the answer and files of their own answers while the copy is open. */
-function answerRule(store: Store): WriteRule {
-  return ({ op, existing, incoming, ctx }) => {
-    if (op !== 'update' || !existing) return false;
-    if (isStaff(ctx)) return sameSchool(ctx, existing, incoming);
-    if (!ctx.user || idOf(existing.student) !== ownStudentId(ctx.user)) return false;
-    if (!Object.keys(incoming).every((k) => ANSWER_FIELDS.has(k))) return false;
-    const copyId = idOf(existing.studentAssessment);
-    return !copyId || store.collection(ASSESSMENT_COPY).get(copyId)?.status === 'pending';
-  };
-}
 
 // ---------------------------------------------------------------------------------------------
 
@@ -315,9 +266,7 @@ export function registerPapers(service: SchoolService): void {
 
   service.registerWriteRule(ASSESSMENT, paperRule);
   service.registerWriteRule(ASSIGNMENT, paperRule);
-  service.registerWriteRule(ASSESSMENT_COPY, copyRule);
-  service.registerWriteRule(ASSIGNMENT_COPY, copyRule);
-  service.registerWriteRule(ANSWER, answerRule(service.store));
+  // Copies and answers: see attempts.ts.
 
   runClock(service);
 }
