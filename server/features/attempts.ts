@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Socket } from 'socket.io';
 import type { Doc, Store } from '../store.ts';
+import { extendDemoData } from '../demo-data.ts';
 import { ServiceError, type InvokeContext, type SchoolService, type WriteRule } from '../service.ts';
 import { holdFiles, usableFile } from '../fileAccess.ts';
 import { fileDir, storeFile } from '../files.ts';
@@ -360,6 +361,19 @@ async function processPptImage(paramValue: Record<string, unknown>, ctx: InvokeC
   const pages = rendered.pages.map((jpeg, i) => storeFile(ctx.store, `${base}-page-${i + 1}.jpeg`, 'image/jpeg', jpeg, user._id));
   return { result: pages };
 }
+
+// ---------------------------------------------------------------------------------------------
+
+// The demo's papers already past their due date were ended, and their grace is over.
+extendDemoData((seed) => {
+  const now = Date.now();
+  for (const paper of seed[ASSESSMENT] ?? []) {
+    const due = dueOf(paper);
+    if (paper.status !== 'publish' || due === null || due > now) continue;
+    paper.ended_on = new Date(due).toISOString();
+    if (due + SUBMIT_GRACE_MS <= now) paper.closed_on = new Date(due + SUBMIT_GRACE_MS).toISOString();
+  }
+});
 
 // ---------------------------------------------------------------------------------------------
 
