@@ -1,4 +1,4 @@
-import { getUserToken, invoke, logout, PLATFORM, ServiceRequestError } from '../app/client';
+import { flushBeforeSignOut, getUserToken, invoke, logout, PLATFORM, ServiceRequestError } from '../app/client';
 import type { Navigation } from '../kit/navigation/types';
 import { Storage } from '../kit/storage/Storage';
 
@@ -7,6 +7,8 @@ import { Storage } from '../kit/storage/Storage';
  * A token the service refuses as unknown (401) has ended there already.
  */
 export async function signOutOnService(): Promise<void> {
+  if (!getUserToken()) return;
+  await flushBeforeSignOut();
   const token = getUserToken();
   if (!token) return;
   try {

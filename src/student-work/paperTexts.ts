@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { dayHourV1, delayDate, submissionDate } from '../app/utils';
+import { isAttempted } from './answers';
 import type { CopyAnswer, StudentCopy } from './types';
 
 // The texts of the paper cards. Spaces are part of them ("Exam timings:  " against "Exam timings : ").
@@ -34,17 +35,10 @@ export function cardDate(value: string | null | undefined): string {
   return isMissing(value) || !dayjs(value).isValid() ? NA : submissionDate(value!);
 }
 
-function isAnswered(entry: CopyAnswer | null | undefined): boolean {
-  if (!entry) return false;
-  const answer = typeof entry.answer === 'boolean' ? String(entry.answer) : entry.answer;
-  const text = isMissing(answer) ? '' : String(answer);
-  return text !== '' || (Array.isArray(entry.student_file) && entry.student_file.length > 0);
-}
-
 /** How many of the copy's questions are answered; a false answer counts. */
 export function answeredCount(answers: readonly CopyAnswer[] | null | undefined): { answered: number; total: number } {
   const list = Array.isArray(answers) ? answers : [];
-  return { answered: list.filter(isAnswered).length, total: list.length };
+  return { answered: list.filter(isAttempted).length, total: list.length };
 }
 
 /** The share of the bar the answered questions fill, in percent. */

@@ -109,3 +109,17 @@ export function groupCopies(spec: PaperListSpec, data: readonly StudentCopy[], s
     dateField: spec.dateField,
   });
 }
+
+// The assessment notification entries load the signed-in student's copy of the paper named in `value._id`.
+const paperCopyOf = (id: string, model: string) =>
+  ({ user, navigation }: CatalogueArgs): QueryDescriptor => ({
+    query: {
+      id,
+      addOnFilter: { assignment: { _id: navigation?.getParam<{ _id?: string }>('value')?._id }, student: user?.student },
+      limit: 1,
+    },
+    model,
+  });
+
+export const studentAssessmentNotificationActiveData = paperCopyOf('studentAssessments', 'StudentAssessment');
+export const studentAssessmentNotificationSubmittedData = paperCopyOf('studentAssessmentDetail', 'StudentAssessment');

@@ -34,6 +34,9 @@ export {
 export {
   TOKEN_KEY,
   onSignOut,
+  beforeSignOut,
+  flushBeforeSignOut,
+  SIGN_OUT_FLUSH_MS,
   isEmailLogin,
   checkUserExist,
   authenticate,

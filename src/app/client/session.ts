@@ -24,6 +24,31 @@ export function onSignOut(listener: SignOutListener): () => void {
   };
 }
 
+// Work of the signed-in user that must reach the service while the token still holds.
+type BeforeSignOut = () => Promise<unknown>;
+const beforeSignOutHooks = new Set<BeforeSignOut>();
+
+/** The longest a sign-out waits for the work `beforeSignOut` hooks send. */
+export const SIGN_OUT_FLUSH_MS = 5000;
+
+/** Runs `hook` before every sign-out takes the token away; the sign-out waits for it, within a bound. */
+export function beforeSignOut(hook: BeforeSignOut): () => void {
+  beforeSignOutHooks.add(hook);
+  return () => {
+    beforeSignOutHooks.delete(hook);
+  };
+}
+
+/** Lets every `beforeSignOut` hook send its work, for at most `boundMs`. */
+export async function flushBeforeSignOut(boundMs = SIGN_OUT_FLUSH_MS): Promise<void> {
+  if (beforeSignOutHooks.size === 0) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => (timer = setTimeout(resolve, boundMs)));
+  const work = Promise.allSettled([...beforeSignOutHooks].map((hook) => hook()));
+  await Promise.race([work, bound]);
+  clearTimeout(timer);
+}
+
 function endSession(): void {
   sessionState.token = undefined;
   sessionState.user = undefined;
@@ -144,6 +169,8 @@ export async function logout(): Promise<void> {
 
 /** Sign-out on the service; lands on `login` whether or not the service could be reached. */
 export async function logoutV2({ navigation }: { navigation?: Pick<Navigation, 'reset'> } = {}): Promise<void> {
+  if (!sessionState.token) return;
+  await flushBeforeSignOut();
   const token = sessionState.token;
   if (!token) return;
   try {

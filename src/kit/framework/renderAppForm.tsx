@@ -49,6 +49,8 @@ export function renderAppForm(props: ReactAppFormProps, state: FormState, handle
         mandatoryErrors={state.mandatoryErrors}
         focussedFields={state.focussedFields}
         submitTried={state.submitTried}
+        formLoading={state.loading}
+        formLoaded={state.loaded}
         {...(kind.themed ? { theme: groupTheme } : {})}
         {...group}
         {...kind.fixed}

@@ -15,9 +15,10 @@ export const VIDEO_CHOOSER_ENTRIES: readonly ChooserEntry[] = [
   entry('chooseVideoFromLibrary', LIBRARY_ENTRY_TITLE),
 ];
 
-/** `onlyImage` keeps to pictures: the camera and the gallery. */
-export function mediaFileInputEntries({ onlyImage }: { onlyImage?: boolean }): ChooserEntry[] {
-  return onlyImage ? [TAKE_IMAGE, CHOOSE_IMAGE] : [TAKE_IMAGE, CHOOSE_IMAGE, CHOOSE_VIDEO, SELECT_FILE];
+/** `onlyImage` keeps to pictures (the camera and the gallery), and with `withDocuments` PDFs too. */
+export function mediaFileInputEntries({ onlyImage, withDocuments }: { onlyImage?: boolean; withDocuments?: boolean }): ChooserEntry[] {
+  if (onlyImage) return withDocuments ? [TAKE_IMAGE, CHOOSE_IMAGE, SELECT_FILE] : [TAKE_IMAGE, CHOOSE_IMAGE];
+  return [TAKE_IMAGE, CHOOSE_IMAGE, CHOOSE_VIDEO, SELECT_FILE];
 }
 
 export function chatMediaFileInputEntries({

@@ -42,6 +42,8 @@ export interface MediaInputBaseProps {
   selectFileIcon?: ImageSourcePropType;
   hideLink?: boolean;
   onlyImage?: boolean;
+  /** With `onlyImage`: PDF documents may be picked as well. */
+  withDocuments?: boolean;
   testID?: string;
   // Passed by some owners for the file field's contract; the control reads none of them.
   getDownloadUrl?: (file: unknown) => string | undefined;

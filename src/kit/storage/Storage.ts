@@ -11,6 +11,9 @@ function store(): AsyncStorage {
   return backend;
 }
 
+// Keys that outlive a sign-out's clearing: what a user gave and the service has not confirmed yet.
+const kept = new Set<string>();
+
 /** The app's persistent key-value store of texts. */
 export const Storage = {
   /** The stored text, or null when the key holds nothing. */
@@ -23,7 +26,15 @@ export const Storage = {
   removeItem(key: string): Promise<void> {
     return store().removeItem(key);
   },
-  clear(): Promise<void> {
-    return store().clear();
+  /** Removes every key but those under a prefix given to `keepOnClear`. */
+  async clear(): Promise<void> {
+    if (kept.size === 0) return store().clear();
+    const keys = await store().getAllKeys();
+    const gone = keys.filter((key) => ![...kept].some((prefix) => key.startsWith(prefix)));
+    if (gone.length > 0) await store().removeMany(gone);
+  },
+  /** Keys starting with `prefix` are spared by `clear`. */
+  keepOnClear(prefix: string): void {
+    kept.add(prefix);
   },
 };

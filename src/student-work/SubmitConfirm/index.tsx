@@ -1,0 +1,1 @@
+export { AssessmentSubmitConfirmModal, SubmitConfirmModal } from './SubmitConfirm';
