@@ -1,6 +1,8 @@
+import { io as connect } from 'socket.io-client';
 import { makePdf } from '../server/testPdf.ts';
-import { badge, copyStatus, heldAnswers, issueExam, openExam, QUESTIONS } from './attempt.ts';
+import { addClassmate, badge, copyStatus, heldAnswers, issueExam, moveTo, openExam, QUESTIONS } from './attempt.ts';
 import { expect, test } from './service.ts';
+import { signIn as tokenFor } from './session.ts';
 import { signIn } from './signIn.ts';
 
 test('a student answers a choice, a True/False and a written question with a PDF of three pages, and submits', async ({ page, service, consoleErrors }) => {
@@ -54,4 +56,56 @@ test('a student answers a choice, a True/False and a written question with a PDF
   expect(pages.map((p) => p.type)).toEqual(['image/jpeg', 'image/jpeg', 'image/jpeg']);
   expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
   expect(consoleErrors).toEqual([]);
+});
+
+test('two students follow the proctored paper their teacher moves; Submit waits for the last question; a third student cannot join', async ({ browser, service }) => {
+  addClassmate(service);
+  const copies = issueExam(service, 'exam-live', 'Live paper', { proctored: true });
+  const teacher = await tokenFor(service.url, 'teacher@example.org');
+  const outsider = await tokenFor(service.url, 'student2@example.org');
+  const students = await Promise.all(
+    ['student@example.org', 'student3@example.org'].map(async (login) => {
+      const page = await (await browser.newContext()).newPage();
+      await signIn(page, service, login);
+      return page;
+    }),
+  );
+  const attempts = await Promise.all(students.map((page) => openExam(page, 'Live paper')));
+  for (const attempt of attempts) {
+    await expect(attempt.getByTestId('question-badge')).toHaveText('1');
+    await expect(attempt.getByTestId('attempt-next')).toHaveCount(0);
+    await expect(attempt.getByTestId('attempt-submit')).toHaveCount(0);
+  }
+  const socket = connect(service.url, { transports: ['websocket'], forceNew: true, reconnection: false, auth: { token: outsider } });
+  const overheard: unknown[] = [];
+  socket.on('onLiveAssessment', (m: unknown) => overheard.push(m));
+  const refusal = await new Promise((resolve) => socket.emit('subscribeGroup', { groupId: 'assessment_exam-live', sessionId: 'x' }, resolve));
+  expect(refusal).toBe('Not allowed to join this group');
+
+  await attempts[0]!.getByTestId('answer-option-2').click();
+  await moveTo(service.url, teacher, 'exam-live', 1);
+  for (const attempt of attempts) await expect(attempt.getByTestId('question-badge')).toHaveText('2');
+  await attempts[1]!.getByTestId('answer-option-true').click();
+  await moveTo(service.url, teacher, 'exam-live', 2);
+  for (const attempt of attempts) {
+    await expect(attempt.getByTestId('question-badge')).toHaveText('3');
+    await expect(attempt.getByTestId('attempt-submit')).toBeVisible();
+  }
+  await moveTo(service.url, teacher, 'exam-live', 1);
+  for (const attempt of attempts) await expect(attempt.getByTestId('attempt-submit')).toHaveCount(0);
+  await moveTo(service.url, teacher, 'exam-live', 2);
+  for (const [i, attempt] of attempts.entries()) {
+    await attempt.getByTestId('attempt-submit').click();
+    const confirm = students[i]!.getByTestId('submit-confirm');
+    await expect(confirm.getByTestId('submit-confirm-text')).toContainText('You have not attempted question no.');
+    await confirm.getByTestId('submit-confirm-button').click();
+    await expect(students[i]!.getByTestId('route-start-assessment')).toHaveCount(0);
+  }
+  expect(copies.map((copy) => copyStatus(service, copy))).toEqual(['submitted', 'submitted']);
+  expect(copies.map((copy) => heldAnswers(service, copy).map(([answer]) => answer))).toEqual([
+    ['2', '', ''],
+    ['', true, ''],
+  ]);
+  expect(overheard).toEqual([]);
+  socket.disconnect();
 });
