@@ -1,4 +1,6 @@
 import { io as connect } from 'socket.io-client';
+import { DEMO } from '../server/demo-data.ts';
+import { issuePaper } from '../server/features/papers.ts';
 import { makePdf } from '../server/testPdf.ts';
 import { addClassmate, badge, copyStatus, heldAnswers, issueExam, moveTo, openExam, QUESTIONS } from './attempt.ts';
 import { expect, test } from './service.ts';
@@ -108,4 +110,55 @@ test('two students follow the proctored paper their teacher moves; Submit waits 
   ]);
   expect(overheard).toEqual([]);
   socket.disconnect();
+});
+
+test('an assignment keeps its answers on the device until Save; Save writes them, Submit hands the copy in', async ({ page, service }) => {
+  const ref = (_id: string, name: string) => ({ _id, name });
+  const [copy] = issuePaper(service, 'Assignment', {
+    _id: 'work-save',
+    title: 'Saved worksheet',
+    subject: ref(DEMO.maths, 'Mathematics'),
+    class_id: ref(DEMO.class6, 'Class 6'),
+    section: [ref(DEMO.section6A, 'A')],
+    org_id: ref(DEMO.org, 'Tavrin Demo School'),
+    due_date: new Date(Date.now() + 3_600_000).toISOString(),
+    assignment_questions: [
+      { _id: 'w1', ...QUESTIONS.objective },
+      { _id: 'w2', ...QUESTIONS.written, word_limit: 3 },
+    ],
+  });
+  const stored = () => (service.store.collection('StudentAssignment').get(copy!._id)!.student_answers as Array<{ answer?: unknown }>).map((a) => a.answer);
+  await signIn(page, service, 'student@example.org');
+  const board = page.getByTestId('route-student_app_board');
+  const open = async () => {
+    await board.getByTestId('tab-bar').last().getByTestId('tabitem-assignment').click();
+    await board.getByTestId('tab-assignment').getByTestId('paper-card').filter({ hasText: 'Saved worksheet' }).click();
+    const attempt = page.getByTestId('route-start-assignment').getByTestId('attempt-assignment');
+    await expect(attempt).toBeVisible();
+    return attempt;
+  };
+  let attempt = await open();
+  await attempt.getByTestId('answer-option-2').click();
+  await attempt.getByTestId('attempt-next').click();
+  const box = attempt.getByPlaceholder('Type your answer here');
+  await box.pressSequentially('one two three four');
+  // The fourth word is refused; the blank before it adds no word.
+  await expect(box).toHaveValue('one two three ');
+  await expect(attempt.getByTestId('word-counter')).toHaveText('(3/3)');
+  await page.reload();
+  attempt = await open();
+  await attempt.getByTestId('attempt-next').click();
+  await expect(attempt.getByPlaceholder('Type your answer here')).toHaveValue('one two three ');
+  expect(stored()).toEqual(['', '']);
+
+  await attempt.getByTestId('attempt-save').click();
+  await expect(page.getByTestId('route-start-assignment')).toHaveCount(0);
+  expect(stored()).toEqual(['2', 'one two three ']);
+  expect(service.store.collection('StudentAssignment').get(copy!._id)).toMatchObject({ status: 'pending' });
+
+  attempt = await open();
+  await attempt.getByTestId('attempt-submit').click();
+  await page.getByTestId('submit-confirm').getByTestId('submit-confirm-button').click();
+  await expect(page.getByTestId('route-start-assignment')).toHaveCount(0);
+  expect(service.store.collection('StudentAssignment').get(copy!._id)).toMatchObject({ status: 'submitted' });
 });

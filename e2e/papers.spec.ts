@@ -94,10 +94,10 @@ test('the student’s boards list the papers by day; a sort and a subject filter
   await expect(modal).toBeHidden();
   await expect(titles).toHaveText(['Science project notes', 'Alpha leaves']);
 
-  // A tap opens the attempt, which shows the placeholder for now.
+  // A tap opens the attempt.
   await titles.filter({ hasText: 'Alpha leaves' }).click();
-  await expect(page.getByTestId('route-start-assignment').getByText('This feature is not available yet.')).toBeVisible();
-  await page.getByTestId('route-start-assignment').getByText('Back', { exact: true }).click();
+  await expect(page.getByTestId('route-start-assignment').getByTestId('attempt-title')).toHaveText(' Alpha leaves');
+  await page.getByTestId('route-start-assignment').getByTestId('attempt-back').click();
   await expect(page.getByTestId('route-start-assignment')).toHaveCount(0);
 
   // The assessment board, its reports, and a missed exam's questions.

@@ -59,6 +59,8 @@ export class AnswerSaver {
   private readonly listeners = new Set<() => void>();
   private readonly retryDelays: readonly number[];
   private writes: Promise<void> = Promise.resolve();
+  private writing: Promise<void> | null = null;
+  private dirty = false;
   private version = 0;
   private retries = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -250,14 +252,34 @@ export class AnswerSaver {
     }, delay);
   }
 
-  /** Writes what is kept, in order: the last write holds the newest values. */
+  /**
+   * Writes what is kept. Changes made while a write is on its way go together in the next one, so
+   * the device is never more than one write behind, however fast the student types.
+   */
   private write(): Promise<void> {
-    const entries = this.pending();
+    this.dirty = true;
+    this.writing ??= this.writeLoop();
+    this.writes = this.writing;
+    return this.writing;
+  }
+
+  private async writeLoop(): Promise<void> {
     const { storage } = this.options;
-    this.writes = this.writes
-      .then(() => (entries.length === 0 ? storage.removeItem(this.key) : storage.setItem(this.key, JSON.stringify(entries))))
-      .catch((error: unknown) => console.warn('attempt: answers could not be kept on the device', error));
-    return this.writes;
+    try {
+      while (this.dirty) {
+        this.dirty = false;
+        const entries = this.pending();
+        try {
+          if (entries.length === 0) await storage.removeItem(this.key);
+          else await storage.setItem(this.key, JSON.stringify(entries));
+        } catch (error) {
+          console.warn('attempt: answers could not be kept on the device', error);
+        }
+      }
+    } finally {
+      // Here, not after the loop's promise: a change made as the last write ends starts a new loop.
+      this.writing = null;
+    }
   }
 
   private changed(): void {
