@@ -1,7 +1,8 @@
 // Measures the store's small saves and the service's answers under a large save (benchService.ts),
 // then builds the app and a bare react-native-web page beside it and measures in headless chromium
 // the gzip size of the JS the first screen loads and the median time of cold loads to the first
-// drawn route. `npm run bench -- store service` runs only the parts named (store, service, start-up).
+// drawn route. `npm run bench -- store service` runs only the parts named (store, service, attempts,
+// start-up).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +18,7 @@ import { benchLessonList } from './bench-lessons.ts';
 import { listDrawTimes, median, newPage } from './benchList.ts';
 import { benchMeetingJoin } from './bench-meeting.ts';
 import { benchServiceUnderBatch, benchStore } from './benchService.ts';
+import { benchAttempts } from './benchAttempts.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const benchOut = path.join(root, 'bench-out');
@@ -219,5 +221,6 @@ const parts = process.argv.slice(2);
 const wanted = (part: string) => parts.length === 0 || parts.includes(part);
 if (wanted('store')) await benchStore();
 if (wanted('service')) await benchServiceUnderBatch();
+if (wanted('attempts') && !(await benchAttempts())) process.exitCode = 1;
 if (wanted('start-up')) await main();
 if (wanted('meeting') && !(await benchMeetingJoin()).ok) process.exitCode = 1;

@@ -199,6 +199,11 @@ export class Collection {
     return doc ? structuredClone(doc) : undefined;
   }
 
+  /** The stored record itself, not a copy (a rule reading a field of a large record): read it, never change it. */
+  peek(_id: string): Readonly<Doc> | undefined {
+    return this.docs.get(_id);
+  }
+
   insert(record: Record<string, unknown>): Doc {
     const _id = typeof record._id === 'string' && record._id ? record._id : randomUUID();
     if (this.docs.has(_id)) throw new DuplicateIdError(this.name, _id);

@@ -39,10 +39,10 @@ const groupPaperId = (groupId: string) => (groupId.startsWith('assessment_') ? g
 // When a paper takes answers.
 
 /** The paper's due date; null when it has none. */
-const dueOf = (paper: Doc | undefined) => instantOf(paper?.due_date);
+const dueOf = (paper: Readonly<Doc> | undefined) => instantOf(paper?.due_date);
 
 /** True while an assessment's answers and its student's submission are taken. */
-export function takesAnswers(paper: Doc | undefined, now = Date.now()): boolean {
+export function takesAnswers(paper: Readonly<Doc> | undefined, now = Date.now()): boolean {
   if (!paper || paper.closed_on) return false;
   const due = dueOf(paper);
   return due === null || now <= due + SUBMIT_GRACE_MS;
@@ -98,9 +98,10 @@ export function answerRule(store: Store): WriteRule {
     if (keys.length === 0 || !keys.every((k) => ANSWER_FIELDS.has(k))) return false;
     if ('answer' in incoming && !answerFits(existing.question, incoming.answer)) return false;
     if ('student_file' in incoming && !filesFit(ctx, existing.question, incoming.student_file, existing.student_file)) return false;
-    const copy = store.collection(ASSESSMENT_COPY).get(idOf(existing.studentAssessment) ?? '');
+    // Copies and papers are large (every question): read in place, not copied, on every save.
+    const copy = store.collection(ASSESSMENT_COPY).peek(idOf(existing.studentAssessment) ?? '');
     if (!copy || copy.status !== 'pending' || idOf(copy.student) !== ownStudentId(ctx.user)) return false;
-    return takesAnswers(store.collection(ASSESSMENT).get(idOf(copy.assignment) ?? ''));
+    return takesAnswers(store.collection(ASSESSMENT).peek(idOf(copy.assignment) ?? ''));
   };
 }
 
@@ -143,7 +144,7 @@ export function copyRule(store: Store, model: typeof ASSESSMENT_COPY | typeof AS
     if (op !== 'update' || !existing || !ctx.user) return false;
     if (!isStudent(ctx.user)) return sameSchool(ctx, existing, incoming);
     if (idOf(existing.student) !== ownStudentId(ctx.user) || existing.status !== 'pending') return false;
-    if (model === ASSESSMENT_COPY && !takesAnswers(store.collection(ASSESSMENT).get(idOf(existing.assignment) ?? ''))) return false;
+    if (model === ASSESSMENT_COPY && !takesAnswers(store.collection(ASSESSMENT).peek(idOf(existing.assignment) ?? ''))) return false;
     const own: Record<string, unknown> = {};
     if ('status' in incoming) {
       if (!STUDENT_STATUSES.has(String(incoming.status))) return false;
