@@ -10,6 +10,7 @@ import { createSchoolService, type RunningService } from '../server/app.ts';
 import { DEMO } from '../server/demo-data.ts';
 import { issuePaper } from '../server/features/papers.ts';
 import { startSession } from '../server/sessionTokens.ts';
+import { WORKER_HTTP } from './benchService.ts';
 
 const STUDENTS = 40;
 const QUESTIONS = 500; // 40 copies of 500 answers: 20,000 stored answers
@@ -72,28 +73,10 @@ function seedClass(service: RunningService): { students: Student[]; teacher: str
 
 // The students run in a worker thread of their own: their work must not share the service's event loop.
 const CLIENTS = String.raw`
-const http = require('node:http');
 const { parentPort, workerData } = require('node:worker_threads');
 const { io } = require(workerData.socketClient);
 const { url, students, teacher, paper } = workerData;
-const agent = new http.Agent({ keepAlive: true, maxSockets: 256 });
-function post(token, id, paramValue) {
-  const body = JSON.stringify({ id, token, paramValue });
-  return new Promise((resolve, reject) => {
-    const req = http.request(url + '/invoke', { method: 'POST', agent, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } }, (res) => {
-      const chunks = [];
-      res.on('data', (c) => chunks.push(c));
-      res.on('end', () => (res.statusCode === 200 ? resolve() : reject(new Error(id + ' answered ' + res.statusCode + ': ' + Buffer.concat(chunks).toString().slice(0, 200)))));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-async function timed(run) {
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
-}
+${WORKER_HTTP}
 const sockets = [];
 async function connectAll() {
   for (const s of students) {

@@ -126,16 +126,17 @@ export async function benchStore(): Promise<void> {
   }
 }
 
-// The clients run in a worker thread of their own: their work must not share the service's event loop.
-const CLIENTS = String.raw`
+/**
+ * What the benches' client workers share: a keep-alive `post(token, id, paramValue)` to `/invoke`
+ * that rejects on any other status than 200, and `timed(run)`. Workers run it as their first lines.
+ */
+export const WORKER_HTTP = String.raw`
 const http = require('node:http');
-const { parentPort, workerData } = require('node:worker_threads');
-const { url, token } = workerData;
 const agent = new http.Agent({ keepAlive: true, maxSockets: 256 });
-function post(id, paramValue) {
+function post(token, id, paramValue) {
   const body = JSON.stringify({ id, token, paramValue });
   return new Promise((resolve, reject) => {
-    const req = http.request(url + '/invoke', { method: 'POST', agent, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } }, (res) => {
+    const req = http.request(workerData.url + '/invoke', { method: 'POST', agent, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } }, (res) => {
       const chunks = [];
       res.on('data', (c) => chunks.push(c));
       res.on('end', () => (res.statusCode === 200 ? resolve() : reject(new Error(id + ' answered ' + res.statusCode + ': ' + Buffer.concat(chunks).toString().slice(0, 200)))));
@@ -149,9 +150,16 @@ async function timed(run) {
   await run();
   return performance.now() - start;
 }
+`;
+
+// The clients run in a worker thread of their own: their work must not share the service's event loop.
+const CLIENTS = String.raw`
+const { parentPort, workerData } = require('node:worker_threads');
+const { token } = workerData;
+${WORKER_HTTP}
 parentPort.on('message', async ({ reads, batch }) => {
-  const read = () => timed(() => post('_find', { query: { id: 'students', limit: 20 } }));
-  const saving = batch ? timed(() => post('_batchSave', { updates: batch })) : Promise.resolve(0);
+  const read = () => timed(() => post(token, '_find', { query: { id: 'students', limit: 20 } }));
+  const saving = batch ? timed(() => post(token, '_batchSave', { updates: batch })) : Promise.resolve(0);
   const [saved, ...times] = await Promise.all([saving, ...Array.from({ length: reads }, read)]);
   parentPort.postMessage({ saved, times });
 });

@@ -1,6 +1,7 @@
 // Helpers for the service's own tests: a JSON call to /invoke as a client would make it.
 import { io as connect, type Socket } from 'socket.io-client';
-import { vi } from 'vitest';
+import fs from 'node:fs';
+import { afterEach, vi } from 'vitest';
 import { createSchoolService, type RunningService } from './app.ts';
 
 export interface InvokeReply {
@@ -54,9 +55,35 @@ export function connectClient(url: string, token: string | undefined, open: Sock
  * A memory-only service with the demo data on a free port of 127.0.0.1, and a session for each
  * token named (token → user id).
  */
-export async function serviceWithSessions(sessions: Record<string, string>): Promise<{ service: RunningService; url: string }> {
-  const service = createSchoolService({ dataDir: null });
-  const url = await service.listen(0, '127.0.0.1');
-  for (const [_id, userId] of Object.entries(sessions)) service.store.collection('Session').insert({ _id, userId });
+export function serviceWithSessions(sessions: Record<string, string>): Promise<{ service: RunningService; url: string }> {
+  return startWithSessions([], Object.entries(sessions));
+}
+
+/**
+ * A service of the demo data on 127.0.0.1 (port 0: a free one), with the given session tokens
+ * standing for their users; added to `running` for the test's cleanup.
+ */
+export async function startWithSessions(
+  running: RunningService[],
+  sessions: ReadonlyArray<readonly [token: string, userId: string]>,
+  dataDir: string | null = null,
+  port = 0,
+): Promise<{ service: RunningService; url: string }> {
+  const service = createSchoolService({ dataDir });
+  running.push(service);
+  const url = await service.listen(port, '127.0.0.1');
+  const stored = service.store.collection('Session');
+  for (const [token, userId] of sessions) if (!stored.get(token)) stored.insert({ _id: token, userId });
   return { service, url };
+}
+
+/** What a file's tests open, closed and removed after each test: services, channel clients, data folders. */
+export function useServiceCleanup(): { running: RunningService[]; sockets: Socket[]; folders: string[] } {
+  const opened = { running: [] as RunningService[], sockets: [] as Socket[], folders: [] as string[] };
+  afterEach(async () => {
+    for (const s of opened.sockets.splice(0)) s.disconnect();
+    for (const s of opened.running.splice(0)) await s.close();
+    for (const f of opened.folders.splice(0)) fs.rmSync(f, { recursive: true, force: true });
+  });
+  return opened;
 }

@@ -2,13 +2,13 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { io as connect, type Socket } from 'socket.io-client';
-import { createSchoolService, type RunningService } from '../app.ts';
+import type { RunningService } from '../app.ts';
 import { DEMO } from '../demo-data.ts';
 import { fileDir, storeFile } from '../files.ts';
 import type { Doc } from '../store.ts';
-import { connectClient, invokeService } from '../testing.ts';
+import { connectClient, invokeService, startWithSessions, useServiceCleanup } from '../testing.ts';
 import { makePdf } from '../testPdf.ts';
 import { endDueAssessments, SUBMIT_GRACE_MS } from './attempts.ts';
 import { issuePaper } from './papers.ts';
@@ -18,35 +18,23 @@ const STUDENT = 'tok-student';
 const STUDENT2 = 'tok-student2';
 const OTHER_TEACHER = 'tok-other';
 
-const running: RunningService[] = [];
-const sockets: Socket[] = [];
-const folders: string[] = [];
+const { running, sockets, folders } = useServiceCleanup();
 
-afterEach(async () => {
-  for (const s of sockets.splice(0)) s.disconnect();
-  for (const s of running.splice(0)) await s.close();
-  for (const f of folders.splice(0)) fs.rmSync(f, { recursive: true, force: true });
-});
+const SESSIONS = [
+  [TEACHER, DEMO.teacherUser],
+  [STUDENT, DEMO.studentUser],
+  [STUDENT2, DEMO.student2User],
+  [OTHER_TEACHER, 'user-other-teacher'],
+] as const;
 
 async function start(dataDir: string | null = null, port = 0): Promise<{ service: RunningService; url: string }> {
-  const service = createSchoolService({ dataDir });
-  running.push(service);
-  const url = await service.listen(port, '127.0.0.1');
-  const { store } = service;
+  const started = await startWithSessions(running, SESSIONS, dataDir, port);
+  const { store } = started.service;
   if (!store.collection('Organization').get('org-2')) {
     store.collection('Organization').insert({ _id: 'org-2', name: 'Other' });
     store.collection('User').insert({ _id: 'user-other-teacher', userType: 'Teacher', org_id: [{ _id: 'org-2' }], teacher: { _id: 't-2' } });
   }
-  const sessions = store.collection('Session');
-  for (const [token, userId] of [
-    [TEACHER, DEMO.teacherUser],
-    [STUDENT, DEMO.studentUser],
-    [STUDENT2, DEMO.student2User],
-    [OTHER_TEACHER, 'user-other-teacher'],
-  ] as const) {
-    if (!sessions.get(token)) sessions.insert({ _id: token, userId });
-  }
-  return { service, url };
+  return started;
 }
 
 const ref = (id: string, name: string) => ({ _id: id, name });

@@ -8,7 +8,7 @@ import { holdFiles, usableFile } from '../fileAccess.ts';
 import { fileDir, storeFile } from '../files.ts';
 import { userOrgId } from '../organisation.ts';
 import { pushToGroup, pushToUser, registerGroupRule } from './channel.ts';
-import { ANSWER, ASSESSMENT, ASSESSMENT_COPY, ASSIGNMENT_COPY, instantOf } from './papers.ts';
+import { ANSWER, ASSESSMENT, ASSESSMENT_COPY, ASSIGNMENT_COPY, instantOf, runClock } from './papers.ts';
 import { looksLikePdf, PDF_LIMITS, renderPdfPages } from './pdfPages.ts';
 import { idOf, isRecord } from './records.ts';
 import { schoolScopeFilter } from './schoolScope.ts';
@@ -25,7 +25,6 @@ export const PROCTORING = 'ProctoringData';
 /** After an assessment's end, answers still arriving are taken this long; then open copies are submitted. */
 export const SUBMIT_GRACE_MS = 2 * 60_000;
 
-const CLOCK_POLL_MS = 1000;
 const MAX_TEXT_LENGTH = 50_000;
 const MAX_FILES = 30;
 /** An end told to a student who connects later: the most recent ones only. */
@@ -264,29 +263,6 @@ export function endDueAssessments(service: SchoolService, now = Date.now()): num
   return next;
 }
 
-function runEndClock(service: SchoolService): void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let stopped = false;
-  const tick = () => {
-    if (stopped) return;
-    let next: number | null = null;
-    try {
-      next = endDueAssessments(service);
-    } catch (error) {
-      console.error('attempts: the end clock failed', error);
-    }
-    const wait = next === null ? CLOCK_POLL_MS : Math.min(Math.max(next - Date.now(), 0), CLOCK_POLL_MS);
-    timer = setTimeout(tick, wait);
-    timer.unref?.();
-  };
-  timer = setTimeout(tick, 0);
-  timer.unref?.();
-  service.io.httpServer?.once('close', () => {
-    stopped = true;
-    clearTimeout(timer);
-  });
-}
-
 /** A student who connects while holding an open copy of an ended assessment hears of the end. */
 function endsForLateComer(store: Store, user: Doc): string[] {
   const papers = store.collection(ASSESSMENT);
@@ -405,5 +381,5 @@ export function registerAttempts(service: SchoolService): void {
     return paperId === null ? undefined : mayFollowPaper(store, user, paperId);
   });
   followSockets(service);
-  runEndClock(service);
+  runClock(service, 'attempts: the end clock', () => endDueAssessments(service));
 }

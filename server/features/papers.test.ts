@@ -2,42 +2,25 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Socket } from 'socket.io-client';
-import { createSchoolService, type RunningService } from '../app.ts';
 import { DEMO } from '../demo-data.ts';
 import type { Doc } from '../store.ts';
-import { connectClient, invokeService } from '../testing.ts';
+import { connectClient, invokeService, startWithSessions, useServiceCleanup } from '../testing.ts';
 import { issuePaper, startDueAssessments } from './papers.ts';
 
 const TEACHER = 'tok-teacher';
 const STUDENT = 'tok-student';
 const STUDENT2 = 'tok-student2';
 
-const running: RunningService[] = [];
-const sockets: Socket[] = [];
-const folders: string[] = [];
+const { running, sockets, folders } = useServiceCleanup();
 
-afterEach(async () => {
-  for (const s of sockets.splice(0)) s.disconnect();
-  for (const s of running.splice(0)) await s.close();
-  for (const f of folders.splice(0)) fs.rmSync(f, { recursive: true, force: true });
-});
-
-async function start(dataDir: string | null = null, port = 0): Promise<{ service: RunningService; url: string }> {
-  const service = createSchoolService({ dataDir });
-  running.push(service);
-  const url = await service.listen(port, '127.0.0.1');
-  const sessions = service.store.collection('Session');
-  for (const [token, userId] of [
-    [TEACHER, DEMO.teacherUser],
-    [STUDENT, DEMO.studentUser],
-    [STUDENT2, DEMO.student2User],
-  ]) {
-    if (!sessions.get(token!)) sessions.insert({ _id: token, userId });
-  }
-  return { service, url };
-}
+const SESSIONS = [
+  [TEACHER, DEMO.teacherUser],
+  [STUDENT, DEMO.studentUser],
+  [STUDENT2, DEMO.student2User],
+] as const;
+const start = (dataDir: string | null = null, port = 0) => startWithSessions(running, SESSIONS, dataDir, port);
 
 const client = (url: string, token: string): Promise<Socket> => connectClient(url, token, sockets);
 

@@ -137,16 +137,20 @@ export function startDueAssessments(service: SchoolService, now = Date.now()): n
   return next;
 }
 
-function runClock(service: SchoolService): void {
+/**
+ * Runs `step` now and again until the service closes: when it says the next moment something is
+ * due, or at least once a second (`what` names the clock in its failure).
+ */
+export function runClock(service: SchoolService, what: string, step: () => number | null): void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let stopped = false;
   const tick = () => {
     if (stopped) return;
     let next: number | null = null;
     try {
-      next = startDueAssessments(service);
+      next = step();
     } catch (error) {
-      console.error('papers: the start clock failed', error);
+      console.error(`${what} failed`, error);
     }
     const wait = next === null ? CLOCK_POLL_MS : Math.min(Math.max(next - Date.now(), 0), CLOCK_POLL_MS);
     timer = setTimeout(tick, wait);
@@ -268,7 +272,7 @@ export function registerPapers(service: SchoolService): void {
   service.registerWriteRule(ASSIGNMENT, paperRule);
   // Copies and answers: see attempts.ts.
 
-  runClock(service);
+  runClock(service, 'papers: the start clock', () => startDueAssessments(service));
 }
 
 // ---------------------------------------------------------------------------------------------
