@@ -581,6 +581,9 @@ export class Store {
     await this.flush().catch(() => undefined);
     await this.writing;
     this.closed = true;
+    // The journal may still be opening when nothing was written: wait for it, so no file is
+    // created or held open after close.
+    this.handle ??= await (this.opening ?? Promise.resolve(null)).catch(() => null);
     if (this.journalBytes > 0) await this.compact();
     await this.handle?.close();
     this.handle = null;
