@@ -207,7 +207,8 @@ export function registerChannel(service: SchoolService): void {
     on('updateGroupAndNotify', (message, ack) => {
       if (!isRecord(message) || !isRecord(message.data)) return;
       const { groupId, event, data } = message;
-      if (!canJoin(user, groupId) || !deliverable(event, groupId)) return;
+      if (!canJoin(user, groupId)) return ack?.('Not allowed in this group');
+      if (!deliverable(event, groupId)) return ack?.('This event is not for a group');
       for (const hooks of state.hooks) {
         const verdict = hooks.message?.(user!, groupId, event, data);
         if (typeof verdict === 'string') return ack?.(verdict);
