@@ -8,6 +8,7 @@ import './base/connection';
 import './base/known-domains';
 import './base/media';
 import './base/participants';
+import './base/sounds/reducer';
 import './base/tracks';
 import './conference';
 import './connection-stats';
