@@ -26,3 +26,4 @@ export * as participants from './base/participants';
 export * as tracks from './base/tracks';
 export { notifyKickedOut } from './conference';
 export { statsEmitter } from './connection-stats';
+export * as meetingProvider from './base/meeting-provider';
