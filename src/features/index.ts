@@ -27,3 +27,4 @@ export * as tracks from './base/tracks';
 export { notifyKickedOut } from './conference';
 export { statsEmitter } from './connection-stats';
 export * as meetingProvider from './base/meeting-provider';
+export * as video from './base/video';

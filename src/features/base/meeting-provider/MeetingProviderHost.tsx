@@ -23,6 +23,7 @@ import { pinParticipant as pinConferenceParticipant } from '../participants/acti
 import type { Participant } from '../participants/types';
 import type { AppDispatch, ReduxState } from '../redux';
 import { updateSettings } from '../settings/actions';
+import { RemoteAudio } from '../video/RemoteAudio';
 import { runnerOf, type MeetingRunner } from './runner';
 import { selectProviderValues, type ProviderStoreValues } from './selectors';
 import { getProviderServices } from './services';
@@ -331,6 +332,7 @@ export function MeetingProviderHost(props: MeetingProviderHostProps) {
   return (
     <SessionConnectionWatcher navigation={navigation} eventDispatcher={eventDispatcher} routes={routes}>
       {cloneElement(only, { ...own, gpsStore, dispatch, ...handed })}
+      {runner === 'inApp' && <RemoteAudio />}
     </SessionConnectionWatcher>
   );
 }
