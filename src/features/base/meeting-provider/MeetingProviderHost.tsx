@@ -189,40 +189,29 @@ export function MeetingProviderHost(props: MeetingProviderHostProps) {
     [dispatch, startZoom, update],
   );
 
-  const muteProviderAudio = useCallback(
-    (muted: boolean) => {
+  /** Mutes one medium: Zoom by its state, the in-app tracks by action, Google Meet not at all. */
+  const mute = useCallback(
+    (medium: 'audio' | 'video', muted: boolean) => {
       const current = latest.current.runner;
       if (current === 'googleMeet') return;
       if (current === 'zoom') {
+        const key = medium === 'audio' ? 'audioMuted' : 'videoMuted';
         // Only a change of state toggles the SDK, so the two never drift apart.
-        if (zoomState.current.audioMuted !== muted) {
-          zoomState.current.audioMuted = muted;
-          void getProviderServices().zoom.toggleAudio();
+        if (zoomState.current[key] !== muted) {
+          zoomState.current[key] = muted;
+          const { zoom } = getProviderServices();
+          void (medium === 'audio' ? zoom.toggleAudio() : zoom.toggleVideo());
         }
-        update({ audioMuted: muted });
+        update({ [key]: muted });
         return;
       }
-      dispatch(setAudioMuted(muted, true));
+      if (medium === 'audio') dispatch(setAudioMuted(muted, true));
+      else dispatch(setVideoMuted(muted, latest.current.storeValues._videoMediaType, VIDEO_MUTISM_AUTHORITY.USER, true));
     },
     [dispatch, update],
   );
-
-  const muteProviderVideo = useCallback(
-    (muted: boolean) => {
-      const current = latest.current.runner;
-      if (current === 'googleMeet') return;
-      if (current === 'zoom') {
-        if (zoomState.current.videoMuted !== muted) {
-          zoomState.current.videoMuted = muted;
-          void getProviderServices().zoom.toggleVideo();
-        }
-        update({ videoMuted: muted });
-        return;
-      }
-      dispatch(setVideoMuted(muted, latest.current.storeValues._videoMediaType, VIDEO_MUTISM_AUTHORITY.USER, true));
-    },
-    [dispatch, update],
-  );
+  const muteProviderAudio = useCallback((muted: boolean) => mute('audio', muted), [mute]);
+  const muteProviderVideo = useCallback((muted: boolean) => mute('video', muted), [mute]);
 
   const pinParticipant = useCallback(
     (participantId?: string, meetingAudienceId?: string) => {

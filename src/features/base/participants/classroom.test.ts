@@ -6,6 +6,7 @@ import { updatePinnedPartId, updatePinnedStudentMeetAudId, userFetched } from '.
 import { clearMeetingStorage, createMeetingStore, settle } from '../../testing/meetingStore';
 import { pinParticipant } from './actions';
 import { setClassroomService, TEACHER_LOOKUP_RETRY_MS, type ClassroomService } from './classroom';
+import { deferred } from '../../../test/deferred';
 
 let local: LocalService;
 beforeAll(async () => {
@@ -17,16 +18,6 @@ afterEach(() => {
   setClassroomService();
   vi.useRealTimers();
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A scripted service: students by participant id, the teacher look-ups answered by the test. */
 function scriptedService(students: Record<string, string> = {}) {
