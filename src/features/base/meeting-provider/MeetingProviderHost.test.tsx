@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalService, type LocalService } from '../../../test/localService';
@@ -88,6 +89,27 @@ describe('the in-app conference', () => {
     await act(() => settle());
     expect(h.values().isProviderMeetingValid).toBe(false);
     expect(h.store.getState()['features/base/app'].user).toBeUndefined();
+  });
+
+  it('runs a class the screen starts as it mounts', async () => {
+    const t = createMeetingStore({ serverURL: local.url });
+    t.mount();
+    let handed: MeetingProviderValues | undefined;
+    function StartingScreen(props: Record<string, unknown>) {
+      handed = props as unknown as MeetingProviderValues;
+      const { startProviderMeeting } = handed;
+      useEffect(() => void startProviderMeeting({ meetingId: 'm1', user: teacher }), [startProviderMeeting]);
+      return null;
+    }
+    render(
+      <Provider store={t.store}>
+        <MeetingProviderHost navigation={fakeNavigation()} eventDispatcher={events}>
+          <StartingScreen />
+        </MeetingProviderHost>
+      </Provider>,
+    );
+    await act(() => settle(10));
+    expect(handed!.isProviderMeetingValid).toBe(true);
   });
 
   it('never counts a failed join as running', async () => {

@@ -1,4 +1,4 @@
-import { Children, cloneElement, isValidElement, useCallback, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Children, cloneElement, isValidElement, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { ZOOM_MEETING_PASSWORD, ZOOM_WEB_DOMAIN } from '../../../app/config/constants';
 import { GpsContext, type GpsContextValue } from '../../../app/realtime/GpsContext';
@@ -240,8 +240,9 @@ export function MeetingProviderHost(props: MeetingProviderHostProps) {
     dispatch(toggleCameraFacingMode());
   }, [dispatch]);
 
-  // Mount: a class always starts from a clean conference and classroom slice.
-  useEffect(() => {
+  // Mount: a class always starts from a clean conference and classroom slice. Before the screen's
+  // own effects run, so that a screen starting its class as it mounts is not ended by this.
+  useLayoutEffect(() => {
     unmounted.current = false;
     const onBack = () => {
       endProviderMeeting();
