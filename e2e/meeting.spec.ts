@@ -4,6 +4,7 @@ import { buildHarness } from './harness.ts';
 import { MEDIA_ARGS, MEETING_HARNESS_PATH, serveMeetingHarness } from './meetingHarness.ts';
 import { expect, test as base } from './service.ts';
 import { signIn } from './signIn.ts';
+import { DEMO_MEETINGS } from '../server/features/meetings.ts';
 
 const MEETING = 'meeting-e2e';
 
@@ -84,4 +85,23 @@ test('a teacher and a student in one meeting see each other, see mutes, and see 
   await expect(student.getByTestId('conference-state')).toHaveText('not joined');
   // The student's camera and microphone are let go.
   await expect(student.locator('[data-testid^="local-"]')).toHaveCount(0);
+});
+
+test("in a class on the meeting provider the student pins the teacher's video and the teacher counts the student", async ({ browser, harnessService }) => {
+  const classId = DEMO_MEETINGS.inApp;
+  const audienceId = DEMO_MEETINGS.audience(classId);
+  const teacher = await attendee(browser, harnessService, 'teacher@example.org');
+  const student = await attendee(browser, harnessService, 'student@example.org');
+
+  await teacher.evaluate((id) => window.meeting!.openClass(id), classId);
+  await expect(teacher.getByTestId('class-valid')).toHaveText('true');
+  await student.evaluate(([id, audience]) => window.meeting!.openClass(id!, audience), [classId, audienceId]);
+  await expect(student.getByTestId('class-valid')).toHaveText('true');
+
+  // The service named the teacher's participant: the student's large video is the teacher's.
+  await expect(student.getByTestId('class-pinned')).toHaveText('Asha Verma');
+  const largeVideoWidth = () => student.evaluate(() => document.querySelector<HTMLVideoElement>('video[data-testid="large-video"]')?.videoWidth ?? 0);
+  await expect.poll(largeVideoWidth, { timeout: 15_000 }).toBeGreaterThan(0);
+  // The service told the teacher which student joined.
+  await expect(teacher.getByTestId('class-students')).toHaveText(audienceId);
 });

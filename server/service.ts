@@ -124,6 +124,8 @@ export interface ServiceSettings {
   sessionCheckMs?: number;
   /** Limits on asking for and guessing PINs (defaults in the session feature). */
   pinLimits?: Partial<PinLimits>;
+  /** The Zoom Meeting SDK's key and secret; the secret signs joins here and never leaves the service. */
+  zoomSdk?: { key: string; secret: string };
 }
 
 export interface PinLimits {

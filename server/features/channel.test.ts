@@ -70,7 +70,7 @@ async function sentinel(from: Socket, to: Socket, groupId: string): Promise<void
 }
 
 describe('groups', () => {
-  it('merges updates key by key into the stored record and delivers them to every member, sender included', async () => {
+  it('merges updates key by key into the stored record and delivers them, with their group, to every member, sender included', async () => {
     const teacher = await client(TEACHER);
     const student = await client(STUDENT);
     const outsider = await client(STUDENT2);
@@ -84,8 +84,8 @@ describe('groups', () => {
     const toStudent = next(student, 'onMeetingIneraction');
     const message = { action: 'teacherLessonChanged', value: { lesson: { name: 'Fractions' }, lessonSlideId: null, whiteBoardVisibility: false } };
     teacher.emit('updateGroupAndNotify', { event: 'onMeetingIneraction', groupId, data: message });
-    expect(await toTeacher).toEqual(message);
-    expect(await toStudent).toEqual(message);
+    expect(await toTeacher).toEqual({ ...message, groupId });
+    expect(await toStudent).toEqual({ ...message, groupId });
 
     const second = next(student, 'onMeetingIneraction');
     teacher.emit('updateGroupAndNotify', { event: 'onMeetingIneraction', groupId, data: { action: 'teacherLessonSlideChanged', value: { lessonSlideId: 'slide-2' } } });

@@ -13,9 +13,22 @@ export type GroupRecord = Record<string, unknown>;
 export type GroupRule = (user: Doc, groupId: string) => boolean | undefined;
 export type TicketAccess = (user: Doc, ticketId: string) => boolean;
 
+/**
+ * A feature's say over the groups it owns. `message` returns a refusal text, null to let the
+ * message through, or undefined to leave it to the next hook; a refused message is neither stored
+ * nor delivered. `joined` and `left` follow a user's socket into and out of a group (`left` also
+ * when the socket goes).
+ */
+export interface GroupHooks {
+  message?(user: Doc, groupId: string, event: string, data: Record<string, unknown>): string | null | undefined;
+  joined?(user: Doc, groupId: string, data: Record<string, unknown>): void;
+  left?(user: Doc, groupId: string): void;
+}
+
 interface ChannelState {
   groups: Map<string, GroupRecord>;
   rules: GroupRule[];
+  hooks: GroupHooks[];
   ticketAccess: TicketAccess;
 }
 
@@ -103,6 +116,11 @@ function deliverable(event: unknown, groupId: string): event is string {
   return event !== 'onUserActivity' || groupId.startsWith('user_');
 }
 
+/** Meeting activity names its group, so that a screen drops what another meeting's group sent. */
+function deliveryOf(groupId: string, event: string, data: Record<string, unknown>): Record<string, unknown> {
+  return event === 'onMeetingIneraction' ? { ...data, groupId } : data;
+}
+
 function mergeInto(record: GroupRecord, value: Record<string, unknown>): void {
   for (const [key, item] of Object.entries(value)) {
     if (key === '__proto__') continue;
@@ -111,7 +129,7 @@ function mergeInto(record: GroupRecord, value: Record<string, unknown>): void {
 }
 
 export function registerChannel(service: SchoolService): void {
-  const state: ChannelState = { groups: new Map(), rules: [], ticketAccess: threadAccess(service) };
+  const state: ChannelState = { groups: new Map(), rules: [], hooks: [], ticketAccess: threadAccess(service) };
   channels.set(service, state);
 
   const canJoin = (user: Doc | undefined, groupId: unknown): groupId is string => {
@@ -144,15 +162,24 @@ export function registerChannel(service: SchoolService): void {
       });
     };
 
+    const announceLeft = (groupId: string) => {
+      if (!user) return;
+      for (const hooks of state.hooks) hooks.left?.(user, groupId);
+    };
     const leaveGroup = (data: unknown) => {
       if (!isRecord(data) || !isId(data.groupId)) return;
       const groupId = data.groupId;
       const held = holders.get(groupId);
       held?.delete(holderOf(data));
-      if (held && held.size > 0) return;
+      if (!held || held.size > 0) return;
       holders.delete(groupId);
       void socket.leave(groupId);
+      announceLeft(groupId);
     };
+    socket.on('disconnect', () => {
+      for (const groupId of holders.keys()) announceLeft(groupId);
+      holders.clear();
+    });
 
     on('subscribeGroup', (data, ack) => {
       if (!isRecord(data) || !isId(data.groupId)) return ack?.('groupId is required');
@@ -166,6 +193,7 @@ export function registerChannel(service: SchoolService): void {
       holders.set(groupId, held);
       void socket.join(groupId);
       ack?.(null, { ...(state.groups.get(groupId) ?? {}) });
+      for (const hooks of state.hooks) hooks.joined?.(user!, groupId, data);
       if (data.event !== undefined && deliverable(data.event, groupId)) {
         service.io.to(groupId).emit(data.event, data.data);
       }
@@ -179,7 +207,13 @@ export function registerChannel(service: SchoolService): void {
     on('updateGroupAndNotify', (message, ack) => {
       if (!isRecord(message) || !isRecord(message.data)) return;
       const { groupId, event, data } = message;
-      if (!canJoin(user, groupId) || !deliverable(event, groupId)) return;
+      if (!canJoin(user, groupId)) return ack?.('Not allowed in this group');
+      if (!deliverable(event, groupId)) return ack?.('This event is not for a group');
+      for (const hooks of state.hooks) {
+        const verdict = hooks.message?.(user!, groupId, event, data);
+        if (typeof verdict === 'string') return ack?.(verdict);
+        if (verdict === null) break;
+      }
       if (isRecord(data.value)) {
         const stored = state.groups.get(groupId);
         if (!stored && !startedRecords.has(groupId) && startedRecords.size >= GROUP_LIMITS.recordsPerSocket) return ack?.('Too many group records');
@@ -189,7 +223,7 @@ export function registerChannel(service: SchoolService): void {
         if (!stored) startedRecords.add(groupId);
         state.groups.set(groupId, record);
       }
-      service.io.to(groupId).emit(event, data);
+      service.io.to(groupId).emit(event, deliveryOf(groupId, event, data));
       ack?.(null);
     });
 
@@ -244,6 +278,11 @@ function channelOf(service: SchoolService): ChannelState | undefined {
 /** Lets a feature decide who joins some groups (e.g. a meeting's audience); it runs before the defaults. */
 export function registerGroupRule(service: SchoolService, rule: GroupRule): void {
   channelOf(service)?.rules.unshift(rule);
+}
+
+/** Lets a feature refuse messages to its groups and follow who joins and leaves them. */
+export function registerGroupHooks(service: SchoolService, hooks: GroupHooks): void {
+  channelOf(service)?.hooks.push(hooks);
 }
 
 /** Replaces the check of who may follow a chat thread (default: its `ChatThread` participants). */

@@ -3,6 +3,7 @@ import { registerCatalogue } from './catalogue.ts';
 import { registerChannel } from './channel.ts';
 import { registerChat } from './chat.ts';
 import { registerConference } from './conference.ts';
+import { registerMeetings } from './meetings.ts';
 import { registerPagesMedia } from './pages-media.ts';
 import { registerNotices } from './notices.ts';
 import { registerPapers } from './papers.ts';
@@ -32,6 +33,7 @@ const features: Array<(service: SchoolService) => void> = [
   registerChat,
   registerConference,
   registerLessons,
+  registerMeetings,
 ];
 
 export function registerFeatures(service: SchoolService): void {

@@ -78,13 +78,17 @@ export { DrawerLayout } from './DrawerLayout';
 // Toolbars, actions and pop-ups
 export { ToolBarCheck as ToolBar, ActionToolBar, Action, Screen, Box, WithoutFloatingButton } from './toolbar';
 export { FloatingButton } from './FloatingButton';
-export { ConfirmModal, DropMenu } from './menus';
+export { ConfirmModal, DropMenu, WithModalButton } from './menus';
+export { AutosuggestInput } from './inputs/AutosuggestInput';
+export { OrientationDetector } from './OrientationDetector';
+export { isMobile, screenClass, type ScreenClass } from './isMobile';
 
 // Data and storage
 export { DataFetch } from './data/DataFetch';
 export type { DataFetchProps, DataFetchRenderState, FetchResult, FetchState } from './data/DataFetch';
 export { List } from './framework/List';
 export { MessageList, type MessageListHandle } from './list/MessageList';
+export { ChatMessageList, type ChatMessageListProps } from './list/ChatMessageList';
 export { ReactAppListV1 } from './list/ReactAppListV1';
 export { Storage } from './storage/Storage';
 

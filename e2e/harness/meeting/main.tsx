@@ -1,6 +1,6 @@
 // Test-only page: the base application with the meeting layer and a bare view of the conference,
 // driven by the e2e journeys and the bench through `window.meeting`. Never part of the app build.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import { AppRegistry } from 'react-native';
 import { BaseApp } from '../../../src/app/BaseApp';
@@ -9,6 +9,11 @@ import type { ReduxState } from '../../../src/features/base/redux';
 import { updateSettings } from '../../../src/features/base/settings';
 import type { TrackEntry } from '../../../src/features/base/tracks';
 import { loadMeetingLayer } from '../../../src/features/load';
+import type { MeetingProviderValues } from '../../../src/features/base/meeting-provider';
+import type { EventDispatcher, Navigation } from '../../../src/kit/navigation/types';
+import type { AuthenticatedUser } from '../../../src/app/client';
+
+type Layer = Awaited<ReturnType<typeof loadMeetingLayer>>;
 
 declare global {
   interface Window {
@@ -19,6 +24,8 @@ declare global {
       state(): ReduxState;
       /** Settles once a remote video has drawn a frame. */
       whenRemoteVideo(): Promise<void>;
+      /** Opens a classroom on the meeting provider, as a classroom screen would. */
+      openClass(meetingId: string, meetingAudienceId?: string): void;
     };
   }
 }
@@ -55,6 +62,29 @@ function ConferenceView() {
   );
 }
 
+const events = { listen: () => {}, unlisten: () => {}, notify: () => {} } as unknown as EventDispatcher;
+const navigation = { getActiveRoutes: () => ['student-live-classRoom'] } as unknown as Navigation;
+
+/** A bare classroom screen: starts the class once and shows what the provider hands it. */
+function ClassScreen(props: Partial<MeetingProviderValues> & { layer: Layer; meetingId: string; meetingAudienceId?: string; user: AuthenticatedUser }) {
+  const { startProviderMeeting, meetingId, meetingAudienceId, user, layer } = props;
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    if (started || !startProviderMeeting) return;
+    setStarted(true);
+    void startProviderMeeting({ meetingId, meetingAudienceId, user: user as Record<string, unknown> });
+  }, [started, startProviderMeeting, meetingId, meetingAudienceId, user]);
+  const { LargeVideo } = layer.video;
+  return (
+    <div data-testid="class" style={{ width: 200, height: 150 }}>
+      <div data-testid="class-valid">{String(Boolean(props.isProviderMeetingValid))}</div>
+      <div data-testid="class-pinned">{props.pinnedPartName ?? ''}</div>
+      <div data-testid="class-students">{Object.keys(props.activeStudentsInStore ?? {}).join(',')}</div>
+      <LargeVideo />
+    </div>
+  );
+}
+
 function Ready({ children }: { children: ReactNode }) {
   useEffect(() => {
     document.body.dataset.ready = 'true';
@@ -63,11 +93,17 @@ function Ready({ children }: { children: ReactNode }) {
 }
 
 class MeetingHarness extends BaseApp {
+  classroom: { meetingId: string; meetingAudienceId?: string } | undefined;
+  layer: Layer | undefined;
+  user: AuthenticatedUser | undefined;
+
   async componentDidMount(): Promise<void> {
     await super.componentDidMount();
     const { user } = await initUser();
     const store = this.state.store!;
     const layer = await loadMeetingLayer(store);
+    this.layer = layer;
+    this.user = user ?? undefined;
     // This page asks for a live camera and microphone where the app starts muted.
     store.dispatch(updateSettings({ startWithAudioMuted: false, startWithVideoMuted: false, displayName: user?.name }));
     window.meeting = {
@@ -75,6 +111,10 @@ class MeetingHarness extends BaseApp {
       muteAudio: (muted) => store.dispatch(layer.media.setAudioMuted(muted, true)),
       muteVideo: (muted) => store.dispatch(layer.media.setVideoMuted(muted, 'video', layer.media.VIDEO_MUTISM_AUTHORITY.USER, true)),
       state: () => store.getState(),
+      openClass: (meetingId, meetingAudienceId) => {
+        this.classroom = { meetingId, meetingAudienceId };
+        this.forceUpdate();
+      },
       whenRemoteVideo: () =>
         new Promise<void>((resolve) => {
           const check = () => {
@@ -95,6 +135,11 @@ class MeetingHarness extends BaseApp {
       <Provider store={store}>
         <Ready>
           <ConferenceView />
+          {this.classroom && this.layer && this.user && (
+            <this.layer.meetingProvider.MeetingProviderHost navigation={navigation} eventDispatcher={events} meetingWith="tavrin">
+              <ClassScreen layer={this.layer} user={this.user} {...this.classroom} />
+            </this.layer.meetingProvider.MeetingProviderHost>
+          )}
         </Ready>
       </Provider>
     );

@@ -19,6 +19,8 @@ export const YOUTUBE_THUMBNAIL_URL = address('YOUTUBE_THUMBNAIL_URL');
 export const YOUTUBE_API_KEY = buildSettings.YOUTUBE_API_KEY ?? '';
 export const MIXPANEL_PROJECT_TOKEN = buildSettings.MIXPANEL_PROJECT_TOKEN ?? '';
 export const ZOOM_MEETING_PASSWORD = buildSettings.ZOOM_MEETING_PASSWORD ?? '';
+/** The Zoom web domain the in-app Zoom join names. */
+export const ZOOM_WEB_DOMAIN = buildSettings.ZOOM_WEB_DOMAIN ?? 'zoom.us';
 export const playstore_url = buildSettings.PLAYSTORE_URL ?? '';
 export const appstore_url = buildSettings.APPSTORE_URL ?? '';
 export const APP_NAME = 'Tavrin';

@@ -18,6 +18,8 @@ function loadClientLibrary(): Promise<ClientLibrary> {
 }
 
 const SERVER_DROP_RETRY_MS = 1000;
+/** Messages kept while the connection is being re-established; past that the oldest go. */
+const MAX_HELD_EMITS = 1000;
 
 export interface GpsStoreConfig {
   /** The default channel address. */
@@ -110,6 +112,7 @@ export class GpsStore {
   // While the client library loads, the connection is on its way: sends wait here as the client would hold them.
   private opening = false;
   private heldEmits: HeldEmit[] = [];
+  private reconnectEmits: HeldEmit[] = [];
 
   constructor(config: GpsStoreConfig, options: GpsStoreOptions = {}) {
     this.config = config;
@@ -135,11 +138,21 @@ export class GpsStore {
     }
     const socket = this.socket;
     // A closed connection (after sign-out) holds nothing: it would go out under the next session.
-    if (!socket?.active) return;
+    if (!socket || this.closedByUs) return;
+    if (!socket.connected) {
+      // Reconnecting: it goes out once the kept subscriptions are back, so the group echoes it too.
+      if (this.reconnectEmits.length >= MAX_HELD_EMITS) this.reconnectEmits.shift();
+      this.reconnectEmits.push({ event, data, ack });
+      return;
+    }
+    this.send(socket, { event, data, ack });
+  };
+
+  private send(socket: Socket, { event, data, ack }: HeldEmit): void {
     if (ack) socket.emit(event, data, ack);
     else if (data === undefined) socket.emit(event);
     else socket.emit(event, data);
-  };
+  }
 
   emitDataOnConnect = (entry: KeptEmit): void => {
     if (!entry?.uid) throw new Error('Uid is required when emitDataOnConnect called');
@@ -230,7 +243,7 @@ export class GpsStore {
       if (subscription) callSafely(subscription.callback, [{ changed: true }]);
     });
     for (const event of this.events.keys()) this.attach(event);
-    for (const { event, data, ack } of this.heldEmits.splice(0)) this.emitData(event, data, ack);
+    for (const held of this.heldEmits.splice(0)) this.send(socket, held);
     return socket;
   };
 
@@ -332,6 +345,7 @@ export class GpsStore {
     this.trackUserEvent({ event: 'GpsStore Socket Connect', eventData: { id: socket.id }, user: this.user });
     for (const event of this.events.keys()) this.attach(event);
     for (const entry of [...this.emitEventsOnConnect]) this.emitData(entry.event, entry.data, entry.callback);
+    for (const held of this.reconnectEmits.splice(0)) this.send(socket, held);
     this.fireConnectionListeners();
   };
 
@@ -410,6 +424,7 @@ export class GpsStore {
   private closeConnection(): void {
     this.opening = false;
     this.heldEmits = [];
+    this.reconnectEmits = [];
     const socket = this.socket;
     if (!socket) return;
     this.closedByUs = true;

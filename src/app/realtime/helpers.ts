@@ -10,10 +10,11 @@ export const userGroupId = (userId: string): string => `user_${userId}`;
 export const noticeGroupId = (userId: string): string => `${userId}__notice`;
 export const liveChatGroupId = (userId: string): string => `${userId}__liveChat`;
 
-/** One meeting-activity message of a meeting group. */
+/** One meeting-activity message of a meeting group; the service adds the group it came through. */
 export interface MeetingActivityMessage {
   action: string;
   value?: Record<string, unknown>;
+  groupId?: string;
 }
 
 /** "onMeetingActive": a followed lecture's meeting became active. */
@@ -111,6 +112,12 @@ export function unSubscribePersistingMeeting({ uid, gpsStore }: WithStore & { ui
   gpsStore.removeEmitDataOnConnect?.({ uid });
 }
 
+/** A classroom that closes: stops the re-joining and takes its screen out of the group on the service. */
+export function leaveMeetingGroup({ uid, gpsStore, data }: WithStore & { uid: string; data: { groupId: string; sessionId?: string } }): void {
+  unSubscribePersistingMeeting({ uid, gpsStore });
+  gpsStore.emitData?.('unsubscribeGroup', { groupId: data.groupId, sessionId: data.sessionId });
+}
+
 export function subscribeLecture({ uid, gpsStore, data }: WithStore & { uid: string; data?: { lecture_ids: string[] } }): void {
   if (!data) return;
   gpsStore.emitDataOnConnect?.({ uid, event: 'subscribeLecture', data });
@@ -126,10 +133,27 @@ export function emitTeachWhiteBoardActivity({ gpsStore, data }: WithStore & { da
   gpsStore.emitData?.('updateGroupAndNotify', data);
 }
 
-export const subscribeOnMeetingActivity = (args: WithCallback<MeetingActivityMessage>): void =>
-  listen('onMeetingIneraction', args, false);
-export const unSubscribeOnMeetingActivity = (args: WithCallback<MeetingActivityMessage>): void =>
-  stopListening('onMeetingIneraction', args, false);
+type ActivityListener = Listener<MeetingActivityMessage>;
+const groupFilters = new WeakMap<ActivityListener, { groupId: string; listener: ActivityListener }>();
+
+/** With a `groupId`, the callback hears only that group: another meeting's messages on the same channel are dropped. */
+function forGroup(callback: ActivityListener | undefined, groupId: string | undefined): ActivityListener | undefined {
+  if (!callback || !groupId) return callback;
+  const known = groupFilters.get(callback);
+  if (known?.groupId === groupId) return known.listener;
+  const listener: ActivityListener = (message) => {
+    if (message?.groupId === undefined || message.groupId === groupId) callback(message);
+  };
+  groupFilters.set(callback, { groupId, listener });
+  return listener;
+}
+
+type ActivityArgs = WithCallback<MeetingActivityMessage> & { groupId?: string };
+
+export const subscribeOnMeetingActivity = ({ groupId, ...args }: ActivityArgs): void =>
+  listen('onMeetingIneraction', { ...args, callback: forGroup(args.callback, groupId) }, false);
+export const unSubscribeOnMeetingActivity = ({ groupId, ...args }: ActivityArgs): void =>
+  stopListening('onMeetingIneraction', { ...args, callback: forGroup(args.callback, groupId) }, false);
 
 export function emitOnMeetingActivity({ gpsStore, groupId, data }: WithStore & { groupId: string; data: MeetingActivityMessage }): void {
   gpsStore.emitData?.('updateGroupAndNotify', { event: 'onMeetingIneraction', groupId, data });

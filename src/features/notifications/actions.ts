@@ -1,4 +1,4 @@
-import { HIDE_NOTIFICATION, SHOW_NOTIFICATION } from './actionTypes';
+import { CLEAR_NOTIFICATIONS, HIDE_NOTIFICATION, SHOW_NOTIFICATION } from './actionTypes';
 import type { NotificationProps } from './types';
 
 /** The usual display time of a notification, in milliseconds. */
@@ -24,4 +24,18 @@ export function showWarningNotification(props: NotificationProps): ShowNotificat
 
 export function hideNotification(uid: string) {
   return { type: HIDE_NOTIFICATION, uid };
+}
+
+export function clearNotifications() {
+  return { type: CLEAR_NOTIFICATIONS };
+}
+
+/** "<name> joined the meeting", for the usual time. */
+export function showParticipantJoinedNotification(name: string | undefined): ShowNotificationAction {
+  return showNotification({ titleKey: 'notify.connectedOneMember', titleArguments: { name } }, NOTIFICATION_TIMEOUT);
+}
+
+/** Join and leave notices are a setting of the web interface; the phone always shows them. */
+export function joinLeaveNotificationsDisabled(): boolean {
+  return false;
 }

@@ -1,6 +1,16 @@
 import './middleware';
+import './participants';
 
 export * from './actionTypes';
-export { NOTIFICATION_TIMEOUT, hideNotification, showErrorNotification, showNotification, showWarningNotification } from './actions';
+export {
+  NOTIFICATION_TIMEOUT,
+  clearNotifications,
+  hideNotification,
+  joinLeaveNotificationsDisabled,
+  showErrorNotification,
+  showNotification,
+  showParticipantJoinedNotification,
+  showWarningNotification,
+} from './actions';
 export { NOTIFICATIONS_SLICE, areThereNotifications } from './reducer';
 export type { MeetingNotification, NotificationProps, NotificationsState } from './types';

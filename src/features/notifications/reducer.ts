@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { ReducerRegistry, type ReduxState } from '../base/redux';
-import { HIDE_NOTIFICATION, SHOW_NOTIFICATION } from './actionTypes';
+import { CLEAR_NOTIFICATIONS, HIDE_NOTIFICATION, SHOW_NOTIFICATION } from './actionTypes';
 import type { MeetingNotification, NotificationsState } from './types';
 
 export const NOTIFICATIONS_SLICE = 'features/notifications';
@@ -19,6 +19,8 @@ export function notificationsReducer(state: NotificationsState = { notifications
     }
     case HIDE_NOTIFICATION:
       return { notifications: state.notifications.filter((n) => n.uid !== action.uid) };
+    case CLEAR_NOTIFICATIONS:
+      return state.notifications.length === 0 ? state : { notifications: [] };
     default:
       return state;
   }

@@ -6,6 +6,7 @@ import { Snackbar } from '../Snackbar';
 import { ChatMediaFileInput } from './ChatMediaFileInput';
 import { MediaFileInput } from './MediaFileInput';
 import type { MediaUpload } from './types';
+import { deferred } from '../../test/deferred';
 
 vi.mock('../../platform/mediaPicker', () => import('../../platform/testing/mediaPickerDouble'));
 
@@ -13,16 +14,6 @@ const photo: PickedMedia = { uri: 'file:///pics/cat.jpg', path: '/pics/cat.jpg',
 const stored = { key: 'k-1', name: 'cat.jpg', type: 'image/jpeg' };
 const entry = (name: string): PickerAnswer => ({ kind: 'entry', name });
 const file = (f: PickedMedia): PickerAnswer => ({ kind: 'file', file: f });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let debug: ReturnType<typeof vi.spyOn>;
 let warn: ReturnType<typeof vi.spyOn>;

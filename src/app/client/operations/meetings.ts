@@ -68,3 +68,56 @@ export function endMeeting({ paramValue }: { paramValue: { _id?: string } }): Pr
 export function markActiveMeeting({ paramValue }: { paramValue: { _id?: string } }): Promise<Rec> {
   return lectureCall('markActiveMeeting', paramValue?._id, ' lecture _id is undefined in mark ActiveMeeting');
 }
+
+// The meeting layer's participant look-ups: the service checks each id against its own room.
+
+async function classroomCall(id: string, data: Rec): Promise<Rec> {
+  const response = await invoke({ id, paramValue: { data } });
+  const result = response.result;
+  return result && typeof result === 'object' && !Array.isArray(result) ? (result as Rec) : {};
+}
+
+/** The teacher's conference participant id as `toPinPartId`; empty while the service does not know it yet. */
+export async function getMeetingTeacher(meetingId: string): Promise<{ toPinPartId?: string }> {
+  const { toPinPartId } = await classroomCall('getMeetingTeacher', { meetingId });
+  return typeof toPinPartId === 'string' && toPinPartId ? { toPinPartId } : {};
+}
+
+/** The audience id of the student behind a participant of the meeting (teacher only); nothing for anyone else. */
+export async function getStudentMeetingAudienceIdFromPartId(meetingId: string, participantId: string): Promise<string | undefined> {
+  const { meetingAudienceId } = await classroomCall('getStudentMeetingAudienceIdFromPartId', { meetingId, participantId });
+  return typeof meetingAudienceId === 'string' && meetingAudienceId ? meetingAudienceId : undefined;
+}
+
+export async function updateTeacherIdOnServer(meetingId: string, participantId: string): Promise<void> {
+  await classroomCall('updateTeacherIdOnServer', { meetingId, participantId });
+}
+
+export async function updateStudentParticipantIdOnServer(meetingId: string, participantId: string, meetingAudienceId: string | undefined): Promise<void> {
+  await classroomCall('updateStudentParticipantIdOnServer', { meetingId, participantId, meetingAudienceId });
+}
+
+/** What the student's in-app Zoom join needs, signed by the service for this user and meeting. */
+export interface ZoomJoinDetails {
+  sdkKey?: string;
+  signature?: string;
+  meetingNumber?: string;
+  password?: string;
+  joinToken?: string;
+  joinUrl?: string;
+  displayName?: string;
+}
+
+export async function zoomJoinDetails(meetingId: string): Promise<ZoomJoinDetails> {
+  const details = await classroomCall('zoomJoinDetails', { meetingId });
+  const textOf = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+  return {
+    sdkKey: textOf(details.sdkKey),
+    signature: textOf(details.signature),
+    meetingNumber: textOf(details.meetingNumber),
+    password: textOf(details.password),
+    joinToken: textOf(details.joinToken),
+    joinUrl: textOf(details.joinUrl),
+    displayName: textOf(details.displayName),
+  };
+}

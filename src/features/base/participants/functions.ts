@@ -46,3 +46,17 @@ export function sendLocalParticipant(stateful: StateOrGetter, conference: Client
   if (email) conference.sendCommand(EMAIL_COMMAND, { value: email });
   conference.setDisplayName(getNormalizedDisplayName(name) ?? '');
 }
+
+export function getParticipantCount(stateful: StateOrGetter): number {
+  return getParticipants(stateful).length;
+}
+
+/** The name to show for a participant: its own, else a placeholder of the meeting layer's texts. */
+export function getParticipantDisplayName(stateful: StateOrGetter, id: string | undefined): string {
+  const participant = getParticipantById(stateful, id);
+  return participant?.name || (participant?.local ? 'me' : 'Fellow Member');
+}
+
+export function isLocalParticipantModerator(stateful: StateOrGetter): boolean {
+  return getLocalParticipant(stateful)?.role === 'moderator';
+}

@@ -1,3 +1,4 @@
+import './middleware';
 import './reducer';
 
 export * from './actionTypes';
@@ -6,3 +7,14 @@ export * from './constants';
 export * from './functions';
 export { PARTICIPANTS_SLICE } from './reducer';
 export type { Participant, ParticipantsState } from './types';
+export {
+  fetchAndPinTeacher,
+  getClassroomService,
+  getFilteredActiveStutdentsData,
+  pinIfPresent,
+  setClassroomService,
+  TEACHER_LOOKUP_RETRY_MS,
+  type ClassroomService,
+  type PinResult,
+} from './classroom';
+export { getFirstLoadableAvatarUrl } from './middleware';
