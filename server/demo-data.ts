@@ -6,10 +6,14 @@ export const DEMO = {
   school: 'school-1',
   teacherUser: 'user-teacher-1',
   teacher: 'teacher-1',
+  colleagueUser: 'user-teacher-colleague',
+  colleague: 'teacher-colleague',
   studentUser: 'user-student-1',
   student: 'student-1',
   student2User: 'user-student-2',
   student2: 'student-2',
+  student3User: 'user-student-3',
+  student3: 'student-3',
   resourceUser: 'user-resource-1',
   class6: 'class-6',
   class7: 'class-7',
@@ -23,8 +27,10 @@ export const DEMO = {
 
 export const DEMO_SIGN_INS = [
   { who: 'Teacher', email: 'teacher@example.org', mobile: '9000000001' },
+  { who: 'Teacher (a colleague)', email: 'colleague@example.org', mobile: '9000000006' },
   { who: 'Student', email: 'student@example.org', mobile: '9000000002' },
   { who: 'Student (another class)', email: 'student2@example.org', mobile: '9000000003' },
+  { who: 'Student (the same class)', email: 'student3@example.org', mobile: '9000000005' },
   { who: 'Admin ("Resource", refused on the phone)', email: 'resource@example.org', mobile: '9000000004' },
 ];
 
@@ -65,6 +71,17 @@ export function demoSeed(): Seed {
     org_id: ref(org),
     organization: ref(school),
   };
+  const colleague = {
+    _id: DEMO.colleague,
+    name: 'Kiran Rao',
+    email: 'colleague@example.org',
+    mobile: '9000000006',
+    class_id: [ref(class6)],
+    section: [ref(section6A), ref(section6B)],
+    subjects: [ref(maths)],
+    org_id: ref(org),
+    organization: ref(school),
+  };
   const student = (id: string, name: string, email: string, mobile: string, cls: Doc, section: Doc) => ({
     _id: id,
     name,
@@ -77,6 +94,7 @@ export function demoSeed(): Seed {
   });
   const s1 = student(DEMO.student, 'Ravi Kumar', 'student@example.org', '9000000002', class6, section6A);
   const s2 = student(DEMO.student2, 'Meera Shah', 'student2@example.org', '9000000003', class7, section7A);
+  const s3 = student(DEMO.student3, 'Priya Nair', 'student3@example.org', '9000000005', class6, section6A);
   const user = (id: string, userType: string, rec: Doc & { email?: string; mobile?: string }, extra: Record<string, unknown>) => ({
     _id: id,
     userType,
@@ -90,8 +108,10 @@ export function demoSeed(): Seed {
   });
   const users = [
     user(DEMO.teacherUser, 'Teacher', teacher, { teacher: { _id: teacher._id } }),
+    user(DEMO.colleagueUser, 'Teacher', colleague, { teacher: { _id: colleague._id } }),
     user(DEMO.studentUser, 'Student', s1, { student: { _id: s1._id } }),
     user(DEMO.student2User, 'Student', s2, { student: { _id: s2._id } }),
+    user(DEMO.student3User, 'Student', s3, { student: { _id: s3._id } }),
     user(DEMO.resourceUser, 'Resource', { _id: 'r', name: 'School Admin', email: 'resource@example.org', mobile: '9000000004' }, {
       resource: { edit: false },
     }),
@@ -102,8 +122,8 @@ export function demoSeed(): Seed {
     Classes: [class6, class7],
     Section: [section6A, section6B, section7A],
     Subject: [maths, science, english],
-    Teacher: [teacher],
-    StudentNew: [s1, s2],
+    Teacher: [teacher, colleague],
+    StudentNew: [s1, s2, s3],
     User: users,
   };
   for (const extend of seedExtensions) extend(seed);

@@ -45,7 +45,7 @@ export function createFind(queries: Map<string, NamedQuery>, isKnownModel: (mode
     const found: { result: Doc[]; count: number } = named.run ? named.run(ctx, query, model) : plainSelection(ctx, named, query, model, skip, limit);
     const { count } = found;
     const result = named.transform ? found.result.map((d) => named.transform!(d, ctx)) : found.result;
-    const reply: Record<string, unknown> = { result };
+    const reply: Record<string, unknown> = { result: named.one ? (result[0] ?? null) : result };
     if (!query.skipAggregates) {
       reply.aggregates = { _count: count };
       reply._count = count;

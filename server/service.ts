@@ -54,6 +54,8 @@ export interface NamedQuery {
   run?: (ctx: InvokeContext, query: FindQuery, model: string) => { result: Doc[]; count: number };
   /** Queries that may run without a session (none by default). */
   public?: boolean;
+  /** Answers the first record itself (or null), not a list: the reply of a detail screen. */
+  one?: boolean;
 }
 
 export interface FunctionOptions {

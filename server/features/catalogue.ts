@@ -1,7 +1,6 @@
 import type { Doc, Filter } from '../store.ts';
 import { flattenSort } from '../store.ts';
-import { ServiceError, type FindQuery, type InvokeContext, type NamedQuery, type SchoolService } from '../service.ts';
-import { schoolScopeFilter } from './schoolScope.ts';
+import { ServiceError, type FindQuery, type InvokeContext, type NamedQuery } from '../service.ts';
 
 const LOGICAL = new Set(['$or', '$and', '$nor']);
 
@@ -80,8 +79,6 @@ export interface CatalogueQuery {
 
 const isStudent = (user: Doc) => user.userType === 'Student';
 
-const schoolScope = (_user: Doc, ctx: InvokeContext): Filter => schoolScopeFilter(ctx);
-
 /** A query of the catalogue's kind: the user's own scope, then the request's conditions, text search and page. */
 export function catalogueQuery({ model: defaultModel, alsoModels = [], side = 'any', scope }: CatalogueQuery): NamedQuery {
   return {
@@ -110,20 +107,4 @@ export function catalogueQuery({ model: defaultModel, alsoModels = [], side = 'a
       return { result, count };
     },
   };
-}
-
-// The students' copies of papers are the papers feature's.
-const CATALOGUE: Record<string, CatalogueQuery> = {
-  assessments: { model: 'Assessment', side: 'staff', scope: schoolScope },
-  assessmentDetail: { model: 'Assessment', side: 'staff', scope: schoolScope },
-  submitDateWiseAssessmentsV1: { model: 'Assessment', side: 'staff', scope: schoolScope },
-  dateWiseAssessmentsV1: { model: 'Assessment', side: 'staff', scope: schoolScope },
-  assignments: { model: 'Assignment', side: 'staff', scope: schoolScope },
-  assignmentDetail: { model: 'Assignment', side: 'staff', scope: schoolScope },
-  submitDateWiseAssignmentsV1: { model: 'Assignment', side: 'staff', scope: schoolScope },
-  dateWiseAssignmentsV1: { model: 'Assignment', side: 'staff', scope: schoolScope },
-};
-
-export function registerCatalogue(service: SchoolService): void {
-  for (const [id, entry] of Object.entries(CATALOGUE)) service.registerQuery(id, catalogueQuery(entry));
 }

@@ -288,9 +288,15 @@ describe('contacts', () => {
 describe('people of a new chat', () => {
   it('lists students and teachers with their user accounts, and classes with their sections', async () => {
     const students = await find('StudentNew', { id: 'students', addOnFilter: { class_id: { _id: DEMO.class6 }, section: { _id: DEMO.section6A } } }, TEACHER);
-    expect(students.response.result).toMatchObject([{ _id: DEMO.student, user: [{ _id: DEMO.studentUser }] }]);
+    expect(students.response.result).toMatchObject([
+      { _id: DEMO.student3, user: [{ _id: DEMO.student3User }] },
+      { _id: DEMO.student, user: [{ _id: DEMO.studentUser }] },
+    ]);
     const teachers = await find('Teacher', { id: 'teachers', addOnFilter: { class_id: { _id: { $in: [DEMO.class6] } }, subjects: { _id: { $in: [DEMO.maths] } } } }, STUDENT);
-    expect(teachers.response.result).toMatchObject([{ _id: DEMO.teacher, user: [{ _id: DEMO.teacherUser }] }]);
+    expect(teachers.response.result).toMatchObject([
+      { _id: DEMO.teacher, user: [{ _id: DEMO.teacherUser }] },
+      { _id: DEMO.colleague, user: [{ _id: DEMO.colleagueUser }] },
+    ]);
     const classes = await find('Classes', { id: 'classLists', addOnFilter: {}, limit: 20 }, TEACHER);
     expect((classes.response.result as Doc[])[0]).toMatchObject({
       _id: DEMO.class6,

@@ -1,5 +1,4 @@
 import type { SchoolService } from '../service.ts';
-import { registerCatalogue } from './catalogue.ts';
 import { registerChannel } from './channel.ts';
 import { registerChat } from './chat.ts';
 import { registerConference } from './conference.ts';
@@ -7,6 +6,7 @@ import { registerMeetings } from './meetings.ts';
 import { registerPagesMedia } from './pages-media.ts';
 import { registerNotices } from './notices.ts';
 import { registerPapers } from './papers.ts';
+import { registerEvaluation } from './evaluation.ts';
 import { registerLessons } from './lessons.ts';
 import { registerAttempts } from './attempts.ts';
 import { registerPagesQuestion } from './pages-question.ts';
@@ -23,9 +23,10 @@ const features: Array<(service: SchoolService) => void> = [
   registerPeople,
   registerProfile,
   registerChannel,
-  registerCatalogue,
   registerPapers,
   registerAttempts,
+  // After the attempts: the staff's side of the copies is marking.
+  registerEvaluation,
   registerPagesQuestion,
   registerPagesRichtext,
   registerPagesMedia,

@@ -59,7 +59,7 @@ describe('the students’ copies', () => {
   it('reach the students of the paper’s class and sections, and each student reads only their own', async () => {
     const { service, url } = await start();
     const copies = issuePaper(service, 'Assessment', quiz('paper-live', 60_000, { section: [ref(DEMO.section6A, 'A'), ref(DEMO.section6B, 'B')] }));
-    expect(copies.map((c) => (c.student as Doc)._id)).toEqual([DEMO.student]);
+    expect(copies.map((c) => (c.student as Doc)._id)).toEqual([DEMO.student, DEMO.student3]);
     const query = { id: 'studentAssessments', addOnFilter: { 'assignment._id': 'paper-live' } };
     expect(records(await find(url, STUDENT, query, 'StudentAssessment')).map((c) => c._id)).toEqual([copies[0]!._id]);
     expect(records(await find(url, STUDENT2, query, 'StudentAssessment'))).toEqual([]);
@@ -167,7 +167,7 @@ describe('the start clock', () => {
 describe('who may write papers, copies and answers', () => {
   async function setUp() {
     const { service, url } = await start();
-    const [copy] = issuePaper(service, 'Assessment', quiz('paper-w', 60_000));
+    const [copy] = issuePaper(service, 'Assessment', quiz('paper-w', 60_000, { teacher: ref(DEMO.teacher, 'Asha Verma') }));
     const answerId = (copy!.student_answers as Doc[])[0]!._id;
     service.store.collection('Organization').insert({ _id: 'org-2', name: 'Other' });
     service.store.collection('User').insert({ _id: 'user-other-teacher', userType: 'Teacher', org_id: [{ _id: 'org-2' }], teacher: { _id: 't-2' } });
@@ -200,7 +200,7 @@ describe('who may write papers, copies and answers', () => {
     expect(service.store.collection('StudentAssessmentAnswer').get(answerId)).toMatchObject({ answer: '2' });
   });
 
-  it('lets the school’s staff write its papers and mark its copies, but not start a paper or reach another school', async () => {
+  it('lets the school’s staff write its papers and the paper’s teacher mark its copies, but not start a paper or reach another school', async () => {
     const { url, copy } = await setUp();
     const cases: Array<[string, string, string, Record<string, unknown>, number]> = [
       ['a paper of the school', TEACHER, 'Assessment', { update: { _id: 'paper-w', changes: { title: 'Quiz 2' } } }, 200],
@@ -209,7 +209,8 @@ describe('who may write papers, copies and answers', () => {
       ['a new paper without a school', TEACHER, 'Assessment', { insert: { title: 'Draft', status: 'draft' } }, 403],
       ['a paper of the school from another school', 'tok-other', 'Assessment', { update: { _id: 'paper-w', changes: { title: 'x' } } }, 403],
       ['a paper moved to another school', TEACHER, 'Assessment', { update: { _id: 'paper-w', changes: { org_id: { _id: 'org-2' } } } }, 403],
-      ['marks on a copy', TEACHER, 'StudentAssessment', { update: { _id: copy._id, changes: { obtained_marks: 4, is_checked: true } } }, 200],
+      ['marks on a copy', TEACHER, 'StudentAssessment', { update: { _id: copy._id, changes: { obtained_marks: 4 } } }, 200],
+      ['the copy’s check mark, which is the service’s', TEACHER, 'StudentAssessment', { update: { _id: copy._id, changes: { is_checked: false } } }, 403],
       ['marks from another school', 'tok-other', 'StudentAssessment', { update: { _id: copy._id, changes: { obtained_marks: 5 } } }, 403],
       ['a copy removed', TEACHER, 'StudentAssessment', { remove: { _id: copy._id } }, 403],
     ];

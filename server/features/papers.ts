@@ -22,8 +22,8 @@ export const ASSIGNMENT_COPY = 'StudentAssignment';
 export const ANSWER = 'StudentAssessmentAnswer';
 export const START_EVENT = 'onStartAssessment';
 
-type PaperModel = typeof ASSESSMENT | typeof ASSIGNMENT;
-const COPY_OF: Record<PaperModel, string> = { [ASSESSMENT]: ASSESSMENT_COPY, [ASSIGNMENT]: ASSIGNMENT_COPY };
+export type PaperModel = typeof ASSESSMENT | typeof ASSIGNMENT;
+export const COPY_OF: Record<PaperModel, string> = { [ASSESSMENT]: ASSESSMENT_COPY, [ASSIGNMENT]: ASSIGNMENT_COPY };
 
 /** What a copy shows of its paper as the paper is now, not as it was when the copy was made. */
 export const LIVE_PAPER_FIELDS = ['start_assessment_date', 'action', 'isProctoringOn', 'currentQuestionIndex', 'total_marks', 'solution'] as const;
@@ -209,7 +209,8 @@ function withSavedAnswers(store: Store, copy: Doc): Doc {
   return { ...copy, student_answers };
 }
 
-function copyReader(paperModel: PaperModel) {
+/** A copy as it is read: its paper's live fields and, for an assessment, the answers saved one by one. */
+export function copyReader(paperModel: PaperModel) {
   return (doc: Doc, ctx: InvokeContext): Doc => {
     const paperId = idOf(doc.assignment);
     if (!paperId) return doc;

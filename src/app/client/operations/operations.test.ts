@@ -5,7 +5,7 @@ import { logout, getUser, getUserToken } from '../session';
 import type { AuthenticatedUser, Rec } from '../types';
 import * as ops from '../index';
 import { ServiceError } from '../../../../server/service.ts';
-import { registerCatalogue } from '../../../../server/features/catalogue.ts';
+import { registerEvaluation } from '../../../../server/features/evaluation.ts';
 import { storeFile } from '../../../../server/files.ts';
 import { DEMO } from '../../../../server/demo-data.ts';
 
@@ -160,7 +160,7 @@ describe('requests and replies of the other operations', () => {
     ['liveAssessmentControl', () => ops.liveAssessmentControl({ assessment: { _id: 'a' }, nextQuestion: { _id: 'q' } })],
     ['addProctoringData', () => ops.addProctoringData({ data: {} })],
   ])('%s rejects a failure instead of hiding it', async (_name, call) => {
-    // The service refuses the queries these read; the catalogue's own come back afterwards.
+    // The service refuses the queries these read; the papers' own come back afterwards.
     const refuse = () => {
       throw new ServiceError('Not allowed', 'forbidden', 403);
     };
@@ -168,7 +168,7 @@ describe('requests and replies of the other operations', () => {
     try {
       await expect(call()).rejects.toBeInstanceOf(Error);
     } finally {
-      registerCatalogue(local.service);
+      registerEvaluation(local.service);
     }
   });
 
