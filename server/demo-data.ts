@@ -6,8 +6,6 @@ export const DEMO = {
   school: 'school-1',
   teacherUser: 'user-teacher-1',
   teacher: 'teacher-1',
-  colleagueUser: 'user-teacher-colleague',
-  colleague: 'teacher-colleague',
   studentUser: 'user-student-1',
   student: 'student-1',
   student2User: 'user-student-2',
@@ -27,7 +25,6 @@ export const DEMO = {
 
 export const DEMO_SIGN_INS = [
   { who: 'Teacher', email: 'teacher@example.org', mobile: '9000000001' },
-  { who: 'Teacher (a colleague)', email: 'colleague@example.org', mobile: '9000000006' },
   { who: 'Student', email: 'student@example.org', mobile: '9000000002' },
   { who: 'Student (another class)', email: 'student2@example.org', mobile: '9000000003' },
   { who: 'Student (the same class)', email: 'student3@example.org', mobile: '9000000005' },
@@ -71,17 +68,6 @@ export function demoSeed(): Seed {
     org_id: ref(org),
     organization: ref(school),
   };
-  const colleague = {
-    _id: DEMO.colleague,
-    name: 'Kiran Rao',
-    email: 'colleague@example.org',
-    mobile: '9000000006',
-    class_id: [ref(class6)],
-    section: [ref(section6A), ref(section6B)],
-    subjects: [ref(maths)],
-    org_id: ref(org),
-    organization: ref(school),
-  };
   const student = (id: string, name: string, email: string, mobile: string, cls: Doc, section: Doc) => ({
     _id: id,
     name,
@@ -108,7 +94,6 @@ export function demoSeed(): Seed {
   });
   const users = [
     user(DEMO.teacherUser, 'Teacher', teacher, { teacher: { _id: teacher._id } }),
-    user(DEMO.colleagueUser, 'Teacher', colleague, { teacher: { _id: colleague._id } }),
     user(DEMO.studentUser, 'Student', s1, { student: { _id: s1._id } }),
     user(DEMO.student2User, 'Student', s2, { student: { _id: s2._id } }),
     user(DEMO.student3User, 'Student', s3, { student: { _id: s3._id } }),
@@ -122,7 +107,7 @@ export function demoSeed(): Seed {
     Classes: [class6, class7],
     Section: [section6A, section6B, section7A],
     Subject: [maths, science, english],
-    Teacher: [teacher, colleague],
+    Teacher: [teacher],
     StudentNew: [s1, s2, s3],
     User: users,
   };

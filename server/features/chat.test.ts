@@ -293,10 +293,7 @@ describe('people of a new chat', () => {
       { _id: DEMO.student, user: [{ _id: DEMO.studentUser }] },
     ]);
     const teachers = await find('Teacher', { id: 'teachers', addOnFilter: { class_id: { _id: { $in: [DEMO.class6] } }, subjects: { _id: { $in: [DEMO.maths] } } } }, STUDENT);
-    expect(teachers.response.result).toMatchObject([
-      { _id: DEMO.teacher, user: [{ _id: DEMO.teacherUser }] },
-      { _id: DEMO.colleague, user: [{ _id: DEMO.colleagueUser }] },
-    ]);
+    expect(teachers.response.result).toMatchObject([{ _id: DEMO.teacher, user: [{ _id: DEMO.teacherUser }] }]);
     const classes = await find('Classes', { id: 'classLists', addOnFilter: {}, limit: 20 }, TEACHER);
     expect((classes.response.result as Doc[])[0]).toMatchObject({
       _id: DEMO.class6,

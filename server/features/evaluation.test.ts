@@ -18,10 +18,13 @@ async function start(): Promise<{ service: RunningService; url: string }> {
   const service = createSchoolService({ dataDir: null });
   running.push(service);
   const url = await service.listen(0, '127.0.0.1');
+  // The colleague who drafted for the teacher's class, signed in.
+  service.store.collection('Teacher').insert({ _id: 'teacher-colleague', name: 'Kiran Rao', org_id: { _id: DEMO.org } });
+  service.store.collection('User').insert({ _id: 'user-colleague', userType: 'Teacher', org_id: [{ _id: DEMO.org }], teacher: { _id: 'teacher-colleague' } });
   const sessions = service.store.collection('Session');
   for (const [token, userId] of [
     [TEACHER, DEMO.teacherUser],
-    [COLLEAGUE, DEMO.colleagueUser],
+    [COLLEAGUE, 'user-colleague'],
     [STUDENT, DEMO.studentUser],
   ] as const) {
     sessions.insert({ _id: token, userId });

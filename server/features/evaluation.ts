@@ -274,6 +274,7 @@ export function registerEvaluation(service: SchoolService): void {
 // colleague's), and an objective and a mixed assessment whose copies wait to be marked.
 
 const HOUR = 3_600_000;
+const COLLEAGUE = 'teacher-colleague';
 const DAY = 24 * HOUR;
 
 interface DemoQuestion {
@@ -305,9 +306,9 @@ const written = (marks: number): DemoQuestion => ({ type: 'subjective', marks })
 
 const DEMO_TEACHER_PAPERS: DemoTeacherPaper[] = [
   { _id: 'assessment-draft-angles', model: ASSESSMENT, title: 'Angles revision', subject: DEMO.maths, classId: DEMO.class6, sections: [DEMO.section6A], status: 'draft', at: -DAY, type: 'ObjectiveFixed', questions: [objective('1', 2), trueFalse(true, 2)] },
-  { _id: 'assessment-draft-ratio', model: ASSESSMENT, title: 'Ratio and proportion', subject: DEMO.maths, classId: DEMO.class6, sections: [DEMO.section6A, DEMO.section6B], teacher: DEMO.colleague, status: 'draft', at: -2 * DAY, type: 'MixedType', questions: [objective('3', 2), written(5)] },
+  { _id: 'assessment-draft-ratio', model: ASSESSMENT, title: 'Ratio and proportion', subject: DEMO.maths, classId: DEMO.class6, sections: [DEMO.section6A, DEMO.section6B], teacher: COLLEAGUE, status: 'draft', at: -2 * DAY, type: 'MixedType', questions: [objective('3', 2), written(5)] },
   { _id: 'assignment-draft-poem', model: ASSIGNMENT, title: 'Poem recital notes', subject: DEMO.english, classId: DEMO.class7, sections: [DEMO.section7A], status: 'draft', at: -DAY, questions: [written(10)] },
-  { _id: 'assignment-draft-graphs', model: ASSIGNMENT, title: 'Bar graphs', subject: DEMO.maths, classId: DEMO.class6, sections: [DEMO.section6A], teacher: DEMO.colleague, status: 'draft', at: -3 * DAY, questions: [written(10)] },
+  { _id: 'assignment-draft-graphs', model: ASSIGNMENT, title: 'Bar graphs', subject: DEMO.maths, classId: DEMO.class6, sections: [DEMO.section6A], teacher: COLLEAGUE, status: 'draft', at: -3 * DAY, questions: [written(10)] },
   {
     _id: 'assessment-numbers',
     model: ASSESSMENT,
@@ -350,8 +351,8 @@ extendDemoData((seed) => {
   const org = find('Organization', DEMO.org);
   const teacher = find('Teacher', DEMO.teacher);
   if (!org || !teacher) return;
-  const colleague = find('Teacher', DEMO.colleague);
-  if (!colleague) return;
+  // A colleague who drafted for the teacher's class; only the papers name them.
+  const colleague = { _id: COLLEAGUE, name: 'Kiran Rao' };
 
   for (const p of DEMO_TEACHER_PAPERS) {
     const questions = p.questions.map((q, i) => demoQuestion(p._id, q, i));
@@ -361,7 +362,7 @@ extendDemoData((seed) => {
       subject: ref(find('Subject', p.subject)!),
       class_id: ref(find('Classes', p.classId)!),
       section: p.sections.map((id) => ref(find('Section', id)!)),
-      teacher: ref(p.teacher === DEMO.colleague ? colleague : teacher),
+      teacher: ref(p.teacher === COLLEAGUE ? colleague : teacher),
       org_id: ref(org),
       status: p.status,
       created_on: iso(p.status === 'draft' ? p.at : p.at - 2 * DAY),

@@ -137,13 +137,13 @@ describe('a teacher', () => {
     expect(screen.getByTestId('class-section-sheet')).toBeTruthy();
     await click(`section-${DEMO.section6A}`);
     await click('class-section-done');
-    await waitFor(() => expect(rowTitles('chat-candidates')).toHaveLength(3));
+    await waitFor(() => expect(rowTitles('chat-candidates')).toHaveLength(4));
   }
 
   it('picks a class and section, searches the candidates by name and adds one', async () => {
     openChat();
     await pickSixA();
-    expect(rowTitles('chat-candidates')).toEqual(['RAJ Mehta | Class 6 A', 'Ravi Kumar | Class 6 A', 'Sara Ali | Class 6 A']);
+    expect(rowTitles('chat-candidates')).toEqual(['Priya Nair | Class 6 A', 'RAJ Mehta | Class 6 A', 'Ravi Kumar | Class 6 A', 'Sara Ali | Class 6 A']);
 
     const search = (text: string) => {
       fireEvent.change(screen.getByTestId('chat-search-input'), { target: { value: text } });

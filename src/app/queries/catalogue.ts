@@ -216,6 +216,9 @@ export function teacherDetail({ user }: CatalogueArgs): QueryDescriptor {
 
 // The teacher's assessments
 
+/** The teacher whose papers a list shows: the one given, else the signed-in user's. */
+const teacherOf = (user?: CatalogueUser | null) => (user ?? (getUser() as CatalogueUser | undefined))?.teacher;
+
 const paperList = (id: string, model: string, addOnFilter: Conditions, sort?: Record<string, -1 | 1>, fetchCount?: boolean): QueryDescriptor => ({
   query: { id, addOnFilter, ...(sort ? { sort } : {}), limit: 500 },
   model,
@@ -226,12 +229,12 @@ export function activeAssessmentListData({ user, filter }: CatalogueArgs): Query
   return paperList('assessments', 'Assessment', withSubjects({ status: 'publish', teacher: user?.teacher }, filter), { published_on: -1, due_date: -1 });
 }
 
-export function activeAssessmentListDataCount({ user, filter }: CatalogueArgs): QueryDescriptor {
-  return paperList('assessments', 'Assessment', withSubjects({ status: 'publish', teacher: user?.teacher }, filter), undefined, true);
+export function activeAssessmentListDataCount({ user, filter }: CatalogueArgs = {}): QueryDescriptor {
+  return paperList('assessments', 'Assessment', withSubjects({ status: 'publish', teacher: teacherOf(user) }, filter), undefined, true);
 }
 
 function draftAssessmentConditions({ user, filter }: CatalogueArgs): Conditions {
-  const teacher = user?.teacher;
+  const teacher = teacherOf(user);
   return withSubjects(
     {
       status: 'draft',
@@ -243,11 +246,11 @@ function draftAssessmentConditions({ user, filter }: CatalogueArgs): Conditions 
   );
 }
 
-export function draftAssessmentListData(args: CatalogueArgs): QueryDescriptor {
+export function draftAssessmentListData(args: CatalogueArgs = {}): QueryDescriptor {
   return paperList('assessments', 'Assessment', draftAssessmentConditions(args), { created_on: -1, due_date: -1 });
 }
 
-export function draftAssessmentListDataCount(args: CatalogueArgs): QueryDescriptor {
+export function draftAssessmentListDataCount(args: CatalogueArgs = {}): QueryDescriptor {
   return paperList('assessments', 'Assessment', draftAssessmentConditions(args), { created_on: -1, due_date: -1 }, true);
 }
 
@@ -265,22 +268,22 @@ export function completedAssessmentListDataV1({ user, filter }: CatalogueArgs): 
   return paperList('dateWiseAssessmentsV1', 'Assessment', withSubjects({ teacher: user?.teacher, status: 'complete' }, filter));
 }
 
-// The teacher's assignments
+// The teacher's assignments. The scheduled ones (published and drafts) take no subject choice.
 
-export function activeAssignmentListData({ user, filter }: CatalogueArgs): QueryDescriptor {
-  return paperList('assignments', 'Assignment', withSubjects({ status: 'publish', teacher: user?.teacher }, filter), { published_on: -1, due_date: -1 });
+export function activeAssignmentListData({ user }: CatalogueArgs = {}): QueryDescriptor {
+  return paperList('assignments', 'Assignment', { status: 'publish', teacher: teacherOf(user) }, { published_on: -1, due_date: -1 });
 }
 
-export function activeAssignmentListDataCount({ user, filter }: CatalogueArgs): QueryDescriptor {
-  return paperList('assignments', 'Assignment', withSubjects({ status: 'publish', teacher: user?.teacher }, filter), undefined, true);
+export function activeAssignmentListDataCount({ user }: CatalogueArgs = {}): QueryDescriptor {
+  return paperList('assignments', 'Assignment', { status: 'publish', teacher: teacherOf(user) }, undefined, true);
 }
 
-export function draftAssignmentListData({ user, filter }: CatalogueArgs): QueryDescriptor {
-  return paperList('assignments', 'Assignment', withSubjects({ status: 'draft', teacher: user?.teacher }, filter), { created_on: -1, due_date: -1 });
+export function draftAssignmentListData({ user }: CatalogueArgs = {}): QueryDescriptor {
+  return paperList('assignments', 'Assignment', { status: 'draft', teacher: teacherOf(user) }, { created_on: -1, due_date: -1 });
 }
 
-export function draftAssignmentListDataCount({ user, filter }: CatalogueArgs): QueryDescriptor {
-  return paperList('assignments', 'Assignment', withSubjects({ status: 'draft', teacher: user?.teacher }, filter), undefined, true);
+export function draftAssignmentListDataCount({ user }: CatalogueArgs = {}): QueryDescriptor {
+  return paperList('assignments', 'Assignment', { status: 'draft', teacher: teacherOf(user) }, undefined, true);
 }
 
 export function teacherAssignmentDetail({ navigation }: CatalogueArgs): QueryDescriptor {

@@ -63,11 +63,9 @@ describe('argument checks', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     ['evaluationPublishAssessment', () => ops.evaluationPublishAssessment({ assignment: undefined }), 'assessment _id   not found'],
     ['evaluationPublishAssignment', () => ops.evaluationPublishAssignment({ assignment: { name: 'x' } as never }), 'assignment _id   not found'],
-  ])('%s without a paper id shows its text and sends nothing', async (_name, call, text) => {
-    const show = vi.spyOn(Snackbar, 'show');
+  ])('%s without a paper id fails with its text and sends nothing', async (_name, call, text) => {
     const before = local.requests.length;
-    await expect(call()).resolves.toBeUndefined();
-    expect(show).toHaveBeenCalledWith({ text, duration: Snackbar.LENGTH_LONG });
+    await expect(call()).rejects.toHaveProperty('message', text);
     expect(local.requests.length).toBe(before);
   });
 
@@ -129,12 +127,12 @@ describe('people, classes, sections and subjects', () => {
     expect(names(await ops.getClassWiseTeacherData({ classId: 'class-7', subjectId: 'subject-english' }))).toEqual(['Asha Verma']);
     expect(names(await ops.getClassWiseTeacherData({ classId: 'class-9', subjectId: 'subject-science' }))).toEqual([]);
     const sections = [{ _id: 'section-6a', name: 'A' }];
-    expect(names(await ops.getNumberOfStudent({ class_id: { _id: 'class-6' }, section: sections }))).toEqual(['Ravi Kumar']);
+    expect(names(await ops.getNumberOfStudent({ class_id: { _id: 'class-6' }, section: sections }))).toEqual(['Priya Nair', 'Ravi Kumar']);
     expect(lastQuery().addOnFilter).toEqual({ class_id: { _id: 'class-6' }, section: { _id: { $in: ['section-6a'] } } });
     expect(names(await ops.getStudentData({ class_id: { _id: 'class-7', name: 'Class 7' }, section: [{ _id: 'section-7a' }] }))).toEqual([
       'Meera Shah',
     ]);
-    expect(names(await ops.getStudentData()).sort()).toEqual(['Meera Shah', 'Ravi Kumar']);
+    expect(names(await ops.getStudentData()).sort()).toEqual(['Meera Shah', 'Priya Nair', 'Ravi Kumar']);
   });
 });
 

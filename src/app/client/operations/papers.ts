@@ -39,16 +39,14 @@ export async function publishAssignment(args: PublishArgs): Promise<unknown> {
   return publishPaper('publicAssignment', args, 'Assignment Publish Successfully');
 }
 
+// Without a paper nothing is published, so the caller must not go on as if it were.
 async function publishResults(id: string, assignment: RecordRef | undefined, missing: string): Promise<unknown> {
-  if (!assignment?._id) {
-    Snackbar.show({ text: missing, duration: Snackbar.LENGTH_LONG });
-    return undefined;
-  }
+  check(assignment?._id, missing);
   const result = await fetch({ uri: { id, props: { data: { assignment } } } });
   return result.data;
 }
 
-/** Publishes the marked results of an assessment. */
+/** Publishes the marked results of an assessment; rejects without the paper's id. */
 export function evaluationPublishAssessment({ assignment }: { assignment?: RecordRef }): Promise<unknown> {
   return publishResults('publishAssessment', assignment, 'assessment _id   not found');
 }
