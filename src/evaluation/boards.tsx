@@ -1,22 +1,64 @@
+import type { ComponentType } from 'react';
+import { activeAssessmentListDataCount, activeAssignmentListDataCount, draftAssessmentListDataCount, draftAssignmentListDataCount } from '../app/queries/catalogue';
 import { FeatureNotAvailableScreen } from '../app/routes/pending';
-import { ScrollableTabNavigatorHOC } from '../kit/tabs/ScrollableTabNavigator';
+import { ScrollableTabNavigatorHOC, type TabScreenProps } from '../kit/tabs';
+import { TEACHER_LISTS, type TeacherListSpec } from './queries';
+import { ScheduledBoard, type ScheduledBoardSpec } from './ScheduledBoard';
+import { TeacherPaperList } from './TeacherPaperList';
 
-// placeholder: the teacher's paper lists are not built yet.
-const pending = (label: string) => ({ label, screen: FeatureNotAvailableScreen });
+function listScreen(spec: TeacherListSpec): ComponentType<TabScreenProps> {
+  function List({ navigation, eventDispatcher }: TabScreenProps) {
+    return <TeacherPaperList spec={spec} navigation={navigation} eventDispatcher={eventDispatcher} />;
+  }
+  List.displayName = spec.name;
+  return List;
+}
 
-const ReportBoardHoc = ScrollableTabNavigatorHOC({
-  Individual: pending('Individual'),
-  Cumulative: pending('Cumulative'),
+function scheduledScreen(spec: ScheduledBoardSpec, name: string): ComponentType<TabScreenProps> {
+  function Board({ navigation, eventDispatcher }: TabScreenProps) {
+    return <ScheduledBoard spec={spec} navigation={navigation} eventDispatcher={eventDispatcher} />;
+  }
+  Board.displayName = name;
+  return Board;
+}
+
+export const ScheduledAssessmentBoard = scheduledScreen(
+  {
+    lists: { active: TEACHER_LISTS.activeAssessments, draft: TEACHER_LISTS.draftAssessments },
+    counts: { active: activeAssessmentListDataCount, draft: draftAssessmentListDataCount },
+  },
+  'ScheduledAssessmentBoard',
+);
+
+export const ScheduledAssignmentBoard = scheduledScreen(
+  {
+    lists: { active: TEACHER_LISTS.activeAssignments, draft: TEACHER_LISTS.draftAssignments },
+    counts: { active: activeAssignmentListDataCount, draft: draftAssignmentListDataCount },
+  },
+  'ScheduledAssignmentBoard',
+);
+
+export const EvaluationAssessmentList = listScreen(TEACHER_LISTS.evaluationAssessments);
+export const CompletedAssessmentList = listScreen(TEACHER_LISTS.completedAssessments);
+export const EvaluationAssignmentList = listScreen(TEACHER_LISTS.evaluationAssignments);
+export const CompletedAssignmentList = listScreen(TEACHER_LISTS.completedAssignments);
+
+// The cumulative report's filter comes with the reports.
+export const ReportBoardHoc = ScrollableTabNavigatorHOC({
+  Individual: { label: 'Individual', screen: CompletedAssessmentList },
+  Cumulative: { label: 'Cumulative', screen: FeatureNotAvailableScreen },
 });
 
+/** The teacher's Assessment tab. */
 export const AssessmentAppBoard = ScrollableTabNavigatorHOC({
-  Scheduled: pending('Scheduled'),
-  UnderEvaluation: pending('Under Evaluation'),
+  Scheduled: { label: 'Scheduled', screen: ScheduledAssessmentBoard },
+  UnderEvaluation: { label: 'Under Evaluation', screen: EvaluationAssessmentList },
   Completed: { label: 'Completed', screen: ReportBoardHoc },
 });
 
+/** The teacher's Assignment tab; its Completed tab is the list itself. */
 export const AssignmentAppBoard = ScrollableTabNavigatorHOC({
-  Scheduled: pending('Scheduled'),
-  UnderEvaluation: pending('Under Evaluation'),
-  Completed: pending('Completed'),
+  Scheduled: { label: 'Scheduled', screen: ScheduledAssignmentBoard },
+  UnderEvaluation: { label: 'Under Evaluation', screen: EvaluationAssignmentList },
+  Completed: { label: 'Completed', screen: CompletedAssignmentList },
 });

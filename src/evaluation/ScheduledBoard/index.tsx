@@ -1,0 +1,1 @@
+export { ScheduledBoard, type Chip, type ScheduledBoardSpec } from './ScheduledBoard';
