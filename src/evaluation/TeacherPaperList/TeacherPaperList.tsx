@@ -24,7 +24,7 @@ export interface TeacherPaperListProps {
   setCountFilter?(filter: ListFilter): void;
 }
 
-function pagedAfterFetch(args: AfterFetchArgs<QueryDescriptor>) {
+export function pagedAfterFetch(args: AfterFetchArgs<QueryDescriptor>) {
   const next = afterFetch(args);
   const more = next.state.fetchMoreProps;
   if (more && more.limit !== undefined) more.limit = PAPER_PAGE;

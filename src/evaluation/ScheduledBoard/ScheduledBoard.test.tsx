@@ -1,0 +1,84 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO, seedDemoData } from '../../../server/demo-data.ts';
+import type { QueryDescriptor } from '../../app/queries/catalogue';
+import { signInAs, useLocalService } from '../../test/localService';
+import { ScheduledAssessmentBoard, ScheduledAssignmentBoard } from '../boards';
+import { RELOAD_SCHEDULED_PAPERS } from '../events';
+import { failRequests, renderBoard } from '../testing/renderBoard';
+
+const local = useLocalService();
+beforeEach(async () => {
+  seedDemoData(local.service.store);
+  await signInAs('9000000001');
+});
+
+const count = (chip: 'active' | 'draft') => within(screen.getByTestId(`chip-${chip}`)).getByTestId('chip-count').textContent;
+const titles = () => screen.queryAllByTestId('teacher-paper-title').map((t) => t.textContent);
+const counts = (since: number) =>
+  local
+    .invokes(since)
+    .map((b) => (b.paramValue as { query?: QueryDescriptor['query'] }).query)
+    .filter((q): q is QueryDescriptor['query'] => !!q?.skipData);
+
+async function chooseSubject(name: string) {
+  fireEvent.click(screen.getByTestId('list-filter-button'));
+  const modal = within(await screen.findByTestId('sort-filter-modal'));
+  fireEvent.click(modal.getByTestId('sort-filter-tab-filter'));
+  fireEvent.click(await modal.findByText(name));
+  fireEvent.click(modal.getByTestId('sort-filter-apply'));
+  await waitFor(() => expect(screen.queryByTestId('sort-filter-modal')).toBeNull());
+}
+
+describe('a Scheduled board', () => {
+  it('counts both chips at once; a subject chosen in the Active list counts only its papers, and a chip switch starts both afresh', async () => {
+    const since = local.requests.length;
+    renderBoard(ScheduledAssessmentBoard);
+    await waitFor(() => expect([count('active'), count('draft')]).toEqual(['6', '2']));
+    expect(counts(since)).toHaveLength(2);
+
+    await waitFor(() => expect(titles()).toContain('Plant cells test'));
+    await chooseSubject('Science');
+    await waitFor(() => expect(count('active')).toBe('2'));
+    await waitFor(() => expect(titles()).toEqual(['Plant cells test', 'Weather and seasons']));
+
+    fireEvent.click(screen.getByTestId('chip-draft'));
+    await waitFor(() => expect(titles()).toEqual(['Angles revision', 'Ratio and proportion']));
+    fireEvent.click(screen.getByTestId('chip-active'));
+    await waitFor(() => expect(count('active')).toBe('6'));
+    await waitFor(() => expect(titles()).toContain('Decimals (proctored)'));
+  });
+
+  it('after a reload counts with the subject the list still shows', async () => {
+    const { notify } = renderBoard(ScheduledAssessmentBoard);
+    await waitFor(() => expect(titles()).toContain('Plant cells test'));
+    await chooseSubject('Science');
+    await waitFor(() => expect(count('active')).toBe('2'));
+    local.service.store.collection('Assessment').update('assessment-reading', { subject: { _id: DEMO.science, name: 'Science' } });
+    const since = local.requests.length;
+    notify(RELOAD_SCHEDULED_PAPERS);
+    await waitFor(() => expect(count('active')).toBe('3'));
+    await waitFor(() => expect(titles()).toContain('Reading comprehension'));
+    expect(titles()).not.toContain('Decimals (proctored)');
+    expect(counts(since).map((q) => q.addOnFilter?.subject)).toEqual([{ _id: { $in: [DEMO.science] } }, { _id: { $in: [DEMO.maths, DEMO.science, DEMO.english] } }]);
+  });
+
+  it('keeps a chip’s count when its request fails', async () => {
+    renderBoard(ScheduledAssessmentBoard);
+    await waitFor(() => expect([count('active'), count('draft')]).toEqual(['6', '2']));
+    const failing = failRequests('"skipData":true');
+    fireEvent.click(screen.getByTestId('chip-draft'));
+    await waitFor(() => expect(failing).toHaveBeenCalled());
+    expect([count('active'), count('draft')]).toEqual(['6', '2']);
+  });
+
+  it('on the assignment board a subject leaves the list and the counts as they were', async () => {
+    renderBoard(ScheduledAssignmentBoard);
+    await waitFor(() => expect([count('active'), count('draft')]).toEqual(['4', '1']));
+    await waitFor(() => expect(titles()).toHaveLength(4));
+    const before = titles();
+    await chooseSubject('Science');
+    await waitFor(() => expect(titles()).toEqual(before));
+    expect([count('active'), count('draft')]).toEqual(['4', '1']);
+  });
+});
