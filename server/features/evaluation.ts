@@ -27,12 +27,15 @@ interface CopyTally {
   lastSubmitted?: { at: number; text: string };
 }
 
+/** The school's copies of a paper (or of papers, given a condition on their ids). */
+const schoolCopies = (ctx: InvokeContext, paper: unknown) => ({ $and: [{ 'assignment._id': paper }, schoolScopeFilter(ctx)] });
+
 const emptyTally = (): CopyTally => ({ students: 0, received: 0, pending: 0, evaluated: 0, redo: 0 });
 
 function tallyCopies(ctx: InvokeContext, model: PaperModel, papers: readonly Doc[]): Map<string, CopyTally> {
   const tallies = new Map<string, CopyTally>(papers.map((p) => [p._id, emptyTally()]));
   if (papers.length === 0) return tallies;
-  for (const copy of ctx.store.collection(COPY_OF[model]).find({ 'assignment._id': { $in: [...tallies.keys()] } })) {
+  for (const copy of ctx.store.collection(COPY_OF[model]).find(schoolCopies(ctx, { $in: [...tallies.keys()] }))) {
     const tally = tallies.get(idOf(copy.assignment) ?? '');
     if (!tally) continue;
     tally.students++;
@@ -62,7 +65,7 @@ const COPIES_FIELD: Record<PaperModel, string> = { [ASSESSMENT]: 'student_assess
 
 function withCopies(ctx: InvokeContext, model: PaperModel, paper: Doc): Doc {
   const read = copyReader(model);
-  const copies = ctx.store.collection(COPY_OF[model]).find({ 'assignment._id': paper._id }).map((copy) => read(copy, ctx));
+  const copies = ctx.store.collection(COPY_OF[model]).find(schoolCopies(ctx, paper._id)).map((copy) => read(copy, ctx));
   return { ...paper, [COPIES_FIELD[model]]: copies };
 }
 
@@ -241,7 +244,7 @@ function publishResults(model: PaperModel): ServerFunction {
     if (!isTeacherOf(ctx.user, paper)) throw new ServiceError('Only the teacher of this paper may publish its results', 'forbidden', 403);
     if (paper.status !== 'evaluation') throw new ServiceError('The results of this paper can be published only while it is under evaluation', 'bad_state', 409);
     const copies = ctx.store.collection(COPY_OF[model]);
-    const submitted = copies.find({ 'assignment._id': paperId, status: 'submitted' });
+    const submitted = copies.find({ $and: [schoolCopies(ctx, paperId), { status: 'submitted' }] });
     const unchecked = submitted.filter((copy) => copy.is_checked !== true).length;
     if (unchecked > 0) {
       throw new ServiceError(`${unchecked} submitted answersheet${unchecked === 1 ? ' is' : 's are'} not checked yet`, 'not_checked', 409);
