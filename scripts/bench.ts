@@ -17,6 +17,7 @@ import { DEMO_PIN } from '../e2e/service.ts';
 import { benchLessonList } from './bench-lessons.ts';
 import { listDrawTimes, median, newPage } from './benchList.ts';
 import { benchMeetingJoin } from './bench-meeting.ts';
+import { benchTeacherBoards } from './benchEvaluation.ts';
 import { benchServiceUnderBatch, benchStore } from './benchService.ts';
 import { benchAttempts } from './benchAttempts.ts';
 
@@ -209,7 +210,8 @@ async function main(): Promise<void> {
     console.log(`  ${MISSED_COPIES} copies ${manyMs.toFixed(0)} ms (${list(manyTimes)}); 1 copy ${median(oneTimes).toFixed(0)} ms (${list(oneTimes)})`);
     console.log(`  target ≤ ${MISSED_LIST_LIMIT_MS} ms: ${verdict(listOk)}`);
     const lessonsOk = await benchLessonList(browser, appDir);
-    if (!jsOk || !ratioOk || !listOk || !lessonsOk) process.exitCode = 1;
+    const teacherOk = await benchTeacherBoards(browser, app);
+    if (!jsOk || !ratioOk || !listOk || !lessonsOk || !teacherOk) process.exitCode = 1;
   } finally {
     await browser.close();
     await app.service.close();
