@@ -9,6 +9,7 @@ import type { Doc } from '../server/store.ts';
 import { signIn, storeSession } from '../e2e/session.ts';
 import { markCopy } from '../src/evaluation/marking.ts';
 import type { AnswerSheet } from '../src/evaluation/types.ts';
+import { listDrawTimes, median, newPage } from './benchList.ts';
 
 const RUNS = 5;
 const MARKING_RUNS = 3;
@@ -17,7 +18,6 @@ const LIST_LIMIT_MS = 100;
 const COPIES = 100;
 const ANSWERS = 20;
 const MARKING_LIMIT_MS = 2000;
-const LIST_DRAWN = 'bench: teacher list drawn';
 const PUBLISHED = 'bench: results published';
 const MARKED_PAPER = 'bench-marking';
 const MARKED_TITLE = 'Bench objective paper';
@@ -27,35 +27,32 @@ const org = ref(DEMO.org, 'Tavrin Demo School');
 const maths = ref(DEMO.maths, 'Mathematics');
 const teacher = ref(DEMO.teacher, 'Asha Verma');
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-const listed = (times: number[]) => times.map((t) => t.toFixed(0)).join(', ');
 const verdict = (ok: boolean) => (ok ? 'PASS' : 'FAIL');
+const listed = (times: number[]) => times.map((t) => t.toFixed(0)).join(', ');
+
+/** A paper of the signed-in teacher's, for Class 6 A in Mathematics, started `start` ms since the epoch. */
+function benchPaper(_id: string, title: string, status: string, start: number): Doc {
+  return {
+    _id,
+    title,
+    status,
+    subject: maths,
+    class_id: ref(DEMO.class6, 'Class 6'),
+    section: [ref(DEMO.section6A, 'A')],
+    teacher,
+    org_id: org,
+    assessmentPeriod: 'Weekly',
+    published_on: new Date(start - 86_400_000).toISOString(),
+    start_assessment_date: new Date(start).toISOString(),
+    due_date: new Date(start + 3_600_000).toISOString(),
+  };
+}
 
 /** The teacher's completed assessments: `count` papers over the last weeks, in place of the demo ones. */
 function completedPapers(service: RunningService, count: number): void {
   const papers = service.store.collection('Assessment');
   papers.removeWhere({ status: 'complete' });
-  for (let i = 0; i < count; i++) {
-    const start = Date.now() - 86_400_000 - i * 97 * 60_000;
-    papers.insert({
-      _id: `bench-complete-${i}`,
-      title: `Weekly test ${i}`,
-      status: 'complete',
-      subject: maths,
-      class_id: ref(DEMO.class6, 'Class 6'),
-      section: [ref(DEMO.section6A, 'A')],
-      teacher,
-      org_id: org,
-      assessmentPeriod: 'Weekly',
-      published_on: new Date(start - 86_400_000).toISOString(),
-      start_assessment_date: new Date(start).toISOString(),
-      due_date: new Date(start + 3_600_000).toISOString(),
-    });
-  }
+  for (let i = 0; i < count; i++) papers.insert(benchPaper(`bench-complete-${i}`, `Weekly test ${i}`, 'complete', Date.now() - 86_400_000 - i * 97 * 60_000));
 }
 
 /** An objective paper under evaluation with `COPIES` submitted copies of `ANSWERS` answers each. */
@@ -76,23 +73,7 @@ function paperToMark(service: RunningService): void {
   const copies = service.store.collection('StudentAssessment');
   papers.remove(MARKED_PAPER);
   copies.removeWhere({ 'assignment._id': MARKED_PAPER });
-  const paper: Doc = {
-    _id: MARKED_PAPER,
-    title: MARKED_TITLE,
-    status: 'evaluation',
-    questionTypeFixed: 'ObjectiveFixed',
-    subject: maths,
-    class_id: ref(DEMO.class6, 'Class 6'),
-    section: [ref(DEMO.section6A, 'A')],
-    teacher,
-    org_id: org,
-    assessmentPeriod: 'Weekly',
-    published_on: new Date(start - 86_400_000).toISOString(),
-    start_assessment_date: new Date(start).toISOString(),
-    due_date: new Date(start + 3_600_000).toISOString(),
-    assignment_questions: questions,
-    total_marks: ANSWERS * 2,
-  };
+  const paper: Doc = { ...benchPaper(MARKED_PAPER, MARKED_TITLE, 'evaluation', start), questionTypeFixed: 'ObjectiveFixed', assignment_questions: questions, total_marks: ANSWERS * 2 };
   papers.insert(paper);
   for (let c = 0; c < COPIES; c++) {
     const copyId = `${MARKED_PAPER}--${c}`;
@@ -112,7 +93,7 @@ function paperToMark(service: RunningService): void {
 }
 
 async function teacherPage(browser: Browser, url: string, init: (context: BrowserContext) => Promise<unknown>): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
+  const context = await newPage(browser);
   await init(context);
   const page = await context.newPage();
   await page.goto(url);
@@ -120,53 +101,23 @@ async function teacherPage(browser: Browser, url: string, init: (context: Browse
   return { context, page };
 }
 
-async function openAssessments(page: Page, topTab: 'UnderEvaluation' | 'Completed', signal?: string): Promise<void> {
+async function openUnderEvaluation(page: Page): Promise<void> {
   await page.reload();
   const route = page.getByTestId('route-teacher_app_board');
   await route.getByTestId('tab-bar').last().getByTestId('tabitem-teacher-assessment').click();
-  const drawn = signal ? page.waitForEvent('console', { predicate: (message) => message.text() === signal }) : undefined;
-  await route.getByTestId('tab-teacher-assessment').getByTestId(`tabitem-${topTab}`).click();
-  await drawn;
+  await route.getByTestId('tab-teacher-assessment').getByTestId('tabitem-UnderEvaluation').click();
 }
 
-/** Milliseconds from the Completed list's reply (its body read) to its first card drawn, `runs` times. */
-async function completedListDraw(browser: Browser, url: string, runs: number): Promise<number[]> {
-  const { context, page } = await teacherPage(browser, url, (context) =>
-    context.addInitScript(
-      ([signal]: [string]) => {
-        const marks = window as unknown as { __replyAt?: number; __drawnAt?: number };
-        const original = window.fetch.bind(window);
-        window.fetch = async (input, init) => {
-          const response = await original(input, init);
-          const body = typeof init?.body === 'string' ? init.body : '';
-          if (!body.includes('"dateWiseAssessmentsV1"')) return response;
-          const text = await response.text();
-          marks.__replyAt = performance.now();
-          return new Response(text, { status: response.status, statusText: response.statusText, headers: response.headers });
-        };
-        const observer = new MutationObserver(() => {
-          if (marks.__replyAt !== undefined && document.querySelector('[data-testid="teacher-list-assessment-completed"] [data-testid="teacher-paper-card"]')) {
-            marks.__drawnAt = performance.now();
-            observer.disconnect();
-            console.debug(signal);
-          }
-        });
-        document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
-      },
-      [LIST_DRAWN] as [string],
-    ),
-  );
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    await openAssessments(page, 'Completed', LIST_DRAWN);
-    times.push(await page.evaluate(() => {
-      const marks = window as unknown as { __replyAt?: number; __drawnAt?: number };
-      return Number(marks.__drawnAt) - Number(marks.__replyAt);
-    }));
-  }
-  await context.close();
-  return times;
-}
+/** The teacher's Completed assessments (Individual), opened from the board. */
+const completedListDraw = (browser: Browser, url: string, runs: number) =>
+  listDrawTimes(browser, url, {
+    login: 'teacher@example.org',
+    request: ['"dateWiseAssessmentsV1"'],
+    card: '[data-testid="teacher-list-assessment-completed"] [data-testid="teacher-paper-card"]',
+    before: (page) => page.getByTestId('route-teacher_app_board').getByTestId('tab-bar').last().getByTestId('tabitem-teacher-assessment').click(),
+    open: (page) => page.getByTestId('route-teacher_app_board').getByTestId('tab-teacher-assessment').getByTestId('tabitem-Completed').click(),
+    runs,
+  });
 
 /** Milliseconds from the first request of "Save and Publish Results" to its snackbar, `runs` times. */
 async function markingInApp(browser: Browser, service: RunningService, url: string, runs: number): Promise<number[]> {
@@ -195,7 +146,7 @@ async function markingInApp(browser: Browser, service: RunningService, url: stri
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     paperToMark(service);
-    await openAssessments(page, 'UnderEvaluation');
+    await openUnderEvaluation(page);
     const card = page.getByTestId('teacher-list-assessment-evaluation').getByTestId('teacher-paper-card').filter({ hasText: MARKED_TITLE });
     await card.getByTestId('more-actions').click();
     const done = page.waitForEvent('console', { predicate: (message) => message.text() === PUBLISHED, timeout: 30_000 });

@@ -63,7 +63,7 @@ export interface CardFace {
   /** The first line's right side: the paper's period (with the menu, on assessments) or a text. */
   right: 'period' | ((paper: TeacherPaper) => string) | null;
   /** Lines under the title. */
-  lines: CardLine[];
+  lines: readonly CardLine[];
   answersheets: boolean;
   button?: Opening & { text: string };
   tap?: Opening;
@@ -93,6 +93,10 @@ const timings: CardLine = { label: 'Exam Timings', value: examTimings };
 const questions: CardLine = { label: '', value: questionsText };
 const createdBy: CardLine = { label: 'Created by', value: (p) => orNA(p.teacher?.name) };
 
+// The faces two lists share: a draft's, and an assessment's once its answersheets come in.
+const draft = { heading: subject, lines: [questions, createdBy], answersheets: false } as const;
+const heldAssessment = { heading: subject, right: 'period', lines: [publishDate, timings], answersheets: true } as const;
+
 const scheduled = { reloadEvent: RELOAD_SCHEDULED_PAPERS, emptyText: 'NO DATA AVAILABLE', refetchOnSort: false } as const;
 const evaluated = { reloadEvent: RELOAD_EVALUATED_PAPERS, emptyText: 'No Completed Assessment', refetchOnSort: true } as const;
 
@@ -120,13 +124,7 @@ export const TEACHER_LISTS = {
     stage: 'draft',
     descriptor: draftAssessmentListData,
     dateField: 'created_on',
-    card: {
-      heading: subject,
-      right: 'period',
-      lines: [questions, createdBy],
-      answersheets: false,
-      button: { text: 'Edit', route: PAPER_ROUTES.assessmentDetail, params: editable },
-    },
+    card: { ...draft, right: 'period', button: { text: 'Edit', route: PAPER_ROUTES.assessmentDetail, params: editable } },
   },
   evaluationAssessments: {
     ...evaluated,
@@ -135,13 +133,7 @@ export const TEACHER_LISTS = {
     stage: 'evaluation',
     descriptor: assessmentEvaluationListDataV1,
     dateField: 'start_assessment_date',
-    card: {
-      heading: subject,
-      right: 'period',
-      lines: [publishDate, timings],
-      answersheets: true,
-      button: { text: 'EVALUATE', route: PAPER_ROUTES.assessmentAnswersheets, params: value },
-    },
+    card: { ...heldAssessment, button: { text: 'EVALUATE', route: PAPER_ROUTES.assessmentAnswersheets, params: value } },
   },
   completedAssessments: {
     ...evaluated,
@@ -150,13 +142,7 @@ export const TEACHER_LISTS = {
     stage: 'completed',
     descriptor: completedAssessmentListDataV1,
     dateField: 'start_assessment_date',
-    card: {
-      heading: subject,
-      right: 'period',
-      lines: [publishDate, timings],
-      answersheets: true,
-      button: { text: 'View Report', route: PAPER_ROUTES.assessmentReport, params: value },
-    },
+    card: { ...heldAssessment, button: { text: 'View Report', route: PAPER_ROUTES.assessmentReport, params: value } },
   },
   activeAssignments: {
     ...scheduled,
@@ -180,13 +166,7 @@ export const TEACHER_LISTS = {
     stage: 'draft',
     descriptor: draftAssignmentListData,
     dateField: 'created_on',
-    card: {
-      heading: subject,
-      right: null,
-      lines: [questions, createdBy],
-      answersheets: false,
-      button: { text: 'Edit', route: PAPER_ROUTES.assignmentDetail, params: editable },
-    },
+    card: { ...draft, right: null, button: { text: 'Edit', route: PAPER_ROUTES.assignmentDetail, params: editable } },
   },
   evaluationAssignments: {
     ...evaluated,

@@ -5,7 +5,7 @@ import type { QueryDescriptor } from '../../app/queries/catalogue';
 import { signInAs, useLocalService } from '../../test/localService';
 import { ScheduledAssessmentBoard, ScheduledAssignmentBoard } from '../boards';
 import { RELOAD_SCHEDULED_PAPERS } from '../events';
-import { failRequests, renderBoard } from '../testing/renderBoard';
+import { chooseSubject, failRequests, renderBoard } from '../testing/renderBoard';
 
 const local = useLocalService();
 beforeEach(async () => {
@@ -20,15 +20,6 @@ const counts = (since: number) =>
     .invokes(since)
     .map((b) => (b.paramValue as { query?: QueryDescriptor['query'] }).query)
     .filter((q): q is QueryDescriptor['query'] => !!q?.skipData);
-
-async function chooseSubject(name: string) {
-  fireEvent.click(screen.getByTestId('list-filter-button'));
-  const modal = within(await screen.findByTestId('sort-filter-modal'));
-  fireEvent.click(modal.getByTestId('sort-filter-tab-filter'));
-  fireEvent.click(await modal.findByText(name));
-  fireEvent.click(modal.getByTestId('sort-filter-apply'));
-  await waitFor(() => expect(screen.queryByTestId('sort-filter-modal')).toBeNull());
-}
 
 describe('a Scheduled board', () => {
   it('counts both chips at once; a subject chosen in the Active list counts only its papers, and a chip switch starts both afresh', async () => {

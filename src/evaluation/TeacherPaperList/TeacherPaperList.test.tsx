@@ -7,7 +7,7 @@ import type { TabScreenProps } from '../../kit/tabs/types';
 import { signInAs, useLocalService } from '../../test/localService';
 import { CompletedAssessmentList, EvaluationAssessmentList } from '../boards';
 import { TEACHER_LISTS, type TeacherListSpec } from '../queries';
-import { renderBoard } from '../testing/renderBoard';
+import { chooseSubject, renderBoard } from '../testing/renderBoard';
 import { pagedAfterFetch, PAPER_PAGE, TeacherPaperList } from './TeacherPaperList';
 
 const local = useLocalService();
@@ -26,15 +26,6 @@ const titles = () => screen.queryAllByTestId('teacher-paper-title').map((t) => t
 const finds = (since: number, id: string) =>
   local.invokes(since).filter((b) => b.id === '_find' && (b.paramValue as { query: { id: string } }).query.id === id);
 const queryOf = (body: Record<string, unknown>) => (body.paramValue as { query: QueryDescriptor['query'] }).query;
-
-async function chooseSubject(name: string) {
-  fireEvent.click(screen.getByTestId('list-filter-button'));
-  const modal = within(await screen.findByTestId('sort-filter-modal'));
-  fireEvent.click(modal.getByTestId('sort-filter-tab-filter'));
-  fireEvent.click(await modal.findByText(name));
-  fireEvent.click(modal.getByTestId('sort-filter-apply'));
-  await waitFor(() => expect(screen.queryByTestId('sort-filter-modal')).toBeNull());
-}
 
 async function sortBy(label: string) {
   fireEvent.click(screen.getByTestId('list-filter-button'));

@@ -1,6 +1,6 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { ReactModalView, ReactModalViewContextProvider } from '../../kit/modal/ReactModalView';
 import { Stack } from '../../kit/navigation/Stack';
@@ -55,4 +55,14 @@ export function failRequests(marker: string) {
     }
     return realFetch(input, init);
   });
+}
+
+/** Chooses one subject in the list's sort and filter modal and applies it. */
+export async function chooseSubject(name: string) {
+  fireEvent.click(screen.getByTestId('list-filter-button'));
+  const modal = within(await screen.findByTestId('sort-filter-modal'));
+  fireEvent.click(modal.getByTestId('sort-filter-tab-filter'));
+  fireEvent.click(await modal.findByText(name));
+  fireEvent.click(modal.getByTestId('sort-filter-apply'));
+  await waitFor(() => expect(screen.queryByTestId('sort-filter-modal')).toBeNull());
 }
