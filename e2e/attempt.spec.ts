@@ -2,7 +2,7 @@ import { io as connect } from 'socket.io-client';
 import { DEMO } from '../server/demo-data.ts';
 import { issuePaper } from '../server/features/papers.ts';
 import { makePdf } from '../server/testPdf.ts';
-import { addClassmate, badge, copyStatus, heldAnswers, issueExam, moveTo, openExam, QUESTIONS } from './attempt.ts';
+import { badge, copyStatus, heldAnswers, issueExam, moveTo, openExam, QUESTIONS } from './attempt.ts';
 import { expect, test } from './service.ts';
 import { signIn as tokenFor } from './session.ts';
 import { signIn } from './signIn.ts';
@@ -61,7 +61,7 @@ test('a student answers a choice, a True/False and a written question with a PDF
 });
 
 test('two students follow the proctored paper their teacher moves; Submit waits for the last question; a third student cannot join', async ({ browser, service }) => {
-  addClassmate(service);
+  // The demo's second student of class 6 A is student3@example.org.
   const copies = issueExam(service, 'exam-live', 'Live paper', { proctored: true });
   const teacher = await tokenFor(service.url, 'teacher@example.org');
   const outsider = await tokenFor(service.url, 'student2@example.org');

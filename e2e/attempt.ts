@@ -74,31 +74,6 @@ export const copyStatus = (service: RunningService, copy: Doc) => service.store.
 /** The badge's state: "saving", "not saved" or "saved". */
 export const badge = (attempt: Locator) => attempt.getByTestId('question-badge');
 
-/** Another student of class 6 A, signed in as student3@example.org. */
-export function addClassmate(service: RunningService): void {
-  const org = service.store.collection('Organization').get(DEMO.org)!;
-  const school = service.store.collection('School').get(DEMO.school)!;
-  service.store.collection('StudentNew').insert({
-    _id: 'student-3',
-    name: 'Kiran Rao',
-    email: 'student3@example.org',
-    class_id: ref(DEMO.class6, 'Class 6'),
-    section: ref(DEMO.section6A, 'A'),
-    org_id: ref(DEMO.org, 'Tavrin Demo School'),
-    organization: ref(DEMO.school, 'Tavrin Demo School'),
-  });
-  service.store.collection('User').insert({
-    _id: 'user-student-3',
-    userType: 'Student',
-    name: 'Kiran Rao',
-    email: 'student3@example.org',
-    status: 'a',
-    org_id: [org],
-    organization: [school],
-    student: { _id: 'student-3' },
-  });
-}
-
 /** The teacher's session moves a proctored paper, as the paper's editor does. */
 export async function moveTo(url: string, token: string, paperId: string, nextQuestion: number): Promise<void> {
   const reply = await fetch(`${url}/invoke`, {
