@@ -108,7 +108,7 @@ test('the student’s boards list the papers by day; a sort and a subject filter
   const submitted = assessments.getByTestId('tab-Submit');
   await expect(topBar(submitted).getByTestId(/^tabitem-/)).toHaveText(['Individual Report', 'Cumulative Report']);
   await expect(submitted.getByTestId('paper-card-title')).toHaveText(['Numbers quiz', 'Light and shadows', 'Shapes and angles', 'Living things']);
-  await expect(submitted.getByText('Marks obtained :16/20')).toBeVisible();
+  await expect(submitted.getByText('Marks obtained :15/25')).toBeVisible();
   await topBar(submitted).getByTestId('tabitem-Cumulative').click();
   await expect(submitted.getByTestId('tab-Cumulative').getByText('This feature is not available yet.')).toBeVisible();
 

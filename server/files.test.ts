@@ -10,7 +10,6 @@ import { fileDir, storeFile } from './files.ts';
 import type { Doc } from './store.ts';
 import { invokeService } from './testing.ts';
 import { DEMO_VIDEO } from './features/pages-media.ts';
-import { DEMO_LESSON_FILES } from './features/lessons.ts';
 
 const PIN = '424242';
 const MAX_UPLOAD = 64 * 1024;
@@ -174,7 +173,8 @@ describe('an upload that cannot be stored fails alone', () => {
     fs.writeFileSync(path.join(dir, 'files', '.upload-left-behind'), Buffer.alloc(1024));
     fs.writeFileSync(path.join(dir, 'files', 'kept-file'), 'stored');
     const next = createSchoolService({ dataDir: dir });
-    const demoFiles = [DEMO_VIDEO.key, ...Object.values(DEMO_LESSON_FILES).map(({ file }) => file.key)];
+    // The demo data's own files are written beside them.
+    const demoFiles = next.store.collection('File').all().map((f) => String(f.key));
     expect(fs.readdirSync(path.join(dir, 'files')).sort()).toEqual([...demoFiles, 'kept-file'].sort());
     await next.close();
     fs.rmSync(dir, { recursive: true, force: true });

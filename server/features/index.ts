@@ -9,6 +9,7 @@ import { registerPapers } from './papers.ts';
 import { registerEvaluation } from './evaluation.ts';
 import { registerLessons } from './lessons.ts';
 import { registerAttempts } from './attempts.ts';
+import { registerReview } from './review.ts';
 import { registerPagesQuestion } from './pages-question.ts';
 import { registerPagesRichtext } from './pages-richtext.ts';
 import { registerPeople } from './people.ts';
@@ -27,6 +28,7 @@ const features: Array<(service: SchoolService) => void> = [
   registerAttempts,
   // After the attempts: the staff's side of the copies is marking.
   registerEvaluation,
+  registerReview,
   registerPagesQuestion,
   registerPagesRichtext,
   registerPagesMedia,

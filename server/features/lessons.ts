@@ -1,16 +1,14 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import zlib from 'node:zlib';
 import { Query } from 'mingo';
 import { checkFilter, flattenSort, type Doc, type Filter } from '../store.ts';
 import { ServiceError, type FindQuery, type InvokeContext, type SchoolService, type WriteRule } from '../service.ts';
 import { DEMO, extendDemoData } from '../demo-data.ts';
 import { holdFiles, type FileReader } from '../fileAccess.ts';
-import { fileDir } from '../files.ts';
 import { normaliseConditions, textSearchCondition } from './catalogue.ts';
 import { scopedQuery, schoolScopeFilter } from './schoolScope.ts';
 import { isStaff, schoolRecordsRule } from '../organisation.ts';
 import { DEMO_VIDEO } from './pages-media.ts';
+import { demoFile, demoFileRef, seedDemoFiles, writeDemoFiles } from './demoFiles.ts';
 
 /**
  * Lesson plans and study material. Staff read the lessons of their school; a student reads the
@@ -184,8 +182,6 @@ export function demoPng(width: number, height: number, bands: Array<[number, num
   ]);
 }
 
-const demoFile = (id: string, name: string, type: string, bytes: Buffer) => ({ file: { _id: id, key: id, name, type, size: bytes.length }, bytes });
-
 export const DEMO_LESSON_FILES = {
   notes: demoFile('demo-notes-fractions', 'fractions-notes.pdf', 'application/pdf', demoPdf('Fractions: notes')),
   worksheet: demoFile('demo-worksheet-fractions', 'fractions-worksheet.pdf', 'application/pdf', demoPdf('Fractions: worksheet')),
@@ -204,14 +200,6 @@ function thumbnail(videoId: string): string {
 <rect width="320" height="180" fill="#2f4858"/><circle cx="160" cy="90" r="34" fill="#fc5a5a"/>
 <path d="M150 72 L178 90 L150 108 Z" fill="#fff"/>
 <text x="12" y="168" font-family="sans-serif" font-size="14" fill="#fff">${videoId}</text></svg>`;
-}
-
-function storeDemoFiles(service: SchoolService): void {
-  const dir = fileDir(service.store);
-  for (const { file, bytes } of Object.values(DEMO_LESSON_FILES)) {
-    const target = path.join(dir, file.key);
-    if (!fs.existsSync(target)) fs.writeFileSync(target, bytes);
-  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -234,7 +222,7 @@ export function registerLessons(service: SchoolService): void {
       headers: { 'cache-control': 'public, max-age=86400', 'x-content-type-options': 'nosniff' },
     }));
   }
-  storeDemoFiles(service);
+  writeDemoFiles(service, Object.values(DEMO_LESSON_FILES));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -317,9 +305,7 @@ extendDemoData((seed) => {
   seed[UNIT_MODEL] = units;
   const unitRef = new Map(units.map((u) => [u._id, u]));
 
-  const files = Object.values(DEMO_LESSON_FILES).map(({ file }) => file);
-  seed.File = [...(seed.File ?? []).filter((f) => !files.some((d) => d._id === f._id)), ...files];
-  const fileRef = ({ file }: { file: { key: string; name: string; type: string } }) => ({ key: file.key, name: file.name, type: file.type });
+  seedDemoFiles(seed, Object.values(DEMO_LESSON_FILES));
 
   let order = 0;
   const lesson = (
@@ -367,10 +353,10 @@ extendDemoData((seed) => {
       lessonSlides: [
         slide(1, 'desc', { title: 'What a fraction says', desc: '<p>The <b>denominator</b> counts the equal parts; the <b>numerator</b> the parts taken.</p>' }),
         slide(0, 'bullet', { title: 'Parts of a whole', items: ['A whole cut into equal parts', 'One part of four is a quarter', 'Two quarters make a half'] }),
-        slide(2, 'image', { title: 'Four bands, four quarters', image: fileRef(picture) }),
+        slide(2, 'image', { title: 'Four bands, four quarters', image: demoFileRef(picture) }),
         slide(3, 'video', { title: 'Fractions on video', youtube_video_id: secondVideo }),
         slide(4, 'video', { title: 'Folding paper', video: { ...DEMO_VIDEO } }),
-        slide(5, 'pdf', { title: 'The fraction wall', image: fileRef(slidePdf) }),
+        slide(5, 'pdf', { title: 'The fraction wall', image: demoFileRef(slidePdf) }),
       ],
     }),
     lesson(DEMO_LESSONS.draft, 'Adding fractions', DEMO.class6, DEMO.maths, DEMO_LESSONS.unitFractions, teacher, {
@@ -379,7 +365,7 @@ extendDemoData((seed) => {
     }),
     lesson(DEMO_LESSONS.decimals, 'Decimal places', DEMO.class6, DEMO.maths, DEMO_LESSONS.unitDecimals, teacher, {
       public: true,
-      coverImage: fileRef(picture),
+      coverImage: demoFileRef(picture),
       last_accessed_date: ago(day),
       lessonSlides: [slide(0, 'bullet', { title: 'Tenths and hundredths', items: ['0.1 is one tenth', '0.01 is one hundredth'] })],
     }),
@@ -411,11 +397,11 @@ extendDemoData((seed) => {
     }),
     lesson(DEMO_LESSONS.notes, 'Fractions: class notes', DEMO.class6, DEMO.maths, DEMO_LESSONS.unitFractions, teacher, {
       public: true,
-      notes: fileRef(notes),
+      notes: demoFileRef(notes),
     }),
     lesson(DEMO_LESSONS.worksheet, 'Fractions: practice sheet', DEMO.class6, DEMO.maths, DEMO_LESSONS.unitFractions, teacher, {
       public: true,
-      work_sheet: fileRef(worksheet),
+      work_sheet: demoFileRef(worksheet),
     }),
     lesson(DEMO_LESSONS.inactive, 'Fractions (old plan)', DEMO.class6, DEMO.maths, DEMO_LESSONS.unitFractions, teacher, {
       public: true,

@@ -100,10 +100,10 @@ describe('the students’ copies', () => {
     expect(byTitle['Weather and seasons']).toMatchObject({ status: 'pending' });
     expect(Date.parse(String(byTitle['Weather and seasons']!.due_date))).toBeLessThan(now);
     expect(byTitle['Shapes and angles']).toMatchObject({ status: 'submitted' });
-    expect(byTitle['Living things']).toMatchObject({ status: 'complete', obtained_marks: 16 });
+    expect(byTitle['Living things']).toMatchObject({ status: 'complete', obtained_marks: 15 });
     const work = records(await find(url, STUDENT, { id: 'studentAssignments', limit: 100 }, 'StudentAssignment'));
     expect(work.map((c) => c.status).sort()).toEqual(['complete', 'pending', 'pending', 'pending', 'submitted']);
-    expect(work.find((c) => c.status === 'complete')).toMatchObject({ rating: 4 });
+    expect(work.find((c) => c.status === 'complete')).toMatchObject({ rating: 3 });
   });
 
   it('getServerDate replies with the service’s time', async () => {

@@ -278,7 +278,8 @@ export function registerPapers(service: SchoolService): void {
 
 // ---------------------------------------------------------------------------------------------
 // Demo papers, dated when the demo data is written: assessments in progress, later today,
-// proctored, missed, submitted and marked; assignments active, missed, submitted and marked.
+// proctored, missed, submitted and marked; assignments active, missed, submitted and marked (the
+// marks, remarks and solutions of the marked ones are the review's: review.ts).
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -307,8 +308,6 @@ interface DemoCopy {
   status?: 'pending' | 'submitted' | 'complete';
   answered?: number;
   submitted?: number;
-  marks?: number;
-  rating?: number;
 }
 
 const DEMO_ASSESSMENTS: DemoPaper[] = [
@@ -334,10 +333,10 @@ const DEMO_ASSIGNMENTS: DemoPaper[] = [
 const DEMO_COPIES: DemoCopy[] = [
   { paper: 'assessment-fractions', student: DEMO.student, answered: 1 },
   { paper: 'assessment-shapes', student: DEMO.student, status: 'submitted', answered: 2, submitted: -5 * DAY + 30 * MINUTE },
-  { paper: 'assessment-living', student: DEMO.student, status: 'complete', answered: 2, submitted: -8 * DAY + 40 * MINUTE, marks: 16 },
+  { paper: 'assessment-living', student: DEMO.student, status: 'complete', answered: 2, submitted: -8 * DAY + 40 * MINUTE },
   { paper: 'assessment-grammar', student: DEMO.student2, answered: 0 },
   { paper: 'assignment-leaves', student: DEMO.student, status: 'submitted', answered: 2, submitted: -DAY - 2 * HOUR },
-  { paper: 'assignment-patterns', student: DEMO.student, status: 'complete', answered: 2, submitted: -6 * DAY - HOUR, rating: 4 },
+  { paper: 'assignment-patterns', student: DEMO.student, status: 'complete', answered: 2, submitted: -6 * DAY - HOUR },
 ];
 
 function demoQuestions(paperId: string, count: number): Record<string, unknown>[] {
@@ -410,8 +409,6 @@ extendDemoData((seed) => {
       if (wanted.status) copy.status = wanted.status;
       if (wanted.submitted !== undefined) copy.submit_date = at(wanted.submitted);
       if (wanted.status === 'complete') copy.is_checked = true;
-      if (wanted.marks !== undefined) copy.obtained_marks = wanted.marks;
-      if (wanted.rating !== undefined) copy.rating = wanted.rating;
     }
     seed[model] = papers;
     seed[COPY_OF[model]] = copies;

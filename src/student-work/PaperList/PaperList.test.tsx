@@ -127,7 +127,7 @@ describe('a paper list', () => {
     const submitted = mount(SubmittedAssignments);
     await waitFor(() => expect(titles()).toEqual(['Leaf collection', 'Number patterns']));
     const status = screen.getAllByTestId('paper-card-status').map((s) => s.textContent);
-    expect(status).toEqual(['Assignment is under checking process', '4Very Good']);
+    expect(status).toEqual(['Assignment is under checking process', '3Good']);
     expect(screen.getAllByTestId('paper-card-label').map((l) => l.textContent)).toEqual(['Under Evaluation', 'View Report ']);
     fireEvent.click(screen.getAllByTestId('paper-card')[1]!);
     await waitFor(() => expect(submitted.opened).toHaveLength(1));
