@@ -9,7 +9,6 @@ import {
   type QueryDescriptor,
 } from '../app/queries/catalogue';
 import { getUser } from '../app/client';
-import { FeatureNotAvailableScreen } from '../app/routes/pending';
 import { AppForm } from '../kit/framework/AppForm';
 import type { EventDispatcher, Navigation } from '../kit/navigation/types';
 import { colors } from '../kit/tokens/colors';
@@ -17,10 +16,11 @@ import { h14_Medium, h14_Regular } from '../kit/tokens/fonts';
 import { images } from '../kit/tokens/images';
 import { AssessmentAttemptScreen, AssignmentAttemptScreen, type AttemptScreenProps } from './AttemptScreen';
 import { RELOAD_ASSESSMENT } from './events';
+import { AssessmentReviewView, AssignmentReviewView } from './ReviewView';
 import { studentAssessmentNotificationActiveData, studentAssessmentNotificationSubmittedData } from './queries';
 import type { StudentCopy } from './types';
 
-// The form shells of the attempt routes and the notification entries: each loads one copy.
+// The form shells of the attempt and review routes and of the notification entries: each loads one copy.
 
 /** Another event than "reloadAssignment": the form shells of assignments load again on it. */
 export const RELOAD_ASSIGNMENT_FORM = 'reloadassignment';
@@ -90,8 +90,6 @@ function notificationEntry(Screen: ComponentType<AttemptScreenProps>, missed: st
   };
 }
 
-const review: Body = (props) => <FeatureNotAvailableScreen navigation={props.navigation} eventDispatcher={props.eventDispatcher} />;
-
 function shell(uri: (args: CatalogueArgs) => QueryDescriptor, reloadEvent: string, body: Body) {
   const render = awaitingCopy(reloadEvent, body);
   return AppForm({
@@ -110,13 +108,15 @@ export const StartAssignmentNotificationForm = shell(
   RELOAD_ASSIGNMENT_FORM,
   notificationEntry(AssignmentAttemptScreen, 'missed assignment', 'You have submitted you assignment'),
 );
-export const PublishAssignmentNotificationForm = shell(studentAssignmentNotificationSubmittedData, RELOAD_ASSIGNMENT_FORM, review);
+export const AssignmentReviewForm = shell(studentAssignmentDetail, RELOAD_ASSIGNMENT_FORM, screenOf(AssignmentReviewView));
+export const AssessmentReviewForm = shell(studentAssessmentDetail, RELOAD_ASSESSMENT, screenOf(AssessmentReviewView));
+export const PublishAssignmentNotificationForm = shell(studentAssignmentNotificationSubmittedData, RELOAD_ASSIGNMENT_FORM, screenOf(AssignmentReviewView));
 export const StartAssessmentNotificationForm = shell(
   studentAssessmentNotificationActiveData,
   RELOAD_ASSESSMENT,
   notificationEntry(AssessmentAttemptScreen, 'missed assessment', 'You have submitted your assessment'),
 );
-export const PublishAssessmentNotificationForm = shell(studentAssessmentNotificationSubmittedData, RELOAD_ASSESSMENT, review);
+export const PublishAssessmentNotificationForm = shell(studentAssessmentNotificationSubmittedData, RELOAD_ASSESSMENT, screenOf(AssessmentReviewView));
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 40 },

@@ -30,7 +30,8 @@ export function CardTag({ value, style }: { value?: string | number | null; styl
   );
 }
 
-const twoDigits = (value: number | string) => {
+/** A mark as the student reads it: a one-character number gets a "0" in front (5 → "05"; 12 and 7.5 stay). */
+export const leadingZero = (value: number | string) => {
   const text = String(value);
   return text.length === 1 ? `0${text}` : text;
 };
@@ -44,9 +45,9 @@ interface MarkArgs {
 /** "05 marks", "03/05 marks", or "N/A" without a maximum. */
 export function marksText({ maxMark, obtainedMark, obtainedMarkVisibility = false }: MarkArgs): string {
   const hasMax = maxMark !== undefined && maxMark !== null && maxMark !== '' && Number(maxMark) !== 0;
-  const max = hasMax ? `${twoDigits(maxMark)} marks` : 'N/A';
+  const max = hasMax ? `${leadingZero(maxMark)} marks` : 'N/A';
   const hasObtained = obtainedMarkVisibility && obtainedMark !== undefined && obtainedMark !== null && obtainedMark !== '';
-  return `${hasObtained ? `${twoDigits(obtainedMark)}/` : ''}${max}`;
+  return `${hasObtained ? `${leadingZero(obtainedMark)}/` : ''}${max}`;
 }
 
 const maximumMarkTagStyle: TagStyle = {

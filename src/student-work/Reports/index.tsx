@@ -1,0 +1,2 @@
+export { AssessmentPerformanceReport, PerformanceSummaryModal } from './Reports';
+export { attemptedOverCount, initialsOf, ratingLabel, ratingStars } from './reportTexts';

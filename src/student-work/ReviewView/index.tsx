@@ -1,0 +1,1 @@
+export { AssessmentReviewView, AssignmentReviewView, type ReviewViewProps } from './ReviewView';
