@@ -100,7 +100,8 @@ const styles = StyleSheet.create({
   iconImage: { width: 22, height: 22 },
   stage: { flex: 1, justifyContent: 'center' },
   image: { flex: 1 },
-  arrow: { position: 'absolute', top: '50%', marginTop: -17 },
+  // A dark disc keeps the white arrows seen over any picture.
+  arrow: { position: 'absolute', top: '50%', marginTop: -17, marginLeft: 0, borderRadius: 17, backgroundColor: 'rgba(0,0,0,0.45)' },
   left: { left: 4 },
   right: { right: 4 },
   thumbs: { flexGrow: 0 },
