@@ -15,7 +15,8 @@ import { followAttempt, pdfPageImages, reportBackground, saveAnswerField } from 
 import { AnswerSaver, keptAnswersKey, KEPT_ANSWERS_PREFIX, type AnswerField } from '../answerSaver';
 import { acceptsText, answersOf, isPdfName, wordCounterText, wordLimitOf, workingText } from '../answers';
 import { AttemptHeader, saveCopy } from '../AttemptHeader';
-import { answeredCount, answeredPercent } from '../paperTexts';
+import { answeredCount } from '../paperTexts';
+import { AttemptedSummary } from '../AttemptedBar';
 import type { PaperKind } from '../queries';
 import { QuestionTextView, showPdfImage, type PreviewRequest } from '../QuestionTextView';
 import type { CopyAnswer, StudentCopy } from '../types';
@@ -303,15 +304,7 @@ function AttemptScreen({ kind, data, setValue, navigation, eventDispatcher }: At
           <Text style={styles.endedText}>The assessment has ended. Your answers are being submitted.</Text>
         </View>
       ) : null}
-      <View style={styles.progress}>
-        <View style={styles.progressRow}>
-          <Text style={styles.progressCount} testID="attempt-progress">{`${progress.answered}/${progress.total}`}</Text>
-          <Text style={styles.progressLabel}>Attempted</Text>
-        </View>
-        <View style={styles.bar}>
-          <View style={[styles.barFill, { width: `${answeredPercent(progress)}%` }]} />
-        </View>
-      </View>
+      <AttemptedSummary progress={progress} countTestID="attempt-progress" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
         <View style={styles.card} testID="question-card">
           <View style={styles.questionRow}>
@@ -437,12 +430,6 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: bgs.lightGreyBg },
   ended: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#f5a623', paddingHorizontal: 12, paddingVertical: 8 },
   endedText: { ...h12_Medium, color: '#ffffff', marginLeft: 8, flex: 1 },
-  progress: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: bgs.whiteBg },
-  progressRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  progressCount: { ...h12_Medium, color: colors.textColor87 },
-  progressLabel: { ...h12_Regular, color: colors.textColor70 },
-  bar: { height: 4, borderRadius: 2, backgroundColor: '#e8ecef', overflow: 'hidden' },
-  barFill: { height: 4, backgroundColor: '#4ed4a0' },
   scroll: { flex: 1 },
   scrollContent: { padding: 12 },
   card: { backgroundColor: bgs.whiteBg, borderRadius: 5, padding: 12 },

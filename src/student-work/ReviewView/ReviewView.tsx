@@ -6,10 +6,10 @@ import { bgs, colors } from '../../kit/tokens/colors';
 import { h12_Medium, h12_Regular, h14_Medium, h14_Regular } from '../../kit/tokens/fonts';
 import { images } from '../../kit/tokens/images';
 import { answersOf } from '../answers';
+import { AttemptedBar, AttemptedSummary } from '../AttemptedBar';
 import { AttemptHeader } from '../AttemptHeader';
 import { FileTiles } from '../FileTiles';
 import { HtmlAnswerView } from '../HtmlAnswerView';
-import { answeredPercent } from '../paperTexts';
 import type { PaperKind } from '../queries';
 import { QuestionTextView, showPdfImage, type PreviewRequest } from '../QuestionTextView';
 import {
@@ -131,25 +131,7 @@ function QuestionCard({ kind, entry, index, status, answers, showPreviewImage }:
 
 function Summary({ kind, copy, answers }: { kind: PaperKind; copy: StudentCopy; answers: ReviewAnswer[] }) {
   const progress = attemptedCount(answers);
-  const count = `${progress.answered}/${progress.total}`;
-  const bar = (
-    <View style={styles.bar}>
-      <View style={[styles.barFill, { width: `${answeredPercent(progress)}%` }]} />
-    </View>
-  );
-  if (kind === 'assignment') {
-    return (
-      <View style={styles.summary} testID="review-summary">
-        <View style={styles.summaryRow}>
-          <Text style={styles.count} testID="review-attempted">
-            {count}
-          </Text>
-          <Text style={styles.countLabel}>Attempted</Text>
-        </View>
-        {bar}
-      </View>
-    );
-  }
+  if (kind === 'assignment') return <AttemptedSummary progress={progress} countTestID="review-attempted" />;
   const total = totalMarksText(copy);
   return (
     <View style={styles.summary} testID="review-summary">
@@ -157,10 +139,10 @@ function Summary({ kind, copy, answers }: { kind: PaperKind; copy: StudentCopy; 
         <TotalMarkObtainedTag visibility={total !== null} value={total} />
       </View>
       <View style={styles.barRow}>
-        <View style={styles.barFlex}>{bar}</View>
-        <Text style={styles.barCount} testID="review-attempted">
-          {count}
-        </Text>
+        <View style={styles.barFlex}>
+          <AttemptedBar progress={progress} />
+        </View>
+        <Text style={styles.barCount} testID="review-attempted">{`${progress.answered}/${progress.total}`}</Text>
       </View>
     </View>
   );
@@ -217,14 +199,9 @@ export function AssessmentReviewView(props: ReviewViewProps) {
 const styles = StyleSheet.create({
   screen: { backgroundColor: bgs.lightGreyBg },
   summary: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: bgs.whiteBg },
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  count: { ...h12_Medium, color: colors.textColor87 },
-  countLabel: { ...h12_Regular, color: colors.textColor70 },
   barRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   barFlex: { flex: 1 },
   barCount: { ...h12_Medium, color: colors.textColor87, marginLeft: 10 },
-  bar: { height: 4, borderRadius: 2, backgroundColor: '#e8ecef', overflow: 'hidden' },
-  barFill: { height: 4, backgroundColor: '#4ed4a0' },
   list: { flex: 1 },
   listContent: { padding: 12 },
   card: { backgroundColor: bgs.whiteBg, borderRadius: 5, padding: 12, marginBottom: 12 },
