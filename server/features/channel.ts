@@ -21,6 +21,8 @@ export type TicketAccess = (user: Doc, ticketId: string) => boolean;
  */
 export interface GroupHooks {
   message?(user: Doc, groupId: string, event: string, data: Record<string, unknown>): string | null | undefined;
+  /** Delivers an allowed message itself (to some members only) and returns true; it is then not stored either. */
+  deliver?(user: Doc, groupId: string, event: string, data: Record<string, unknown>): boolean;
   joined?(user: Doc, groupId: string, data: Record<string, unknown>): void;
   left?(user: Doc, groupId: string): void;
 }
@@ -214,6 +216,7 @@ export function registerChannel(service: SchoolService): void {
         if (typeof verdict === 'string') return ack?.(verdict);
         if (verdict === null) break;
       }
+      if (state.hooks.some((hooks) => hooks.deliver?.(user!, groupId, event, data))) return ack?.(null);
       if (isRecord(data.value)) {
         const stored = state.groups.get(groupId);
         if (!stored && !startedRecords.has(groupId) && startedRecords.size >= GROUP_LIMITS.recordsPerSocket) return ack?.('Too many group records');

@@ -3,6 +3,8 @@ import { registerChannel } from './channel.ts';
 import { registerChat } from './chat.ts';
 import { registerConference } from './conference.ts';
 import { registerMeetings } from './meetings.ts';
+import { registerMeetingChat } from './meetingChat.ts';
+import { registerPagesWhiteboard } from './pages-whiteboard.ts';
 import { registerPagesMedia } from './pages-media.ts';
 import { registerNotices } from './notices.ts';
 import { registerPapers } from './papers.ts';
@@ -37,6 +39,8 @@ const features: Array<(service: SchoolService) => void> = [
   registerConference,
   registerLessons,
   registerMeetings,
+  registerMeetingChat,
+  registerPagesWhiteboard,
 ];
 
 export function registerFeatures(service: SchoolService): void {

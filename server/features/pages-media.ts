@@ -33,7 +33,7 @@ extendDemoData((seed) => {
  * parent (the browser build). Reports go back as JSON texts: to the phone's web view, or to the parent,
  * at the origin that sent the props.
  */
-const BRIDGE = String.raw`
+export const BRIDGE = String.raw`
 var bridge = (function () {
   var appOrigin = null;
   return {
