@@ -5,6 +5,7 @@ import { registerConference } from './conference.ts';
 import { registerMeetings } from './meetings.ts';
 import { registerMeetingChat } from './meetingChat.ts';
 import { registerPagesWhiteboard } from './pages-whiteboard.ts';
+import { registerSlidePages } from './slidePages.ts';
 import { registerPagesMedia } from './pages-media.ts';
 import { registerNotices } from './notices.ts';
 import { registerPapers } from './papers.ts';
@@ -41,6 +42,7 @@ const features: Array<(service: SchoolService) => void> = [
   registerMeetings,
   registerMeetingChat,
   registerPagesWhiteboard,
+  registerSlidePages,
 ];
 
 export function registerFeatures(service: SchoolService): void {

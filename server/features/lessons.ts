@@ -130,17 +130,19 @@ const unitWriteRule: WriteRule = (request) => request.op !== 'remove' && ofTheSc
 // ---------------------------------------------------------------------------------------------
 // Demo files: two small PDFs, and the thumbnails of the demo recorded lectures.
 
-/** A one-page PDF showing one line of text. */
-export function demoPdf(line: string): Buffer {
-  const text = line.replace(/[()\\]/g, '');
-  const stream = `BT /F1 24 Tf 72 720 Td (${text}) Tj ET`;
+/** A PDF with one page per line of text. */
+export function demoPdf(...lines: string[]): Buffer {
+  const pageIds = lines.map((_, i) => 4 + i * 2);
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${lines.length} >>`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
   ];
+  lines.forEach((line, i) => {
+    const stream = `BT /F1 24 Tf 72 720 Td (${line.replace(/[()\\]/g, '')}) Tj ET`;
+    objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents ${pageIds[i]! + 1} 0 R /Resources << /Font << /F1 3 0 R >> >> >>`);
+    objects.push(`<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`);
+  });
   let body = '%PDF-1.4\n';
   const offsets: number[] = [];
   objects.forEach((object, i) => {
@@ -185,7 +187,7 @@ export function demoPng(width: number, height: number, bands: Array<[number, num
 export const DEMO_LESSON_FILES = {
   notes: demoFile('demo-notes-fractions', 'fractions-notes.pdf', 'application/pdf', demoPdf('Fractions: notes')),
   worksheet: demoFile('demo-worksheet-fractions', 'fractions-worksheet.pdf', 'application/pdf', demoPdf('Fractions: worksheet')),
-  slidePdf: demoFile('demo-slide-fractions', 'fraction-wall.pdf', 'application/pdf', demoPdf('The fraction wall')),
+  slidePdf: demoFile('demo-slide-fractions', 'fraction-wall.pdf', 'application/pdf', demoPdf('The fraction wall', 'Halves and quarters', 'Eighths')),
   picture: demoFile('demo-picture-eighths', 'eighths.png', 'image/png', demoPng(320, 180, [[252, 196, 73], [252, 90, 90], [96, 212, 161], [107, 195, 240]])),
 };
 

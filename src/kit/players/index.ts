@@ -3,4 +3,4 @@ export { default as VideoPlayerView, VIDEO_PLAYER_PAGE, type VideoPlayerViewProp
 export { default as YouTubePlayerView, YOUTUBE_PLAYER_PAGE, type YouTubePlayerViewProps } from './YouTubePlayerView';
 export { default as ImageWebView, IMAGE_PAGE, TEACHER_CLASSROOM, imageRelayValue, type ImageWebViewProps } from './ImageWebView';
 export { default as HtmlDescriptionView, descriptionPage, type HtmlDescriptionViewProps } from './HtmlDescriptionView';
-export { VIEWPORT_SCRIPT } from './pageMessages';
+export { VIEWPORT_SCRIPT, postScript } from './pageMessages';

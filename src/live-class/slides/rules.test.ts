@@ -49,16 +49,19 @@ describe('video play state', () => {
 describe('PDF page and zoom', () => {
   const at = (page: number, scale = 1, pages?: number): PdfState => ({ page, scale, pages });
   it.each<[string, PdfState, PdfStep, PdfState, boolean]>([
-    ['previous at page 1', at(1), 'prev', at(1), false],
     ['previous', at(3, 2, 5), 'prev', at(2, 1, 5), true],
     ['next without a count', at(7), 'next', at(8), true],
     ['next', at(2, 3, 5), 'next', at(3, 1, 5), true],
-    ['next at the last page', at(5, 1, 5), 'next', at(5, 1, 5), false],
     ['zoom in', at(1, 1), 'zoomIn', at(1, 2), true],
     ['zoom in at 4', at(2, 4), 'zoomIn', at(2, 4), true],
     ['zoom out at 1', at(2, 1), 'zoomOut', at(2, 1), true],
     ['page count', at(1), { pages: 3 }, at(1, 1, 3), true],
   ])('%s', (_, state, step, next, report) => expect(pdfStep(state, step)).toEqual({ state: next, report }));
+
+  it.each<[string, PdfState, PdfStep, -1 | 1]>([
+    ['previous at page 1 goes to the slide before', at(1), 'prev', -1],
+    ['next at the last page goes to the slide after', at(5, 1, 5), 'next', 1],
+  ])('%s', (_, state, step, leave) => expect(pdfStep(state, step)).toEqual({ state, report: false, leave }));
 
   it.each<[string, unknown, PdfState]>([
     ['page and zoom', { page: 3, scale: 2 }, { page: 3, scale: 2 }],

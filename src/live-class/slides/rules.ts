@@ -57,15 +57,22 @@ const MAX_SCALE = 4;
 
 export type PdfStep = 'prev' | 'next' | 'zoomIn' | 'zoomOut' | { pages: number };
 
+export interface PdfStepResult {
+  state: PdfState;
+  report: boolean;
+  /** A page step past the first or the last page leaves the document for the slide before or after. */
+  leave?: -1 | 1;
+}
+
 /**
- * One step of the teacher's PDF controls: the new state and whether it is reported. A page step at
- * either end does nothing; a zoom step is reported even at its limit.
+ * One step of the teacher's PDF controls: the new state and whether it is reported. A zoom step is
+ * reported even at its limit.
  */
-export function pdfStep(state: PdfState, step: PdfStep): { state: PdfState; report: boolean } {
-  if (step === 'prev') return state.page > 1 ? { state: { ...state, page: state.page - 1, scale: 1 }, report: true } : { state, report: false };
+export function pdfStep(state: PdfState, step: PdfStep): PdfStepResult {
+  if (step === 'prev') return state.page > 1 ? { state: { ...state, page: state.page - 1, scale: 1 }, report: true } : { state, report: false, leave: -1 };
   if (step === 'next') {
     const atEnd = state.pages !== undefined && state.page >= state.pages;
-    return atEnd ? { state, report: false } : { state: { ...state, page: state.page + 1, scale: 1 }, report: true };
+    return atEnd ? { state, report: false, leave: 1 } : { state: { ...state, page: state.page + 1, scale: 1 }, report: true };
   }
   if (step === 'zoomIn') return { state: { ...state, scale: Math.min(MAX_SCALE, state.scale + 1) }, report: true };
   if (step === 'zoomOut') return { state: { ...state, scale: Math.max(MIN_SCALE, state.scale - 1) }, report: true };

@@ -1,0 +1,74 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { getImageUrl } from '../../app/client';
+import { HtmlDescriptionView, ImageWebView, isMobile, VideoPlayerView, YouTubePlayerView } from '../../kit';
+import { bgs, colors } from '../../kit/tokens/colors';
+import { h14_Regular } from '../../kit/tokens/fonts';
+import { slideParts, slideVideo, type LessonSlide } from '../../lessons';
+import { playerProps, videoPlayedValue, type MeetingActivity } from './rules';
+
+export interface SlideBodyProps {
+  value: LessonSlide;
+  source: string;
+  meetingActivity?: MeetingActivity;
+  onVideoPlay?: (args: { value: MeetingActivity }) => void;
+}
+
+/** One slide's parts by its layout; a PDF slide's page is drawn by the viewer around it. */
+export function SlideBody({ value, source, meetingActivity, onVideoPlay }: SlideBodyProps) {
+  const dot = isMobile({ sm: 8, md: 16 }) ?? 8;
+  const reportPlayer = (report: Record<string, unknown>) => onVideoPlay?.({ value: videoPlayedValue(value._id, report) });
+  const player = playerProps(meetingActivity, value._id);
+  return (
+    <View style={styles.body}>
+      {slideParts(value).map((part) => {
+        switch (part) {
+          case 'points':
+            return (
+              <ScrollView key={part} testID="live-slide-points" style={styles.fill}>
+                {(value.items ?? []).map((item, i) => (
+                  <View key={i} style={styles.point}>
+                    <View style={[styles.dot, { width: dot, height: dot, borderRadius: dot / 2 }]} />
+                    <Text style={styles.pointText}>{item}</Text>
+                  </View>
+                ))}
+              </ScrollView>
+            );
+          case 'image':
+            return (
+              <View key={part} style={styles.fill}>
+                <ImageWebView imgUrl={getImageUrl(value.image)} source={source} meetingActivity={meetingActivity} emmitData={onVideoPlay} />
+              </View>
+            );
+          case 'video': {
+            const video = slideVideo(value);
+            return (
+              <View key={part} style={styles.fill}>
+                {video && 'youtube' in video ? (
+                  <YouTubePlayerView {...player} source={source} videoId={video.youtube} onVideoPlay={reportPlayer} />
+                ) : (
+                  <VideoPlayerView {...player} source={source} value={{ url: video?.url }} onVideoPlay={reportPlayer} />
+                )}
+              </View>
+            );
+          }
+          case 'description':
+            return (
+              <View key={part} style={styles.fill}>
+                <HtmlDescriptionView description={value.desc} />
+              </View>
+            );
+          case 'pdf':
+            return null;
+        }
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  fill: { flex: 1, minHeight: 60 },
+  point: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 8 },
+  dot: { backgroundColor: bgs.heather, marginRight: 8 },
+  pointText: { ...h14_Regular, color: colors.darkTextColor, flexShrink: 1 },
+});
