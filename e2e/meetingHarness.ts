@@ -8,18 +8,20 @@ export const MEETING_HARNESS_PATH = '/meeting-harness';
 
 const TYPES: Record<string, string> = { '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8', '.html': 'text/html; charset=utf-8' };
 
-/**
- * Serves a built meeting harness (see e2e/harness/meeting) beside the app on the same origin, so
- * that the page finds the session the app's sign-in stored; and makes a meeting of the demo school.
- */
-export function serveMeetingHarness(service: RunningService, outDir: string, meetingId: string): void {
+/** Serves a built harness page at `pagePath` beside the app on the same origin, so that it finds the session the app's sign-in stored. */
+export function serveHarnessPage(service: RunningService, outDir: string, pagePath: string): void {
   const assets = path.join(outDir, 'assets');
   for (const file of fs.readdirSync(assets)) {
     const body = fs.readFileSync(path.join(assets, file));
     service.registerPage(`/assets/${file}`, () => ({ type: TYPES[path.extname(file)] ?? 'application/octet-stream', body }));
   }
   const html = fs.readFileSync(path.join(outDir, 'index.html'));
-  service.registerPage(MEETING_HARNESS_PATH, () => ({ type: TYPES['.html']!, body: html }));
+  service.registerPage(pagePath, () => ({ type: TYPES['.html']!, body: html }));
+}
+
+/** Serves a built meeting harness (see e2e/harness/meeting) and makes a meeting of the demo school. */
+export function serveMeetingHarness(service: RunningService, outDir: string, meetingId: string): void {
+  serveHarnessPage(service, outDir, MEETING_HARNESS_PATH);
   service.store.collection('TeacherMeeting').insert({ _id: meetingId, org_id: { _id: DEMO.org, name: 'Tavrin Demo School' } });
 }
 

@@ -45,6 +45,7 @@ var board = (function () {
   bridge.listen('whiteboardOperations', function (operations) {
     if (!Array.isArray(operations)) return;
     strokes = operations.filter(isStroke);
+    document.body.setAttribute('data-board', 'received');
     draw();
   });
   setTimeout(fit, 0);

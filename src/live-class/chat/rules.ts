@@ -131,3 +131,10 @@ export function chatTime(date: string | undefined, now = dayjs()): string {
   if (!when.isValid()) return '';
   return when.isSame(now, 'day') ? when.from(now) : when.format('MMM D, YYYY h:mm A');
 }
+
+/** Opening or closing the chat: the unread count starts again from 0. */
+export const chatOpened = (open: boolean): Partial<ChatState> => ({ activeChatView: open, meeting_chats_count: 0 });
+
+/** The messages a student's classroom keeps of a loaded meeting. */
+export const studentMeetingChats = (chats: MeetingChat[] | undefined, studentId: string | undefined): MeetingChat[] =>
+  (chats ?? []).filter((c) => studentTakes(c, studentId));

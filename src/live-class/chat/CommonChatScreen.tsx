@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { getUser } from '../../app/client';
+import { ChatMessageList } from '../../kit';
+import { h12_Regular, h14_Regular } from '../../kit/tokens/fonts';
+import { chatTime, senderName, type MeetingChat } from './rules';
+
+function Bubble({ item, own }: { item?: MeetingChat; own: boolean }) {
+  if (!item) return null;
+  return (
+    <View style={[styles.row, own ? styles.right : styles.left]} testID={own ? 'chat-own' : 'chat-other'}>
+      <Text style={styles.from} numberOfLines={1}>
+        From {own ? 'Me' : senderName(item)}
+      </Text>
+      <View style={[styles.box, own ? styles.ownBox : styles.otherBox]}>
+        <Text selectable style={styles.text} testID="chat-text">
+          {item.message}
+        </Text>
+      </View>
+      <Text style={styles.time}>{chatTime(item.date)}</Text>
+    </View>
+  );
+}
+
+export const RenderMyOwnMessage = ({ item }: { item?: MeetingChat }) => <Bubble item={item} own />;
+export const RenderMessageFromOther = ({ item }: { item?: MeetingChat }) => <Bubble item={item} own={false} />;
+
+/** The class chat's messages, given newest first and shown with the newest at the bottom. */
+export function CommonChatScreen({ meeting_chats }: { meeting_chats: MeetingChat[] }) {
+  const userType = (getUser() as { userType?: string } | undefined)?.userType;
+  return (
+    <ChatMessageList
+      testID="chat-list"
+      style={styles.list}
+      data={meeting_chats}
+      keyExtractor={(item) => item._id}
+      renderItem={({ item }) => (item.source === userType ? <RenderMyOwnMessage item={item} /> : <RenderMessageFromOther item={item} />)}
+    />
+  );
+}
+
+export default CommonChatScreen;
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: { marginVertical: 6, marginHorizontal: 12, maxWidth: '80%' },
+  left: { alignSelf: 'flex-start' },
+  right: { alignSelf: 'flex-end', alignItems: 'flex-end' },
+  from: { ...h12_Regular, color: 'rgba(255,255,255,0.6)', marginBottom: 2 },
+  box: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
+  ownBox: { backgroundColor: '#3f7d6a', borderTopRightRadius: 0 },
+  otherBox: { backgroundColor: '#3a475a', borderTopLeftRadius: 0 },
+  text: { ...h14_Regular, color: '#fff' },
+  time: { ...h12_Regular, color: 'rgba(255,255,255,0.5)', marginTop: 2 },
+});
