@@ -21,3 +21,16 @@ export async function buildHarness(folder: string): Promise<{ outDir: string; re
   });
   return { outDir, remove: () => fs.rmSync(outDir, { recursive: true, force: true }) };
 }
+
+/** A worker fixture with a harness page built once per worker: its output folder. */
+export function harnessDirFixture(folder: string): [(args: object, use: (outDir: string) => Promise<void>) => Promise<void>, { scope: 'worker' }] {
+  return [
+    // eslint-disable-next-line no-empty-pattern -- Playwright fixtures must destructure
+    async ({}, use) => {
+      const harness = await buildHarness(folder);
+      await use(harness.outDir);
+      harness.remove();
+    },
+    { scope: 'worker' },
+  ];
+}

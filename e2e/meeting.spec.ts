@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { chromiumPath } from './chromium.ts';
-import { buildHarness } from './harness.ts';
+import { harnessDirFixture } from './harness.ts';
 import { MEDIA_ARGS, MEETING_HARNESS_PATH, serveMeetingHarness } from './meetingHarness.ts';
 import { expect, test as base } from './service.ts';
 import { signIn } from './signIn.ts';
@@ -9,15 +9,7 @@ import { DEMO_MEETINGS } from '../server/features/meetings.ts';
 const MEETING = 'meeting-e2e';
 
 const test = base.extend<{ harnessService: { url: string } }, { harnessDir: string }>({
-  harnessDir: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright fixtures must destructure
-    async ({}, use) => {
-      const harness = await buildHarness('meeting');
-      await use(harness.outDir);
-      harness.remove();
-    },
-    { scope: 'worker' },
-  ],
+  harnessDir: harnessDirFixture('meeting'),
   harnessService: async ({ service, harnessDir }, use) => {
     serveMeetingHarness(service, harnessDir, MEETING);
     await use(service);

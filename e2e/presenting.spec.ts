@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { buildHarness } from './harness.ts';
+import { harnessDirFixture } from './harness.ts';
 import { serveHarnessPage } from './meetingHarness.ts';
 import { expect, test as base } from './service.ts';
 import { signIn } from './signIn.ts';
@@ -11,15 +11,7 @@ const AUD = { ravi: 'aud-ravi', meera: 'aud-meera' };
 const SCREEN_PARAMS = { subject: { _id: DEMO.maths, name: 'Mathematics' }, class_id: { _id: DEMO.class6, name: 'Class 6' } };
 
 const test = base.extend<{ classService: { url: string } }, { harnessDir: string }>({
-  harnessDir: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright fixtures must destructure
-    async ({}, use) => {
-      const harness = await buildHarness('classroom');
-      await use(harness.outDir);
-      harness.remove();
-    },
-    { scope: 'worker' },
-  ],
+  harnessDir: harnessDirFixture('classroom'),
   classService: async ({ service, harnessDir }, use) => {
     serveHarnessPage(service, harnessDir, PAGE);
     service.store.collection('TeacherMeeting').insert({

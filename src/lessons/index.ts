@@ -7,4 +7,4 @@ export { youTubeGetID } from './youtube';
 export { SORT_BY_CONSTANT, SORT_BY_CONSTANT_TEACHER } from './sorting';
 export { getLayouts } from '../app/client';
 export type { Lesson, LessonSlide, SlideLayout, LessonUpperFilter, TeacherLessonFilter } from './types';
-export { slideParts, slideVideo } from './slides/LessonSlideRenderer';
+export { SlidePoints, slideParts, slideVideo } from './slides/LessonSlideRenderer';

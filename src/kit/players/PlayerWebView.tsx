@@ -7,13 +7,15 @@ import { VIEWPORT_SCRIPT } from './pageMessages';
 interface PlayerWebViewProps {
   page: string;
   onLoadEnd: () => void;
-  onMessage: (event: WebViewMessageEvent) => void;
+  onMessage?: (event: WebViewMessageEvent) => void;
   testID?: string;
+  /** Run at load in place of the players' viewport tag (phone). */
+  injectedJavaScript?: string;
 }
 
 /** The web view every player draws its utility page in, with the settings they share. */
 export const PlayerWebView = forwardRef<WebViewHandle, PlayerWebViewProps>(function PlayerWebView(
-  { page, onLoadEnd, onMessage, testID },
+  { page, onLoadEnd, onMessage, testID, injectedJavaScript = VIEWPORT_SCRIPT },
   ref,
 ) {
   return (
@@ -29,7 +31,7 @@ export const PlayerWebView = forwardRef<WebViewHandle, PlayerWebViewProps>(funct
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback
       startInLoadingState
-      injectedJavaScript={VIEWPORT_SCRIPT}
+      injectedJavaScript={injectedJavaScript}
       style={styles.fill}
       onLoadEnd={onLoadEnd}
       onMessage={onMessage}

@@ -4,3 +4,4 @@ export { default as YouTubePlayerView, YOUTUBE_PLAYER_PAGE, type YouTubePlayerVi
 export { default as ImageWebView, IMAGE_PAGE, TEACHER_CLASSROOM, imageRelayValue, type ImageWebViewProps } from './ImageWebView';
 export { default as HtmlDescriptionView, descriptionPage, type HtmlDescriptionViewProps } from './HtmlDescriptionView';
 export { VIEWPORT_SCRIPT, postScript } from './pageMessages';
+export { PlayerWebView } from './PlayerWebView';

@@ -38,6 +38,21 @@ export function slideVideo(slide: LessonSlide): { youtube: string } | { url: str
   return url ? { url } : undefined;
 }
 
+/** A bullet slide's rows: a round dot and the item's text each. */
+export function SlidePoints({ items, dotSize = 6, testID }: { items?: string[]; dotSize?: number; testID?: string }) {
+  const dot = { width: dotSize, height: dotSize, borderRadius: dotSize / 2 };
+  return (
+    <View testID={testID}>
+      {(items ?? []).map((item, i) => (
+        <View key={i} style={styles.point}>
+          <View style={[styles.dot, dot]} />
+          <Text style={styles.pointText}>{item}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 /** One slide drawn by its layout. */
 export function LessonSlideRenderer({ value, imageStyle, hidePointerIndesc }: LessonSlideRendererProps) {
   return (
@@ -45,16 +60,7 @@ export function LessonSlideRenderer({ value, imageStyle, hidePointerIndesc }: Le
       {slideParts(value).map((part) => {
         switch (part) {
           case 'points':
-            return (
-              <View key={part} testID="slide-points">
-                {(value.items ?? []).map((item, i) => (
-                  <View key={i} style={styles.point}>
-                    <View style={styles.dot} />
-                    <Text style={styles.pointText}>{item}</Text>
-                  </View>
-                ))}
-              </View>
-            );
+            return <SlidePoints key={part} items={value.items} testID="slide-points" />;
           case 'image':
             return (
               <View key={part} style={styles.fill}>
@@ -96,7 +102,7 @@ const styles = StyleSheet.create({
   slide: { flex: 1 },
   fill: { flex: 1, minHeight: 60 },
   point: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: bgs.heather, marginRight: 8 },
+  dot: { backgroundColor: bgs.heather, marginRight: 8 },
   pointText: { ...h14_Regular, color: colors.darkTextColor, flexShrink: 1 },
   pdf: {
     flex: 1,

@@ -1,9 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { getImageUrl } from '../../app/client';
 import { HtmlDescriptionView, ImageWebView, isMobile, VideoPlayerView, YouTubePlayerView } from '../../kit';
-import { bgs, colors } from '../../kit/tokens/colors';
-import { h14_Regular } from '../../kit/tokens/fonts';
-import { slideParts, slideVideo, type LessonSlide } from '../../lessons';
+import { SlidePoints, slideParts, slideVideo, type LessonSlide } from '../../lessons';
 import { playerProps, videoPlayedValue, type MeetingActivity } from './rules';
 
 export interface SlideBodyProps {
@@ -24,13 +22,8 @@ export function SlideBody({ value, source, meetingActivity, onVideoPlay }: Slide
         switch (part) {
           case 'points':
             return (
-              <ScrollView key={part} testID="live-slide-points" style={styles.fill}>
-                {(value.items ?? []).map((item, i) => (
-                  <View key={i} style={styles.point}>
-                    <View style={[styles.dot, { width: dot, height: dot, borderRadius: dot / 2 }]} />
-                    <Text style={styles.pointText}>{item}</Text>
-                  </View>
-                ))}
+              <ScrollView key={part} style={styles.fill}>
+                <SlidePoints items={value.items} dotSize={dot} testID="live-slide-points" />
               </ScrollView>
             );
           case 'image':
@@ -68,7 +61,4 @@ export function SlideBody({ value, source, meetingActivity, onVideoPlay }: Slide
 const styles = StyleSheet.create({
   body: { flex: 1 },
   fill: { flex: 1, minHeight: 60 },
-  point: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 8 },
-  dot: { backgroundColor: bgs.heather, marginRight: 8 },
-  pointText: { ...h14_Regular, color: colors.darkTextColor, flexShrink: 1 },
 });
