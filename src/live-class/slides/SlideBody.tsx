@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { getImageUrl } from '../../app/client';
 import { HtmlDescriptionView, ImageWebView, isMobile, VideoPlayerView, YouTubePlayerView } from '../../kit';
 import { SlidePoints, slideParts, slideVideo, type LessonSlide } from '../../lessons';
-import { playerProps, videoPlayedValue, type MeetingActivity } from './rules';
+import { isPlayerReport, playerProps, videoPlayedValue, type MeetingActivity } from './rules';
 
 export interface SlideBodyProps {
   value: LessonSlide;
@@ -14,7 +14,10 @@ export interface SlideBodyProps {
 /** One slide's parts by its layout; a PDF slide's page is drawn by the viewer around it. */
 export function SlideBody({ value, source, meetingActivity, onVideoPlay }: SlideBodyProps) {
   const dot = isMobile({ sm: 8, md: 16 }) ?? 8;
-  const reportPlayer = (report: Record<string, unknown>) => onVideoPlay?.({ value: videoPlayedValue(value._id, report) });
+  // Only a report's shape goes to the class.
+  const reportPlayer = (report: Record<string, unknown>) => {
+    if (isPlayerReport(report)) onVideoPlay?.({ value: videoPlayedValue(value._id, report) });
+  };
   const player = playerProps(meetingActivity, value._id);
   return (
     <View style={styles.body}>

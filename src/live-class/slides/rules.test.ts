@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { pagePayload } from '../../kit/players/pageMessages';
 import type { Lesson } from '../../lessons';
-import { followPdf, lessonChangedValue, pdfStep, playerProps, selectedIndexOf, selectorLabel, videoPlayedValue, type PdfState, type PdfStep } from './rules';
+import { followPdf, isPlayerReport, lessonChangedValue, pdfStep, playerProps, selectedIndexOf, selectorLabel, videoPlayedValue, type PdfState, type PdfStep } from './rules';
 
 describe('the lesson selector label', () => {
   it.each([
@@ -41,9 +41,22 @@ describe('video play state', () => {
     });
   });
   it('other members of a report are passed on as they are', () => {
-    const value = videoPlayedValue('s4', { status: false, seekTo: 3, duration: 9 });
+    const value = videoPlayedValue('s4', { status: 'paused', seekTo: 3, duration: 9 });
     expect(playerProps(value, 's4')).toEqual({ isVideoPlaying: false, seekTo: 3, duration: 9 });
+    expect(videoPlayedValue('s4', { status: 'playing', seekTo: 5 })).toEqual({ s4_videoPlaying: { isPlaying: true, seekTo: 5 } });
   });
+});
+
+describe('player page messages', () => {
+  it.each([
+    [{ status: true, seekTo: 12 }, true],
+    [{ status: 'paused', seekTo: 0, duration: 9 }, true],
+    [{ status: 'ready', seekTo: 0 }, false],
+    [{ status: false }, true],
+    [{ seekTo: 3 }, false],
+    [{ status: true, seekTo: '12' }, false],
+    [{ status: { x: 1 } }, false],
+  ])('%j is a report: %s', (message, ok) => expect(isPlayerReport(message)).toBe(ok));
 });
 
 describe('PDF page and zoom', () => {

@@ -29,10 +29,21 @@ export function selectedIndexOf(activity: MeetingActivity | undefined): number |
   return index < 0 ? undefined : index;
 }
 
+// The pages report their state in words; the players follow a boolean.
+const PLAYING: Record<string, boolean> = { playing: true, paused: false, ended: false };
+
+const playingOf = (status: unknown): boolean | undefined => (typeof status === 'boolean' ? status : typeof status === 'string' ? PLAYING[status] : undefined);
+
+/** Whether a player page's message is a play state to share: playing or not, and a position when there is one. */
+export function isPlayerReport(report: Record<string, unknown>): boolean {
+  const { status, seekTo } = report;
+  return playingOf(status) !== undefined && (seekTo === undefined || (typeof seekTo === 'number' && Number.isFinite(seekTo)));
+}
+
 /** A player page's report `{ status, seekTo, … }` as the shared key of that slide. */
 export function videoPlayedValue(slideId: string, report: Record<string, unknown>): MeetingActivity {
   const { status, ...rest } = report;
-  return { [`${slideId}_videoPlaying`]: { ...rest, isPlaying: status } };
+  return { [`${slideId}_videoPlaying`]: { ...rest, isPlaying: playingOf(status) } };
 }
 
 /** What a slide's player is drawn with, from the teacher's shared player state. */
