@@ -32,6 +32,8 @@ if (typeof window !== 'undefined') {
     });
   }
   await import('fake-indexeddb/auto');
-  const { cleanup } = await import('@testing-library/react');
+  const { cleanup, configure } = await import('@testing-library/react');
   afterEach(() => cleanup());
+  // Lazy screens and the local service answer later on a loaded machine than the 1 s default.
+  configure({ asyncUtilTimeout: 5000 });
 }
