@@ -2,12 +2,14 @@
 // fetched apart from the first screen (see `loadMeetingLayer`).
 import './back-button';
 import './background';
+import './base/color-scheme';
 import './base/config';
 import './base/conference';
 import './base/connection';
 import './base/known-domains';
 import './base/media';
 import './base/participants';
+import './base/responsive-ui';
 import './base/sounds/reducer';
 import './base/tracks';
 import './conference';

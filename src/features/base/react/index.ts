@@ -1,4 +1,6 @@
 // The base components the meeting layer's screens, dialogs and buttons stand on.
+import './components/styles';
+
 export { Button, Image, Modal, Platform, Switch, Text } from 'react-native';
 export { Container } from './components/Container';
 export { ContainerBase, type ContainerProps } from './components/ContainerBase';
