@@ -6,6 +6,7 @@ import './base/color-scheme';
 import './base/config';
 import './base/conference';
 import './base/connection';
+import './base/dialog';
 import './base/known-domains';
 import './base/media';
 import './base/participants';

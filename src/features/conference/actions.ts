@@ -1,17 +1,20 @@
 import type { ClientParticipant } from '../base/conferencing';
+import { openDialog } from '../base/dialog/actions';
+import { AlertDialog } from '../base/dialog/components/AlertDialog';
 import type { AppThunk } from '../base/redux';
-import { showNotification } from '../notifications/actions';
 
 /** Tells the user who removed them from the conference; `submit` runs once they have acknowledged it. */
 export function notifyKickedOut(participant: ClientParticipant | undefined, submit: () => void): AppThunk {
   return (dispatch) => {
+    const acknowledge = () => {
+      submit();
+      return true;
+    };
     dispatch(
-      showNotification({
-        titleKey: 'dialog.kickTitle',
-        titleArguments: { participantDisplayName: participant?.getDisplayName() ?? '' },
-        descriptionKey: 'dialog.kickMessage',
-        isDismissAllowed: true,
-        onDismissed: submit,
+      openDialog(AlertDialog, {
+        contentKey: { key: 'dialog.kickMessage', params: { participantDisplayName: participant?.getDisplayName() ?? '' } },
+        onSubmit: acknowledge,
+        onCancel: acknowledge,
       }),
     );
   };

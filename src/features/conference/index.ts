@@ -1,3 +1,5 @@
+import './dialogListener';
 import './middleware';
 
 export { notifyKickedOut } from './actions';
+export { keepDialogOnConferenceChange } from './dialogListener';

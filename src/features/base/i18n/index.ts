@@ -1,2 +1,3 @@
 export { DEFAULT_LANGUAGE, i18next, meetingTranslationInstance } from './i18next';
 export { languageNames } from './languages';
+export { translate, type TFunction } from './translate';

@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Container } from '../../react/components/Container';
 import { styleTypeToObject, type StyleType } from '../../styles';
 import type { IconDrawing } from '../svg';
@@ -14,7 +14,7 @@ export interface IconProps {
   /** Points. */
   size?: number;
   /** Its `color` and `fontSize` colour and size the drawing when the parameters don't. */
-  style?: StyleType | StyleProp<ViewStyle>;
+  style?: StyleType | StyleProp<ViewStyle | TextStyle>;
   id?: string;
   /** Makes the icon touchable. */
   onClick?: () => void;

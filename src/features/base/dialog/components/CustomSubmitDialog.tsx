@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { bindDialog } from './bindDialog';
+import { SubmitDialogBase, type SubmitDialogProps } from './SubmitDialogBase';
+
+export interface CustomSubmitDialogProps extends SubmitDialogProps {
+  children?: ReactNode;
+}
+
+/** The caller's body with OK. */
+export class CustomSubmitDialogBase<P extends CustomSubmitDialogProps = CustomSubmitDialogProps, S = object> extends SubmitDialogBase<P, S> {
+  _renderSubmittable(): ReactNode {
+    return this.props.children;
+  }
+}
+
+export const CustomSubmitDialog = bindDialog(CustomSubmitDialogBase);

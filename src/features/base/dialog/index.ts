@@ -1,0 +1,20 @@
+import './reducer';
+
+export * from './actionTypes';
+export { hideDialog, openDialog, toggleDialog } from './actions';
+export { AlertDialog, AlertDialogBase } from './components/AlertDialog';
+export { bindDialog, type StoreBoundProps, type TranslatedProps } from './components/bindDialog';
+export { BottomSheet, BottomSheetBase, type SwipeDirection } from './components/BottomSheet';
+export { ConfirmDialog, ConfirmDialogBase } from './components/ConfirmDialog';
+export { CustomDialog, CustomDialogBase } from './components/CustomDialog';
+export { CustomSubmitDialog, CustomSubmitDialogBase } from './components/CustomSubmitDialog';
+export { DialogBase, type DialogBaseProps, type DialogProps } from './components/DialogBase';
+export { abstractMapStateToProps, DialogContainer, DialogContainerBase } from './components/DialogContainer';
+export { DialogContent } from './components/DialogContent';
+export { DialogFrame } from './components/DialogFrame';
+export { InputDialog, InputDialogBase, type InputDialogProps } from './components/InputDialog';
+export { bottomSheetStyles, brandedDialog, FIELD_UNDERLINE, inputDialog, PLACEHOLDER_COLOR, type DialogStyles } from './components/styles';
+export { SubmitDialogBase, type SubmitDialogProps } from './components/SubmitDialogBase';
+export { _abstractMapStateToProps, isAnyDialogOpen, isDialogOpen } from './functions';
+export { DIALOG_SLICE } from './reducer';
+export type { ContentKey, DialogComponent, DialogState } from './types';
