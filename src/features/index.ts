@@ -16,6 +16,7 @@ import './base/tracks';
 import './conference';
 import './connection-stats';
 import './notifications';
+import './overlay';
 
 export { appNavigate, getDefaultURL, getName, reloadNow } from './app';
 export { BackButtonRegistry } from './back-button';

@@ -32,3 +32,7 @@ export function createOfferAnswerFailedEvent(): MeetingAnalyticsEvent {
 export function createPinnedEvent(action: 'pinned' | 'unpinned', participantId: unknown, attributes: Record<string, unknown>): MeetingAnalyticsEvent {
   return { action, source: 'participant', attributes: { ...attributes, participant_id: participantId } };
 }
+
+export function createPageReloadScheduledEvent(reason: unknown, timeout: number, details: unknown): MeetingAnalyticsEvent {
+  return { action: 'page.reload.scheduled', attributes: { reason, timeout, details } };
+}
