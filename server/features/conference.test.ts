@@ -85,7 +85,7 @@ describe('the meeting configuration', () => {
     expect(res.headers.get('content-type')).toContain('javascript');
     const body = await res.text();
     const json = /^var config = (\{[\s\S]*\});\n$/.exec(body)?.[1];
-    expect(JSON.parse(json!)).toMatchObject({ conferenceNamespace: '/conference', iceServers: [], hosts: { domain: '127.0.0.1' } });
+    expect(JSON.parse(json!)).toMatchObject({ conferenceNamespace: '/conference', iceServers: [], hosts: { domain: '127.0.0.1' }, roomPasswordNumberOfDigits: 4 });
   });
 
   it('refuses a room name that is no meeting id', async () => {

@@ -199,6 +199,8 @@ function configScript(req: IncomingMessage, url: URL) {
     enableDisplayNameInStats: false,
     enableEmailInStats: false,
     disableThirdPartyRequests: true,
+    // A class is locked with a short PIN that the teacher reads out.
+    roomPasswordNumberOfDigits: 4,
   };
   return {
     type: 'text/javascript; charset=utf-8',

@@ -1,5 +1,6 @@
 // The meeting layer: every slice, middleware and listener registers as this module loads. It is
 // fetched apart from the first screen (see `loadMeetingLayer`).
+import './authentication';
 import './back-button';
 import './background';
 import './base/color-scheme';
@@ -17,6 +18,7 @@ import './conference';
 import './connection-stats';
 import './notifications';
 import './overlay';
+import './room-lock';
 
 export { appNavigate, getDefaultURL, getName, reloadNow } from './app';
 export { BackButtonRegistry } from './back-button';

@@ -143,6 +143,7 @@ export class MemoryConference implements ClientConference {
         this.joined = true;
         this.locked = roomPassword !== undefined;
         this.events.emit(ConferenceEvents.CONFERENCE_JOINED);
+        if (this.world.localRole) this.events.emit(ConferenceEvents.USER_ROLE_CHANGED, this.userId!, this.world.localRole);
       }
     });
   }
@@ -311,6 +312,8 @@ export class MemoryConferencing {
   readonly roomPasswords = new Map<string, string>();
   startMuted = { audio: false, video: false };
   lockFailure: Error | undefined;
+  /** The role a join gives the local participant, reported after the join. */
+  localRole: ParticipantRole | undefined;
   leaveFailure: Error | undefined;
 
   readonly client: ConferencingClient = {

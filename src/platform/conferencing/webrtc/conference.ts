@@ -152,6 +152,8 @@ export class WebConference implements ClientConference {
     for (const [name, value] of this.properties) this.send('property', { name, value });
     if (this.receiverConstraint) this.send('receiverConstraint', { maxHeight: this.receiverConstraint });
     this.events.emit(ConferenceEvents.CONFERENCE_JOINED);
+    // The local role (the service makes staff moderators) follows the join, as a remote one would.
+    if (reply.role) this.events.emit(ConferenceEvents.USER_ROLE_CHANGED, reply.id, reply.role);
     if (reply.createdAt) this.events.emit(ConferenceEvents.CONFERENCE_CREATED_TIMESTAMP, reply.createdAt);
     if (reply.subject) this.events.emit(ConferenceEvents.SUBJECT_CHANGED, reply.subject);
     if (this.startMuted.audio || this.startMuted.video) this.events.emit(ConferenceEvents.STARTED_MUTED);
