@@ -15,9 +15,11 @@ import './base/responsive-ui';
 import './base/sounds/reducer';
 import './base/tracks';
 import './conference';
+import './external-api';
 import './connection-stats';
 import './notifications';
 import './overlay';
+import './permissions';
 import './room-lock';
 
 export { appNavigate, getDefaultURL, getName, reloadNow } from './app';

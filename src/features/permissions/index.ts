@@ -1,0 +1,4 @@
+import './middleware';
+
+export { openSettings } from './functions';
+export { alertPermissionDenied } from './middleware';
