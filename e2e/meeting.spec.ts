@@ -97,3 +97,45 @@ test("in a class on the meeting provider the student pins the teacher's video an
   // The service told the teacher which student joined.
   await expect(teacher.getByTestId('class-students')).toHaveText(audienceId);
 });
+
+test('a teacher locks the class with a 4-digit password; a student is asked for it, refused a wrong one and let in with the right one', async ({
+  browser,
+  harnessService,
+}, testInfo) => {
+  const teacher = await attendee(browser, harnessService, 'teacher@example.org');
+  await teacher.evaluate((id) => window.meeting!.navigate(id), MEETING);
+  await expect(teacher.getByTestId('conference-state')).toHaveText('joined');
+
+  await teacher.getByText('Lock the class', { exact: true }).click();
+  const pin = teacher.getByLabel('Class password');
+  await expect(pin).toBeFocused();
+  // Letters are refused, and a fifth digit does not fit.
+  await teacher.keyboard.type('1a2b3c45');
+  await expect(pin).toHaveValue('1234');
+  await expect(pin).toHaveAttribute('inputmode', 'numeric');
+  await teacher.screenshot({ path: testInfo.outputPath('room-lock-prompt.png') });
+  await teacher.getByText('OK', { exact: true }).click();
+  await expect(teacher.getByTestId('dialog')).toHaveCount(0);
+  await expect(teacher.getByText('Unlock the class', { exact: true })).toBeVisible();
+
+  const student = await attendee(browser, harnessService, 'student@example.org');
+  await student.evaluate((id) => window.meeting!.navigate(id), MEETING);
+  const password = student.getByLabel('Class password');
+  await expect(password).toBeVisible();
+  await expect(password).toHaveAttribute('type', 'password');
+  await expect(student.getByTestId('conference-state')).toHaveText('not joined');
+
+  await password.fill('4321');
+  await student.getByText('OK', { exact: true }).click();
+  await expect(student.getByText('Wrong password. Please try again.')).toBeVisible();
+  await expect(student.getByTestId('conference-state')).toHaveText('not joined');
+  await student.screenshot({ path: testInfo.outputPath('password-refused.png') });
+
+  await student.getByLabel('Class password').fill('1234');
+  await student.getByText('OK', { exact: true }).click();
+  await expect(student.getByTestId('conference-state')).toHaveText('joined');
+  await expect(student.getByTestId('dialog')).toHaveCount(0);
+  await expect(teacher.locator('[data-participant]')).toHaveText(/Ravi Kumar/);
+  // A student may not lock or unlock the class.
+  await expect(student.getByRole('button', { name: 'Lock or unlock the class' })).toBeDisabled();
+});

@@ -17,6 +17,7 @@ import {
 import { SETTINGS_SLICE } from '../features/base/settings';
 import { SoundCollection } from '../features/base/sounds';
 import { meetingStorageLoad } from '../features/base/storage';
+import { MeetingDialogContainer } from '../features/load';
 import { MEETING_URL } from './config/constants';
 import { App } from './root/App';
 
@@ -88,7 +89,7 @@ export class BaseApp extends Component<object, BaseAppState> {
   }
 
   _renderDialogContainer(): ReactNode {
-    return null;
+    return <MeetingDialogContainer />;
   }
 
   render(): ReactNode {

@@ -85,6 +85,12 @@ function ClassScreen(props: Partial<MeetingProviderValues> & { layer: Layer; mee
   );
 }
 
+const LOCK_BUTTON = {
+  style: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8, backgroundColor: '#1c2025', borderRadius: 6, alignSelf: 'flex-start' },
+  iconStyle: { fontSize: 20, color: 'white' },
+  labelStyle: { color: 'white', fontSize: 14 },
+} as const;
+
 function Ready({ children }: { children: ReactNode }) {
   useEffect(() => {
     document.body.dataset.ready = 'true';
@@ -140,6 +146,8 @@ class MeetingHarness extends BaseApp {
               <ClassScreen layer={this.layer} user={this.user} {...this.classroom} />
             </this.layer.meetingProvider.MeetingProviderHost>
           )}
+          {this.layer ? <this.layer.RoomLockButton showLabel styles={LOCK_BUTTON} /> : null}
+          {this.layer ? <this.layer.DialogContainer /> : null}
         </Ready>
       </Provider>
     );
