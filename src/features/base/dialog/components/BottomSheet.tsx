@@ -1,5 +1,5 @@
 import { PureComponent, type ReactNode } from 'react';
-import { PanResponder, ScrollView, View, type GestureResponderEvent, type PanResponderGestureState } from 'react-native';
+import { Dimensions, PanResponder, ScrollView, View, type GestureResponderEvent, type PanResponderGestureState } from 'react-native';
 import { connect } from 'react-redux';
 import { ColorSchemeRegistry } from '../../color-scheme/ColorSchemeRegistry';
 import { SlidingView } from '../../react/components/SlidingView';
@@ -19,6 +19,8 @@ interface Props {
 
 const GESTURE_DISTANCE_THRESHOLD = 5;
 const GESTURE_SPEED_THRESHOLD = 0.2;
+/** Of the window's height: the sheet scrolls beyond it. */
+const MAX_HEIGHT = 0.8;
 
 /** A sheet of items slid in from the bottom; a fast swipe down dismisses it. */
 export class BottomSheetBase extends PureComponent<Props> {
@@ -48,7 +50,7 @@ export class BottomSheetBase extends PureComponent<Props> {
         <View pointerEvents="box-none" style={bottomSheetStyles.sheetContainer}>
           <View pointerEvents="box-none" style={bottomSheetStyles.sheetAreaCover} />
           {renderHeader?.()}
-          <View style={[bottomSheetStyles.sheetItemContainer, _styles.sheet]} {...this.panResponder.panHandlers}>
+          <View style={[bottomSheetStyles.sheetItemContainer, { maxHeight: Dimensions.get('window').height * MAX_HEIGHT }, _styles.sheet]} {...this.panResponder.panHandlers}>
             <ScrollView bounces={false} showsVerticalScrollIndicator={false} style={bottomSheetStyles.scrollView}>
               {children}
             </ScrollView>

@@ -33,10 +33,11 @@ export const inputDialog = StyleSheet.create({
 });
 
 export const bottomSheetStyles = StyleSheet.create({
-  sheetContainer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, flexDirection: 'column', justifyContent: 'flex-end' },
-  sheetAreaCover: { flex: 1 },
-  sheetItemContainer: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '80%', paddingVertical: BoxModel.padding },
-  scrollView: { paddingHorizontal: BoxModel.padding },
+  // The sliding view lays the sheet at the bottom over its own backdrop.
+  sheetContainer: { flexDirection: 'column', justifyContent: 'flex-end', width: '100%' },
+  sheetAreaCover: { flexGrow: 0 },
+  sheetItemContainer: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: BoxModel.padding },
+  scrollView: { paddingHorizontal: 1.5 * BoxModel.padding },
 });
 
 export interface DialogStyles {
