@@ -7,8 +7,11 @@ import { startLocalService, type LocalService } from '../../../test/localService
 import { appNavigate } from '../../app/actions';
 import { clearMeetingStorage, createMeetingStore, settle } from '../../testing/meetingStore';
 import { setPassword } from '../conference/actions';
+import { ConferenceErrors } from '../conferencing';
 import { meetingTranslationInstance } from '../i18n';
 import { SET_REDUCED_UI } from '../responsive-ui/actionTypes';
+import { WaitForOwnerDialog } from '../../authentication';
+import { PasswordRequiredPrompt } from '../../room-lock';
 import { hideDialog, openDialog, toggleDialog } from './actions';
 import { AlertDialog } from './components/AlertDialog';
 import { BottomSheetBase } from './components/BottomSheet';
@@ -146,17 +149,35 @@ describe('a change of the conference', () => {
   afterAll(() => local.close());
   beforeEach(() => clearMeetingStorage());
 
-  it('closes any dialog, except while a password is asked for', async () => {
+  it.each([
+    { name: 'a password is asked for', failure: ConferenceErrors.PASSWORD_REQUIRED, hidden: 0, open: PasswordRequiredPrompt },
+    { name: 'a login is asked for', failure: ConferenceErrors.AUTHENTICATION_REQUIRED, hidden: 0, open: WaitForOwnerDialog },
+    { name: 'the join failed for good', failure: ConferenceErrors.NOT_ALLOWED, hidden: 1, open: undefined },
+  ])('a failed join closes the open dialog unless $name', async ({ failure, hidden, open }) => {
+    const t = createMeetingStore({ serverURL: local.url });
+    t.world.joinFailures.push(failure);
+    // A dialog is open while the conference joins.
+    const unsubscribe = t.store.subscribe(() => {
+      if (!t.store.getState()['features/base/conference'].joining) return;
+      unsubscribe();
+      t.store.dispatch(openDialog(AlertDialog));
+    });
+    void t.store.dispatch(appNavigate('meeting-1'));
+    await settle();
+    const failed = t.actions.findIndex((a) => a.type === 'CONFERENCE_FAILED');
+    expect(t.actions.slice(0, failed).filter((a) => a.type === 'OPEN_DIALOG')).toHaveLength(1);
+    expect(t.actions.slice(failed).filter((a) => a.type === 'HIDE_DIALOG')).toHaveLength(hidden);
+    expect(t.store.getState()['features/base/dialog'].component).toBe(open);
+  });
+
+  it('a join, a leave or a new conference closes any dialog', async () => {
     const t = createMeetingStore({ serverURL: local.url });
     t.world.roomPasswords.set('meeting-1', '1234');
-    t.store.dispatch(openDialog(AlertDialog));
     void t.store.dispatch(appNavigate('meeting-1'));
     await settle();
     const state = () => t.store.getState()['features/base/conference'];
     expect(state().passwordRequired).toBeDefined();
-    // The prompt for the password is open, over the failed join that opened it.
     t.store.dispatch(openDialog(InputDialog, { contentKey: 'test.field' }));
-    expect(t.store.getState()['features/base/dialog'].component).toBe(InputDialog);
     t.store.dispatch(setPassword(state().passwordRequired!, state().passwordRequired!.join, '1234'));
     expect(t.store.getState()['features/base/dialog'].component).toBeUndefined();
     await settle();
