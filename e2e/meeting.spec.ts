@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { chromiumPath } from './chromium.ts';
 import { harnessDirFixture } from './harness.ts';
 import { MEDIA_ARGS, MEETING_HARNESS_PATH, serveMeetingHarness } from './meetingHarness.ts';
-import { expect, test as base } from './service.ts';
+import { expect, test as base, waitForAnimations } from './service.ts';
 import { signIn } from './signIn.ts';
 import { DEMO_MEETINGS } from '../server/features/meetings.ts';
 
@@ -138,4 +138,46 @@ test('a teacher locks the class with a 4-digit password; a student is asked for 
   await expect(teacher.locator('[data-participant]')).toHaveText(/Ravi Kumar/);
   // A student may not lock or unlock the class.
   await expect(student.getByRole('button', { name: 'Lock or unlock the class' })).toBeDisabled();
+});
+
+/** What each dialog shows; the screenshots go beside the test's output. */
+const SHOWN: Record<string, string[]> = {
+  confirm: ['Asha Verma', 'Asha Verma removed you from the class.', 'Yes', 'No'],
+  alert: ['The class has not started yet. If you teach it, please log in; otherwise wait for your teacher.', 'OK'],
+  input: ['Class password', 'Wrong password. Please try again.', 'OK'],
+  custom: ['A dialog with a body of its own and the close mark only.'],
+  customSubmit: ['A body of its own, with OK.', 'OK'],
+  kickedOut: ['Asha Verma', 'Asha Verma removed you from the class.', 'OK'],
+  roomLock: ['Class password', 'OK'],
+  passwordRequired: ['Class password', 'Wrong password. Please try again.', 'OK'],
+  login: ['OK'],
+  waitForOwner: ['Log in', 'Cancel'],
+  bottomSheet: ['Raise hand', 'Switch camera', 'Leave the class'],
+  pageReload: ['Join now', 'Cancel'],
+  loadConfig: [],
+  permission: ['Permission required', 'Camera permission is required to participate in conferences with video. Please grant it in Settings.', 'Cancel', 'Settings'],
+};
+
+test('each meeting dialog, prompt and overlay shows on a phone screen', async ({ browser, harnessService }, testInfo) => {
+  const page = await attendee(browser, harnessService, 'teacher@example.org');
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  expect(await page.evaluate(() => window.meeting!.dialogNames)).toEqual(Object.keys(SHOWN));
+  await expect(page.getByRole('button', { name: 'Lock or unlock the class' })).toBeDisabled();
+
+  for (const [name, texts] of Object.entries(SHOWN)) {
+    await page.reload();
+    await page.waitForFunction(() => document.body.dataset.ready === 'true');
+    await page.evaluate((shown) => window.meeting!.showDialog(shown), name);
+    for (const text of texts) await expect(page.getByText(text, { exact: true }).first()).toBeInViewport({ ratio: 1 });
+    if (name === 'login') {
+      await expect(page.getByPlaceholder('user@school.example')).toBeVisible();
+      await expect(page.getByPlaceholder('Password')).toHaveAttribute('type', 'password');
+    }
+    if (name === 'pageReload') await expect(page.getByText(/^Something went wrong\. The class will be joined again in \d+ s\.$/)).toBeVisible();
+    if (name === 'loadConfig') await expect(page.getByRole('progressbar')).toBeVisible();
+    if (name !== 'loadConfig') await waitForAnimations(page);
+    await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  }
+  expect(errors).toEqual([]);
 });

@@ -12,6 +12,7 @@ import { loadMeetingLayer } from '../../../src/features/load';
 import type { MeetingProviderValues } from '../../../src/features/base/meeting-provider';
 import type { EventDispatcher, Navigation } from '../../../src/kit/navigation/types';
 import type { AuthenticatedUser } from '../../../src/app/client';
+import { galleryOf } from './gallery';
 
 type Layer = Awaited<ReturnType<typeof loadMeetingLayer>>;
 
@@ -26,6 +27,9 @@ declare global {
       whenRemoteVideo(): Promise<void>;
       /** Opens a classroom on the meeting provider, as a classroom screen would. */
       openClass(meetingId: string, meetingAudienceId?: string): void;
+      /** Opens one of the meeting layer's dialogs, prompts and overlays by name (see gallery.tsx). */
+      showDialog(name: string): void;
+      dialogNames: string[];
     };
   }
 }
@@ -102,6 +106,8 @@ class MeetingHarness extends BaseApp {
   classroom: { meetingId: string; meetingAudienceId?: string } | undefined;
   layer: Layer | undefined;
   user: AuthenticatedUser | undefined;
+  /** The overlays are drawn only once a dialog of the gallery was asked for. */
+  showsOverlays = false;
 
   async componentDidMount(): Promise<void> {
     await super.componentDidMount();
@@ -112,11 +118,18 @@ class MeetingHarness extends BaseApp {
     this.user = user ?? undefined;
     // This page asks for a live camera and microphone where the app starts muted.
     store.dispatch(updateSettings({ startWithAudioMuted: false, startWithVideoMuted: false, displayName: user?.name }));
+    const gallery = galleryOf(layer, store.dispatch as (action: unknown) => unknown);
     window.meeting = {
       navigate: (meetingId) => store.dispatch(layer.appNavigate(meetingId)),
       muteAudio: (muted) => store.dispatch(layer.media.setAudioMuted(muted, true)),
       muteVideo: (muted) => store.dispatch(layer.media.setVideoMuted(muted, 'video', layer.media.VIDEO_MUTISM_AUTHORITY.USER, true)),
       state: () => store.getState(),
+      showDialog: (name) => {
+        this.showsOverlays = true;
+        this.forceUpdate();
+        gallery[name]!();
+      },
+      dialogNames: Object.keys(gallery),
       openClass: (meetingId, meetingAudienceId) => {
         this.classroom = { meetingId, meetingAudienceId };
         this.forceUpdate();
@@ -147,6 +160,7 @@ class MeetingHarness extends BaseApp {
             </this.layer.meetingProvider.MeetingProviderHost>
           )}
           {this.layer ? <this.layer.RoomLockButton showLabel styles={LOCK_BUTTON} /> : null}
+          {this.layer && this.showsOverlays ? <this.layer.OverlayContainer /> : null}
           {this.layer ? <this.layer.DialogContainer /> : null}
         </Ready>
       </Provider>
