@@ -263,7 +263,10 @@ extendDemoData((seed) => {
     class_id: { _id: DEMO.class6, name: 'Class 6' },
     section: { _id: DEMO.section6A, name: 'A' },
     teacher: { _id: DEMO.teacher, name: 'Asha Verma', image: null },
-    student: [{ _id: DEMO.student, name: 'Ravi Kumar' }],
+    student: [
+      { _id: DEMO.student, name: 'Ravi Kumar' },
+      { _id: DEMO.student3, name: 'Priya Nair' },
+    ],
   };
   const maths = { _id: DEMO.maths, name: 'Mathematics' };
   const science = { _id: DEMO.science, name: 'Science' };
