@@ -11,7 +11,7 @@ import { liveClassRoutes, teacherLiveClassRoomRoute } from '../../routes';
 
 /** A list of today's sessions as its tab mounts it: the first route of a stack with the live-class routes. */
 export function renderList(serviceUrl: string, List: ComponentType<{ navigation: Navigation }>) {
-  const Board = ({ navigation }: ScreenProps) => <List navigation={navigation} />;
+  const Board = (props: ScreenProps) => <List {...props} />;
   const gps = new GpsStore({ url: serviceUrl, getToken: () => getUserToken() });
   const view = render(
     <GpsContext.Provider value={gps}>
