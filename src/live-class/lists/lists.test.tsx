@@ -3,6 +3,7 @@ import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-li
 import { DEMO, seedDemoData } from '../../../server/demo-data.ts';
 import { pushToGroup } from '../../../server/features/channel.ts';
 import { GpsStore } from '../../app/realtime/GpsStore';
+import { Linking } from 'react-native';
 import { Snackbar } from '../../kit/Snackbar';
 import { deferred } from '../../test/deferred';
 import { signInAs, useLocalService } from '../../test/localService';
@@ -80,6 +81,17 @@ const snackbars = (show: { mock: { calls: unknown[][] } }) => show.mock.calls.ma
 const cardTimes = () => screen.getAllByTestId(/^session-card/).map((c) => within(c).getAllByText(/ - /)[0]!.textContent);
 const groupMembers = async (groupId: string) => (await local.service.io.in(groupId).fetchSockets()).length;
 
+async function teacherStarts(lectureId: string) {
+  const sessions = local.service.store.collection('Session');
+  if (!sessions.get('tok-lists-teacher')) sessions.insert({ _id: 'tok-lists-teacher', userId: DEMO.teacherUser });
+  const reply = await fetch(`${local.url}/invoke`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ id: 'startMeeting', paramValue: { data: { _id: lectureId } }, token: 'tok-lists-teacher' }),
+  });
+  expect(reply.status).toBe(200);
+}
+
 describe("the student's list", () => {
   it('shows the session in progress first with its countdown, then the others in order, and follows them', async () => {
     layDay();
@@ -133,19 +145,32 @@ describe("the student's list", () => {
     expect(await screen.findByText('Teacher is joining')).toBeTruthy();
     await waitFor(() => expect(local.invokes().some((b) => b.id === 'getStudentWiseLecture')).toBe(true));
     await new Promise((r) => setTimeout(r, 100));
-    const sessions = local.service.store.collection('Session');
-    if (!sessions.get('tok-lists-teacher')) sessions.insert({ _id: 'tok-lists-teacher', userId: DEMO.teacherUser });
-    const teacher = await fetch(`${local.url}/invoke`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ id: 'startMeeting', paramValue: { data: { _id: 'ten' } }, token: 'tok-lists-teacher' }),
-    });
-    expect(teacher.status).toBe(200);
+    await teacherStarts('ten');
     fireEvent.click(await screen.findByTestId('join-session'));
     expect(await screen.findByTestId('classroom-opened')).toBeTruthy();
     expect(screen.getByTestId('classroom-lecture').textContent).toBe('ten');
     const meeting = local.service.store.collection('Lecture').get('ten')!.meeting as { _id: string };
     expect(screen.getByTestId('classroom-meeting').textContent).toBe(meeting._id);
+  });
+});
+
+describe('joining a meeting outside the app', () => {
+  it.each([
+    ['Zoom', { meeting_with: 'zMeeting', zoom: { start_url: 'https://zoom.us/s/1', join_url: 'https://zoom.us/w/1?tk=t' } }, 'https://zoom.us/w/1?tk=t', []],
+    ['Google Meet', { meeting_with: 'gMeeting', google_meet: 'https://meet.google.com/abc-defg-hij' }, 'https://meet.google.com/abc-defg-hij', []],
+  ])('%s opens its join address and stays on the list', async (_, extra, opened, messages) => {
+    local.service.store.collection('Lecture').replaceAll([lecture('outside', 10, 11, extra)]);
+    await teacherStarts('outside');
+    await signInAs(STUDENT);
+    const canOpen = vi.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const show = vi.spyOn(Snackbar, 'show');
+    mount(StudentLiveClassList);
+    fireEvent.click(await screen.findByTestId('join-session'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(opened));
+    expect(canOpen).toHaveBeenCalledWith(opened);
+    expect(snackbars(show)).toEqual(messages);
+    expect(screen.getByTestId('student-live-class-list')).toBeTruthy();
   });
 });
 
