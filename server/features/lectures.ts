@@ -86,6 +86,12 @@ function meetingOf(ctx: InvokeContext, lecture: Doc): Doc | undefined {
   return id ? ctx.store.collection(MEETING_MODEL).get(id) : undefined;
 }
 
+function startedMeeting(ctx: InvokeContext, lecture: Doc): Doc {
+  const meeting = meetingOf(ctx, lecture);
+  if (!meeting) throw new ServiceError('This session has not started', 'not_found', 404);
+  return meeting;
+}
+
 function setStatus(ctx: InvokeContext, lecture: Doc, meeting: Doc, status: 'active' | 'complete'): Doc {
   const saved = ctx.store.collection(MEETING_MODEL).update(meeting._id, { status })!;
   ctx.store.collection(LECTURE_MODEL).update(lecture._id, { meeting: { _id: meeting._id, status } });
@@ -187,8 +193,7 @@ export function registerLectures(service: SchoolService): void {
 
   service.registerFunction('markActiveMeeting', (paramValue, ctx) => {
     const lecture = teachersLecture(ctx, paramValue);
-    const meeting = meetingOf(ctx, lecture);
-    if (!meeting) throw new ServiceError('This session has not started', 'not_found', 404);
+    const meeting = startedMeeting(ctx, lecture);
     if (meeting.status === 'complete') throw new ServiceError('This session has ended', 'conflict', 409);
     const saved = setStatus(ctx, lecture, meeting, 'active');
     announceMeetingActive(service, saved);
@@ -197,9 +202,7 @@ export function registerLectures(service: SchoolService): void {
 
   service.registerFunction('endMeeting', (paramValue, ctx) => {
     const lecture = teachersLecture(ctx, paramValue);
-    const meeting = meetingOf(ctx, lecture);
-    if (!meeting) throw new ServiceError('This session has not started', 'not_found', 404);
-    return { result: [setStatus(ctx, lecture, meeting, 'complete')] };
+    return { result: [setStatus(ctx, lecture, startedMeeting(ctx, lecture), 'complete')] };
   });
 
   service.registerFunction('joinMeeting', (paramValue, ctx) => {
@@ -212,8 +215,7 @@ export function registerLectures(service: SchoolService): void {
 
   service.registerFunction('leftMeeting', (paramValue, ctx) => {
     const { lecture, studentId } = studentsLecture(ctx, paramValue);
-    const meeting = meetingOf(ctx, lecture);
-    if (!meeting) throw new ServiceError('This session has not started', 'not_found', 404);
+    const meeting = startedMeeting(ctx, lecture);
     const entry = audienceEntry(ctx, meeting, studentId, { leaveDate: new Date().toISOString() });
     return { result: [{ ...entry, meeting: { _id: meeting._id, meeting_with: meeting.meeting_with } }] };
   });
