@@ -2,6 +2,7 @@ import type { SchoolService } from '../service.ts';
 import { registerChannel } from './channel.ts';
 import { registerChat } from './chat.ts';
 import { registerConference } from './conference.ts';
+import { registerLectures } from './lectures.ts';
 import { registerMeetings } from './meetings.ts';
 import { registerMeetingChat } from './meetingChat.ts';
 import { registerPagesWhiteboard } from './pages-whiteboard.ts';
@@ -43,6 +44,7 @@ const features: Array<(service: SchoolService) => void> = [
   registerMeetingChat,
   registerPagesWhiteboard,
   registerSlidePages,
+  registerLectures,
 ];
 
 export function registerFeatures(service: SchoolService): void {

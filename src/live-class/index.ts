@@ -1,6 +1,7 @@
 // The live class: what the classroom screens and the rest of the app take from here.
-export { liveClassRoutes } from './routes';
+export { liveClassRoutes, teacherLiveClassRoomRoute } from './routes';
 export { ListAppBoard, TeacherClassRoomTabs } from './tabs';
+export * from './lists';
 
 export { LessonSlideViewer, STUDENT_CLASSROOM, TEACHER_CLASSROOM, type LessonSlideViewerProps } from './slides/LessonSlideViewer';
 export { LessonPlanSelector, type LessonPlanSelectorProps } from './slides/LessonPlanSelector';

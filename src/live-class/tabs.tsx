@@ -1,16 +1,19 @@
 import { lazyScreen } from '../kit/navigation/lazyScreen';
-import { FeatureNotAvailableScreen } from '../app/routes/pending';
 import { ScrollableTabNavigatorHOC } from '../kit/tabs/ScrollableTabNavigator';
 
+// Its own chunk, so the noticeboard's code loads (or fails) apart from the lists.
 const NoticeboardScreen = lazyScreen(() => import('../notices/NoticeboardScreen'));
+const StudentLiveClassList = lazyScreen(() => import('./lists').then((m) => ({ default: m.StudentLiveClassList })));
+const TeacherLiveClassList = lazyScreen(() => import('./lists').then((m) => ({ default: m.TeacherLiveClassList })));
 
-// placeholder: the live class lists are not built yet; the noticeboard beside them is.
+/** The student's first board tab: today's sessions beside the Noticeboard. */
 export const ListAppBoard = ScrollableTabNavigatorHOC({
-  'student-class-list': { label: 'Live Class', screen: FeatureNotAvailableScreen },
+  'student-class-list': { label: 'Live Class', screen: StudentLiveClassList },
   noticeboard: { label: 'Noticeboard', screen: NoticeboardScreen },
 });
 
+/** The teacher's first board tab: today's sessions with Go Live beside the Noticeboard. */
 export const TeacherClassRoomTabs = ScrollableTabNavigatorHOC({
-  teacher_classroom_list: { label: 'Today’s Live sessions', screen: FeatureNotAvailableScreen },
+  teacher_classroom_list: { label: 'Today’s Live sessions', screen: TeacherLiveClassList },
   noticeboard: { label: 'Noticeboard', screen: NoticeboardScreen },
 });

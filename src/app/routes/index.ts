@@ -3,11 +3,10 @@ import { accountRoutes } from '../../accounts/routes';
 import { teacherAssessmentRoutes, teacherAssignmentRoutes } from '../../authoring/routes';
 import { chatRoutes } from '../../chat/routes';
 import { lessonPlanRoutes } from '../../lessons/routes';
-import { liveClassRoutes } from '../../live-class/routes';
+import { liveClassRoutes, teacherLiveClassRoomRoute } from '../../live-class/routes';
 import { noticeRoutes } from '../../notices/routes';
 import { studentAssessmentRoutes, studentAssignmentRoutes } from '../../student-work/routes';
 import { createStack } from './createStack';
-import { pendingRoute } from './pending';
 
 const StudentAppBoard = lazyScreen(() => import('../boards/boards').then((m) => ({ default: m.StudentAppBoard })));
 const TeacherAppBoard = lazyScreen(() => import('../boards/boards').then((m) => ({ default: m.TeacherAppBoard })));
@@ -36,7 +35,7 @@ export const routes = {
   ...teacherAssessmentRoutes,
   ...noticeRoutes,
   ...teacherAssignmentRoutes,
-  'teacher-live-classRoom': pendingRoute(),
+  'teacher-live-classRoom': teacherLiveClassRoomRoute,
   navigationKey: NAVIGATION_KEY,
 };
 

@@ -1,0 +1,27 @@
+import { render } from '@testing-library/react';
+import { getUserToken } from '../../../app/client/session';
+import { GpsContext } from '../../../app/realtime/GpsContext';
+import { GpsStore } from '../../../app/realtime/GpsStore';
+import { ReactEventDispatcher } from '../../../kit/events/ReactEventDispatcher';
+import { ReactModalView, ReactModalViewContextProvider } from '../../../kit/modal/ReactModalView';
+import { Stack } from '../../../kit/navigation/Stack';
+import type { Navigation, ScreenProps } from '../../../kit/navigation/types';
+import type { ComponentType } from 'react';
+import { liveClassRoutes, teacherLiveClassRoomRoute } from '../../routes';
+
+/** A list of today's sessions as its tab mounts it: the first route of a stack with the live-class routes. */
+export function renderList(serviceUrl: string, List: ComponentType<{ navigation: Navigation }>) {
+  const Board = (props: ScreenProps) => <List {...props} />;
+  const gps = new GpsStore({ url: serviceUrl, getToken: () => getUserToken() });
+  const view = render(
+    <GpsContext.Provider value={gps}>
+      <ReactEventDispatcher>
+        <ReactModalViewContextProvider>
+          <Stack routes={{ board: { screen: Board }, ...liveClassRoutes, 'teacher-live-classRoom': teacherLiveClassRoomRoute }} />
+          <ReactModalView />
+        </ReactModalViewContextProvider>
+      </ReactEventDispatcher>
+    </GpsContext.Provider>,
+  );
+  return { ...view, gps };
+}
