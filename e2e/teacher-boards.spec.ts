@@ -70,7 +70,7 @@ test('the chips count the demo papers, one subject narrows the Active list and i
   expect(consoleErrors).toEqual([]);
 });
 
-test('"Save and Publish Results" marks an objective paper and publishes it: it moves to Completed, and the student sees the marks on the Submitted card', async ({ browser, service }) => {
+test('"Save and Publish Results" marks an objective paper and publishes it: it moves to Completed, and the student opens it from Submitted and reads its marks', async ({ browser, service }) => {
   const [teacher, student] = await Promise.all([signedIn(browser, service, 'teacher@example.org'), signedIn(browser, service, 'student@example.org')]);
   const assessments = await openAssessments(teacher);
   const evaluation = await openUnderEvaluation(assessments);
@@ -103,7 +103,14 @@ test('"Save and Publish Results" marks an objective paper and publishes it: it m
   await expect(marked.getByTestId('paper-card-status')).toHaveText('Marks obtained :4/6');
   await expect(marked.getByTestId('paper-card-label')).toHaveText('View Report ');
   await marked.click();
-  await expect(student.getByTestId('route-assessment-submit-detail')).toBeVisible();
+  const review = student.getByTestId('route-assessment-submit-detail').getByTestId('review-assessment');
+  await expect(review.getByTestId('attempt-title')).toHaveText(' Numbers quiz');
+  await expect(review.getByTestId('review-total')).toContainText('Total Marks Obtained04/06');
+  await expect(review.getByTestId('review-attempted')).toHaveText('3/3');
+  const cards = review.getByTestId('review-card');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.nth(1).getByTestId('review-option-true').getByTestId('review-option-label')).toHaveText(' (marked answer is wrong)');
+  await expect(cards.nth(1).getByTestId('review-option-false').getByTestId('review-option-label')).toHaveText(' (correct answer)');
 });
 
 test('when one copy’s save is answered with a service error, nothing is published, the teacher is told and the paper stays under evaluation', async ({ page, service }) => {

@@ -1,5 +1,5 @@
 import type { Doc, Filter, Store } from './store.ts';
-import { ServiceError, type SchoolService, type WriteRequest } from './service.ts';
+import { ServiceError, type InvokeContext, type SchoolService, type WriteRequest } from './service.ts';
 
 /**
  * Who may open and who may attach a stored file. A file is open to its uploader and to everyone
@@ -19,14 +19,16 @@ interface FileHolder {
   fields: string[];
   /** The records of the model the reader may read. */
   readableBy: (reader: FileReader) => Filter;
+  /** A stored record as its writers read it, when it shows files kept elsewhere. */
+  asRead?: (doc: Doc, ctx: InvokeContext) => Doc;
 }
 
 const holders = new WeakMap<Store, FileHolder[]>();
 
 /** Declares that records of `model` hold files in `fields`, readable by whom `readableBy` selects. */
-export function holdFiles(service: SchoolService, model: string, fields: string[], readableBy: FileHolder['readableBy']): void {
+export function holdFiles(service: SchoolService, model: string, fields: string[], readableBy: FileHolder['readableBy'], asRead?: FileHolder['asRead']): void {
   const list = holders.get(service.store) ?? [];
-  list.push({ model, fields, readableBy });
+  list.push({ model, fields, readableBy, ...(asRead ? { asRead } : {}) });
   holders.set(service.store, list);
 }
 
@@ -64,10 +66,11 @@ export function usableFile(reader: FileReader, value: unknown, kept?: unknown): 
   throw new ServiceError('You can attach only files you uploaded', 'forbidden', 403);
 }
 
-function valueAt(value: unknown, dotted: string): unknown {
-  let node = value;
-  for (const part of dotted.split('.')) node = isRecord(node) ? node[part] : undefined;
-  return node;
+/** The values at a dotted path, through every element of a list on the way (a copy's answers). */
+function valuesAt(value: unknown, dotted: string): unknown[] {
+  let nodes = [value];
+  for (const part of dotted.split('.')) nodes = nodes.flatMap((node) => (Array.isArray(node) ? node : [node])).map((node) => (isRecord(node) ? node[part] : undefined));
+  return nodes;
 }
 
 /**
@@ -80,13 +83,16 @@ export function checkWrittenFiles(model: string, { op, existing, incoming, ctx }
   for (const holder of holders.get(ctx.store) ?? []) {
     if (holder.model !== model) continue;
     for (const field of holder.fields) {
-      for (const [key, value] of Object.entries(incoming)) {
+      for (const [dotted, value] of Object.entries(incoming)) {
+        // "student_answers.0.teacher_file" writes the field of one element of the list.
+        const key = dotted.split('.').filter((part) => !/^\d+$/.test(part)).join('.');
         if (key.startsWith(`${field}.`)) throw new ServiceError(`Set ${field} as a whole`, 'bad_request', 400);
         if (key !== field && !field.startsWith(`${key}.`)) continue;
-        const written = key === field ? value : valueAt(value, field.slice(key.length + 1));
-        if (written === undefined || written === null || written === '') continue;
-        const kept = valueAt(existing, field);
-        const list = Array.isArray(written) ? written : [written];
+        const written = key === field ? [value] : valuesAt(value, field.slice(key.length + 1));
+        const list = written.flatMap((one) => (one === undefined || one === null || one === '' ? [] : Array.isArray(one) ? one : [one]));
+        if (list.length === 0) continue;
+        const before = existing && holder.asRead ? holder.asRead(existing, ctx) : existing;
+        const kept = valuesAt(before, field).flat();
         for (const one of list) {
           if (!usableFile(reader, one, kept)) throw new ServiceError(`The ${field} is not a file stored here`, 'bad_request', 400);
         }

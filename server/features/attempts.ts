@@ -8,7 +8,7 @@ import { holdFiles, usableFile } from '../fileAccess.ts';
 import { fileDir, storeFile } from '../files.ts';
 import { userOrgId } from '../organisation.ts';
 import { pushToGroup, pushToUser, registerGroupRule } from './channel.ts';
-import { ANSWER, ASSESSMENT, ASSESSMENT_COPY, ASSIGNMENT_COPY, instantOf, runClock } from './papers.ts';
+import { ANSWER, ASSESSMENT, ASSESSMENT_COPY, ASSIGNMENT_COPY, copyReader, instantOf, runClock } from './papers.ts';
 import { looksLikePdf, PDF_LIMITS, renderPdfPages } from './pdfPages.ts';
 import { idOf, isRecord } from './records.ts';
 import { schoolScopeFilter } from './schoolScope.ts';
@@ -364,8 +364,9 @@ export function registerAttempts(service: SchoolService): void {
   // A student opens the files of their own answers and of the questions of their own copies.
   const ownOrSchool = ({ user }: { user: Doc }) => (isStudent(user) ? { 'student._id': ownStudentId(user) } : schoolScopeFilter({ user }));
   holdFiles(service, ANSWER, ['student_file'], ownOrSchool);
-  for (const model of [ASSESSMENT_COPY, ASSIGNMENT_COPY]) {
-    holdFiles(service, model, ['student_answers.student_file', 'student_answers.question.question_image', 'student_answers.question.question_file'], ownOrSchool);
+  // An assessment copy shows the files saved on its answer records: a teacher's save sends them back.
+  for (const [model, asRead] of [[ASSESSMENT_COPY, copyReader(ASSESSMENT)], [ASSIGNMENT_COPY, undefined]] as const) {
+    holdFiles(service, model, ['student_answers.student_file', 'student_answers.question.question_image', 'student_answers.question.question_file'], ownOrSchool, asRead);
   }
 
   service.registerFunction('liveAssessmentControl', liveAssessmentControl);

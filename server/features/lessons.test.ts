@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningService } from '../app.ts';
 import { DEMO } from '../demo-data.ts';
+import { storeFile } from '../files.ts';
 import { invokeService, serviceWithSessions } from '../testing.ts';
 import { DEMO_LESSONS as L, demoPdf, thumbnailPath, DEMO_LECTURE_VIDEOS } from './lessons.ts';
 
@@ -187,6 +188,17 @@ describe('writing lessons', () => {
   ])('refuses when %s', async (_name, token, entry) => {
     const reply = await save(token, entry);
     expect(reply.status).toBe(403);
+  });
+
+  it('a slide names only files the teacher uploaded, whether the slides are written whole or one by its place', async () => {
+    const theirs = storeFile(service.store, 'work.png', 'image/png', Buffer.from('png'), DEMO.studentUser);
+    const own = storeFile(service.store, 'slide.png', 'image/png', Buffer.from('png'), DEMO.teacherUser);
+    expect((await save('teacher-token', { insert: { ...mine(), lessonSlides: [{ type: 'image', image: theirs }] } })).status).toBe(403);
+    const inserted = await save('teacher-token', { insert: { ...mine(), lessonSlides: [{ type: 'image', image: own }] } });
+    const _id = (inserted.response.result as Array<{ result: { _id: string } }>)[0]!.result._id;
+    created.push(_id);
+    expect((await save('teacher-token', { update: { _id, changes: { 'lessonSlides.0.image': theirs } } })).status).toBe(403);
+    expect((service.store.collection('Lesson').get(_id)!.lessonSlides as Array<{ image: unknown }>)[0]!.image).toEqual(own);
   });
 
   it('a unit is created only in the writer’s school', async () => {

@@ -95,3 +95,52 @@ describe('a student’s marked work', () => {
     expect([await download(url, STUDENT, solution), await download(url, STUDENT2, solution)]).toEqual([200, 403]);
   });
 });
+
+type SaveEntry = { model: string; updates: Record<string, unknown> };
+type StoredFile = ReturnType<typeof storeFile>;
+
+const savedBy = (url: string, entry: SaveEntry) => invokeService(url, '_batchSave', { updates: [entry] }, TEACHER).then((reply) => reply.status);
+
+/** The teacher's save of a copy as read, with a mark and a remark file on one answer. */
+async function remarkOnCopy(url: string, paperId: string, copyId: string, index: number, file: StoredFile): Promise<SaveEntry> {
+  const query = { id: 'assessmentDetailNew', relationValue: { model: 'Assessment', _id: paperId, relation: '_id' }, limit: 1 };
+  const reply = await invokeService(url, '_find', { query, model: 'Assessment' }, TEACHER);
+  const copy = ((reply.response.result as Doc).student_assessments as Doc[]).find((c) => c._id === copyId)!;
+  const student_answers = (copy.student_answers as Doc[]).map((a, i) => (i === index ? { ...a, question_obtain_mark: 1, teacher_file: [file] } : a));
+  return { model: 'StudentAssessment', updates: { update: { _id: copyId, changes: { student_answers, obtained_marks: 1 } } } };
+}
+
+describe('a teacher’s remark files', () => {
+  it('name only files the teacher uploaded: another’s upload is refused, on the copy’s answers and on the answer record, and nothing is saved', async () => {
+    const { service, url } = await start();
+    const copyId = copyOf('assessment-numbers', DEMO.student);
+    const answerId = `${copyId}--1`;
+    const own = storeFile(service.store, 'remark.png', 'image/png', Buffer.from('png'), DEMO.teacherUser);
+    const theirs = storeFile(service.store, 'work.png', 'image/png', Buffer.from('png'), DEMO.student3User);
+    const onCopy = (file: StoredFile) => remarkOnCopy(url, 'assessment-numbers', copyId, 0, file);
+    const onRecord = (file: StoredFile) => ({ model: 'StudentAssessmentAnswer', updates: { update: { _id: answerId, changes: { teacher_file: [file] } } } });
+    const saved = (entry: SaveEntry) => savedBy(url, entry);
+
+    expect([await saved(await onCopy(theirs)), await saved(onRecord(theirs))]).toEqual([403, 403]);
+    const copies = service.store.collection('StudentAssessment');
+    expect(copies.get(copyId)).not.toHaveProperty('obtained_marks');
+    expect((copies.get(copyId)!.student_answers as Doc[]).map((a) => a.teacher_file)).toEqual([undefined, undefined, undefined]);
+    expect(service.store.collection('StudentAssessmentAnswer').get(answerId)).not.toHaveProperty('teacher_file');
+
+    expect([await saved(await onCopy(own)), await saved(onRecord(own))]).toEqual([200, 200]);
+    expect(((copies.get(copyId)!.student_answers as Doc[])[0]!.teacher_file as Doc[]).map((f) => f.key)).toEqual([own.key]);
+    // A save that keeps a file the copy already holds stays allowed.
+    expect(await saved(await onCopy(own))).toBe(200);
+  });
+
+  it('go beside the student’s own upload, kept on the answer record, when the teacher saves the copy as read', async () => {
+    const { service, url } = await start();
+    const copyId = copyOf('assessment-light', DEMO.student);
+    const upload = storeFile(service.store, 'light.png', 'image/png', Buffer.from('png'), DEMO.studentUser);
+    service.store.collection('StudentAssessmentAnswer').update(`${copyId}--1`, { student_file: [upload] });
+    const remark = storeFile(service.store, 'remark.png', 'image/png', Buffer.from('png'), DEMO.teacherUser);
+    expect(await savedBy(url, await remarkOnCopy(url, 'assessment-light', copyId, 1, remark))).toBe(200);
+    const written = (service.store.collection('StudentAssessment').get(copyId)!.student_answers as Doc[])[1]!;
+    expect([written.student_file, written.teacher_file]).toEqual([[upload], [remark]]);
+  });
+});
