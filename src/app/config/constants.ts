@@ -17,6 +17,8 @@ export const UTILITY_URL = address('UTILITY_URL');
 // The public thumbnail service of YouTube videos ('/vi/<id>/mqdefault.jpg').
 export const YOUTUBE_THUMBNAIL_URL = address('YOUTUBE_THUMBNAIL_URL');
 export const YOUTUBE_API_KEY = buildSettings.YOUTUBE_API_KEY ?? '';
+// The video search of the lesson editor (YouTube Data API v3 search).
+export const YOUTUBE_SEARCH_URL = (buildSettings.YOUTUBE_SEARCH_URL || 'https://www.googleapis.com/youtube/v3/search').trim();
 export const MIXPANEL_PROJECT_TOKEN = buildSettings.MIXPANEL_PROJECT_TOKEN ?? '';
 export const ZOOM_MEETING_PASSWORD = buildSettings.ZOOM_MEETING_PASSWORD ?? '';
 /** The Zoom web domain the in-app Zoom join names. */

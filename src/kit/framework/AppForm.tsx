@@ -45,7 +45,8 @@ export function AppForm(definition: AppFormDefinition): ScreenComponent {
         getUser={getUser}
         beforeFetch={beforeFetchForm as unknown as BeforeFetch}
         afterFetch={afterFetchForm as unknown as AfterFetch}
-        scrollable
+        // A form whose one group lays out the whole screen itself scrolls its own parts.
+        scrollable={definition.scrollable !== false}
         reloadOnNavigationChange
         renderForm={renderAppForm}
       />

@@ -1,7 +1,10 @@
-import { YOUTUBE_API_KEY } from '../../config/constants';
+import { YOUTUBE_API_KEY, YOUTUBE_SEARCH_URL } from '../../config/constants';
 import { ServiceRequestError } from '../errors';
 
-export const YOUTUBE_SEARCH_URL = 'https://www.googleapis.com/youtube/v3/search';
+export { YOUTUBE_SEARCH_URL };
+
+/** Whether the build was given a key for the video search; without one every search is refused. */
+export const videoSearchConfigured = (): boolean => YOUTUBE_API_KEY.trim() !== '';
 
 /** The lesson editor's video search: at most 20 results of any length. */
 export async function youtube({ searchText }: { searchText?: string }): Promise<unknown> {
