@@ -13,9 +13,19 @@ interface ConfirmData {
   descrition?: string;
 }
 
+type Validating = { validateBeforeSave?: () => unknown };
+
+/** The opener's editor: a reference to it (`{ current }`) or the editor itself. */
+function editorOf(refChild: unknown): Validating | undefined {
+  if (!refChild || typeof refChild !== 'object') return undefined;
+  return 'current' in refChild ? ((refChild as { current?: Validating | null }).current ?? undefined) : (refChild as Validating);
+}
+
 /**
- * The yes-or-no confirmation opened as a modal route. YES runs the opener's `save`; its message
- * shows only once that save has succeeded.
+ * The yes-or-no confirmation opened as a modal route. YES sets `public` through the opener's setter
+ * when given and waits for the opener's `save`: its message shows, and `closeView` screens close,
+ * only once that save has succeeded. A save that fails, or answers false (it refused, having said
+ * why), closes the dialog alone and leaves the screen under it as it was.
  */
 export function PublishConfirm({ navigation }: ScreenProps) {
   const param = <T,>(name: string) => navigation.getParam<T>(name);
@@ -30,24 +40,30 @@ export function PublishConfirm({ navigation }: ScreenProps) {
   const setValue = param<(change: { field: string; value: unknown }) => void>('setValue');
   const value = param<unknown>('value');
   const showAlertMessage = param<string>('showAlertMessage');
-  const refChild = param<{ validateBeforeSave?: () => unknown }>('refChild');
+  const refChild = param<unknown>('refChild');
   const closeView = param<number | string>('closeView') ?? 1;
   const [busy, setBusy] = useState(false);
 
   const yes = async () => {
     if (busy) return;
-    setValue?.({ field: 'public', value });
     setBusy(true);
+    let saved: unknown;
     try {
-      await save?.();
+      setValue?.({ field: 'public', value });
+      saved = await save?.();
     } catch (error) {
-      console.warn('confirm: the action failed', error);
+      console.warn('error in publish', error);
       setBusy(false);
-      navigation.pop(closeView);
+      navigation.pop(1);
       return;
     }
-    const announce = refChild ? refChild.validateBeforeSave?.() === false : true;
-    if (showAlertMessage && announce) {
+    if (saved === false) {
+      navigation.pop(1);
+      return;
+    }
+    const editor = editorOf(refChild);
+    const announce = editor ? editor.validateBeforeSave?.() !== true : true;
+    if (announce && showAlertMessage) {
       Snackbar.show({ text: showAlertMessage, color: 'white', backgroundColor: ACCENT, duration: Snackbar.LENGTH_SHORT });
     }
     navigation.pop(closeView);
@@ -56,14 +72,17 @@ export function PublishConfirm({ navigation }: ScreenProps) {
   return (
     <View testID="publish-confirm" style={styles.card}>
       <View style={styles.titleRow}>
+        <Text testID="confirm-title" style={[styles.title, { color }]}>
+          {title ?? ''}
+        </Text>
         {image ? <Image source={image} style={styles.image} /> : null}
-        <Text style={[styles.title, { color }]}>{title ?? ''}</Text>
       </View>
-      {data.name ? <Text style={styles.text}>{data.name}</Text> : null}
+      <View style={styles.rule} />
+      {data.name ? <Text style={[styles.text, styles.name]}>{data.name}</Text> : null}
       {data.subject?.name ? (
         <Text style={styles.text}>{`${data.subject.name} · Class ${data.class_id?.name ?? ''}`}</Text>
       ) : descrition ? (
-        <Text numberOfLines={2} style={styles.text}>
+        <Text numberOfLines={2} style={[styles.text, styles.description]}>
           {descrition}
         </Text>
       ) : null}
@@ -84,11 +103,17 @@ export default PublishConfirm;
 const styles = StyleSheet.create({
   card: { width: 300, maxWidth: '90%', alignSelf: 'center', backgroundColor: 'white', borderRadius: 8, padding: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  image: { width: 40, height: 40, resizeMode: 'contain', marginRight: 12 },
-  title: { ...h18_Medium },
+  image: { width: 40, height: 40, resizeMode: 'contain', marginLeft: 12 },
+  title: { ...h18_Medium, flex: 1 },
+  rule: { height: 1, backgroundColor: 'rgba(56, 56, 56, 0.08)', marginTop: 10 },
+  name: { width: 270, maxWidth: '100%' },
+  description: { width: 260, maxWidth: '100%' },
   text: { ...h14_Regular, color: '#555', marginTop: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   button: { minWidth: 80, height: 36, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginLeft: 12 },
   yes: { backgroundColor: ACCENT },
   buttonText: { ...h14_Medium },
 });
+
+/** The same dialog under the name the lesson screens use. */
+export const PublishConfirmModal = PublishConfirm;

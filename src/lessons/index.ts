@@ -8,3 +8,4 @@ export { SORT_BY_CONSTANT, SORT_BY_CONSTANT_TEACHER } from './sorting';
 export { getLayouts } from '../app/client';
 export type { Lesson, LessonSlide, SlideLayout, LessonUpperFilter, TeacherLessonFilter } from './types';
 export { SlidePoints, slideParts, slideVideo } from './slides/LessonSlideRenderer';
+export { layoutStyle } from './SlideLayoutPicker';

@@ -1,0 +1,115 @@
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors } from '../../kit/tokens/colors';
+import { h14_Medium } from '../../kit/tokens/fonts';
+import { images } from '../../kit/tokens/images';
+import { LessonSlideRenderer } from '../slides/LessonSlideRenderer';
+import type { LessonSlide } from '../types';
+import { GREEN, type EditorLayout } from './styles';
+
+export interface SlideListProps {
+  slides: LessonSlide[];
+  layout: EditorLayout;
+  errorSlides: Record<string, string>;
+  /** The row whose action bar is open. */
+  actionsFor?: string;
+  onOpen(slide: LessonSlide): void;
+  onActions(slide: LessonSlide): void;
+  onDelete(slide: LessonSlide): void;
+  onMove(position: number, step: -1 | 1): void;
+}
+
+const THUMBNAIL_IMAGE = { width: '100%', height: '100%' } as const;
+
+/** The deck as rows: a tap opens a slide, a long press opens its Delete, Up and Down. */
+export function SlideList({ slides, layout, errorSlides, actionsFor, onOpen, onActions, onDelete, onMove }: SlideListProps) {
+  return (
+    <ScrollView testID="slide-list" style={layout.listColumnStyle} contentContainerStyle={styles.content}>
+      {slides.map((slide, position) => {
+        const error = errorSlides[slide._id];
+        const barOpen = actionsFor === slide._id;
+        const isVideo = slide.layout?.id === 'video';
+        const first = position === 0;
+        const last = position === slides.length - 1;
+        return (
+          <View key={slide._id} style={styles.item} testID="slide-row">
+            <Text style={styles.position}>{`${position + 1}.`}</Text>
+            <View style={styles.column}>
+              <TouchableOpacity
+                testID="slide-row-open"
+                activeOpacity={0.8}
+                delayLongPress={500}
+                onPress={() => onOpen(slide)}
+                onLongPress={() => onActions(slide)}
+                style={[layout.rowStyle, { height: layout.rowHeight, borderColor: error ? colors.errorColor : barOpen ? GREEN : '#f1f1f1' }]}
+              >
+                <View style={styles.fill} pointerEvents="none">
+                  {isVideo ? <LessonSlideRenderer value={slide} /> : <LessonSlideRenderer value={slide} hidePointerIndesc imageStyle={THUMBNAIL_IMAGE} />}
+                </View>
+                {/* The players and pages inside a thumbnail never take the row's taps. */}
+                <View style={[styles.cover, barOpen && styles.coverShort]} />
+                {barOpen ? (
+                  <View style={styles.bar} testID="slide-actions">
+                    {layout.sideBySide ? (
+                      <View style={styles.barButton} />
+                    ) : (
+                      <TouchableOpacity testID="slide-delete" accessibilityLabel="Delete slide" style={styles.barButton} onPress={() => onDelete(slide)}>
+                        <Image source={images.trashIcon} style={styles.barIcon} resizeMode="contain" />
+                      </TouchableOpacity>
+                    )}
+                    <TouchableOpacity
+                      testID="slide-up"
+                      accessibilityLabel="Move up"
+                      accessibilityState={{ disabled: first }}
+                      style={styles.barButton}
+                      onPress={() => !first && onMove(position, -1)}
+                    >
+                      <Image source={first ? images.arrowUpIcon : images.arrowUpActiveIcon} style={styles.barIcon} resizeMode="contain" />
+                    </TouchableOpacity>
+                    <TouchableOpacity
+                      testID="slide-down"
+                      accessibilityLabel="Move down"
+                      accessibilityState={{ disabled: last }}
+                      style={styles.barButton}
+                      onPress={() => !last && onMove(position, 1)}
+                    >
+                      <Image source={last ? images.arrowdownIcon : images.arrowdownActiveIcon} style={styles.barIcon} resizeMode="contain" />
+                    </TouchableOpacity>
+                  </View>
+                ) : null}
+              </TouchableOpacity>
+              {error ? (
+                <Text testID="slide-error" style={layout.errorTextStyle}>
+                  {error}
+                </Text>
+              ) : null}
+            </View>
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 12 },
+  item: { flexDirection: 'row', marginBottom: 12 },
+  position: { ...h14_Medium, color: colors.darkTextColor, width: 24, marginTop: 4 },
+  column: { flex: 1 },
+  fill: { flex: 1 },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'transparent' },
+  coverShort: { bottom: '20%' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: '20%',
+    minHeight: 36,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.95)',
+  },
+  barButton: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
+  barIcon: { width: 20, height: 20 },
+});

@@ -1,0 +1,2 @@
+export { SlideLayoutPicker, offeredLayouts, type InsertLayout } from './SlideLayoutPicker';
+export { layoutStyle } from './layoutStyle';
