@@ -14,7 +14,16 @@ const class6 = { _id: DEMO.class6, name: 'Class 6' };
 const teacherRecord = { _id: DEMO.teacher, name: 'Asha Verma', class_id: [class6], subjects: [] };
 
 beforeAll(async () => {
-  ({ service, url } = await serviceWithSessions({ 'teacher-token': DEMO.teacherUser, 'student-token': DEMO.studentUser, 'student2-token': DEMO.student2User }));
+  ({ service, url } = await serviceWithSessions({
+    'teacher-token': DEMO.teacherUser,
+    'student-token': DEMO.studentUser,
+    'student2-token': DEMO.student2User,
+    'teacher2-token': 'user-teacher-2',
+    'admin-token': 'user-admin',
+  }));
+  const staff = (_id: string, userType: string, extra: Record<string, unknown>) => ({ _id, userType, status: 'a', org_id: [org], organization: [{ _id: DEMO.school }], ...extra });
+  service.store.collection('User').insert(staff('user-teacher-2', 'Teacher', { name: 'Rohan Mehta', teacher: { _id: L.teacher2 } }));
+  service.store.collection('User').insert(staff('user-admin', 'Admin', { name: 'School Admin' }));
 });
 afterAll(() => service.close());
 
@@ -199,6 +208,49 @@ describe('writing lessons', () => {
     created.push(_id);
     expect((await save('teacher-token', { update: { _id, changes: { 'lessonSlides.0.image': theirs } } })).status).toBe(403);
     expect((service.store.collection('Lesson').get(_id)!.lessonSlides as Array<{ image: unknown }>)[0]!.image).toEqual(own);
+  });
+
+  const stored = async (reply: ReturnType<typeof save>) => {
+    const { status, response } = await reply;
+    expect(status).toBe(200);
+    const record = (response.result as Array<{ result: { _id: string } }>)[0]!.result;
+    created.push(record._id);
+    return record;
+  };
+
+  // Who may insert a lesson as whose, and who may then change and delete it.
+  it.each([
+    ['the owning teacher', 'teacher-token', DEMO.teacher, 200],
+    ['another teacher', 'teacher2-token', DEMO.teacher, 403],
+    ['an admin', 'admin-token', DEMO.teacher, 200],
+    ['an admin, for another teacher', 'admin-token', L.teacher2, 200],
+  ])('%s writes a lesson of %s', async (_who, token, ownerId, expected) => {
+    const lesson = await stored(save('teacher-token', { insert: mine() }));
+    const update = await save(token, { update: { _id: lesson._id, changes: { ...mine(), _id: lesson._id, name: 'Ratios again', teacher: { _id: ownerId } } } });
+    expect(update.status).toBe(expected);
+    const inactivate = await save(token, { update: { _id: lesson._id, changes: { status: 'inactive' } } });
+    expect(inactivate.status).toBe(expected);
+    if (expected === 200) expect(service.store.collection('Lesson').get(lesson._id)).toMatchObject({ status: 'inactive', name: 'Ratios again' });
+    else expect(service.store.collection('Lesson').get(lesson._id)).toMatchObject({ status: 'active', name: 'Ratios' });
+  });
+
+  it.each([
+    ['inserts a lesson of nobody', 'teacher-token', () => ({ insert: { ...mine(), teacher: undefined } }), 403],
+    ['gives their own lesson to another teacher', 'teacher-token', (id: string) => ({ update: { _id: id, changes: { teacher: { _id: L.teacher2 } } } }), 403],
+    ['inserts a lesson for another teacher', 'admin-token', () => ({ insert: { ...mine(), teacher: { _id: L.teacher2 } } }), 200],
+  ])('a user who %s: %s → %i', async (_what, token, entry, expected) => {
+    const lesson = await stored(save('teacher-token', { insert: mine() }));
+    const reply = await save(token, entry(lesson._id));
+    expect(reply.status).toBe(expected);
+    if (reply.status === 200 && 'insert' in entry(lesson._id)) created.push((reply.response.result as Array<{ result: { _id: string } }>)[0]!.result._id);
+  });
+
+  it('a unit is made by staff with a name, and is not changed through a save', async () => {
+    const unit = { class_id: class6, subject: { _id: DEMO.maths }, school: { _id: DEMO.school }, org_id: org };
+    expect((await save('teacher-token', { insert: { ...unit, name: '  ' } }, 'MasterUnit')).status).toBe(403);
+    expect((await save('teacher-token', { insert: unit }, 'MasterUnit')).status).toBe(403);
+    expect((await save('teacher-token', { update: { _id: L.unitFractions, changes: { name: 'Mine' } } }, 'MasterUnit')).status).toBe(403);
+    expect((await save('admin-token', { insert: { ...unit, name: 'Ratios' } }, 'MasterUnit')).status).toBe(200);
   });
 
   it('a unit is created only in the writer’s school', async () => {

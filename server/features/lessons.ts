@@ -109,8 +109,9 @@ function runLessons(ctx: InvokeContext, query: FindQuery): { result: Doc[]; coun
 const ofTheSchool = schoolRecordsRule(isStaff);
 
 /**
- * Staff of the school write its lessons; a teacher writes none that another teacher owns, and
- * names no other teacher. Deleting is marking inactive: the record itself stays.
+ * Staff of the school write its lessons. A teacher inserts lessons as their own and changes only
+ * their own (a lesson naming no teacher is nobody's: only the school's admins change it); admins
+ * write any lesson of the school. Deleting is marking inactive: the record itself stays.
  */
 const lessonWriteRule: WriteRule = (request) => {
   const { op, existing, after, ctx } = request;
@@ -118,14 +119,15 @@ const lessonWriteRule: WriteRule = (request) => {
   if (after?.status !== undefined && !LESSON_STATUSES.has(String(after.status))) return false;
   if (ctx.user!.userType === 'Teacher') {
     const own = idOf(ctx.user!.teacher);
-    const ownerOf = (lesson: Doc | undefined) => (lesson?.teacher === undefined || lesson.teacher === null ? own : idOf(lesson.teacher));
-    if (!own || ownerOf(existing) !== own || ownerOf(after) !== own) return false;
+    if (!own || idOf(after?.teacher) !== own) return false;
+    if (op === 'update' && idOf(existing?.teacher) !== own) return false;
   }
   return true;
 };
 
-/** Units are made by the school's staff (a unit typed in a lesson form); none is removed. */
-const unitWriteRule: WriteRule = (request) => request.op !== 'remove' && ofTheSchool(request);
+/** Units are made by the school's staff (a unit typed in a lesson form), each with a name; none is changed or removed here. */
+const unitWriteRule: WriteRule = (request) =>
+  request.op === 'insert' && ofTheSchool(request) && typeof request.after?.name === 'string' && request.after.name.trim() !== '';
 
 // ---------------------------------------------------------------------------------------------
 // Demo files: two small PDFs, and the thumbnails of the demo recorded lectures.
