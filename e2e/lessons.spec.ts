@@ -1,33 +1,9 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO } from '../server/demo-data.ts';
 import { DEMO_LECTURE_VIDEOS, DEMO_LESSONS } from '../server/features/lessons.ts';
 import { createNotification } from '../server/features/notices.ts';
 import { expect, test } from './service.ts';
-import { signIn } from './signIn.ts';
-
-// The player page asks YouTube for its player script; here a stand-in answers, so nothing leaves the machine.
-const YOUTUBE_STAND_IN = `
-window.YT = { Player: function (id, options) {
-  var box = document.getElementById(id);
-  box.setAttribute('data-video-id', options.videoId);
-  box.textContent = 'playing ' + options.videoId;
-  this.getCurrentTime = function () { return 0; };
-  this.getDuration = function () { return 60; };
-  this.getPlayerState = function () { return 5; };
-  this.cueVideoById = function () {};
-  var self = this;
-  setTimeout(function () { options.events.onReady({ target: self }); }, 0);
-} };
-window.onYouTubeIframeAPIReady();
-`;
-
-async function signedIn(browser: Browser, service: { url: string }, login: string): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.route('https://www.youtube.com/iframe_api', (route) => route.fulfill({ contentType: 'text/javascript', body: YOUTUBE_STAND_IN }));
-  await signIn(page, service, login);
-  return page;
-}
+import { signedIn } from './lessonPages.ts';
 
 const cards = (scope: Page | Locator) => scope.getByTestId('lesson-card');
 
