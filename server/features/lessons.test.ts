@@ -235,14 +235,19 @@ describe('writing lessons', () => {
   });
 
   it.each([
-    ['inserts a lesson of nobody', 'teacher-token', () => ({ insert: { ...mine(), teacher: undefined } }), 403],
-    ['gives their own lesson to another teacher', 'teacher-token', (id: string) => ({ update: { _id: id, changes: { teacher: { _id: L.teacher2 } } } }), 403],
-    ['inserts a lesson for another teacher', 'admin-token', () => ({ insert: { ...mine(), teacher: { _id: L.teacher2 } } }), 200],
-  ])('a user who %s: %s → %i', async (_what, token, entry, expected) => {
+    ['gives their own lesson to another teacher', { teacher: { _id: L.teacher2 } }],
+    ['takes the teacher off their own lesson', { teacher: null }],
+  ])('a teacher who %s is refused', async (_what, changes) => {
     const lesson = await stored(save('teacher-token', { insert: mine() }));
-    const reply = await save(token, entry(lesson._id));
-    expect(reply.status).toBe(expected);
-    if (reply.status === 200 && 'insert' in entry(lesson._id)) created.push((reply.response.result as Array<{ result: { _id: string } }>)[0]!.result._id);
+    expect((await save('teacher-token', { update: { _id: lesson._id, changes } })).status).toBe(403);
+  });
+
+  it('a lesson a teacher inserts naming no teacher is theirs; an admin may insert one for another teacher', async () => {
+    const lesson = await stored(save('teacher-token', { insert: { ...mine(), teacher: undefined } }));
+    expect(service.store.collection('Lesson').get(lesson._id)?.teacher).toEqual({ _id: DEMO.teacher, name: 'Asha Verma' });
+    expect((await save('teacher2-token', { update: { _id: lesson._id, changes: { name: 'Mine now' } } })).status).toBe(403);
+    const forOther = await stored(save('admin-token', { insert: { ...mine(), teacher: { _id: L.teacher2 } } }));
+    expect(service.store.collection('Lesson').get(forOther._id)?.teacher).toEqual({ _id: L.teacher2 });
   });
 
   it('a unit is made by staff with a name, and is not changed through a save', async () => {

@@ -109,9 +109,10 @@ function runLessons(ctx: InvokeContext, query: FindQuery): { result: Doc[]; coun
 const ofTheSchool = schoolRecordsRule(isStaff);
 
 /**
- * Staff of the school write its lessons. A teacher inserts lessons as their own and changes only
- * their own (a lesson naming no teacher is nobody's: only the school's admins change it); admins
- * write any lesson of the school. Deleting is marking inactive: the record itself stays.
+ * Staff of the school write its lessons. A teacher inserts lessons as their own (one naming no
+ * teacher becomes theirs) and changes only their own or a lesson of nobody, which stays nobody's
+ * or becomes theirs; admins write any lesson of the school. Deleting is marking inactive: the
+ * record itself stays.
  */
 const lessonWriteRule: WriteRule = (request) => {
   const { op, existing, after, ctx } = request;
@@ -119,8 +120,10 @@ const lessonWriteRule: WriteRule = (request) => {
   if (after?.status !== undefined && !LESSON_STATUSES.has(String(after.status))) return false;
   if (ctx.user!.userType === 'Teacher') {
     const own = idOf(ctx.user!.teacher);
-    if (!own || idOf(after?.teacher) !== own) return false;
-    if (op === 'update' && idOf(existing?.teacher) !== own) return false;
+    const named = (lesson: Doc | undefined) => lesson?.teacher !== undefined && lesson.teacher !== null;
+    if (!own) return false;
+    if (op === 'update' && named(existing) && idOf(existing!.teacher) !== own) return false;
+    if (named(after) ? idOf(after!.teacher) !== own : op === 'update' && named(existing)) return false;
   }
   return true;
 };
@@ -213,10 +216,17 @@ export function registerLessons(service: SchoolService): void {
   service.registerQuery('units', scopedQuery({ model: UNIT_MODEL, sort: { name: 1 } }));
   service.registerWriteRule(LESSON_MODEL, lessonWriteRule);
   service.registerWriteRule(UNIT_MODEL, unitWriteRule);
-  // A new lesson starts active.
-  service.onSave(({ model, op, record }) => {
-    if (model !== LESSON_MODEL || op !== 'insert' || !record || record.status) return;
-    Object.assign(record, service.store.collection(LESSON_MODEL).update(record._id, { status: 'active' }));
+  // A new lesson starts active; one a teacher inserts naming no teacher is theirs.
+  service.onSave(({ model, op, record, ctx }) => {
+    if (model !== LESSON_MODEL || op !== 'insert' || !record) return;
+    const changes: Record<string, unknown> = {};
+    if (!record.status) changes.status = 'active';
+    const own = ctx.user?.userType === 'Teacher' ? idOf(ctx.user.teacher) : undefined;
+    if (own && (record.teacher === undefined || record.teacher === null)) {
+      const teacher = service.store.collection('Teacher').get(own);
+      changes.teacher = { _id: own, name: teacher?.name };
+    }
+    if (Object.keys(changes).length) Object.assign(record, service.store.collection(LESSON_MODEL).update(record._id, changes));
   });
   holdFiles(service, LESSON_MODEL, ['coverImage', 'notes', 'work_sheet', 'lessonSlides.image', 'lessonSlides.video'], lessonScope);
   for (const videoId of DEMO_LECTURE_VIDEOS) {
