@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Navigation, ScreenProps } from '../kit/navigation/types';
+import type { ScreenProps } from '../kit/navigation/types';
+import { modalNavigation } from './testing/navigation';
 import { LessonPlanConfirmationModal } from './LessonPlanConfirmationModal';
 
 function open(params: Record<string, unknown>) {
-  const navigation = { pop: vi.fn(), getParam: (name: string) => params[name] } as unknown as Navigation;
+  const navigation = modalNavigation(params);
   render(<LessonPlanConfirmationModal {...({ navigation } as ScreenProps)} />);
   return navigation;
 }

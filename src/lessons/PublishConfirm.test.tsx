@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Navigation, ScreenProps } from '../kit/navigation/types';
+import type { ScreenProps } from '../kit/navigation/types';
+import { modalNavigation } from './testing/navigation';
 import { Snackbar } from '../kit/Snackbar';
 import { PublishConfirm } from './PublishConfirm';
 
 afterEach(() => vi.restoreAllMocks());
 
 function open(params: Record<string, unknown>) {
-  const navigation = { pop: vi.fn(), getParam: (name: string) => params[name] } as unknown as Navigation;
+  const navigation = modalNavigation(params);
   render(<PublishConfirm {...({ navigation } as ScreenProps)} />);
   return navigation;
 }

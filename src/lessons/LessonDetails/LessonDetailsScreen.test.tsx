@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { Dimensions } from 'react-native';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO } from '../../../server/demo-data.ts';
-import { getLayouts } from '../../app/client';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { applyChange } from '../../kit/form/formModel';
 import { Stack } from '../../kit/navigation/Stack';
@@ -11,23 +9,14 @@ import type { Navigation, ScreenProps, StackRoutes } from '../../kit/navigation/
 import { Snackbar } from '../../kit/Snackbar';
 import { signInAs, useLocalService } from '../../test/localService';
 import { lessonPlanRoutes } from '../routes';
+import { newDemoLesson } from '../testing/lessons';
 import type { Lesson } from '../types';
 import { LessonDetailsScreen } from './LessonDetailsScreen';
 
 const local = useLocalService();
-const [bullet] = getLayouts('prod')!;
 let home: Navigation;
 
-const lesson = (): Lesson => ({
-  name: 'ratios and rates',
-  class_id: { _id: DEMO.class6, name: 'Class 6' },
-  subject: { _id: DEMO.maths, name: 'Mathematics' },
-  unit: { name: 'Ratios' },
-  teacher: { _id: DEMO.teacher, name: 'Asha Verma' },
-  org_id: { _id: DEMO.org, name: 'Tavrin Demo School' },
-  school: { _id: DEMO.school, name: 'Tavrin Demo School' },
-  lessonSlides: [{ _id: 's1', layout: bullet, index: 0, title: 'Compare', items: ['a', 'b'] }],
-});
+const lesson = () => newDemoLesson({ name: 'ratios and rates' });
 
 function Home({ navigation }: ScreenProps) {
   home = navigation;

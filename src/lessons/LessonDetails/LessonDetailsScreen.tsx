@@ -5,6 +5,7 @@ import { checkUser, showError } from '../../app/utils';
 import { BackHandler, Snackbar, type EventDispatcher, type Navigation } from '../../kit';
 import type { SetValue } from '../../kit/form/types';
 import { images } from '../../kit/tokens/images';
+import { openSlideLayoutPicker } from '../SlideLayoutPicker';
 import { LessonSlideEditor, markInactive, type LessonSlideEditorHandle, type SlideEditorState } from '../LessonSlideEditor';
 import type { Lesson } from '../types';
 import { AddLessonCustomHeader, detailsComplete, displayName, TabHeader, type LessonTab } from './AddLessonCustomHeader';
@@ -177,13 +178,7 @@ export function LessonDetailsScreen({ data, setValue, navigation, eventDispatche
             selectedTab={selectedTab}
             allState={allState}
             closeAction={closeAction}
-            onAddSlide={() =>
-              navigation.navigate({
-                view: 'selectLayout',
-                modal: true,
-                params: { setValue: editor.current?.insertLayoutValue, isSelectedInSM: editor.current?.isSelectedInSM },
-              })
-            }
+            onAddSlide={() => openSlideLayoutPicker(navigation, editor.current)}
             onDone={() => editor.current?.showSlides()}
             onPublish={publish}
             onSave={saveDraft}

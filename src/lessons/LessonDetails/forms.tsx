@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { getUser, submit, type RecordRef } from '../../app/client';
 import type { ScreenProps } from '../../kit';
@@ -14,6 +14,9 @@ import type { Lesson } from '../types';
 import { LessonDetailsScreen } from './LessonDetailsScreen';
 
 type GroupProps = FieldBindingProps & { navigation: Navigation };
+
+/** The one group of a lesson form: the whole screen, drawn from the form's inputs. */
+const screenGroup = (render: (props: GroupProps) => ReactNode) => [{ type: 'custom', labelDirection: '', render }];
 
 const hasFields = (data: FormRecord | undefined) => !!data && Object.keys(data).length > 0;
 const ref = (value: unknown): RecordRef | undefined => {
@@ -48,24 +51,19 @@ export function createLessonForm({
     closeView: 1,
     submitMessage,
     scrollable: false,
-    formGroups: [
-      {
-        type: 'custom',
-        labelDirection: '',
-        render: (props: GroupProps) =>
-          hasFields(props.data) ? (
-            <LessonDetailsScreen
-              data={props.data as Lesson}
-              setValue={props.setValue as SetValue}
-              navigation={props.navigation}
-              eventDispatcher={props.eventDispatcher}
-              creating={creating}
-            />
-          ) : (
-            <ActivityIndicator testID="lesson-form-loading" style={styles.spinner} size="small" />
-          ),
-      },
-    ],
+    formGroups: screenGroup((props) =>
+      hasFields(props.data) ? (
+        <LessonDetailsScreen
+          data={props.data as Lesson}
+          setValue={props.setValue as SetValue}
+          navigation={props.navigation}
+          eventDispatcher={props.eventDispatcher}
+          creating={creating}
+        />
+      ) : (
+        <ActivityIndicator testID="lesson-form-loading" style={styles.spinner} size="small" />
+      ),
+    ),
   });
 }
 
@@ -80,22 +78,16 @@ export function createLessonSlidesForm({ submitMessage, hideAddSlide, previewMod
     closeView: 2,
     submitMessage,
     scrollable: false,
-    formGroups: [
-      {
-        type: 'custom',
-        labelDirection: '',
-        render: (props: GroupProps) => (
-          <LessonSlideEditor
-            data={props.data as Lesson}
-            setValue={props.setValue as SetValue}
-            navigation={props.navigation}
-            eventDispatcher={props.eventDispatcher}
-            hideAddSlide={hideAddSlide}
-            previewModeProps={previewModeProps}
-          />
-        ),
-      },
-    ],
+    formGroups: screenGroup((props) => (
+      <LessonSlideEditor
+        data={props.data as Lesson}
+        setValue={props.setValue as SetValue}
+        navigation={props.navigation}
+        eventDispatcher={props.eventDispatcher}
+        hideAddSlide={hideAddSlide}
+        previewModeProps={previewModeProps}
+      />
+    )),
   });
 }
 

@@ -2,22 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO } from '../../../server/demo-data.ts';
-import { getLayouts } from '../../app/client';
 import { applyChange } from '../../kit/form/formModel';
 import type { FieldChange } from '../../kit/form/types';
 import { Snackbar } from '../../kit/Snackbar';
+import { DEMO } from '../../../server/demo-data.ts';
 import { fakeNavigation } from '../../kit/test/navigation';
 import { signInAs, useLocalService } from '../../test/localService';
 import { testDispatcher } from '../testing/dispatcher';
-import type { Lesson, LessonSlide } from '../types';
+import { BULLET_LAYOUT, bulletSlides, newDemoLesson } from '../testing/lessons';
+import type { Lesson } from '../types';
 import { LessonSlideEditor, type LessonSlideEditorHandle } from './LessonSlideEditor';
 
 const local = useLocalService();
-const [bullet] = getLayouts('prod')!;
-
-const slides = (count: number): LessonSlide[] =>
-  Array.from({ length: count }, (_, i) => ({ _id: `s${i + 1}`, layout: bullet, index: i, title: `slide ${i + 1}`, items: [`point ${i + 1}`] }));
+const bullet = BULLET_LAYOUT;
+const slides = bulletSlides;
 
 beforeEach(() => {
   // A phone held upright.
@@ -78,7 +76,7 @@ describe('the slide editor on a phone', () => {
     expect(counter()).toBe('slide 3 / 5');
     expect(titleInput().value).toBe('slide 3');
     act(() => {
-      editor().insertLayoutValue({ id: 'bullet', data: bullet! });
+      editor().insertLayoutValue({ id: 'bullet', data: bullet });
       editor().isSelectedInSM();
     });
     expect(counter()).toBe('slide 6 / 6');
@@ -130,17 +128,7 @@ describe('the slide editor on a phone', () => {
 });
 
 describe('saving a lesson', () => {
-  const newLesson = (): Lesson => ({
-    name: 'Ratios and rates',
-    class_id: { _id: DEMO.class6, name: 'Class 6' },
-    subject: { _id: DEMO.maths, name: 'Mathematics' },
-    unit: { name: 'Ratios' },
-    teacher: { _id: DEMO.teacher, name: 'Asha Verma' },
-    org_id: { _id: DEMO.org, name: 'Tavrin Demo School' },
-    school: { _id: DEMO.school, name: 'Tavrin Demo School' },
-    lessonSlides: slides(2),
-    title: 'scratch',
-  });
+  const newLesson = () => newDemoLesson({ lessonSlides: slides(2), title: 'scratch' });
   const units = () => local.service.store.collection('MasterUnit').find({ name: 'Ratios' });
   const lessons = () => local.service.store.collection('Lesson').find({ name: 'Ratios and rates' });
 
@@ -158,7 +146,7 @@ describe('saving a lesson', () => {
     expect(lesson()).toMatchObject({ _id: stored._id, unit: { _id: units()[0]!._id } });
     expect(reloaded).toHaveBeenCalledTimes(1);
 
-    act(() => editor().insertLayoutValue({ id: 'bullet', data: bullet! }));
+    act(() => editor().insertLayoutValue({ id: 'bullet', data: bullet }));
     act(() => editor().isSelectedInSM());
     fireEvent.change(screen.getByTestId('bullet-input'), { target: { value: 'more' } });
     fireEvent.keyDown(screen.getByTestId('bullet-input'), { key: 'Enter', code: 'Enter', keyCode: 13 });

@@ -10,6 +10,7 @@ import { images } from '../../kit/tokens/images';
 import { createUnit, saveLesson } from '../actions';
 import { RELOAD_LESSON } from '../events';
 import { LessonSlidesViewer } from '../LessonSlidesViewer';
+import { openSlideLayoutPicker } from '../SlideLayoutPicker';
 import type { Lesson, LessonSlide, SlideLayout } from '../types';
 import { checkDeck, lessonForSave, moveSlide, newSlideId, newSlideValues, SLIDE_SCRATCH_FIELDS, unitReference } from './deck';
 import { LessonSlideEditorHeader } from './LessonSlideEditorHeader';
@@ -215,7 +216,7 @@ export function LessonSlideEditor(props: LessonSlideEditorProps) {
           testID="add-first-slide"
           accessibilityRole="button"
           style={styles.addButton}
-          onPress={() => navigation.navigate({ view: 'selectLayout', modal: true, params: { setValue: handle.insertLayoutValue, isSelectedInSM: handle.isSelectedInSM } })}
+          onPress={() => openSlideLayoutPicker(navigation, handle)}
         >
           <Text style={styles.addText}>+ Add Slide</Text>
         </TouchableOpacity>

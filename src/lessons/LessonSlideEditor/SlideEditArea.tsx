@@ -57,26 +57,16 @@ function UploadBox({ text, layout }: { text: string; layout: EditorLayout }) {
   );
 }
 
-/** The file field of an image or a PDF slide: the slide itself with a small replace button once it has one. */
-function SlideFileField({ slide, setSlideValue, layout, accept, text }: Omit<SlideEditAreaProps, 'navigation'> & { accept: string; text: string }) {
-  const filled = hasContent(slide);
-  const input = (face: ReactElement) => (
-    <FileInput
-      testID="slide-file"
-      data={slide}
-      field="image"
-      setValue={setSlideValue}
-      upload={uploadFile}
-      getDownloadUrl={(file) => getDownloadUrl(file as Parameters<typeof getDownloadUrl>[0])}
-      accept={accept}
-      hideLink
-      renderInputComponent={face}
-    />
-  );
+/**
+ * The file field of an image, PDF or video slide: an upload box while the slide is empty, then the
+ * slide itself with a small button in its corner that replaces the content.
+ */
+function SlideFileField({ slide, layout, text, inset, input }: { slide: LessonSlide; layout: EditorLayout; text: string; inset: number; input(face: ReactElement): ReactElement }) {
+  if (!hasContent(slide)) return input(<UploadBox text={text} layout={layout} />);
   return (
-    <View style={filled ? styles.filled : undefined}>
-      {filled ? <LessonSlideRenderer value={slide} /> : null}
-      {filled ? <Corner inset={10}>{input(<SmallUpload />)}</Corner> : input(<UploadBox text={text} layout={layout} />)}
+    <View style={styles.filled}>
+      <LessonSlideRenderer value={slide} />
+      <Corner inset={inset}>{input(<SmallUpload />)}</Corner>
     </View>
   );
 }
@@ -89,33 +79,37 @@ export function SlideEditArea({ slide, setSlideValue, navigation, layout }: Slid
     <ScrollView testID="slide-edit-area" style={styles.area} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <TextInput testID="slide-title-input" data={slide} field="title" setValue={setSlideValue} placeholder="Click to write title" style={layout.titleInputStyle} />
       <View style={styles.body}>
-        {kind === 'image' ? <SlideFileField slide={slide} setSlideValue={setSlideValue} layout={layout} accept="image/*" text="Click to upload Image" /> : null}
-        {kind === 'pdf' ? <SlideFileField slide={slide} setSlideValue={setSlideValue} layout={layout} accept="application/pdf" text="Click to Click to upload Pdf" /> : null}
+        {kind === 'image' || kind === 'pdf' ? (
+          <SlideFileField
+            slide={slide}
+            layout={layout}
+            inset={10}
+            text={kind === 'image' ? 'Click to upload Image' : 'Click to Click to upload Pdf'}
+            input={(face) => (
+              <FileInput
+                testID="slide-file"
+                data={slide}
+                field="image"
+                setValue={setSlideValue}
+                upload={uploadFile}
+                getDownloadUrl={(file) => getDownloadUrl(file as Parameters<typeof getDownloadUrl>[0])}
+                accept={kind === 'image' ? 'image/*' : 'application/pdf'}
+                hideLink
+                renderInputComponent={face}
+              />
+            )}
+          />
+        ) : null}
         {kind === 'video' ? (
-          hasContent(slide) ? (
-            <View style={styles.filled}>
-              <LessonSlideRenderer value={slide} />
-              <Corner inset={25}>
-                <VideoUploadComponent
-                  navigation={navigation}
-                  data={slide}
-                  field="video"
-                  setValue={setSlideValue}
-                  placeholder="Click to upload Video"
-                  renderInputComponent={<SmallUpload />}
-                />
-              </Corner>
-            </View>
-          ) : (
-            <VideoUploadComponent
-              navigation={navigation}
-              data={slide}
-              field="video"
-              setValue={setSlideValue}
-              placeholder="Click to upload Video"
-              renderInputComponent={<UploadBox text="Click to upload Video" layout={layout} />}
-            />
-          )
+          <SlideFileField
+            slide={slide}
+            layout={layout}
+            inset={25}
+            text="Click to upload Video"
+            input={(face) => (
+              <VideoUploadComponent navigation={navigation} data={slide} field="video" setValue={setSlideValue} placeholder="Click to upload Video" renderInputComponent={face} />
+            )}
+          />
         ) : null}
         {kind === 'bullet' ? (
           <BulletListInput data={slide} field="items" setValue={setSlideValue} theme={bulletTheme()} placeholder="Click to write points" />

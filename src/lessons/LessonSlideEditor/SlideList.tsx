@@ -18,6 +18,23 @@ export interface SlideListProps {
   onMove(position: number, step: -1 | 1): void;
 }
 
+/** Up or Down; on the first row Up, on the last Down, is drawn inactive and does nothing. */
+function MoveButton({ step, inactive, onPress }: { step: -1 | 1; inactive: boolean; onPress(): void }) {
+  const up = step < 0;
+  const icon = up ? (inactive ? images.arrowUpIcon : images.arrowUpActiveIcon) : inactive ? images.arrowdownIcon : images.arrowdownActiveIcon;
+  return (
+    <TouchableOpacity
+      testID={up ? 'slide-up' : 'slide-down'}
+      accessibilityLabel={up ? 'Move up' : 'Move down'}
+      accessibilityState={{ disabled: inactive }}
+      style={styles.barButton}
+      onPress={() => !inactive && onPress()}
+    >
+      <Image source={icon} style={styles.barIcon} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
+
 const THUMBNAIL_IMAGE = { width: '100%', height: '100%' } as const;
 
 /** The deck as rows: a tap opens a slide, a long press opens its Delete, Up and Down. */
@@ -56,24 +73,8 @@ export function SlideList({ slides, layout, errorSlides, actionsFor, onOpen, onA
                         <Image source={images.trashIcon} style={styles.barIcon} resizeMode="contain" />
                       </TouchableOpacity>
                     )}
-                    <TouchableOpacity
-                      testID="slide-up"
-                      accessibilityLabel="Move up"
-                      accessibilityState={{ disabled: first }}
-                      style={styles.barButton}
-                      onPress={() => !first && onMove(position, -1)}
-                    >
-                      <Image source={first ? images.arrowUpIcon : images.arrowUpActiveIcon} style={styles.barIcon} resizeMode="contain" />
-                    </TouchableOpacity>
-                    <TouchableOpacity
-                      testID="slide-down"
-                      accessibilityLabel="Move down"
-                      accessibilityState={{ disabled: last }}
-                      style={styles.barButton}
-                      onPress={() => !last && onMove(position, 1)}
-                    >
-                      <Image source={last ? images.arrowdownIcon : images.arrowdownActiveIcon} style={styles.barIcon} resizeMode="contain" />
-                    </TouchableOpacity>
+                    <MoveButton step={-1} inactive={first} onPress={() => onMove(position, -1)} />
+                    <MoveButton step={1} inactive={last} onPress={() => onMove(position, 1)} />
                   </View>
                 ) : null}
               </TouchableOpacity>

@@ -16,21 +16,20 @@ export interface EditorLayout {
   fileBoxStyle: ViewStyle;
 }
 
+const dashedBox = {
+  borderWidth: 1,
+  borderStyle: 'dashed',
+  borderColor: colors.textColor20,
+  borderRadius: 6,
+  alignItems: 'center',
+  justifyContent: 'center',
+} satisfies ViewStyle;
+
 const base = {
   rowStyle: { borderWidth: 2, borderRadius: 6, backgroundColor: 'white', overflow: 'hidden' } satisfies ViewStyle,
   errorTextStyle: { ...h12_Regular, color: colors.errorColor, marginTop: 4 } satisfies TextStyle,
   titleInputStyle: { ...h16_Medium, color: colors.darkTextColor, borderBottomWidth: 1, borderBottomColor: bgs.grey20, paddingVertical: 8 } satisfies TextStyle,
-  fileBoxStyle: {
-    width: 170,
-    height: 151,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.textColor20,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-  } satisfies ViewStyle,
+  fileBoxStyle: { ...dashedBox, width: 170, height: 151, alignSelf: 'center' } satisfies ViewStyle,
 };
 
 /** The slide editor on a phone held upright: 200-point rows; the open slide replaces the list. */
@@ -71,16 +70,7 @@ export const lessonNameTheme = {
 
 /** The cover photo box: a dashed frame with the upload picture at 100 × 90. */
 export const coverImageTheme = {
-  boxStyle: {
-    height: 180,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.textColor20,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  } satisfies ViewStyle,
+  boxStyle: { ...dashedBox, height: 180, overflow: 'hidden' } satisfies ViewStyle,
   uploadImageStyle: { width: 100, height: 90 } satisfies ImageStyle,
   coverStyle: { width: '100%', height: 180 } satisfies ImageStyle,
   changeStyle: { position: 'absolute', right: 8, bottom: 8, width: 36, height: 36 } satisfies ImageStyle,

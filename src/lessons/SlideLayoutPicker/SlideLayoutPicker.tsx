@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { getAllLayout } from '../../app/client';
-import type { ScreenProps } from '../../kit';
+import type { Navigation, ScreenProps } from '../../kit';
 import { images } from '../../kit/tokens/images';
 import type { SlideLayout } from '../types';
 import { layoutStyle } from './layoutStyle';
@@ -26,6 +26,11 @@ export async function offeredLayouts(): Promise<SlideLayout[]> {
 
 export interface InsertLayout {
   (args: { data: SlideLayout; _id: string; id: string }): void;
+}
+
+/** Opens "Add Slide" for an editor: the picked layout is appended there and opened. */
+export function openSlideLayoutPicker(navigation: Navigation, editor: { insertLayoutValue: InsertLayout; isSelectedInSM(): void } | null | undefined) {
+  navigation.navigate({ view: 'selectLayout', modal: true, params: { setValue: editor?.insertLayoutValue, isSelectedInSM: editor?.isSelectedInSM } });
 }
 
 /** "Add Slide": a tile per offered layout; the tapped one goes back to the slide editor. */

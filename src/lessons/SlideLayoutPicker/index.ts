@@ -1,2 +1,2 @@
-export { SlideLayoutPicker, offeredLayouts, type InsertLayout } from './SlideLayoutPicker';
+export { SlideLayoutPicker, offeredLayouts, openSlideLayoutPicker, type InsertLayout } from './SlideLayoutPicker';
 export { layoutStyle } from './layoutStyle';

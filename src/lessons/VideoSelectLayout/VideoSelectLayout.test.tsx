@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Navigation, ScreenProps } from '../../kit/navigation/types';
+import type { ScreenProps } from '../../kit/navigation/types';
+import { modalNavigation } from '../testing/navigation';
 import { Snackbar } from '../../kit/Snackbar';
 
 const client = vi.hoisted(() => ({ keyed: false }));
@@ -24,7 +25,7 @@ afterEach(() => {
 function open(field = 'video') {
   const setValue = vi.fn();
   const params: Record<string, unknown> = { setValue, field, placeholder: 'Click to upload Video' };
-  const navigation = { pop: vi.fn(), getParam: (name: string) => params[name] } as unknown as Navigation;
+  const navigation = modalNavigation(params);
   render(<VideoSelectLayout {...({ navigation } as ScreenProps)} />);
   return { setValue, navigation };
 }
