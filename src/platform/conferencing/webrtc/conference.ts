@@ -362,6 +362,7 @@ export class WebConference implements ClientConference {
     this.events.emit(ConferenceEvents.USER_JOINED, info.id, participant);
     this.updateStatus(participant);
     for (const track of this.localTracks) participant.link.addTrack(track.track, track.stream);
+    participant.link.start();
   }
 
   private linkTo(participant: RemoteParticipant): PeerLink {

@@ -19,6 +19,8 @@ const CONNECTED_ICE: ReadonlySet<RTCIceConnectionState> = new Set(['connected', 
 /**
  * One peer connection to one remote participant, negotiated the "perfect negotiation" way:
  * either side may offer whenever its tracks change; on a collision the polite side yields.
+ * The first offer is always the impolite side's: a polite offer rolled back while its candidates
+ * were still being gathered leaves Chromium's answer gathering none, and media never flows.
  */
 export class PeerLink {
   readonly pc: RTCPeerConnection;
@@ -26,6 +28,8 @@ export class PeerLink {
   private ignoreOffer = false;
   private queue: Promise<void> = Promise.resolve();
   private mediaConnected: boolean | undefined;
+  /** The polite side's tracks held back until the first offer has been answered. */
+  private held: { track: MediaStreamTrack; stream: MediaStream }[] | undefined;
   private lastBytes = { at: 0, received: 0, sent: 0 };
   /** The greatest video height the remote side asked for. */
   maxHeight: number | undefined;
@@ -43,6 +47,16 @@ export class PeerLink {
     };
     this.pc.ontrack = ({ track, streams }) => this.handlers.onTrack(track, streams[0]);
     this.pc.oniceconnectionstatechange = () => this.iceChanged();
+    if (polite) this.held = [];
+  }
+
+  /**
+   * Opens the negotiation: the impolite side offers an audio and a video line even with nothing to
+   * send yet, so that the polite side's tracks follow on a transport that is already gathered.
+   */
+  start(): void {
+    if (this.polite || this.pc.getTransceivers().length > 0) return;
+    for (const kind of ['audio', 'video']) this.pc.addTransceiver(kind, { direction: 'recvonly' });
   }
 
   private async offer(): Promise<void> {
@@ -72,6 +86,7 @@ export class PeerLink {
       if (description.type === 'offer') {
         await this.pc.setLocalDescription();
         if (this.pc.localDescription) this.handlers.send({ description: this.pc.localDescription.toJSON() });
+        this.releaseHeld();
       }
       this.applyMaxHeight();
     } else if (candidate) {
@@ -97,17 +112,30 @@ export class PeerLink {
     return this.mediaConnected === false;
   }
 
+  private releaseHeld(): void {
+    const held = this.held;
+    this.held = undefined;
+    for (const { track, stream } of held ?? []) this.addTrack(track, stream);
+  }
+
   addTrack(track: MediaStreamTrack, stream: MediaStream): void {
+    if (this.held) {
+      if (!this.held.some((h) => h.track === track)) this.held.push({ track, stream });
+      return;
+    }
     if (this.pc.getSenders().some((s) => s.track === track)) return;
     this.pc.addTrack(track, stream);
   }
 
   removeTrack(track: MediaStreamTrack): void {
+    if (this.held) this.held = this.held.filter((h) => h.track !== track);
     const sender = this.pc.getSenders().find((s) => s.track === track);
     if (sender) this.pc.removeTrack(sender);
   }
 
   replaceTrack(old: MediaStreamTrack, next: MediaStreamTrack): void {
+    const held = this.held?.find((h) => h.track === old);
+    if (held) held.track = next;
     const sender = this.pc.getSenders().find((s) => s.track === old);
     void sender?.replaceTrack(next).then(() => this.applyMaxHeight(), (error: unknown) => this.handlers.onError(error));
   }
