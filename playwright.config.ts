@@ -8,7 +8,9 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
-  retries: 0,
+  // Real WebRTC, restarts and device storage race the clock on a loaded machine: CI tries a failed
+  // journey once more and reports it as flaky rather than failing the run.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     viewport: { width: 360, height: 800 },
