@@ -8,7 +8,7 @@ export default defineConfig((env) =>
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
-      setupFiles: ['./src/test/setup.ts'],
+      setupFiles: ['./src/testing/setup.ts'],
       server: { deps: { inline: [/react-native/, /@react-native/] } },
       env: { TZ: 'UTC' },
       testTimeout: 15000,

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
-import { showError } from '../app/utils';
+import { showError } from '../services/utils';
 import type { Navigation } from '../kit/navigation/types';
 import { isRequestFailure } from './failures';
-import { isTopRoute } from './isTopRoute';
+import { isTopRoute } from '../kit/navigation/isTopRoute';
 import { DataUpdate, OverlapContainer, type DataUpdateRenderProps } from './kit';
 import { createSingleFlight } from './singleFlight';
 import { SubmitBar } from './SubmitBar';

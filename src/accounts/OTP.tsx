@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Image, Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
-import { showError } from '../app/utils';
+import { showError } from '../services/utils';
 import { Snackbar } from '../kit/Snackbar';
 import type { Navigation } from '../kit/navigation/types';
 import { images } from '../kit/tokens/images';
 import { isWrongPin } from './failures';
-import { isTopRoute } from './isTopRoute';
+import { isTopRoute } from '../kit/navigation/isTopRoute';
 import { DataUpdate, OverlapContainer, type DataUpdateRenderProps } from './kit';
 import { createSingleFlight } from './singleFlight';
 import { SubmitBar } from './SubmitBar';

@@ -1,4 +1,4 @@
-import { flushBeforeSignOut, getUserToken, invoke, logout, PLATFORM, ServiceRequestError } from '../app/client';
+import { flushBeforeSignOut, getUserToken, invoke, logout, PLATFORM, ServiceRequestError } from '../services/client';
 import type { Navigation } from '../kit/navigation/types';
 import { Storage } from '../kit/storage/Storage';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, Text, TouchableOpacity, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
-import { getDownloadUrl, getUser, upload, type FileValue, type UploadedFile } from '../app/client';
-import { USER_TYPES } from '../app/config/userTypes';
-import { withGpsStore, type GpsContextValue } from '../app/realtime/GpsContext';
+import { getDownloadUrl, getUser, upload, type FileValue, type UploadedFile } from '../services/client';
+import { USER_TYPES } from '../services/config/userTypes';
+import { withGpsStore, type GpsContextValue } from '../bindings/realtime/GpsContext';
 import { TextAreaInput } from '../kit/inputs/TextInput';
 import { MessageList, type MessageListHandle } from '../kit/list/MessageList';
 import { ChatMediaFileInput } from '../kit/media/ChatMediaFileInput';

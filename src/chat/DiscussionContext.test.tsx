@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO } from '../../server/demo-data.ts';
-import { getUserToken } from '../app/client';
-import { GpsContext } from '../app/realtime/GpsContext';
-import type { GpsStore } from '../app/realtime/GpsStore';
-import { quickStore, until } from '../test/channelServer';
-import { signInAs, startLocalService, type LocalService } from '../test/localService';
+import { getUserToken } from '../services/client';
+import { GpsContext } from '../bindings/realtime/GpsContext';
+import type { GpsStore } from '../services/realtime/GpsStore';
+import { quickStore, until } from '../testing/channelServer';
+import { signInAs, startLocalService, type LocalService } from '../testing/localService';
 import type { Navigation } from '../kit/navigation/types';
 import { Snackbar } from '../kit/Snackbar';
 import { ChatBadgeButton, DiscussionContextProvider, withDiscussionChat, type DiscussionStore } from './DiscussionContext';

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { v4 as uuidv4 } from 'uuid';
-import { getThreads, getUser } from '../app/client';
-import { withGpsStore, type GpsContextValue } from '../app/realtime/GpsContext';
-import { liveChatGroupId } from '../app/realtime/helpers';
-import { errorText } from '../app/utils';
+import { getThreads, getUser } from '../services/client';
+import { withGpsStore, type GpsContextValue } from '../bindings/realtime/GpsContext';
+import { liveChatGroupId } from '../services/realtime/helpers';
+import { errorText } from '../services/utils';
 import { Snackbar } from '../kit/Snackbar';
 import { DiscussionChatContext, totalUnread, unreadByPartner, type DiscussionStore } from './DiscussionChatContext';
 

@@ -14,9 +14,9 @@ import {
   type AuthenticatedUser,
   type Rec,
   type RecordRef,
-} from '../app/client';
-import { USER_TYPES } from '../app/config/userTypes';
-import type { GpsContextValue } from '../app/realtime/GpsContext';
+} from '../services/client';
+import { USER_TYPES } from '../services/config/userTypes';
+import type { GpsContextValue } from '../bindings/realtime/GpsContext';
 import { Snackbar } from '../kit/Snackbar';
 import type { ChatContact, ChatMessage, ChatThread, LiveChatEvent, PartnerRecord } from './types';
 

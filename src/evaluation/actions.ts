@@ -1,6 +1,6 @@
-import { addAssessment, assessmentEvaluationData, evaluationPublishAssessment, fetchQuery, type Rec } from '../app/client';
-import type { QueryDescriptor } from '../app/queries/catalogue';
-import { showError } from '../app/utils';
+import { addAssessment, assessmentEvaluationData, evaluationPublishAssessment, fetchQuery, type Rec } from '../services/client';
+import type { QueryDescriptor } from '../services/queries/catalogue';
+import { showError } from '../services/utils';
 import { Snackbar } from '../kit/Snackbar';
 import type { EventDispatcher } from '../kit/navigation/types';
 import { RELOAD_EVALUATED_PAPERS } from './events';

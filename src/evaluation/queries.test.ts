@@ -6,8 +6,8 @@ import {
   draftAssignmentListDataCount,
   type CatalogueUser,
   type QueryDescriptor,
-} from '../app/queries/catalogue';
-import { dayHourV1 } from '../app/utils';
+} from '../services/queries/catalogue';
+import { dayHourV1 } from '../services/utils';
 import { answersheets, assignmentStudents, classLine, examTimings } from './paperTexts';
 import { groupPapers, initialSort, menuEntries, RECENTLY_MODIFIED, TEACHER_LISTS, type TeacherListSpec } from './queries';
 import type { TeacherPaper } from './types';

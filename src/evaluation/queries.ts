@@ -9,9 +9,9 @@ import {
   draftAssignmentListData,
   type CatalogueArgs,
   type QueryDescriptor,
-} from '../app/queries/catalogue';
-import { USER_TYPES } from '../app/config/userTypes';
-import { getFilterDataForTeacherAssessment, type DaySection, type SortLabels } from '../app/utils';
+} from '../services/queries/catalogue';
+import { USER_TYPES } from '../services/config/userTypes';
+import { getFilterDataForTeacherAssessment, type DaySection, type SortLabels } from '../services/utils';
 import type { RouteParams } from '../kit/navigation/types';
 import { RELOAD_EVALUATED_PAPERS, RELOAD_SCHEDULED_PAPERS } from './events';
 import {

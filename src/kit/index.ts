@@ -86,7 +86,7 @@ export { isMobile, screenClass, type ScreenClass } from './isMobile';
 // Data and storage
 export { DataFetch } from './data/DataFetch';
 export type { DataFetchProps, DataFetchRenderState, FetchResult, FetchState } from './data/DataFetch';
-export { List } from './framework/List';
+export { List } from '../bindings/forms/List';
 export { MessageList, type MessageListHandle } from './list/MessageList';
 export { ChatMessageList, type ChatMessageListProps } from './list/ChatMessageList';
 export { ReactAppListV1 } from './list/ReactAppListV1';
@@ -114,7 +114,7 @@ export { ChatMediaFileInput, MediaFileInput } from './media';
 export { HtmlDescriptionView, ImageWebView, ImageWithLoader, VideoPlayerView, YouTubePlayerView } from './players';
 
 // Utilities
-export { resolveExp, resolveValue } from '../app/utils/records';
+export { resolveExp, resolveValue } from '../services/utils/records';
 
 // Loaded with the barrel, not exported: the one-time-PIN cells.
 import './widgets/OtpCellInput';

@@ -2,9 +2,9 @@ import { Linking } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const utils = vi.hoisted(() => ({ downloadSolution: vi.fn(async () => {}), showError: vi.fn() }));
-vi.mock('../app/utils', async (importOriginal) => ({ ...(await importOriginal<object>()), ...utils }));
+vi.mock('../services/utils', async (importOriginal) => ({ ...(await importOriginal<object>()), ...utils }));
 
-import { setBaseUrl } from '../app/client';
+import { setBaseUrl } from '../services/client';
 import { openLessonFile } from './actions';
 
 afterEach(() => {

@@ -17,8 +17,8 @@ import {
   type StudentRecord,
   type UploadedFile,
   type UploadSource,
-} from '../app/client';
-import { downloadSolution, showError } from '../app/utils';
+} from '../services/client';
+import { downloadSolution, showError } from '../services/utils';
 
 // Every read and every outside action of the lesson screens.
 

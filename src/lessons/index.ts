@@ -5,7 +5,7 @@ export { lessonCardRoute } from './cardRoute';
 export { returnMaxCharInString } from './texts';
 export { youTubeGetID } from './youtube';
 export { SORT_BY_CONSTANT, SORT_BY_CONSTANT_TEACHER } from './sorting';
-export { getLayouts } from '../app/client';
+export { getLayouts } from '../services/client';
 export type { Lesson, LessonSlide, SlideLayout, LessonUpperFilter, TeacherLessonFilter } from './types';
 export { SlidePoints, slideParts, slideVideo } from './slides/LessonSlideRenderer';
 export { layoutStyle } from './SlideLayoutPicker';

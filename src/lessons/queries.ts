@@ -1,5 +1,5 @@
-import type { AuthenticatedUser } from '../app/client';
-import { lessonPlanDetail, studentWiseLesson_new, teacherWiseLesson, type QueryDescriptor } from '../app/queries/catalogue';
+import type { AuthenticatedUser } from '../services/client';
+import { lessonPlanDetail, studentWiseLesson_new, teacherWiseLesson, type QueryDescriptor } from '../services/queries/catalogue';
 import type { LessonUpperFilter, TeacherLessonFilter } from './types';
 
 export { lessonPlanDetail, studentWiseLesson_new, teacherWiseLesson };

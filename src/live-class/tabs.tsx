@@ -1,5 +1,5 @@
 import { lazyScreen } from '../kit/navigation/lazyScreen';
-import { ScrollableTabNavigatorHOC } from '../kit/tabs/ScrollableTabNavigator';
+import { ScrollableTabNavigatorHOC } from '../bindings/tabs/ScrollableTabNavigator';
 
 // Its own chunk, so the noticeboard's code loads (or fails) apart from the lists.
 const NoticeboardScreen = lazyScreen(() => import('../notices/NoticeboardScreen'));

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { callNoticeBoardClassRoom } from '../app/client/operations/notices';
-import { getImageUrl, upload } from '../app/client/serviceClient';
-import { getUser } from '../app/client/session';
-import type { UploadedFile } from '../app/client/types';
-import { showError } from '../app/utils/showError';
+import { callNoticeBoardClassRoom } from '../services/client/operations/notices';
+import { getImageUrl, upload } from '../services/client/serviceClient';
+import { getUser } from '../services/client/session';
+import type { UploadedFile } from '../services/client/types';
+import { showError } from '../services/utils/showError';
 import { TextAreaInput } from '../kit/inputs/TextInput';
 import { MediaFileInput } from '../kit/media/MediaFileInput';
 import type { MediaUpload } from '../kit/media/types';

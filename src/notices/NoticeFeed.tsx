@@ -1,10 +1,10 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
-import { getUser } from '../app/client/session';
-import { USER_TYPES } from '../app/config/userTypes';
-import { GpsContext } from '../app/realtime/GpsContext';
-import { noticeGroupId } from '../app/realtime/helpers';
+import { getUser } from '../services/client/session';
+import { USER_TYPES } from '../services/config/userTypes';
+import { GpsContext } from '../bindings/realtime/GpsContext';
+import { noticeGroupId } from '../services/realtime/helpers';
 import type { EventDispatcher, Navigation } from '../kit/navigation/types';
 import { colors } from '../kit/tokens/colors';
 import { h14_Medium, h14_Regular } from '../kit/tokens/fonts';

@@ -1,5 +1,5 @@
-import { firstWords, no_Of_wordV1 } from '../app/utils/words';
-import type { Rec, UploadedFile } from '../app/client/types';
+import { firstWords, no_Of_wordV1 } from '../services/utils/words';
+import type { Rec, UploadedFile } from '../services/client/types';
 import type { NoticeEditorType, NoticeWorkingRecord } from './types';
 
 export const WORD_LIMIT = 150;

@@ -13,8 +13,8 @@ import {
   type Rec,
   type StudentRecord,
   type UploadedFile,
-} from '../app/client';
-import type { GpsContextValue } from '../app/realtime/GpsContext';
+} from '../services/client';
+import type { GpsContextValue } from '../bindings/realtime/GpsContext';
 import {
   assessmentGroupId,
   subscribeAndPersistMeeting,
@@ -25,8 +25,8 @@ import {
   unSubscribePersistingMeeting,
   type AssessmentSignal,
   type LiveAssessmentMessage,
-} from '../app/realtime/helpers';
-import { errorText, showError } from '../app/utils';
+} from '../services/realtime/helpers';
+import { errorText, showError } from '../services/utils';
 import { Snackbar } from '../kit/Snackbar';
 import type { AnswerField, SendOutcome } from './answerSaver';
 import type { PaperKind } from './queries';

@@ -1,4 +1,4 @@
-import { no_Of_word, wordLimit } from '../app/utils';
+import { no_Of_word, wordLimit } from '../services/utils';
 import type { PaperKind } from './queries';
 import type { CopyAnswer, StudentCopy } from './types';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { branchSchool, updateTeacher } from '../../app/client';
-import { teacherDetail } from '../../app/queries/catalogue';
-import { showError } from '../../app/utils';
+import { branchSchool, updateTeacher } from '../../services/client';
+import { teacherDetail } from '../../services/queries/catalogue';
+import { showError } from '../../services/utils';
 import { AppForm } from '../../kit/framework';
 import type { FieldBindingProps } from '../../kit/form/types';
 import type { Navigation } from '../../kit/navigation/types';

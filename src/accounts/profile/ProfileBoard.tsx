@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getUser, type AuthenticatedUser } from '../../app/client';
-import { USER_TYPES } from '../../app/config/userTypes';
+import { getUser, type AuthenticatedUser } from '../../services/client';
+import { USER_TYPES } from '../../services/config/userTypes';
 import { portraitOf } from '../../home/HeaderRight';
 import { ProfileContext } from '../../home/ProfileContext';
 import type { Navigation } from '../../kit/navigation/types';

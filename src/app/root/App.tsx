@@ -6,9 +6,9 @@ import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { AppKeyboardListener } from '../../kit/keyboard/AppKeyboardListener';
 import { ReactModalView, ReactModalViewContextProvider } from '../../kit/modal/ReactModalView';
 import { hideSplash } from '../../platform/splash';
-import { ScreenContextProvider } from '../data/ScreenContext';
-import { GpsContext } from '../realtime/GpsContext';
-import { gpsStore } from '../realtime/instance';
+import { ScreenContextProvider } from '../../bindings/data/ScreenContext';
+import { GpsContext } from '../../bindings/realtime/GpsContext';
+import { gpsStore } from '../../services/realtime/instance';
 import RouteStack from '../routes';
 import { AppFrame } from './AppFrame';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO, seedDemoData } from '../../../server/demo-data.ts';
-import type { QueryDescriptor } from '../../app/queries/catalogue';
-import { signInAs, useLocalService } from '../../test/localService';
+import type { QueryDescriptor } from '../../services/queries/catalogue';
+import { signInAs, useLocalService } from '../../testing/localService';
 import { ScheduledAssessmentBoard, ScheduledAssignmentBoard } from '../boards';
 import { RELOAD_SCHEDULED_PAPERS } from '../events';
 import { chooseSubject, failRequests, renderBoard } from '../testing/renderBoard';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { CatalogueArgs, ListFilter, QueryDescriptor } from '../../app/queries/catalogue';
+import type { CatalogueArgs, ListFilter, QueryDescriptor } from '../../services/queries/catalogue';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
 import { colors } from '../../kit/tokens/colors';
 import { h14_Medium, h14_Regular } from '../../kit/tokens/fonts';

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Text } from 'react-native';
 import { DEMO } from '../../../server/demo-data.ts';
 import { createNotification } from '../../../server/features/notices.ts';
-import { logout } from '../../app/client/session';
-import { GpsContext } from '../../app/realtime/GpsContext';
-import { GpsStore } from '../../app/realtime/GpsStore';
-import { getUserToken } from '../../app/client/session';
-import { signInAs, startLocalService, type LocalService } from '../../test/localService';
+import { logout } from '../../services/client/session';
+import { GpsContext } from '../../bindings/realtime/GpsContext';
+import { GpsStore } from '../../services/realtime/GpsStore';
+import { getUserToken } from '../../services/client/session';
+import { signInAs, startLocalService, type LocalService } from '../../testing/localService';
 import type { Navigation } from '../../kit/navigation/types';
 import { ClassRoomNotification } from './ClassRoomNotification';
 import {

@@ -3,7 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSchoolService, type RunningService } from '../../../server/app';
 import { DEMO } from '../../../server/demo-data';
-import { afterFetchForm, beforeFetchForm } from '../../app/data';
+import { afterFetchForm, beforeFetchForm } from '../../bindings/data';
 import { createEventDispatcher } from '../events/ReactEventDispatcher';
 import { fieldGroup, renderAppForm } from '../framework';
 import type { Navigation } from '../navigation/types';

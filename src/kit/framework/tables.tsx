@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { date } from '../../app/utils';
-import { getDownloadUrl, upload } from '../../app/client/serviceClient';
+import { date } from '../../services/utils';
+import { getDownloadUrl, upload } from '../../services/client/serviceClient';
 import { HorizontalContainer, WithOutlabelContainer } from '../containers/HorizontalContainer';
 import { OverlapContainer } from '../containers/OverlapContainer';
 import { VerticalContainer } from '../containers/VerticalContainer';

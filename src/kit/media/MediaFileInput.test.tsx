@@ -6,7 +6,7 @@ import { Snackbar } from '../Snackbar';
 import { ChatMediaFileInput } from './ChatMediaFileInput';
 import { MediaFileInput } from './MediaFileInput';
 import type { MediaUpload } from './types';
-import { deferred } from '../../test/deferred';
+import { deferred } from '../../testing/deferred';
 
 vi.mock('../../platform/mediaPicker', () => import('../../platform/testing/mediaPickerDouble'));
 

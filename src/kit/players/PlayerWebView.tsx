@@ -1,6 +1,6 @@
 import { forwardRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { UTILITY_URL } from '../../app/config/constants';
+import { UTILITY_URL } from '../../services/config/constants';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webview';
 import { VIEWPORT_SCRIPT } from './pageMessages';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadEnd, pageMessage, resetWebViews, webView } from '../../platform/testing/webViewDouble';
-import { UTILITY_URL } from '../../app/config/constants';
+import { UTILITY_URL } from '../../services/config/constants';
 import VideoPlayerView, { VideoPlayerView as BareVideoPlayerView, Wrapper as VideoWrapper } from './VideoPlayerView';
 import YouTubePlayerView from './YouTubePlayerView';
 import ImageWebView from './ImageWebView';

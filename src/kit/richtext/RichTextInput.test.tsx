@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { UTILITY_URL } from '../../app/config/constants';
+import { UTILITY_URL } from '../../services/config/constants';
 import type { FormRecord } from '../form/types';
 import { RichTextInput, type RichTextInputProps } from './RichTextInput';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { type StyleProp, type TextStyle } from 'react-native';
-import { UTILITY_URL } from '../../app/config/constants';
+import { UTILITY_URL } from '../../services/config/constants';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webview';
 import type { FormRecord, InputBinding } from '../form/types';
 

@@ -1,4 +1,4 @@
-import { APP_NAME, APP_VERSION, appstore_url, playstore_url } from '../../app/config/constants';
+import { APP_NAME, APP_VERSION, appstore_url, playstore_url } from '../../services/config/constants';
 import type { AppUpdateConfig } from './AppUpdate';
 
 /** This build's version, name and store pages, as the update prompt reads them. */

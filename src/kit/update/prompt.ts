@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { getAppVersionInfoService } from '../../app/client/operations/appVersion';
+import { getAppVersionInfoService } from '../../services/client/operations/appVersion';
 import { AppUpdate } from './AppUpdate';
 import { appUpdateConfig } from './config';
 import { updateCardTheme } from './theme';

@@ -7,7 +7,7 @@ import { applyChange } from '../../kit/form/formModel';
 import { Stack } from '../../kit/navigation/Stack';
 import type { Navigation, ScreenProps, StackRoutes } from '../../kit/navigation/types';
 import { Snackbar } from '../../kit/Snackbar';
-import { signInAs, useLocalService } from '../../test/localService';
+import { signInAs, useLocalService } from '../../testing/localService';
 import { lessonPlanRoutes } from '../routes';
 import { newDemoLesson } from '../testing/lessons';
 import type { Lesson } from '../types';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { getUser, submit, type RecordRef } from '../../app/client';
+import { getUser, submit, type RecordRef } from '../../services/client';
 import type { ScreenProps } from '../../kit';
 import { applyChange } from '../../kit/form/formModel';
 import type { FieldBindingProps, FieldChange, FormRecord, SetValue } from '../../kit/form/types';

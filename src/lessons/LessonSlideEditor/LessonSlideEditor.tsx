@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { showError, sortByIndexLessonSlides } from '../../app/utils';
+import { showError, sortByIndexLessonSlides } from '../../services/utils';
 import type { EventDispatcher, Navigation } from '../../kit';
 import type { FieldChange, SetValue } from '../../kit/form/types';
 import { isMobile } from '../../kit/isMobile';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { showError } from '../../app/utils';
+import { showError } from '../../services/utils';
 import { loadSlidePages } from './actions';
 
 export interface PdfPageViewProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GpsContext, type GpsContextValue } from '../../app/realtime/GpsContext';
+import { GpsContext, type GpsContextValue } from '../../bindings/realtime/GpsContext';
 import { applyChange } from '../../kit/form/formModel';
 import type { FieldChange } from '../../kit/form/types';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';

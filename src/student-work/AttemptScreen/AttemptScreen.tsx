@@ -1,8 +1,8 @@
 import { useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { beforeSignOut, getImageUrl, getToken, getUser, logoutV2, SIGN_OUT_FLUSH_MS, upload, type UploadedFile } from '../../app/client';
-import { MaximumMarkTag } from '../../app/lists';
-import { GpsContext } from '../../app/realtime/GpsContext';
+import { beforeSignOut, getImageUrl, getToken, getUser, logoutV2, SIGN_OUT_FLUSH_MS, upload, type UploadedFile } from '../../services/client';
+import { MaximumMarkTag } from '../../bindings/lists';
+import { GpsContext } from '../../bindings/realtime/GpsContext';
 import { TextInput } from '../../kit/inputs/TextInput';
 import { MediaFileInput } from '../../kit/media';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';

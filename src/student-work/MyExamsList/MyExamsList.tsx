@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { GpsContext } from '../../app/realtime/GpsContext';
-import { showError } from '../../app/utils';
+import { GpsContext } from '../../bindings/realtime/GpsContext';
+import { showError } from '../../services/utils';
 import type { TabScreenProps } from '../../kit/tabs/types';
 import { followAssessmentStarts, readServerDate } from '../actions';
 import { hasStarted, isUnlocked } from '../lock';
