@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StatusBar, Text, TouchableOpacity, View } from 'react-native';
-import { errorText } from '../services/utils';
+import { errorText } from '../kit/showError';
 import type { ClassRoomNotificationStore } from '../home/notifications/ClassRoomNotificationContext';
 import type { Navigation } from '../kit/navigation/types';
 import { restoreSession } from './restoreSession';

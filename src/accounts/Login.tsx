@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
-import { showError } from '../services/utils';
+import { showError } from '../kit/showError';
 import type { Navigation } from '../kit/navigation/types';
 import { isRequestFailure } from './failures';
 import { isTopRoute } from '../kit/navigation/isTopRoute';

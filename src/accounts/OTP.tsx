@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
-import { showError } from '../services/utils';
+import { showError } from '../kit/showError';
 import { Snackbar } from '../kit/Snackbar';
 import type { Navigation } from '../kit/navigation/types';
 import { images } from '../kit/tokens/images';

@@ -3,7 +3,7 @@ import { getUser, getUserToken, initUser, onSignOut, setBaseUrl } from '../servi
 import { sessionState } from '../services/client/sessionState';
 import { Mixpanel } from '../services/analytics';
 import { Snackbar } from '../kit/Snackbar';
-import { Storage } from '../kit/storage/Storage';
+import { Storage } from '../platform/storage';
 import { signInAs, useLocalService } from '../testing/localService';
 import { landingView } from './landing';
 import { REFUSED_ON_PHONE, restoreSession } from './restoreSession';

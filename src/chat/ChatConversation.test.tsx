@@ -3,11 +3,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { DEMO } from '../../server/demo-data.ts';
 import type { Doc } from '../../server/store.ts';
 import { getUserToken } from '../services/client';
-import { GpsContext } from '../bindings/realtime/GpsContext';
+import { GpsContext } from '../services/realtime/GpsContext';
 import type { GpsStore } from '../services/realtime/GpsStore';
 import type { Navigation } from '../kit/navigation/types';
 import { Snackbar } from '../kit/Snackbar';
-import { Storage } from '../kit/storage/Storage';
+import { Storage } from '../platform/storage';
 import { mediaPickerDouble as picker } from '../platform/testing/mediaPickerDouble';
 import { quickStore, until } from '../testing/channelServer';
 import { signInAs, startLocalService, type LocalService } from '../testing/localService';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Dimensions, Image, Text, TouchableOpacity, View } fr
 import { v4 as uuidv4 } from 'uuid';
 import { getDownloadUrl, getUser, upload, type FileValue, type UploadedFile } from '../services/client';
 import { USER_TYPES } from '../services/config/userTypes';
-import { withGpsStore, type GpsContextValue } from '../bindings/realtime/GpsContext';
+import { withGpsStore, type GpsContextValue } from '../services/realtime/GpsContext';
 import { TextAreaInput } from '../kit/inputs/TextInput';
 import { MessageList, type MessageListHandle } from '../kit/list/MessageList';
 import { ChatMediaFileInput } from '../kit/media/ChatMediaFileInput';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO } from '../../server/demo-data.ts';
 import { getUserToken } from '../services/client';
-import { GpsContext } from '../bindings/realtime/GpsContext';
+import { GpsContext } from '../services/realtime/GpsContext';
 import type { GpsStore } from '../services/realtime/GpsStore';
 import { ReactEventDispatcher } from '../kit/events/ReactEventDispatcher';
 import { ReactModalView, ReactModalViewContextProvider } from '../kit/modal/ReactModalView';

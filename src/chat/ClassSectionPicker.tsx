@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getUser, type RecordRef } from '../services/client';
 import { USER_TYPES } from '../services/config/userTypes';
-import { showError } from '../services/utils';
+import { showError } from '../kit/showError';
 import { ProgressIndicator } from '../kit';
 import { DropMenu } from '../kit/menus/DropMenu';
 import { Snackbar } from '../kit/Snackbar';

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { getThreads, getUser } from '../services/client';
-import { withGpsStore, type GpsContextValue } from '../bindings/realtime/GpsContext';
+import { withGpsStore, type GpsContextValue } from '../services/realtime/GpsContext';
 import { liveChatGroupId } from '../services/realtime/helpers';
-import { errorText } from '../services/utils';
+import { errorText } from '../kit/showError';
 import { Snackbar } from '../kit/Snackbar';
 import { DiscussionChatContext, totalUnread, unreadByPartner, type DiscussionStore } from './DiscussionChatContext';
 

@@ -16,7 +16,7 @@ import {
   type RecordRef,
 } from '../services/client';
 import { USER_TYPES } from '../services/config/userTypes';
-import type { GpsContextValue } from '../bindings/realtime/GpsContext';
+import type { GpsContextValue } from '../services/realtime/GpsContext';
 import { Snackbar } from '../kit/Snackbar';
 import type { ChatContact, ChatMessage, ChatThread, LiveChatEvent, PartnerRecord } from './types';
 

@@ -8,7 +8,7 @@ import {
   draftAssessmentListData,
   draftAssignmentListData,
   type CatalogueArgs,
-  type QueryDescriptor,
+  type CatalogueDescriptor,
 } from '../services/queries/catalogue';
 import { USER_TYPES } from '../services/config/userTypes';
 import { getFilterDataForTeacherAssessment, type DaySection, type SortLabels } from '../services/utils';
@@ -74,7 +74,7 @@ export interface TeacherListSpec {
   name: string;
   kind: PaperKind;
   stage: PaperStage;
-  descriptor(args: CatalogueArgs): QueryDescriptor;
+  descriptor(args: CatalogueArgs): CatalogueDescriptor;
   dateField: 'published_on' | 'created_on' | 'start_assessment_date';
   reloadEvent: string;
   emptyText: string;

@@ -4,7 +4,7 @@ import { callNoticeBoardClassRoom } from '../services/client/operations/notices'
 import { getImageUrl, upload } from '../services/client/serviceClient';
 import { getUser } from '../services/client/session';
 import type { UploadedFile } from '../services/client/types';
-import { showError } from '../services/utils/showError';
+import { showError } from '../kit/showError';
 import { TextAreaInput } from '../kit/inputs/TextInput';
 import { MediaFileInput } from '../kit/media/MediaFileInput';
 import type { MediaUpload } from '../kit/media/types';

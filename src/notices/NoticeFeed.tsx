@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 import { getUser } from '../services/client/session';
 import { USER_TYPES } from '../services/config/userTypes';
-import { GpsContext } from '../bindings/realtime/GpsContext';
+import { GpsContext } from '../services/realtime/GpsContext';
 import { noticeGroupId } from '../services/realtime/helpers';
 import type { EventDispatcher, Navigation } from '../kit/navigation/types';
 import { colors } from '../kit/tokens/colors';

@@ -14,7 +14,7 @@ import {
   type StudentRecord,
   type UploadedFile,
 } from '../services/client';
-import type { GpsContextValue } from '../bindings/realtime/GpsContext';
+import type { GpsContextValue } from '../services/realtime/GpsContext';
 import {
   assessmentGroupId,
   subscribeAndPersistMeeting,
@@ -26,7 +26,7 @@ import {
   type AssessmentSignal,
   type LiveAssessmentMessage,
 } from '../services/realtime/helpers';
-import { errorText, showError } from '../services/utils';
+import { errorText, showError } from '../kit/showError';
 import { Snackbar } from '../kit/Snackbar';
 import type { AnswerField, SendOutcome } from './answerSaver';
 import type { PaperKind } from './queries';

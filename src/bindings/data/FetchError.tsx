@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors } from '../../kit/tokens/colors';
 import { h14_Medium, h14_Regular } from '../../kit/tokens/fonts';
-import { errorText } from '../../services/utils/showError';
+import { errorText } from '../../kit/showError';
 
 export interface FetchErrorProps {
   error: unknown;

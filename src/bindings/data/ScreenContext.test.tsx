@@ -14,7 +14,7 @@ vi.mock('../../services/client/session', () => ({
 }));
 
 import type { EventDispatcher } from '../../kit/navigation/types';
-import type { QueryDescriptor } from '../../services/queries/types';
+import type { CatalogueDescriptor } from '../../services/queries/types';
 import { DataFetch } from './DataFetch';
 import { ScreenContext, ScreenContextProvider, WithScreenContext } from './ScreenContext';
 import type { ScreenContextValue } from './types';
@@ -66,11 +66,11 @@ describe('screen context', () => {
 });
 
 describe('the DataFetch binding', () => {
-  const uri: QueryDescriptor = { query: { id: 'noticeList', addOnFilter: {} }, model: 'App_Notice' };
+  const uri: CatalogueDescriptor = { query: { id: 'noticeList', addOnFilter: {} }, model: 'App_Notice' };
 
   it('fetches again with the new screen context and on its reload event', async () => {
-    const posted: QueryDescriptor[] = [];
-    const fetch = vi.fn(async ({ uri: u }: { uri: QueryDescriptor }) => {
+    const posted: CatalogueDescriptor[] = [];
+    const fetch = vi.fn(async ({ uri: u }: { uri: CatalogueDescriptor }) => {
       posted.push(u);
       return { data: [{ _id: `n${posted.length}` }] };
     });

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { FetchState } from '../../kit/data/DataFetch';
-import type { QueryDescriptor } from '../../services/queries/types';
+import type { CatalogueDescriptor } from '../../services/queries/types';
 import { afterFetch, afterFetchForm, beforeFetch, beforeFetchForm } from './fetchHooks';
 import { textSearch } from './textSearch';
 import type { ScreenContextPatch, ScreenContextValue } from './types';
 
-const descriptor = (query: Partial<QueryDescriptor['query']> = {}, extra: Partial<QueryDescriptor> = {}): QueryDescriptor => ({
+const descriptor = (query: Partial<CatalogueDescriptor['query']> = {}, extra: Partial<CatalogueDescriptor> = {}): CatalogueDescriptor => ({
   query: { id: 'assessments', addOnFilter: { status: 'publish', subject: { _id: 'old' } }, sort: { published_on: -1, due_date: -1 }, ...query },
   model: 'Assessment',
   ...extra,
@@ -13,12 +13,12 @@ const descriptor = (query: Partial<QueryDescriptor['query']> = {}, extra: Partia
 
 const context = (patch: ScreenContextPatch): ScreenContextValue => ({ filters: {}, setScreenContextValue: () => {}, ...patch });
 
-function post(uri: QueryDescriptor, dataParams?: ScreenContextValue, state: FetchState = {}, fetchMore = false) {
+function post(uri: CatalogueDescriptor, dataParams?: ScreenContextValue, state: FetchState = {}, fetchMore = false) {
   return beforeFetch({ state, uri, fetchProps: { fetchMore }, props: { dataParams } });
 }
 
 describe('beforeFetch merges the screen context', () => {
-  it.each<[string, ScreenContextPatch, Partial<QueryDescriptor['query']>]>([
+  it.each<[string, ScreenContextPatch, Partial<CatalogueDescriptor['query']>]>([
     [
       'an autosuggest pick becomes an $in of its id and replaces the descriptor condition',
       { filters: { subject: { value: { _id: 's1', name: 'Maths' }, filter: { filterType: 'autosuggest', value: { _id: 's1', name: 'Maths' } } } } },

@@ -1,9 +1,12 @@
 import type { AfterFetchArgs, BeforeFetchArgs, FetchState } from '../../kit/data/DataFetch';
-import type { FindQuery, QueryDescriptor } from '../../services/queries/types';
+import type { FindQuery, QueryDescriptor } from '../../wire';
 import type { ScreenContextValue } from './types';
 
 export const FIRST_PAGE_SIZE = 40;
 export const NEXT_PAGE_SIZE = 20;
+
+/** A descriptor as it is posted: its query is always a find query object. */
+export type PostedDescriptor = QueryDescriptor & { query: FindQuery };
 
 interface HookProps {
   dataParams?: unknown;
@@ -24,7 +27,7 @@ export function beforeFetch({
   uri,
   fetchProps,
   props,
-}: BeforeFetchArgs<QueryDescriptor, HookProps>): { uri: QueryDescriptor; state: Partial<FetchState> } {
+}: BeforeFetchArgs<QueryDescriptor, HookProps>): { uri: PostedDescriptor; state: Partial<FetchState> } {
   const dataParams = props?.dataParams as ScreenContextValue | undefined;
   const addOn: Record<string, unknown> = {};
   const params: Record<string, unknown> = {};
@@ -104,7 +107,7 @@ export function afterFetch({ state, uri, fetchProps, result }: AfterFetchArgs<Qu
 }
 
 /** The form framework loads one record. */
-export function beforeFetchForm({ uri }: { uri: QueryDescriptor }): { uri: QueryDescriptor; state: Partial<FetchState> } {
+export function beforeFetchForm({ uri }: { uri: QueryDescriptor }): { uri: PostedDescriptor; state: Partial<FetchState> } {
   const query = queryOf(uri);
   return { uri: { ...uri, query: { ...query, limit: query.limit || 1, skip: 0 } }, state: { loading: true } };
 }

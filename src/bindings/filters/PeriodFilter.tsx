@@ -1,12 +1,9 @@
-import { useContext, type ContextType } from 'react';
+import { useContext } from 'react';
 import dayjs from 'dayjs';
 import { Text } from 'react-native';
 import { getDateRange } from '../../services/utils';
 import { ScreenContext } from '../data';
-import type { FormRecord } from '../../kit/form/types';
 import { AutosuggestInput, type AutosuggestTheme } from '../../kit/inputs/AutosuggestInput';
-
-type ContextPatch = Parameters<NonNullable<ContextType<typeof ScreenContext>>['setScreenContextValue']>[0];
 
 export interface PeriodChoice {
   label: string;
@@ -37,7 +34,7 @@ export function periodRange(choice: string, now: Date = new Date()): { from?: Da
 export function PeriodFilter(theme: AutosuggestTheme & { now?: Date }) {
   const context = useContext(ScreenContext);
   const choices = periodChoices(theme.now);
-  const current = choices.find((c) => c.value === (context as { date?: unknown } | undefined)?.date);
+  const current = choices.find((c) => c.value === context?.date);
   return (
     <AutosuggestInput<PeriodChoice>
       {...theme}
@@ -50,8 +47,8 @@ export function PeriodFilter(theme: AutosuggestTheme & { now?: Date }) {
       renderRow={(c) => <PeriodRow label={c.label} />}
       onItemSelect={({ item }) => {
         const range = periodRange(item.value, theme.now);
-        const filters: FormRecord = { ...((context?.filters ?? {}) as FormRecord), period: { value: range, filter: { asParams: true, value: range } } };
-        context?.setScreenContextValue({ filters, date: item.value } as unknown as ContextPatch);
+        const filters = { ...context?.filters, period: { value: range, filter: { asParams: true, value: range } } };
+        context?.setScreenContextValue({ filters, date: item.value });
       }}
     />
   );

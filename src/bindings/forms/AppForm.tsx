@@ -4,7 +4,6 @@ import { fetchQuery } from '../../services/client/serviceClient';
 import { getUser } from '../../services/client/session';
 import { nestedFormGroupTheme } from '../../kit/form/themes';
 import { ReactAppFormV1, type ReactAppFormProps } from '../../kit/form/ReactAppFormV1';
-import type { AfterFetch, BeforeFetch, FetchFn } from '../../kit/form/types';
 import { appFormTheme } from '../../kit/themes';
 import { Action } from '../../kit/toolbar/Action';
 import { ToolBarCheck } from '../../kit/toolbar/ToolBarCheck';
@@ -24,7 +23,7 @@ type ScreenComponent = ComponentType<Record<string, unknown>>;
 const pieces = {
   FormGroup: fieldGroup as ReactAppFormProps['FormGroup'],
   ToolBar: ToolBarCheck as ReactAppFormProps['ToolBar'],
-  Action: Action as unknown as ReactAppFormProps['Action'],
+  Action: Action as ReactAppFormProps['Action'],
 };
 
 /**
@@ -41,10 +40,10 @@ export function AppForm(definition: AppFormDefinition): ScreenComponent {
         theme={appFormTheme as Record<string, unknown>}
         formGroupTheme={formGroupTheme as Record<string, unknown>}
         toolbarTheme={toolBarTheme as Record<string, unknown>}
-        fetch={fetchQuery as unknown as FetchFn}
+        fetch={fetchQuery}
         getUser={getUser}
-        beforeFetch={beforeFetchForm as unknown as BeforeFetch}
-        afterFetch={afterFetchForm as unknown as AfterFetch}
+        beforeFetch={beforeFetchForm}
+        afterFetch={afterFetchForm}
         // A form whose one group lays out the whole screen itself scrolls its own parts.
         scrollable={definition.scrollable !== false}
         reloadOnNavigationChange

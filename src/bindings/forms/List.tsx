@@ -1,7 +1,6 @@
 import { afterFetch, beforeFetch } from '../data';
 import { fetchQuery } from '../../services/client/serviceClient';
 import { getUser } from '../../services/client/session';
-import type { AfterFetch, BeforeFetch, FetchFn } from '../../kit/form/types';
 import { ReactAppListV1, type ListDefinition } from '../../kit/list/ReactAppListV1';
 import { listTheme } from '../../kit/themes';
 
@@ -10,9 +9,9 @@ export function List(defs: ListDefinition) {
   return ReactAppListV1({
     theme: listTheme,
     defs,
-    beforeFetch: beforeFetch as unknown as BeforeFetch,
-    afterFetch: afterFetch as unknown as AfterFetch,
+    beforeFetch,
+    afterFetch,
     getUser,
-    fetch: fetchQuery as unknown as FetchFn,
+    fetch: fetchQuery,
   });
 }

@@ -5,7 +5,7 @@ import { DEMO } from '../../../server/demo-data.ts';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
 import { sha256Hex } from '../../platform/sha256';
 import { TOKENS, until, useChannelServer } from '../../testing/channelServer';
-import { GpsContext, type GpsContextValue } from './GpsContext';
+import { GpsContext, type GpsContextValue } from '../../services/realtime/GpsContext';
 import type { ConnectionListener, GpsStore } from '../../services/realtime/GpsStore';
 import { SessionConnectionWatcher } from './SessionConnectionWatcher';
 

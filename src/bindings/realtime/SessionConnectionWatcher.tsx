@@ -5,7 +5,7 @@ import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
 import { sha256Hex } from '../../platform/sha256';
 import { getSessionId, getUser, getUserToken, isSessionCheck, logoutV2 } from '../../services/client/session';
 import { DisconnectedBanner } from './DisconnectedBanner';
-import { GpsContext, type GpsContextValue } from './GpsContext';
+import { GpsContext, type GpsContextValue } from '../../services/realtime/GpsContext';
 import type { ConnectionState, GpsStore } from '../../services/realtime/GpsStore';
 import { userGroupId } from '../../services/realtime/helpers';
 import { gpsStore as appGpsStore } from '../../services/realtime/instance';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { DEMO } from '../../../server/demo-data.ts';
 import { createNotification } from '../../../server/features/notices.ts';
 import { logout } from '../../services/client/session';
-import { GpsContext } from '../../bindings/realtime/GpsContext';
+import { GpsContext } from '../../services/realtime/GpsContext';
 import { GpsStore } from '../../services/realtime/GpsStore';
 import { getUserToken } from '../../services/client/session';
 import { signInAs, startLocalService, type LocalService } from '../../testing/localService';

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { ArgumentCheckError } from '../../services/client/errors';
 import { markRead as markReadOnService, notificationCount, notificationData } from '../../services/client/operations/notifications';
 import { getUser, onSignOut } from '../../services/client/session';
-import { withGpsStore, type GpsContextValue } from '../../bindings/realtime/GpsContext';
+import { withGpsStore, type GpsContextValue } from '../../services/realtime/GpsContext';
 import { USER_TYPES } from '../../services/config/userTypes';
 import { Snackbar } from '../../kit/Snackbar';
 import type { AppNotification, NotificationMessage } from './types';

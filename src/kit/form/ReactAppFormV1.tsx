@@ -14,7 +14,7 @@ import type {
   FormHandlers,
   FormRecord,
   FormState,
-  LoaderState,
+  FetchState,
   MandatoryRule,
   PostFn,
   QueryDescriptor,
@@ -90,7 +90,7 @@ function sameParams(a: unknown, b: unknown): boolean {
   return ka.length === kb.length && ka.every((k) => (a as FormRecord)[k] === (b as FormRecord)[k]);
 }
 
-type EngineState = FormState & LoaderState;
+type EngineState = FormState & FetchState;
 
 /**
  * The kit's form engine: holds one record and its changes, loads it (with a `uri`) or starts it from
@@ -163,7 +163,7 @@ export function ReactAppFormV1(props: ReactAppFormProps) {
         failure = error;
       },
     });
-    setState({ loading: true, ...(beforeState ?? {}) });
+    setState({ loading: true, ...(beforeState ?? {}) } as Partial<EngineState>);
     const after = await afterState();
     if (ticket !== loadTicket.current || !mounted.current) return;
     if (!after) {

@@ -9,7 +9,7 @@ import { Action } from '../toolbar/Action';
 import { ToolBarCheck } from '../toolbar/ToolBarCheck';
 import { toolBarTheme } from '../toolbar/themes';
 import { BottomHighlightTabItem } from './BottomHighlightTabItem';
-import { ScrollableTabNavigatorHOC } from '../../bindings/tabs/ScrollableTabNavigator';
+import { ScrollableTabNavigatorHOC } from './ScrollableTabNavigator';
 import { TabBar } from './TabBar';
 import { TabPanel } from './TabPanel';
 import { bottomTabBarTheme, bottomTabItemTheme } from './themes';

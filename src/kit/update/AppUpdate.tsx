@@ -5,7 +5,7 @@ import { Linking, Modal } from 'react-native';
 import { onAppStateChange } from '../../platform/appState';
 import { storePageUrl } from '../../platform/storePage';
 import { Snackbar } from '../Snackbar';
-import { Storage } from '../storage/Storage';
+import { Storage } from '../../platform/storage';
 import type { UpdateCardProps } from './VersionUpdateComponent';
 import { isNewerVersion } from './version';
 

@@ -9,7 +9,7 @@ import {
   type AuthenticatedUser,
   type Rec,
 } from '../../services/client';
-import type { GpsContextValue } from '../../bindings/realtime/GpsContext';
+import type { GpsContextValue } from '../../services/realtime/GpsContext';
 import {
   meetingGroupId,
   subscribeAndPersistMeeting,
@@ -17,7 +17,7 @@ import {
   unSubscribeLecture,
   unSubscribePersistingMeeting,
 } from '../../services/realtime/helpers';
-import { showError } from '../../services/utils';
+import { showError } from '../../kit/showError';
 import { lectureIds, type Lecture } from './sessions';
 
 // Every service call and channel emit of the lists of today's sessions.

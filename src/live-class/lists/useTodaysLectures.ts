@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { v4 as uuid } from 'uuid';
 import type { AuthenticatedUser } from '../../services/client';
-import type { GpsContextValue } from '../../bindings/realtime/GpsContext';
+import type { GpsContextValue } from '../../services/realtime/GpsContext';
 import {
   subscribeOnMeetingActivity,
   subscribeStudentListCallBack,
@@ -10,7 +10,7 @@ import {
   type MeetingActiveMessage,
   type MeetingActivityMessage,
 } from '../../services/realtime/helpers';
-import { showError } from '../../services/utils';
+import { showError } from '../../kit/showError';
 import { followLectures, getUser, unfollowLectures } from './actions';
 import type { Classified, Lecture } from './sessions';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { showError } from '../../services/utils';
+import { showError } from '../../kit/showError';
 import { WithModalButton, isMobile } from '../../kit';
 import { images } from '../../kit/tokens/images';
 import { h12_Regular, h14_Regular } from '../../kit/tokens/fonts';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { showError } from '../../services/utils';
+import { showError } from '../../kit/showError';
 import { loadSlidePages } from './actions';
 
 export interface PdfPageViewProps {

@@ -70,7 +70,6 @@ export * from './operations/people';
 export * from './operations/notices';
 export * from './operations/notifications';
 export * from './operations/chat';
-export * from './operations/profile';
 export * from './operations/appVersion';
 export * from './operations/youtube';
-export { gpsStore } from '../realtime/instance';
+export { setUserFeedback, tellUser } from './feedback';

@@ -1,5 +1,4 @@
 import { BASE_URL } from '../config/constants';
-import { Snackbar } from '../../kit/Snackbar';
 import { appendFilePart, type UploadSource } from '../../platform/formFile';
 import { ArgumentCheckError, ServiceRequestError } from './errors';
 import { sessionState } from './sessionState';
@@ -233,8 +232,8 @@ function uploadFailure(reply: RawReply): ServiceRequestError {
 }
 
 /**
- * Sends one file to the file service. A failure is shown in a long snackbar (the title of an
- * HTML error page, else the error's text) and then rejects.
+ * Sends one file to the file service. A failure rejects with the text to show as its message:
+ * the title of an HTML error page, else the error's own text; the caller shows it.
  */
 export async function upload(file: UploadSource, options: UploadOptions = {}): Promise<UploadedFile | undefined> {
   const { multiPart = true, uri = '/upload' } = options;
@@ -256,10 +255,11 @@ export async function upload(file: UploadSource, options: UploadOptions = {}): P
     const body = reply.json;
     return (Array.isArray(body) && body.length > 0 ? body[0] : body) as UploadedFile;
   } catch (error) {
-    const body = error instanceof ServiceRequestError ? error.body : undefined;
-    const text = htmlTitle(body) || (error instanceof Error ? error.message : String(error));
-    Snackbar.show({ text, duration: Snackbar.LENGTH_LONG });
-    throw error;
+    // A proxy's HTML error page is told by its title.
+    const title = error instanceof ServiceRequestError && htmlTitle(error.body);
+    if (!title) throw error;
+    const { kind, code, status, response, body } = error as ServiceRequestError;
+    throw new ServiceRequestError(title, { kind, code, status, response, body, cause: error });
   }
 }
 

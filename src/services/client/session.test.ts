@@ -1,4 +1,4 @@
-import { Storage } from '../../kit/storage/Storage';
+import { Storage } from '../../platform/storage';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { endSession, userForToken } from '../../../server/sessionTokens.ts';
 import { signInAs, startLocalService, TEST_PIN, type LocalService } from '../../testing/localService';

@@ -1,6 +1,5 @@
 import { SESSION_CHECK } from '../config/constants';
 import { USER_TYPES } from '../config/userTypes';
-import type { Navigation } from '../../kit/navigation/types';
 import { secureStorage } from '../../platform/secureStorage';
 import { ServiceRequestError } from './errors';
 import { invoke, PLATFORM, sendEnvelope, TIMEZONE_OFFSET } from './serviceClient';
@@ -168,7 +167,7 @@ export async function logout(): Promise<void> {
 }
 
 /** Sign-out on the service; lands on `login` whether or not the service could be reached. */
-export async function logoutV2({ navigation }: { navigation?: Pick<Navigation, 'reset'> } = {}): Promise<void> {
+export async function logoutV2({ navigation }: { navigation?: { reset(route: string): void } } = {}): Promise<void> {
   if (!sessionState.token) return;
   await flushBeforeSignOut();
   const token = sessionState.token;

@@ -1,6 +1,7 @@
-// Wire records of the school's service, as the app sends and reads them.
+// Records of the school's service as the app reads them; the envelopes are the wire's.
+import type { Rec } from '../../wire';
 
-export type Rec = Record<string, unknown>;
+export type { BatchSaveEntry, FindQuery, InvokeResponse, QueryDescriptor, Rec, SaveUpdates } from '../../wire';
 
 /** A reference to another record, embedded as `{ _id, name }` (more fields may ride along). */
 export interface RecordRef {
@@ -60,44 +61,6 @@ export interface AuthenticatedUser {
   proxyUser?: boolean;
   apiKey?: string;
   apiSecret?: string;
-  [field: string]: unknown;
-}
-
-export interface FindQuery {
-  id: string;
-  addOnFilter?: Rec;
-  paramValue?: Rec;
-  relationValue?: { model?: string; _id?: unknown; relation?: string };
-  sort?: Rec;
-  limit?: number;
-  skip?: number;
-  skipData?: boolean;
-  skipAggregates?: boolean;
-  metadata?: boolean;
-  [field: string]: unknown;
-}
-
-/** A list or count descriptor of the query catalogue. */
-export interface QueryDescriptor {
-  query: string | FindQuery;
-  model?: string;
-  id?: string;
-  url?: string;
-  fetchCount?: boolean;
-  subscribe?: unknown;
-}
-
-export type SaveUpdates = { insert: Rec } | { update: { changes: Rec; _id: string } } | { remove: { _id: string } };
-
-export interface BatchSaveEntry {
-  updates: SaveUpdates;
-  model: string;
-}
-
-/** The `response` record of a reply. */
-export interface InvokeResponse {
-  result?: unknown;
-  error?: { message?: string; code?: string };
   [field: string]: unknown;
 }
 

@@ -2,7 +2,6 @@
 // Node's own FormData and fetch, as a browser sends them (jsdom's FormData cannot go through Node's fetch).
 import http from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Snackbar } from '../../kit/Snackbar';
 import { startLocalService, type LocalService } from '../../testing/localService';
 import { getDownloadUrl, getVideoUrl, setBaseUrl, upload } from './serviceClient';
 import { sessionState } from './sessionState';
@@ -51,15 +50,13 @@ describe('upload', () => {
     expect(local.requests.length).toBe(before);
   });
 
-  it("shows the service's message when it refuses the upload", async () => {
-    const show = vi.spyOn(Snackbar, 'show');
+  it("rejects with the service's message when it refuses the upload", async () => {
     sessionState.token = 'not-a-session';
     try {
       await expect(upload(new Blob(['x']))).rejects.toMatchObject({ message: 'Not signed in', kind: 'service' });
     } finally {
       sessionState.token = 'upload-token';
     }
-    expect(show).toHaveBeenCalledWith({ text: 'Not signed in', duration: Snackbar.LENGTH_LONG });
   });
 
   describe('behind a proxy that fails', () => {
@@ -85,18 +82,14 @@ describe('upload', () => {
       ['the title of an HTML error page, without the tags', '/html', '413 Request Entity Too Large'],
       ['the error text when the page has no title', '/plain', "The school's service answered with status 500 (Internal Server Error)"],
       ['the error text for a success reply that is not JSON', '/ok-not-json', "The school's service sent a reply that is not JSON"],
-    ])('shows %s in a long snackbar, then rejects', async (_name, path, text) => {
+    ])('rejects with %s as the message to show', async (_name, path, text) => {
       setBaseUrl(proxyUrl);
-      const show = vi.spyOn(Snackbar, 'show');
-      await expect(upload(new Blob(['x']), { uri: path })).rejects.toBeInstanceOf(Error);
-      expect(show).toHaveBeenCalledWith({ text, duration: Snackbar.LENGTH_LONG });
+      await expect(upload(new Blob(['x']), { uri: path })).rejects.toMatchObject({ message: text });
     });
 
-    it('shows the error text when the service cannot be reached', async () => {
+    it('rejects with the error text when the service cannot be reached', async () => {
       setBaseUrl('http://127.0.0.1:9');
-      const show = vi.spyOn(Snackbar, 'show');
-      await expect(upload(new Blob(['x']))).rejects.toMatchObject({ kind: 'network' });
-      expect(show).toHaveBeenCalledWith({ text: "Could not reach the school's service", duration: Snackbar.LENGTH_LONG });
+      await expect(upload(new Blob(['x']))).rejects.toMatchObject({ kind: 'network', message: "Could not reach the school's service" });
     });
   });
 });

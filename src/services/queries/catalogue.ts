@@ -1,9 +1,8 @@
-import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
 import { branchSchool, getUser } from '../client/session';
 import { USER_TYPES } from '../config/userTypes';
-import type { Conditions, QueryDescriptor, RecordRef } from './types';
+import type { CatalogueDescriptor, Conditions, RecordRef } from './types';
 
-export type { Conditions, FindQuery, QueryDescriptor, RecordRef } from './types';
+export type { CatalogueDescriptor, Conditions, FindQuery, QueryDescriptor, RecordRef } from './types';
 
 /** The parts of the signed-in user that the catalogue reads. */
 export interface CatalogueUser {
@@ -21,11 +20,16 @@ export interface ListFilter {
   [key: string]: unknown;
 }
 
+/** What the catalogue reads of a screen's route: the record it was opened for. */
+export interface RouteReader {
+  state?: { params?: Record<string, unknown> };
+  getParam<T = unknown>(name: string): T | undefined;
+}
+
 export interface CatalogueArgs {
   user?: CatalogueUser | null;
   filter?: ListFilter | null;
-  navigation?: Pick<Navigation, 'getParam' | 'state'> | null;
-  eventDispatcher?: EventDispatcher;
+  navigation?: RouteReader | null;
 }
 
 const now = () => new Date().toISOString();
@@ -47,14 +51,14 @@ function routeRecordId(navigation: CatalogueArgs['navigation'], param = 'value')
 
 const ids = (list?: RecordRef[]) => (list ?? []).map((r) => r._id);
 
-const detail = (id: string, model: string, _id: string | undefined, paramValue?: Record<string, unknown>): QueryDescriptor => ({
+const detail = (id: string, model: string, _id: string | undefined, paramValue?: Record<string, unknown>): CatalogueDescriptor => ({
   query: { id, relationValue: { model, _id, relation: '_id' }, ...(paramValue ? { paramValue } : {}), limit: 1 },
   model,
 });
 
 // Lessons
 
-export function lessonPlanDetail({ navigation }: CatalogueArgs): QueryDescriptor {
+export function lessonPlanDetail({ navigation }: CatalogueArgs): CatalogueDescriptor {
   return detail('lessons', 'Lesson', routeRecordId(navigation, 'lesson'), undefined);
 }
 
@@ -66,7 +70,7 @@ export interface StudentLessonArgs {
   work_sheet?: boolean;
 }
 
-export function studentWiseLesson_new({ student, filter, isVideo = false, notes = false, work_sheet = false }: StudentLessonArgs): QueryDescriptor {
+export function studentWiseLesson_new({ student, filter, isVideo = false, notes = false, work_sheet = false }: StudentLessonArgs): CatalogueDescriptor {
   const addOnFilter: Conditions = {
     class_id: student?.class_id,
     $or: [{ section: null }, { section: { _id: student?.section?._id } }],
@@ -96,7 +100,7 @@ export interface TeacherLessonArgs {
   teachers?: string[];
 }
 
-export function teacherWiseLesson({ teacher, class_id, section, subject, unit, status, teachers }: TeacherLessonArgs): QueryDescriptor {
+export function teacherWiseLesson({ teacher, class_id, section, subject, unit, status, teachers }: TeacherLessonArgs): CatalogueDescriptor {
   const addOnFilter: Conditions = { ...schoolScope(), teacher };
   if (class_id) addOnFilter.class_id = { _id: { $in: [class_id] } };
   if (section) addOnFilter.section = { _id: { $in: [section] } };
@@ -116,7 +120,7 @@ export function teacherWiseLesson({ teacher, class_id, section, subject, unit, s
 
 // The student's papers
 
-export function studentAssignmentActiveData({ user, filter }: CatalogueArgs): QueryDescriptor {
+export function studentAssignmentActiveData({ user, filter }: CatalogueArgs): CatalogueDescriptor {
   return {
     query: {
       id: 'studentAssignments',
@@ -127,7 +131,7 @@ export function studentAssignmentActiveData({ user, filter }: CatalogueArgs): Qu
   };
 }
 
-export function studentAssignmentSubmittedDataV1({ user, filter }: CatalogueArgs): QueryDescriptor {
+export function studentAssignmentSubmittedDataV1({ user, filter }: CatalogueArgs): CatalogueDescriptor {
   const student = user?.student;
   return {
     query: {
@@ -139,7 +143,7 @@ export function studentAssignmentSubmittedDataV1({ user, filter }: CatalogueArgs
   };
 }
 
-export function studentAssignmentNotSubmittedDataV1({ user, filter }: CatalogueArgs): QueryDescriptor {
+export function studentAssignmentNotSubmittedDataV1({ user, filter }: CatalogueArgs): CatalogueDescriptor {
   const student = user?.student;
   return {
     query: {
@@ -151,25 +155,25 @@ export function studentAssignmentNotSubmittedDataV1({ user, filter }: CatalogueA
   };
 }
 
-export function studentAssignmentDetail({ navigation }: CatalogueArgs): QueryDescriptor {
+export function studentAssignmentDetail({ navigation }: CatalogueArgs): CatalogueDescriptor {
   return detail('studentAssignmentDetail', 'StudentAssignment', routeRecordId(navigation));
 }
 
-export function studentAssignmentNotificationActiveData({ user, navigation }: CatalogueArgs): QueryDescriptor {
+export function studentAssignmentNotificationActiveData({ user, navigation }: CatalogueArgs): CatalogueDescriptor {
   return {
     query: { id: 'studentAssignments', addOnFilter: { assignment: { _id: routeRecordId(navigation) }, student: user?.student }, limit: 1 },
     model: 'StudentAssignment',
   };
 }
 
-export function studentAssignmentNotificationSubmittedData({ user, navigation }: CatalogueArgs): QueryDescriptor {
+export function studentAssignmentNotificationSubmittedData({ user, navigation }: CatalogueArgs): CatalogueDescriptor {
   return {
     query: { id: 'studentAssignmentDetail', addOnFilter: { assignment: { _id: routeRecordId(navigation) }, student: user?.student }, limit: 1 },
     model: 'StudentAssignment',
   };
 }
 
-export function studentAssessmentActiveData({ user, filter }: CatalogueArgs): QueryDescriptor {
+export function studentAssessmentActiveData({ user, filter }: CatalogueArgs): CatalogueDescriptor {
   return {
     query: {
       id: 'studentAssessments',
@@ -180,7 +184,7 @@ export function studentAssessmentActiveData({ user, filter }: CatalogueArgs): Qu
   };
 }
 
-export function studentAssessmentSubmittedData({ user, filter }: CatalogueArgs): QueryDescriptor {
+export function studentAssessmentSubmittedData({ user, filter }: CatalogueArgs): CatalogueDescriptor {
   const student = user?.student;
   return {
     query: {
@@ -192,7 +196,7 @@ export function studentAssessmentSubmittedData({ user, filter }: CatalogueArgs):
   };
 }
 
-export function studentAssessmentNotSubmittedDataV1({ user, filter }: CatalogueArgs): QueryDescriptor {
+export function studentAssessmentNotSubmittedDataV1({ user, filter }: CatalogueArgs): CatalogueDescriptor {
   return {
     query: {
       id: 'submittedWiseStudentAssessmentsV1',
@@ -204,13 +208,13 @@ export function studentAssessmentNotSubmittedDataV1({ user, filter }: CatalogueA
   };
 }
 
-export function studentAssessmentDetail({ navigation }: CatalogueArgs): QueryDescriptor {
+export function studentAssessmentDetail({ navigation }: CatalogueArgs): CatalogueDescriptor {
   return detail('studentAssessmentDetail', 'StudentAssessment', routeRecordId(navigation));
 }
 
 // Teachers
 
-export function teacherDetail({ user }: CatalogueArgs): QueryDescriptor {
+export function teacherDetail({ user }: CatalogueArgs): CatalogueDescriptor {
   return detail('teachers', 'Teacher', user?.teacher?._id);
 }
 
@@ -219,17 +223,17 @@ export function teacherDetail({ user }: CatalogueArgs): QueryDescriptor {
 /** The teacher whose papers a list shows: the one given, else the signed-in user's. */
 const teacherOf = (user?: CatalogueUser | null) => (user ?? (getUser() as CatalogueUser | undefined))?.teacher;
 
-const paperList = (id: string, model: string, addOnFilter: Conditions, sort?: Record<string, -1 | 1>, fetchCount?: boolean): QueryDescriptor => ({
+const paperList = (id: string, model: string, addOnFilter: Conditions, sort?: Record<string, -1 | 1>, fetchCount?: boolean): CatalogueDescriptor => ({
   query: { id, addOnFilter, ...(sort ? { sort } : {}), limit: 500 },
   model,
   ...(fetchCount ? { fetchCount: true } : {}),
 });
 
-export function activeAssessmentListData({ user, filter }: CatalogueArgs): QueryDescriptor {
+export function activeAssessmentListData({ user, filter }: CatalogueArgs): CatalogueDescriptor {
   return paperList('assessments', 'Assessment', withSubjects({ status: 'publish', teacher: user?.teacher }, filter), { published_on: -1, due_date: -1 });
 }
 
-export function activeAssessmentListDataCount({ user, filter }: CatalogueArgs = {}): QueryDescriptor {
+export function activeAssessmentListDataCount({ user, filter }: CatalogueArgs = {}): CatalogueDescriptor {
   return paperList('assessments', 'Assessment', withSubjects({ status: 'publish', teacher: teacherOf(user) }, filter), undefined, true);
 }
 
@@ -246,63 +250,63 @@ function draftAssessmentConditions({ user, filter }: CatalogueArgs): Conditions 
   );
 }
 
-export function draftAssessmentListData(args: CatalogueArgs = {}): QueryDescriptor {
+export function draftAssessmentListData(args: CatalogueArgs = {}): CatalogueDescriptor {
   return paperList('assessments', 'Assessment', draftAssessmentConditions(args), { created_on: -1, due_date: -1 });
 }
 
-export function draftAssessmentListDataCount(args: CatalogueArgs = {}): QueryDescriptor {
+export function draftAssessmentListDataCount(args: CatalogueArgs = {}): CatalogueDescriptor {
   return paperList('assessments', 'Assessment', draftAssessmentConditions(args), { created_on: -1, due_date: -1 }, true);
 }
 
-export function teacherAssessmentDetail({ navigation }: CatalogueArgs): QueryDescriptor {
+export function teacherAssessmentDetail({ navigation }: CatalogueArgs): CatalogueDescriptor {
   return detail('assessmentDetail', 'Assessment', routeRecordId(navigation), {});
 }
 
-export function assessmentEvaluationListDataV1({ user, filter }: CatalogueArgs): QueryDescriptor {
+export function assessmentEvaluationListDataV1({ user, filter }: CatalogueArgs): CatalogueDescriptor {
   return paperList('submitDateWiseAssessmentsV1', 'Assessment', withSubjects({ status: 'evaluation', teacher: user?.teacher }, filter), {
     last_submitted_date: -1,
   });
 }
 
-export function completedAssessmentListDataV1({ user, filter }: CatalogueArgs): QueryDescriptor {
+export function completedAssessmentListDataV1({ user, filter }: CatalogueArgs): CatalogueDescriptor {
   return paperList('dateWiseAssessmentsV1', 'Assessment', withSubjects({ teacher: user?.teacher, status: 'complete' }, filter));
 }
 
 // The teacher's assignments. The scheduled ones (published and drafts) take no subject choice.
 
-export function activeAssignmentListData({ user }: CatalogueArgs = {}): QueryDescriptor {
+export function activeAssignmentListData({ user }: CatalogueArgs = {}): CatalogueDescriptor {
   return paperList('assignments', 'Assignment', { status: 'publish', teacher: teacherOf(user) }, { published_on: -1, due_date: -1 });
 }
 
-export function activeAssignmentListDataCount({ user }: CatalogueArgs = {}): QueryDescriptor {
+export function activeAssignmentListDataCount({ user }: CatalogueArgs = {}): CatalogueDescriptor {
   return paperList('assignments', 'Assignment', { status: 'publish', teacher: teacherOf(user) }, undefined, true);
 }
 
-export function draftAssignmentListData({ user }: CatalogueArgs = {}): QueryDescriptor {
+export function draftAssignmentListData({ user }: CatalogueArgs = {}): CatalogueDescriptor {
   return paperList('assignments', 'Assignment', { status: 'draft', teacher: teacherOf(user) }, { created_on: -1, due_date: -1 });
 }
 
-export function draftAssignmentListDataCount({ user }: CatalogueArgs = {}): QueryDescriptor {
+export function draftAssignmentListDataCount({ user }: CatalogueArgs = {}): CatalogueDescriptor {
   return paperList('assignments', 'Assignment', { status: 'draft', teacher: teacherOf(user) }, undefined, true);
 }
 
-export function teacherAssignmentDetail({ navigation }: CatalogueArgs): QueryDescriptor {
+export function teacherAssignmentDetail({ navigation }: CatalogueArgs): CatalogueDescriptor {
   return detail('assignmentDetail', 'Assignment', routeRecordId(navigation), {});
 }
 
-export function assignmentEvaluationListDataV1({ user, filter }: CatalogueArgs): QueryDescriptor {
+export function assignmentEvaluationListDataV1({ user, filter }: CatalogueArgs): CatalogueDescriptor {
   return paperList('submitDateWiseAssignmentsV1', 'Assignment', withSubjects({ status: 'evaluation', teacher: user?.teacher }, filter), {
     last_submitted_date: -1,
   });
 }
 
-export function completedAssignmentListDataV1({ user, filter }: CatalogueArgs): QueryDescriptor {
+export function completedAssignmentListDataV1({ user, filter }: CatalogueArgs): CatalogueDescriptor {
   return paperList('dateWiseAssignmentsV1', 'Assignment', withSubjects({ teacher: user?.teacher, status: 'complete' }, filter));
 }
 
 // Notices
 
-export function noticeList(): QueryDescriptor {
+export function noticeList(): CatalogueDescriptor {
   const user = getUser() as CatalogueUser | undefined;
   let addOnFilter: Conditions = {};
   if (user?.userType === USER_TYPES.TEACHER) addOnFilter = { teacher: user.teacher };

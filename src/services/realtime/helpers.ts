@@ -1,5 +1,5 @@
 import type { Socket } from 'socket.io-client';
-import type { GpsContextValue } from '../../bindings/realtime/GpsContext';
+import type { GpsContextValue } from './GpsContext';
 import type { Acknowledgement, Listener } from './GpsStore';
 import { gpsStore as appGpsStore } from './instance';
 

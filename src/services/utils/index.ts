@@ -1,4 +1,3 @@
-export { errorText, showError } from './showError';
 export {
   date,
   dayHour,
@@ -18,5 +17,4 @@ export {
   type SortLabels,
 } from './dates';
 export { no_Of_word, no_Of_wordV1, wordLimit } from './words';
-export { checkUser, compareStrings, resolveExp, resolveValue, showName, sortByIndexLessonSlides, type Expression } from './records';
-export { downLoadFile, downloadSolution, fileIdentity, localFileName, openFile, safeFileName } from './download';
+export { checkUser, compareStrings, resolveExp, resolveValue, sortByIndexLessonSlides, type Expression } from './records';

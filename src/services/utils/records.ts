@@ -1,13 +1,5 @@
 import { getUser } from '../client/session';
 
-/** Initials: two letters for a two-word name, else one. */
-export function showName(name?: string | null): string {
-  if (!name) return '';
-  const pieces = name.split(' ');
-  if (pieces.length === 2) return `${pieces[0]!.charAt(0)}${pieces[1]!.charAt(0)}`.toUpperCase();
-  return pieces[0]!.charAt(0).toUpperCase();
-}
-
 /** Whether `teacher` is the signed-in teacher. */
 export function checkUser({ teacher }: { teacher?: { _id?: unknown } | null }): boolean {
   const own = (getUser() as { teacher?: { _id?: unknown } } | undefined)?.teacher?._id;

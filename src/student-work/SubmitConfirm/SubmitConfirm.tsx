@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { showError } from '../../services/utils';
+import { showError } from '../../kit/showError';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
 import { colors } from '../../kit/tokens/colors';
 import { h14_Medium, h14_Regular } from '../../kit/tokens/fonts';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { getUserToken } from '../../services/client';
-import { GpsContext } from '../../bindings/realtime/GpsContext';
+import { GpsContext } from '../../services/realtime/GpsContext';
 import { GpsStore } from '../../services/realtime/GpsStore';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { ReactModalView, ReactModalViewContextProvider } from '../../kit/modal/ReactModalView';

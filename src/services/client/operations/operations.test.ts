@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Snackbar } from '../../../kit/Snackbar';
+import { setUserFeedback } from '../feedback';
 import { signInAs, startLocalService, type LocalService } from '../../../testing/localService';
 import { logout, getUser, getUserToken } from '../session';
-import type { AuthenticatedUser, Rec } from '../types';
+import type { Rec } from '../types';
 import * as ops from '../index';
 import { ServiceError } from '../../../../server/service.ts';
 import { registerEvaluation } from '../../../../server/features/evaluation.ts';
@@ -15,7 +15,17 @@ beforeAll(async () => {
   local = await startLocalService();
 });
 afterAll(() => local.close());
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setUserFeedback(() => {});
+});
+
+/** The texts the client tells the user from now on. */
+function tellings(): string[] {
+  const told: string[] = [];
+  setUserFeedback((text) => told.push(text));
+  return told;
+}
 
 function lastQuery(): Rec {
   return (local.invokes().at(-1)!.paramValue as { query: Rec }).query;
@@ -141,14 +151,14 @@ describe('requests and replies of the other operations', () => {
     await signInAs('teacher@example.org');
   });
 
-  it('publishes a paper and shows the snackbar only once the service accepted it', async () => {
-    const show = vi.spyOn(Snackbar, 'show');
+  it('publishes a paper and tells the user only once the service accepted it', async () => {
+    const told = tellings();
     await expect(ops.publishAssessment({ _id: 'p1' })).rejects.toMatchObject({ code: 'unknown_function' });
-    expect(show).not.toHaveBeenCalled();
+    expect(told).toEqual([]);
     local.service.registerFunction('publicAssessment', (p) => ({ result: { published: p } }));
     const data = await ops.publishAssessment({ _id: 'p1' });
     expect(data).toEqual({ published: { data: { assignment: { _id: 'p1' } }, selectedStudentIds: [] } });
-    expect(show).toHaveBeenCalledWith({ text: 'Assessment Publish Successfully', duration: Snackbar.LENGTH_LONG });
+    expect(told).toEqual(['Assessment Publish Successfully']);
   });
 
   it.each<[string, () => Promise<unknown>]>([
@@ -247,33 +257,6 @@ describe('requests and replies of the other operations', () => {
 
   it('reads the app version record', async () => {
     expect(await ops.getAppVersionInfoService()).toEqual({ version: '0.2.7', mandatory_date: null });
-  });
-});
-
-describe('the teacher profile save', () => {
-  it('saves, patches the session user, hands it to setProfile, closes and confirms', async () => {
-    await signInAs('teacher@example.org');
-    const setProfile = vi.fn();
-    const navigation = { pop: vi.fn(), getParam: <T,>(name: string) => (name === 'setProfile' ? setProfile : undefined) as T | undefined };
-    const show = vi.spyOn(Snackbar, 'show');
-    const image = storeFile(local.service.store, 'me.png', 'image/png', Buffer.from('png'), DEMO.teacherUser);
-    const user = await ops.updateTeacher({ model: 'Teacher', updates: { _id: 'teacher-1', name: 'Asha V.', image }, navigation });
-    const sent = (local.invokes().at(-1)!.paramValue as Rec).updates;
-    expect(sent).toEqual([{ updates: { update: { changes: { name: 'Asha V.', image }, _id: 'teacher-1' } }, model: 'Teacher' }]);
-    expect(user).toMatchObject({ name: 'Asha V.', teacher: { name: 'Asha V.', image } });
-    expect(getUser()).toBe(user);
-    expect(setProfile).toHaveBeenCalledWith({ user });
-    expect(navigation.pop).toHaveBeenCalledWith(1);
-    expect(show).toHaveBeenCalledWith({ text: 'update Succesfully', duration: Snackbar.LENGTH_LONG });
-  });
-
-  it('patches nothing when the save fails', async () => {
-    await signInAs('teacher@example.org');
-    const before: AuthenticatedUser | undefined = getUser();
-    const navigation = { pop: vi.fn(), getParam: vi.fn() };
-    await expect(ops.updateTeacher({ model: 'Teacher', updates: { _id: 'missing', name: 'X' }, navigation })).rejects.toBeInstanceOf(Error);
-    expect(getUser()).toBe(before);
-    expect(navigation.pop).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,4 @@
-import { Snackbar } from '../../../kit/Snackbar';
+import { tellUser } from '../feedback';
 import { fetch, invoke, submit } from '../serviceClient';
 import type { FetchResult, Rec, RecordRef, SavedEntry } from '../types';
 import { check, find, withSchoolScope } from './common';
@@ -25,7 +25,7 @@ interface PublishArgs {
 
 async function publishPaper(id: string, { _id, selectedStudentIds = [] }: PublishArgs, done: string): Promise<unknown> {
   const result = await fetch({ uri: { id, props: { data: { assignment: { _id } }, selectedStudentIds } } });
-  Snackbar.show({ text: done, duration: Snackbar.LENGTH_LONG });
+  tellUser(done);
   return result.data;
 }
 

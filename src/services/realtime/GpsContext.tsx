@@ -1,5 +1,5 @@
 import { createContext, useContext, type ComponentType } from 'react';
-import type { GpsStore } from '../../services/realtime/GpsStore';
+import type { GpsStore } from './GpsStore';
 
 /** The real-time client as screens receive it; outside a provider it is an empty record. */
 export type GpsContextValue = Partial<GpsStore>;

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 // the data lives on in (fake) IndexedDB.
 async function loadStorage() {
   vi.resetModules();
-  return (await import('./Storage')).Storage;
+  return (await import('./storage')).Storage;
 }
 
 describe('Storage', () => {

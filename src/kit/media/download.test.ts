@@ -22,7 +22,7 @@ vi.mock('../../platform/download', () => ({
 }));
 
 import { Alert } from 'react-native';
-import { Snackbar } from '../../kit/Snackbar';
+import { Snackbar } from '../Snackbar';
 import { downloadSolution, safeFileName } from './download';
 
 let texts: string[];

@@ -1,8 +1,6 @@
-import { Snackbar } from '../../../kit/Snackbar';
-import type { Navigation } from '../../../kit/navigation/types';
-import { firstElement, post } from '../serviceClient';
-import { updateProfile } from '../session';
-import type { AuthenticatedUser, Rec, SavedEntry, UploadedFile } from '../types';
+import { Snackbar } from '../../kit/Snackbar';
+import type { Navigation } from '../../kit/navigation/types';
+import { firstElement, post, updateProfile, type AuthenticatedUser, type Rec, type SavedEntry, type UploadedFile } from '../../services/client';
 
 type ProfileNavigation = Pick<Navigation, 'pop' | 'getParam'>;
 

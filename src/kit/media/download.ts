@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
-import { Snackbar } from '../../kit/Snackbar';
+import { Snackbar } from '../Snackbar';
 import { downloadFolder, fileExists, openLocalFile, requestStoragePermission, transferFile } from '../../platform/download';
-import { errorText } from './showError';
+import { errorText } from '../showError';
 
 const MAX_NAME_LENGTH = 120;
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { GpsContext, withGpsStore, type WithGpsStoreProps } from './GpsContext';
-import { GpsStore } from '../../services/realtime/GpsStore';
+import { GpsStore } from './GpsStore';
 
 function Probe({ gpsStore, label }: WithGpsStoreProps & { label: string }) {
   const kind = gpsStore instanceof GpsStore ? 'client' : JSON.stringify(gpsStore);

@@ -1,4 +1,4 @@
-import { Snackbar } from '../../kit/Snackbar';
+import { Snackbar } from './Snackbar';
 
 /** The text of a failure: a service error's own message when the message is its JSON reply. */
 export function errorText(error: unknown): string {
