@@ -9,7 +9,7 @@ import { ReactModalView, ReactModalViewContextProvider } from '../kit/modal/Reac
 import { Stack } from '../kit/navigation/Stack';
 import type { Navigation, ScreenProps, StackRoutes } from '../kit/navigation/types';
 import { Snackbar } from '../kit/Snackbar';
-import { PublishConfirm } from '../lessons/PublishConfirm';
+import { PublishConfirm } from '../lessons';
 import { quickStore, until } from '../testing/channelServer';
 import { signInAs, startLocalService, type LocalService } from '../testing/localService';
 import { chatRoutes } from './routes';

@@ -18,7 +18,8 @@ import {
   type UploadedFile,
   type UploadSource,
 } from '../services/client';
-import { downloadSolution, showError } from '../services/utils';
+import { downloadSolution } from '../kit/media/download';
+import { showError } from '../kit/showError';
 
 // Every read and every outside action of the lesson screens.
 

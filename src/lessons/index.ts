@@ -6,6 +6,8 @@ export { returnMaxCharInString } from './texts';
 export { youTubeGetID } from './youtube';
 export { SORT_BY_CONSTANT, SORT_BY_CONSTANT_TEACHER } from './sorting';
 export { getLayouts } from '../services/client';
+export { PublishConfirm } from './PublishConfirm';
+export { ftsThemeSM, type SearchBoxTheme } from './themes';
 export type { Lesson, LessonSlide, SlideLayout, LessonUpperFilter, TeacherLessonFilter } from './types';
 export { SlidePoints, slideParts, slideVideo } from './slides/LessonSlideRenderer';
 export { layoutStyle } from './SlideLayoutPicker';
