@@ -41,6 +41,7 @@ export function DisconnectedBanner({ isConnected, onReconnected }: DisconnectedB
       if (wait) clearTimeout(wait);
     };
     // Each disconnect report mounts a fresh banner, so it checks with what it was mounted with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (

@@ -122,6 +122,7 @@ export function SessionConnectionWatcher({ children, navigation, eventDispatcher
       store.unsubscribeEvent({ event: 'onUserActivity', callback: onUserActivity });
     };
     // Mounted once per watcher, as the announcement is per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const reloadCheck = useCallback(() => {
