@@ -6,11 +6,12 @@ import { liveChatGroupId } from '../services/realtime/helpers';
 import { errorText } from '../kit/showError';
 import { Snackbar } from '../kit/Snackbar';
 import { DiscussionChatContext, totalUnread, unreadByPartner, type DiscussionStore } from './DiscussionChatContext';
+import { EVENTS } from '../wire';
 
 export { DiscussionChatContext, withDiscussionChat, type DiscussionStore } from './DiscussionChatContext';
 export { ChatBadgeButton } from './ChatBadgeButton';
 
-const ACTIVITY_EVENT = 'onLiveChatClassRoom';
+const ACTIVITY_EVENT = EVENTS.onLiveChatClassRoom;
 
 interface DiscussionProviderProps {
   gpsStore: GpsContextValue;
@@ -41,7 +42,7 @@ function DiscussionProvider({ gpsStore, children }: DiscussionProviderProps) {
     if (userId) {
       gpsStore.emitDataOnConnect?.({
         uid,
-        event: 'subscribeGroup',
+        event: EVENTS.subscribeGroup,
         unsubscribeEvent: ACTIVITY_EVENT,
         data: { groupId: liveChatGroupId(userId), sessionId: uid, source: 'mobile' },
         callback: () => {},

@@ -12,8 +12,9 @@ import { images } from '../kit/tokens/images';
 import NoticeDayList from './NoticeDayList';
 import { RELOAD_NOTICE } from './noticeRules';
 import type { Notice } from './types';
+import { EVENTS } from '../wire';
 
-export const NOTICE_EVENT = 'onLiveNoticeClassRoom';
+export const NOTICE_EVENT = EVENTS.onLiveNoticeClassRoom;
 
 export interface NoticeFeedProps {
   data: Notice[];
@@ -38,7 +39,7 @@ export function NoticeFeed({ data, navigation, eventDispatcher }: NoticeFeedProp
     const reload = () => dispatcher.current.notify(RELOAD_NOTICE);
     gpsStore.emitDataOnConnect({
       uid,
-      event: 'subscribeGroup',
+      event: EVENTS.subscribeGroup,
       unsubscribeEvent: NOTICE_EVENT,
       data: { groupId: noticeGroupId(userId), sessionId: uid, source: 'web' },
       callback: () => {},

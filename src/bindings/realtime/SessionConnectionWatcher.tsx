@@ -7,7 +7,7 @@ import { getSessionId, getUser, getUserToken, isSessionCheck, logoutV2 } from '.
 import { DisconnectedBanner } from './DisconnectedBanner';
 import { GpsContext, type GpsContextValue } from '../../services/realtime/GpsContext';
 import type { ConnectionState, GpsStore } from '../../services/realtime/GpsStore';
-import { userGroupId } from '../../services/realtime/helpers';
+import { EVENTS, userGroupId } from '../../wire';
 import { gpsStore as appGpsStore } from '../../services/realtime/instance';
 
 export interface SessionConnectionWatcherProps {
@@ -101,15 +101,15 @@ export function SessionConnectionWatcher({ children, navigation, eventDispatcher
     };
 
     store.subscribeConnection({ uid, callback: onConnection });
-    store.subscribeEvent({ event: 'onUserActivity', uid, callback: onUserActivity });
+    store.subscribeEvent({ event: EVENTS.onUserActivity, uid, callback: onUserActivity });
     void tokenDigest().then((userToken) => {
       if (!mounted) return;
       store.emitDataOnConnect({
         uid,
-        event: 'subscribeGroup',
+        event: EVENTS.subscribeGroup,
         data: {
           groupId: userGroupId(userId),
-          event: 'onUserActivity',
+          event: EVENTS.onUserActivity,
           data: { action: 'onUserSession', value: { sessionId: getSessionId(), userId, userToken } },
         },
       });
@@ -119,7 +119,7 @@ export function SessionConnectionWatcher({ children, navigation, eventDispatcher
       mounted = false;
       store.unsubscribeConnection({ uid });
       store.removeEmitDataOnConnect({ uid });
-      store.unsubscribeEvent({ event: 'onUserActivity', callback: onUserActivity });
+      store.unsubscribeEvent({ event: EVENTS.onUserActivity, callback: onUserActivity });
     };
     // Mounted once per watcher, as the announcement is per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps

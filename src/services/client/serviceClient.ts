@@ -1,5 +1,6 @@
 import { BASE_URL } from '../config/constants';
 import { appendFilePart, type UploadSource } from '../../platform/formFile';
+import { isRecord, type InvokeRequest } from '../../wire';
 import { ArgumentCheckError, ServiceRequestError } from './errors';
 import { sessionState } from './sessionState';
 import type {
@@ -47,10 +48,6 @@ interface RawReply {
   isJson: boolean;
 }
 
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 async function send(url: string, init: RequestInit): Promise<RawReply> {
   let res: Response;
   try {
@@ -77,7 +74,7 @@ async function send(url: string, init: RequestInit): Promise<RawReply> {
   return { ok: res.ok, status: res.status, statusText: res.statusText, text, json, isJson };
 }
 
-function postJson(url: string, body: Rec): Promise<RawReply> {
+function postJson(url: string, body: InvokeRequest): Promise<RawReply> {
   return send(url, {
     method: 'POST',
     headers: { 'content-type': 'application/json', accept: 'application/json' },
@@ -86,7 +83,7 @@ function postJson(url: string, body: Rec): Promise<RawReply> {
 }
 
 /** Posts an envelope built by the caller (the session operations) to the invoke address. */
-export async function sendEnvelope(body: Rec, style: 'fetch' | 'invoke' = 'fetch'): Promise<InvokeResponse> {
+export async function sendEnvelope(body: InvokeRequest, style: 'fetch' | 'invoke' = 'fetch'): Promise<InvokeResponse> {
   return unwrapReply(await postJson(invokeUrl(), body), style);
 }
 

@@ -1,4 +1,5 @@
 import type { Socket } from 'socket.io-client';
+import { EVENTS } from '../../wire';
 
 type ClientLibrary = typeof import('socket.io-client');
 
@@ -228,17 +229,17 @@ export class GpsStore {
     socket.io.on('error', (err) => {
       this.trackUserEvent({ event: 'GpsStore Socket Error', eventData: { err } });
     });
-    socket.on('onNotification', (data: unknown) => {
+    socket.on(EVENTS.onNotification, (data: unknown) => {
       const userId = recordOf(data)?.userId;
       if (typeof userId !== 'string') return;
       for (const { callback } of [...(this.notificationSubscriptions.get(userId) ?? [])]) callSafely(callback, [data]);
     });
-    socket.on('onLiveChat', (data: unknown) => {
+    socket.on(EVENTS.onLiveChat, (data: unknown) => {
       const ticketId = recordOf(data)?.ticketId;
       if (typeof ticketId !== 'string') return;
       for (const { callback } of [...(this.ticketSubscriptions.get(ticketId) ?? [])]) callSafely(callback, [data]);
     });
-    socket.on('onUnAssignedTicketChanged', () => {
+    socket.on(EVENTS.onUnAssignedTicketChanged, () => {
       const subscription = this.unAssignedTicketSubscription;
       if (subscription) callSafely(subscription.callback, [{ changed: true }]);
     });
@@ -250,15 +251,15 @@ export class GpsStore {
   isConnected = (): boolean => Boolean(this.socket?.connected);
 
   subscribeTicketSocket = ({ ticketId }: { ticketId: string }): void => {
-    this.emitData('subscribeTicket', { ticketId });
+    this.emitData(EVENTS.subscribeTicket, { ticketId });
   };
 
   subscribeNotificationSocket = ({ userId }: { userId: string }): void => {
-    this.emitData('subscribeNotification', { userId });
+    this.emitData(EVENTS.subscribeNotification, { userId });
   };
 
   subscribeUnAssignedTicketSocket = (): void => {
-    this.emitData('subscribeUnAssignedTicket');
+    this.emitData(EVENTS.subscribeUnAssignedTicket);
   };
 
   subscribeTicket = <T = unknown>({ ticketId, callback }: { ticketId: string; callback: Listener<T> }): void => {
@@ -272,7 +273,7 @@ export class GpsStore {
   unsubscribeTicket = ({ ticketId }: { ticketId: string }): void => {
     if (!ticketId) return;
     this.ticketSubscriptions.delete(ticketId);
-    this.emitData('unsubscribeTicket', { ticketId });
+    this.emitData(EVENTS.unsubscribeTicket, { ticketId });
   };
 
   subscribeNotification = <T = unknown>({ userId, callback }: { userId: string; callback: Listener<T> }): void => {
@@ -285,7 +286,7 @@ export class GpsStore {
   unsubscribeNotification = ({ userId }: { userId: string }): void => {
     if (!userId) return;
     this.notificationSubscriptions.delete(userId);
-    this.emitData('unsubscribeNotification', { userId });
+    this.emitData(EVENTS.unsubscribeNotification, { userId });
   };
 
   subscribeUnAssignedTicket = ({ callback }: { callback: Listener<{ changed: true }> }): void => {
@@ -296,7 +297,7 @@ export class GpsStore {
 
   unsubscribeUnAssignedTicket = (): void => {
     this.unAssignedTicketSubscription = undefined;
-    this.emitData('unsubscribeUnAssignedTicket');
+    this.emitData(EVENTS.unsubscribeUnAssignedTicket);
   };
 
   subscribeSocketEvent = (event: string): void => {

@@ -1,14 +1,11 @@
 import type { Socket } from 'socket.io-client';
+import { EVENTS, meetingGroupId } from '../../wire';
 import type { GpsContextValue } from './GpsContext';
 import type { Acknowledgement, Listener } from './GpsStore';
 import { gpsStore as appGpsStore } from './instance';
 
 // Group ids on the channel.
-export const meetingGroupId = (meetingId: string): string => `meeting_${meetingId}`;
-export const assessmentGroupId = (assessmentId: string): string => `assessment_${assessmentId}`;
-export const userGroupId = (userId: string): string => `user_${userId}`;
-export const noticeGroupId = (userId: string): string => `${userId}__notice`;
-export const liveChatGroupId = (userId: string): string => `${userId}__liveChat`;
+export { assessmentGroupId, liveChatGroupId, meetingGroupId, noticeGroupId, userGroupId } from '../../wire';
 
 /** One meeting-activity message of a meeting group; the service adds the group it came through. */
 export interface MeetingActivityMessage {
@@ -43,15 +40,15 @@ export interface GroupNotification<T = unknown> {
 // Helpers on the app's own client, for the meeting layer.
 
 export function emitSocketEvent(meetingId: string, data: MeetingActivityMessage): void {
-  appGpsStore.emitData('updateGroupAndNotify', {
-    event: 'onMeetingIneraction',
+  appGpsStore.emitData(EVENTS.updateGroupAndNotify, {
+    event: EVENTS.onMeetingIneraction,
     groupId: meetingGroupId(meetingId),
     data,
   });
 }
 
 export function emitLogActionSocket(record: unknown): void {
-  appGpsStore.emitData('logAction', record);
+  appGpsStore.emitData(EVENTS.logAction, record);
 }
 
 export function getSocketInstance(): Socket | undefined {
@@ -66,7 +63,7 @@ export function getCurrentMeetingDataFromSocketServer(
     ack();
     return;
   }
-  appGpsStore.emitData('groupData', { groupId: meetingGroupId(meetingId) }, ack as Acknowledgement);
+  appGpsStore.emitData(EVENTS.groupData, { groupId: meetingGroupId(meetingId) }, ack as Acknowledgement);
 }
 
 // Helpers that take the client, for the live lists, the classrooms and the proctored attempt.
@@ -89,13 +86,13 @@ function stopListening<T>(event: string, { gpsStore, callback }: WithCallback<T>
 }
 
 export const subscribeStudentListCallBack = (args: WithCallback<MeetingActiveMessage>): void =>
-  listen('onMeetingActive', args, true);
+  listen(EVENTS.onMeetingActive, args, true);
 export const unSubscribeStudentListCallBack = (args: WithCallback<MeetingActiveMessage>): void =>
-  stopListening('onMeetingActive', args, true);
+  stopListening(EVENTS.onMeetingActive, args, true);
 export const subscribeStudentJoinCallBack = (args: WithCallback<MeetingActiveMessage>): void =>
-  listen('onMeetingActive', args, true);
+  listen(EVENTS.onMeetingActive, args, true);
 export const unSubscribeStudentJoinCallBack = (args: WithCallback<MeetingActiveMessage>): void =>
-  stopListening('onMeetingActive', args, true);
+  stopListening(EVENTS.onMeetingActive, args, true);
 
 /** Joins a group and joins it again after every reconnect; each acknowledgement brings the group's record. */
 export function subscribeAndPersistMeeting<R = Record<string, unknown>>({
@@ -104,7 +101,7 @@ export function subscribeAndPersistMeeting<R = Record<string, unknown>>({
   data,
   callback,
 }: WithStore & { uid: string; data: Record<string, unknown>; callback?: (error: unknown, group?: R) => void }): void {
-  gpsStore.emitDataOnConnect?.({ uid, event: 'subscribeGroup', data, callback: callback as Acknowledgement | undefined });
+  gpsStore.emitDataOnConnect?.({ uid, event: EVENTS.subscribeGroup, data, callback: callback as Acknowledgement | undefined });
 }
 
 /** Stops the re-joining; nothing is sent to the channel server. */
@@ -115,22 +112,22 @@ export function unSubscribePersistingMeeting({ uid, gpsStore }: WithStore & { ui
 /** A classroom that closes: stops the re-joining and takes its screen out of the group on the service. */
 export function leaveMeetingGroup({ uid, gpsStore, data }: WithStore & { uid: string; data: { groupId: string; sessionId?: string } }): void {
   unSubscribePersistingMeeting({ uid, gpsStore });
-  gpsStore.emitData?.('unsubscribeGroup', { groupId: data.groupId, sessionId: data.sessionId });
+  gpsStore.emitData?.(EVENTS.unsubscribeGroup, { groupId: data.groupId, sessionId: data.sessionId });
 }
 
 export function subscribeLecture({ uid, gpsStore, data }: WithStore & { uid: string; data?: { lecture_ids: string[] } }): void {
   if (!data) return;
-  gpsStore.emitDataOnConnect?.({ uid, event: 'subscribeLecture', data });
+  gpsStore.emitDataOnConnect?.({ uid, event: EVENTS.subscribeLecture, data });
 }
 
 export function unSubscribeLecture({ uid, gpsStore, data }: WithStore & { uid: string; data?: { lecture_ids: string[] } }): void {
   if (!data) return;
   gpsStore.removeEmitDataOnConnect?.({ uid });
-  gpsStore.emitData?.('unsubscribeLecture', data);
+  gpsStore.emitData?.(EVENTS.unsubscribeLecture, data);
 }
 
 export function emitTeachWhiteBoardActivity({ gpsStore, data }: WithStore & { data: GroupNotification }): void {
-  gpsStore.emitData?.('updateGroupAndNotify', data);
+  gpsStore.emitData?.(EVENTS.updateGroupAndNotify, data);
 }
 
 type ActivityListener = Listener<MeetingActivityMessage>;
@@ -151,23 +148,23 @@ function forGroup(callback: ActivityListener | undefined, groupId: string | unde
 type ActivityArgs = WithCallback<MeetingActivityMessage> & { groupId?: string };
 
 export const subscribeOnMeetingActivity = ({ groupId, ...args }: ActivityArgs): void =>
-  listen('onMeetingIneraction', { ...args, callback: forGroup(args.callback, groupId) }, false);
+  listen(EVENTS.onMeetingIneraction, { ...args, callback: forGroup(args.callback, groupId) }, false);
 export const unSubscribeOnMeetingActivity = ({ groupId, ...args }: ActivityArgs): void =>
-  stopListening('onMeetingIneraction', { ...args, callback: forGroup(args.callback, groupId) }, false);
+  stopListening(EVENTS.onMeetingIneraction, { ...args, callback: forGroup(args.callback, groupId) }, false);
 
 export function emitOnMeetingActivity({ gpsStore, groupId, data }: WithStore & { groupId: string; data: MeetingActivityMessage }): void {
-  gpsStore.emitData?.('updateGroupAndNotify', { event: 'onMeetingIneraction', groupId, data });
+  gpsStore.emitData?.(EVENTS.updateGroupAndNotify, { event: EVENTS.onMeetingIneraction, groupId, data });
 }
 
 export const subscribeEndAssessmentCallBack = (args: WithCallback<AssessmentSignal>): void =>
-  listen('onEndAssessment', args, true);
+  listen(EVENTS.onEndAssessment, args, true);
 export const unSubscribeEndAssessmentCallBack = (args: WithCallback<AssessmentSignal>): void =>
-  stopListening('onEndAssessment', args, true);
+  stopListening(EVENTS.onEndAssessment, args, true);
 export const subscribeLiveAssessment = (args: WithCallback<LiveAssessmentMessage>): void =>
-  listen('onLiveAssessment', args, false);
+  listen(EVENTS.onLiveAssessment, args, false);
 export const unSubscribeOnLiveAssessment = (args: WithCallback<LiveAssessmentMessage>): void =>
-  stopListening('onLiveAssessment', args, false);
+  stopListening(EVENTS.onLiveAssessment, args, false);
 export const subscribeStartAssessmentCallBack = (args: WithCallback<AssessmentSignal>): void =>
-  listen('onStartAssessment', args, true);
+  listen(EVENTS.onStartAssessment, args, true);
 export const unSubscribeStartAssessmentCallBack = (args: WithCallback<AssessmentSignal>): void =>
-  stopListening('onStartAssessment', args, true);
+  stopListening(EVENTS.onStartAssessment, args, true);
