@@ -1,7 +1,7 @@
 import type { Doc, Filter } from '../store.ts';
 import { flattenSort } from '../store.ts';
 import { ServiceError, type FindQuery, type InvokeContext, type NamedQuery } from '../service.ts';
-import { isRecord } from '../../src/wire/index.ts';
+import { escapeRegExp, isRecord, MAX_SEARCH_LENGTH } from '../../src/wire/index.ts';
 
 const LOGICAL = new Set(['$or', '$and', '$nor']);
 
@@ -53,15 +53,14 @@ function addCondition(parts: Filter[], path: string, value: unknown): void {
 }
 
 const SEARCH_FIELDS = ['title', 'name', 'description', 'descrition'];
-const MAX_SEARCH = 100;
 
 /** A full-text search phrase, matched literally and case-insensitively in the text fields. */
 export function textSearchCondition(ftsFilter: unknown): Filter | null {
   const search = isConditionRecord(ftsFilter) && isConditionRecord(ftsFilter.$text) ? ftsFilter.$text.$search : undefined;
   if (typeof search !== 'string') return null;
-  const phrase = search.replace(/"/g, '').trim().slice(0, MAX_SEARCH);
+  const phrase = search.replace(/"/g, '').trim().slice(0, MAX_SEARCH_LENGTH);
   if (!phrase) return null;
-  const pattern = phrase.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const pattern = escapeRegExp(phrase);
   return { $or: SEARCH_FIELDS.map((field) => ({ [field]: { $regex: pattern, $options: 'i' } })) };
 }
 

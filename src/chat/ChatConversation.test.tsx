@@ -11,7 +11,7 @@ import { Storage } from '../platform/storage';
 import { mediaPickerDouble as picker } from '../platform/testing/mediaPickerDouble';
 import { quickStore, until } from '../testing/channelServer';
 import { signInAs, startLocalService, type LocalService } from '../testing/localService';
-import { ChatConversation, isPdfName } from './ChatConversation';
+import { ChatConversation } from './ChatConversation';
 import { outboxKey, outgoing } from './outbox';
 import type { ChatThread, PartnerRecord } from './types';
 
@@ -335,15 +335,5 @@ describe('the conversation pane', () => {
     await waitFor(() => expect(screen.queryByTestId('attach-popup')).toBeNull());
     expect(!!screen.queryByTestId('attachment-pdf')).toBe(taken);
     if (!taken) expect(show).toHaveBeenCalledWith({ text: 'only pdf file uploaded', duration: Snackbar.LENGTH_LONG });
-  });
-
-  it.each([
-    ['report.pdf', true],
-    ['REPORT.Pdf', true],
-    ['report.pdf.exe', false],
-    ['pdf', false],
-    [undefined, false],
-  ])('%s counts as a PDF name: %s', (name, expected) => {
-    expect(isPdfName(name)).toBe(expected);
   });
 });

@@ -17,15 +17,14 @@ import {
 } from '../services/client';
 import { USER_TYPES } from '../services/config/userTypes';
 import type { GpsContextValue } from '../services/realtime/GpsContext';
-import { Snackbar } from '../kit/Snackbar';
+import { showError } from '../kit/showError';
 import type { ChatContact, ChatMessage, ChatThread, LiveChatEvent, PartnerRecord } from './types';
 
 // All of the chat's requests and channel subscriptions; the screens do no I/O of their own.
 
 /** The chat's error snackbar: the error's message, for a short time. */
 export function showChatError(error: unknown): void {
-  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  Snackbar.show({ text: text ?? '', duration: Snackbar.LENGTH_SHORT });
+  showError(error);
 }
 
 type TicketIds = string | undefined | Array<string | undefined>;

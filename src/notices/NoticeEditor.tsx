@@ -16,7 +16,6 @@ import { images } from '../kit/tokens/images';
 import { NoticeAudiencePicker, type SetValueChange } from './NoticeAudiencePicker';
 import {
   editorTitle,
-  isPdfName,
   limitWords,
   MAX_NOTICE_IMAGES,
   noticeBody,
@@ -27,6 +26,7 @@ import {
   wordCount,
 } from './noticeRules';
 import type { Notice, NoticeEditorType, NoticeWorkingRecord } from './types';
+import { isPdfName } from '../kit/media/entries';
 
 /** The field-wise change of the working record: one field, or several at once ("multiple"). */
 export function applyChange(record: NoticeWorkingRecord, { field, value, type }: SetValueChange): NoticeWorkingRecord {

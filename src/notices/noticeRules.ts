@@ -32,13 +32,6 @@ export function limitWords(current: string | undefined, next: string): string {
   return wordCount(before) > WORD_LIMIT ? before : firstWords(next, WORD_LIMIT);
 }
 
-/** A PDF by its name's extension, whatever its case. */
-export function isPdfName(name: unknown): boolean {
-  if (typeof name !== 'string' || !name) return false;
-  const dot = name.lastIndexOf('.');
-  return (dot < 0 ? name : name.slice(dot + 1)).toLowerCase() === 'pdf';
-}
-
 export function editorTitle(type: NoticeEditorType | undefined): string {
   return `${type ?? 'Add'} Notice`;
 }

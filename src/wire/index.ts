@@ -36,6 +36,14 @@ export interface InvokeReply {
 // ---------------------------------------------------------------------------------------------
 // The find query ("_find") and the batch save ("_batchSave").
 
+/** Search texts are cut to this length on both sides: longer ones add nothing and only cost the service. */
+export const MAX_SEARCH_LENGTH = 100;
+
+/** A text as a pattern that matches it literally. */
+export function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 export interface FindQuery {
   id: string;
   addOnFilter?: Rec;

@@ -1,4 +1,4 @@
-import { DataFetch as KitDataFetch, type DataFetchProps as KitDataFetchProps } from '../../kit/data/DataFetch';
+import { DataFetch as KitDataFetch, type DataFetchProps as KitDataFetchProps, type DataFetchRenderState } from '../../kit/data/DataFetch';
 import { fetchQuery } from '../../services/client/serviceClient';
 import { getUser } from '../../services/client/session';
 import type { QueryDescriptor } from '../../services/queries/types';
@@ -29,3 +29,8 @@ function DataFetchBinding(props: BindingProps) {
 /** Every list of the app loads through this: the signed-in user, the screen context and paging. */
 export const DataFetch = WithScreenContext(DataFetchBinding, { key: 'dataParams' });
 export type DataFetchProps = Omit<BindingProps, 'dataParams'>;
+
+/** Asks for the next page when a list is scrolled to its end and the service may hold more. */
+export function loadNextPage(state: DataFetchRenderState): void {
+  if (state.fetchMoreProps?.hasNext && !state.loading && !state.fetchingMore) state.fetchMore();
+}

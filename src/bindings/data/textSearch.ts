@@ -1,15 +1,10 @@
+import { escapeRegExp, MAX_SEARCH_LENGTH } from '../../wire';
 import type { TextSearch } from './types';
-
-/** Longer search texts are cut; the service refuses very long patterns anyway. */
-export const MAX_SEARCH_LENGTH = 100;
-
-export function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
 
 /**
  * The screen-context search for a typed text: a full-text condition, or, when `exp` names
- * fields, a case-insensitive pattern on each of them. The text is matched literally.
+ * fields, a case-insensitive pattern on each of them. The text is matched literally and cut to
+ * the wire's search length.
  */
 export function textSearch(text: string, exp?: string | string[]): TextSearch | undefined {
   const value = text.trim().slice(0, MAX_SEARCH_LENGTH);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { Snackbar } from '../Snackbar';
+import { errorText } from '../showError';
 import type { EventDispatcher, Navigation } from '../navigation/types';
 import { applyChange, hasErrors, mandatoryErrorsOf, validationErrorsOf } from './formModel';
 import { compute, loadData } from './rules';
@@ -77,10 +78,7 @@ function recordOf(value: unknown): FormRecord {
   return value && typeof value === 'object' ? { ...(value as FormRecord) } : {};
 }
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  return typeof error === 'string' && error ? error : 'Something went wrong';
-}
+const messageOf = (error: unknown): string => errorText(error) || 'Something went wrong';
 
 function sameParams(a: unknown, b: unknown): boolean {
   if (a === b) return true;

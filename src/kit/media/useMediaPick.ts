@@ -33,7 +33,7 @@ async function ask(run: () => Promise<PickerAnswer>): Promise<PickerAnswer> {
   try {
     return await run();
   } catch (error) {
-    return { kind: 'error', message: error instanceof Error ? error.message : String(error) };
+    return { kind: 'error', message: errorText(error) };
   }
 }
 

@@ -1,6 +1,8 @@
 import { BASE_URL } from '../config/constants';
 import { appendFilePart, type UploadSource } from '../../platform/formFile';
-import { isRecord, type InvokeRequest } from '../../wire';
+import { escapeRegExp, isRecord, MAX_SEARCH_LENGTH, type InvokeRequest } from '../../wire';
+
+export { MAX_SEARCH_LENGTH };
 import { ArgumentCheckError, ServiceRequestError } from './errors';
 import { sessionState } from './sessionState';
 import type {
@@ -362,13 +364,6 @@ export interface AutosuggestOptions {
   paramValue?: Resolvable;
   addOnFilter?: Resolvable;
   addSearchValueIfNoData?: boolean;
-}
-
-// Longer search texts add nothing to a type-ahead and only cost the service.
-export const MAX_SEARCH_LENGTH = 100;
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 /** Matches the text literally, ignoring case, at the start of the field or right after a blank. */

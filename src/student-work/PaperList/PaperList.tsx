@@ -50,6 +50,7 @@ export function PaperList({ spec, navigation, eventDispatcher, fetchKey, onOpen,
   // and the fetch key are not read here: each of them asks for a fresh fetch.
   const uri = useMemo(
     () => spec.descriptor({ user, filter }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [spec, user, filter, sortByValue, applied, fetchKey],
   );
   const key = useMemo(() => JSON.stringify([uri, sortByValue, applied, fetchKey ?? null]), [uri, sortByValue, applied, fetchKey]);

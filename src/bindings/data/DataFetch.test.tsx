@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Text } from 'react-native';
+import { ActivityIndicator, FlatList, Text } from 'react-native';
 import { DEMO } from '../../../server/demo-data';
 import type { EventDispatcher } from '../../kit/navigation/types';
 import { signInAs, startLocalService, type LocalService } from '../../testing/localService';
 import { getUser } from '../../services/client/session';
 import { studentAssignmentActiveData, type CatalogueUser } from '../../services/queries/catalogue';
-import { DataFetchList } from './DataFetchList';
+import { DataFetch, loadNextPage } from './DataFetch';
 import { ScreenContextProvider } from './ScreenContext';
 
 let local: LocalService;
@@ -49,21 +49,37 @@ function scrollToEnd(list: HTMLElement, contentHeight: number) {
   fireEvent.scroll(list);
 }
 
+type Row = { _id: string; title: string };
+
+// A list of the loaded records that asks for the next page at its end, as the app's lists do.
+function PagedList({ uri }: { uri: ReturnType<typeof studentAssignmentActiveData> }) {
+  return (
+    <DataFetch uri={uri} eventDispatcher={dispatcher}>
+      {(state) =>
+        state.loaded ? (
+          <FlatList<Row>
+            testID="assignments"
+            initialNumToRender={100}
+            data={(state.data ?? []) as Row[]}
+            keyExtractor={(item) => item._id}
+            renderItem={({ item }) => <Text testID="row">{item.title}</Text>}
+            onEndReached={() => loadNextPage(state)}
+            onEndReachedThreshold={0.5}
+          />
+        ) : (
+          <ActivityIndicator size="large" />
+        )
+      }
+    </DataFetch>
+  );
+}
+
 describe('a paged list over the local service', () => {
   it('shows the first 40 records, then the rest after scrolling to the end', async () => {
     const uri = studentAssignmentActiveData({ user: getUser() as CatalogueUser });
     render(
       <ScreenContextProvider>
-        <DataFetchList<{ _id: string; title: string }>
-          uri={uri}
-          eventDispatcher={dispatcher}
-          list={{
-            testID: 'assignments',
-            initialNumToRender: 100,
-            keyExtractor: (item) => item._id,
-            renderItem: ({ item }) => <Text testID="row">{item.title}</Text>,
-          }}
-        />
+        <PagedList uri={uri} />
       </ScreenContextProvider>,
     );
 
