@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO } from '../../server/demo-data.ts';
-import { getUserToken } from '../services/client';
+import { getUserToken, logout } from '../services/client';
 import { GpsContext } from '../services/realtime/GpsContext';
 import type { GpsStore } from '../services/realtime/GpsStore';
 import { quickStore, until } from '../testing/channelServer';
@@ -57,16 +57,18 @@ describe('the unread badge over the real channel', () => {
   let store: GpsStore;
   const TEACHER_TOKEN = 'badge-teacher';
 
-  beforeAll(async () => {
+  // A service of its own for each test: one test breaks a function of it.
+  beforeEach(async () => {
     local = await startLocalService();
     local.service.store.collection('Session').insert({ _id: TEACHER_TOKEN, userId: DEMO.teacherUser });
     await signInAs('student@example.org');
   });
-  afterEach(() => {
+  afterEach(async () => {
     store?.resetSession();
     vi.restoreAllMocks();
+    await logout();
+    await local.close();
   });
-  afterAll(() => local.close());
 
   async function teacherCall(id: string, paramValue: unknown) {
     const res = await fetch(`${local.url}/invoke`, {

@@ -9,6 +9,9 @@ export const TOKENS = {
   student2: 'tok-student2',
 } as const;
 
+// The group a round trip asks about; the connection logs leave these requests out.
+const ROUND_TRIP_GROUP = 'meeting_round-trip';
+
 /** What one connection of the service received, in order. */
 export type ConnectionLog = Array<{ event: string; data: unknown }>;
 
@@ -38,7 +41,10 @@ export async function startChannelServer(): Promise<ChannelServer> {
     service.io.on('connection', (socket) => {
       const log: ConnectionLog = [];
       connections.push(log);
-      socket.onAny((event: string, data: unknown) => log.push({ event, data: typeof data === 'function' ? undefined : data }));
+      socket.onAny((event: string, data: unknown) => {
+        if (event === 'groupData' && (data as { groupId?: unknown } | undefined)?.groupId === ROUND_TRIP_GROUP) return;
+        log.push({ event, data: typeof data === 'function' ? undefined : data });
+      });
     });
     const url = await service.listen(port, '127.0.0.1');
     return { service, url };
@@ -69,6 +75,17 @@ export function quickStore(config: GpsStoreConfig): GpsStore {
     return socket;
   };
   return store;
+}
+
+/**
+ * A request and its answer over the client's connection. Socket.IO keeps one connection's messages
+ * in order, so once the answer is back, whatever either side sent before it has arrived: a check
+ * that something did not happen has given it its chance.
+ */
+export async function roundTrip(store: GpsStore): Promise<void> {
+  const socket = store.socket;
+  if (!socket?.connected) throw new Error('a round trip needs a connected client');
+  await socket.timeout(5000).emitWithAck('groupData', { groupId: ROUND_TRIP_GROUP });
 }
 
 export async function until(condition: () => boolean, what = 'condition', timeoutMs = 5000): Promise<void> {

@@ -1,5 +1,8 @@
 import { afterEach } from 'vitest';
 
+// The key-value store (async-storage) keeps its data in IndexedDB, in node as in jsdom.
+await import('fake-indexeddb/auto');
+
 if (typeof window !== 'undefined') {
   // react-native-web reads matchMedia when it loads, so the stubs come before any RN import.
   // Reduced motion makes its Modal skip the CSS animation that jsdom never finishes.
@@ -31,7 +34,6 @@ if (typeof window !== 'undefined') {
       },
     });
   }
-  await import('fake-indexeddb/auto');
   const { cleanup, configure } = await import('@testing-library/react');
   afterEach(() => cleanup());
   // Lazy screens and the local service answer later on a loaded machine than the 1 s default.

@@ -73,7 +73,7 @@ const profileForm = {
 
 describe('AppForm over the service client', () => {
   it('loads the signed-in teacher, saves the changed name through the client and pops the form', async () => {
-    service.store.collection('Teacher').update(DEMO.teacher, { joined: '2026-03-04T10:30:00.000Z' });
+    service.store.collection('Teacher').update(DEMO.teacher, { name: 'Asha Verma', joined: '2026-03-04T10:30:00.000Z' });
     const Screen = AppForm(profileForm);
     const navigation = navigationFor({});
     const snackbar = vi.spyOn(Snackbar, 'show');
@@ -97,6 +97,7 @@ describe('AppForm over the service client', () => {
   });
 
   it('keeps its own theme, loader and renderer; a render prop replaces the definition key', async () => {
+    service.store.collection('Teacher').update(DEMO.teacher, { name: 'Asha V. Verma' });
     const Screen = AppForm({
       ...profileForm,
       renderForm: () => <Text>not drawn</Text>,

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { DEMO } from '../../../server/demo-data.ts';
+import { DEMO, demoSeed } from '../../../server/demo-data.ts';
 import { createNotification } from '../../../server/features/notices.ts';
 import { logout } from '../../services/client/session';
 import { GpsContext } from '../../services/realtime/GpsContext';
@@ -21,6 +21,10 @@ let gps: GpsStore;
 
 beforeAll(async () => {
   local = await startLocalService();
+});
+// Each test starts from the demo notifications; some remove or add their own.
+beforeEach(() => {
+  local.service.store.collection('App_Notification').replaceAll(demoSeed().App_Notification ?? []);
 });
 afterEach(async () => {
   await logout();

@@ -236,12 +236,15 @@ describe('failures', () => {
     });
 
     it('rejects when the service cannot be reached', async () => {
-      await new Promise<void>((resolve) => odd.close(() => resolve()));
-      await expect(fetch({ uri: { url: `${oddUrl}/text` } })).rejects.toMatchObject({
+      // An address that answered once and is closed now.
+      const gone = http.createServer();
+      await new Promise<void>((resolve) => gone.listen(0, '127.0.0.1', resolve));
+      const goneUrl = `http://127.0.0.1:${(gone.address() as { port: number }).port}`;
+      await new Promise<void>((resolve) => gone.close(() => resolve()));
+      await expect(fetch({ uri: { url: `${goneUrl}/text` } })).rejects.toMatchObject({
         kind: 'network',
         message: "Could not reach the school's service",
       });
-      odd = http.createServer();
     });
   });
 

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO } from '../../../server/demo-data.ts';
 import { pushNotification, pushToGroup, pushToTicket } from '../../../server/features/channel.ts';
-import { quickStore, startChannelServer, TOKENS, until, useChannelServer } from '../../testing/channelServer';
+import { quickStore, roundTrip, startChannelServer, TOKENS, until, useChannelServer } from '../../testing/channelServer';
 import type { GpsStore } from './GpsStore';
 
 const channel = useChannelServer();
@@ -61,7 +61,7 @@ describe('GpsStore', () => {
       await until(() => meeting.length === round + 1 && notified.length === round + 1 && chats.length === round + 1, `events ${round}`);
       if (round < 5) await channel.server.restart();
     }
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await roundTrip(store);
     expect(meeting).toEqual([0, 1, 2, 3, 4, 5].map((round) => ({ action: 'ping', value: { round } })));
     expect(second).toEqual(meeting);
     expect(notified).toEqual([0, 1, 2, 3, 4, 5].map((round) => ({ userId: DEMO.studentUser, notification: { round } })));
@@ -99,7 +99,7 @@ describe('GpsStore', () => {
 
     await channel.server.restart();
     await until(() => sent(1).length === 2, 'the reconnect');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await roundTrip(store);
     expect(sent(1)).toEqual([
       ['subscribeUnAssignedTicket', undefined],
       ['subscribeLecture', { lecture_ids: ['k'] }],
@@ -127,7 +127,7 @@ describe('GpsStore', () => {
     expect(store.events.has('onMeetingIneraction')).toBe(false);
     expect(store.socket!.listeners('onMeetingIneraction')).toHaveLength(0);
     pushToGroup(channel.server.service, 'meeting_q', 'onMeetingIneraction', { action: 'two' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await roundTrip(store);
     expect(got).toEqual([{ action: 'one' }]);
   });
 
@@ -244,7 +244,7 @@ describe('GpsStore', () => {
 
       store.subscribeEvent({ event: 'onMeetingActive', callback: () => {} });
       await until(() => sent(0).length === 1, 'the next connect');
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await roundTrip(store);
       expect(sent(0)).toEqual([['subscribeUnAssignedTicket', undefined]]);
     });
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO } from '../../../server/demo-data.ts';
-import { TOKENS, until, useChannelServer } from '../../testing/channelServer';
+import { roundTrip, TOKENS, until, useChannelServer } from '../../testing/channelServer';
 import type { GpsStore } from './GpsStore';
 import {
   emitOnMeetingActivity,
@@ -66,7 +66,7 @@ describe('meeting activity through the helpers', () => {
     unSubscribePersistingMeeting({ uid: 's', gpsStore: student });
     await channel.server.restart();
     await until(() => events(1).length === 1, 'the reconnect');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await roundTrip(student);
     expect(events(0)).toEqual(['subscribeUnAssignedTicket', 'subscribeGroup']);
     expect(events(1)).toEqual(['subscribeUnAssignedTicket']);
   });
