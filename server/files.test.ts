@@ -266,11 +266,16 @@ describe('who may open a stored file', () => {
   });
 
   it("a chat picture is its uploader's alone once its message is removed", async () => {
+    // A picture and message of its own: the table above reads the shared one.
+    const picture = await upload(tokens.student, 'unsent.png', 'bytes of a picture whose message goes');
+    const sent = await call('callChatBoardClassRoom', { ticket: { _id: studentThread }, text: '', file: picture }, tokens.student);
+    expect(sent.status).toBe(200);
+    expect((await download(picture, tokens.teacher)).status).toBe(200);
     const messages = service.store.collection('ClassRoomChatHistory');
-    const held = messages.findOne({ 'file.key': files.chat!.key })!;
+    const held = messages.findOne({ 'file.key': picture.key })!;
     messages.remove(held._id);
-    expect((await download(files.chat!, tokens.teacher)).status).toBe(403);
-    expect((await download(files.chat!, tokens.student)).status).toBe(200);
+    expect((await download(picture, tokens.teacher)).status).toBe(403);
+    expect((await download(picture, tokens.student)).status).toBe(200);
   });
 
   describe('a record names only files its writer may use', () => {

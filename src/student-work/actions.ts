@@ -31,10 +31,11 @@ import { Snackbar } from '../kit/Snackbar';
 import type { AnswerField, SendOutcome } from './answerSaver';
 import type { PaperKind } from './queries';
 import type { CopyAnswer, StartSignal, StudentCopy } from './types';
+import { EVENTS } from '../wire';
 
 // Every request and channel message of the student's paper lists.
 
-export const START_ASSESSMENT_EVENT = 'onStartAssessment';
+export const START_ASSESSMENT_EVENT = EVENTS.onStartAssessment;
 
 /** The service's time, as ISO text; rejects when the service cannot say. */
 export async function readServerDate(): Promise<string> {
@@ -175,7 +176,7 @@ export function followAttempt(gpsStore: GpsContextValue, { paperId, proctored, o
   gpsStore.subscribeConnection?.({ uid, callback: ({ socket }) => socket.connected && onConnected() });
   if (proctored) {
     subscribeLiveAssessment({ gpsStore, callback: live });
-    gpsStore.emitDataOnConnect?.({ uid, event: 'subscribeGroup', unsubscribeEvent: 'unsubscribeGroup', data: { groupId: assessmentGroupId(paperId), sessionId: uid } });
+    gpsStore.emitDataOnConnect?.({ uid, event: EVENTS.subscribeGroup, unsubscribeEvent: EVENTS.unsubscribeGroup, data: { groupId: assessmentGroupId(paperId), sessionId: uid } });
   }
   return () => {
     unSubscribeEndAssessmentCallBack({ gpsStore, callback: end });
