@@ -5,13 +5,13 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 // The app's layers, top first. A folder imports its own layer and the layers it `uses`, nothing
-// above; within `features` each folder reaches another only through that one's index.ts. A folder
-// ending in "/*" makes each of its subfolders a unit of its own. A new folder is one more entry.
+// above; within `features` each folder reaches another only through that one's index.ts. A new
+// folder is one more entry.
 const layers = [
   { layer: 'root', folders: ['src/app', 'src/main.tsx', 'src/main.web.tsx'], uses: ['features', 'bindings', 'kit', 'services', 'platform', 'wire'] },
   {
     layer: 'features',
-    folders: ['src/accounts', 'src/home', 'src/notices', 'src/chat', 'src/live-class', 'src/lessons', 'src/student-work', 'src/authoring', 'src/evaluation', 'src/features/base/*'],
+    folders: ['src/accounts', 'src/home', 'src/notices', 'src/chat', 'src/live-class', 'src/lessons', 'src/student-work', 'src/authoring', 'src/evaluation', 'src/features'],
     uses: ['bindings', 'kit', 'services', 'platform', 'wire'],
     throughIndex: true,
   },
@@ -28,9 +28,7 @@ const subfolders = (folder) =>
   fs.existsSync(folder) ? fs.readdirSync(folder, { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => `${folder}/${e.name}`) : [];
 
 // Every unit: a folder (or entry file) of a layer.
-const units = layers.flatMap(({ layer, folders, throughIndex }) =>
-  folders.flatMap((folder) => (folder.endsWith('/*') ? subfolders(folder.slice(0, -2)) : [folder])).map((folder) => ({ layer, folder, throughIndex })),
-);
+const units = layers.flatMap(({ layer, folders, throughIndex }) => folders.map((folder) => ({ layer, folder, throughIndex })));
 
 const inside = (file, folder) => file === folder || file.startsWith(`${folder}/`);
 const relative = (dir, target) => {
