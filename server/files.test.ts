@@ -344,6 +344,8 @@ describe('who may open a stored file', () => {
       expect(rename.status).toBe(200);
       expect(teacherImage()).toMatchObject({ key: files.teacherFace!.key });
       expect((await saveProfile(tokens.teacher, 'Teacher', DEMO.teacher, { image: null })).status).toBe(200);
+      // The picture goes back: the table above reads it from the teacher's profile.
+      expect((await saveProfile(tokens.teacher, 'Teacher', DEMO.teacher, { image: files.teacherFace })).status).toBe(200);
     });
   });
 });

@@ -264,6 +264,8 @@ describe('writing lessons', () => {
     expect((await save('student-token', { insert: { ...unit, org_id: org } }, 'MasterUnit')).status).toBe(403);
     const ok = await save('teacher-token', { insert: { ...unit, org_id: org } }, 'MasterUnit');
     expect(ok.status).toBe(200);
+    // The units query's test reads the demo units alone.
+    service.store.collection('MasterUnit').remove((ok.response.result as Array<{ result: { _id: string } }>)[0]!.result._id);
   });
 });
 

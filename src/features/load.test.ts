@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { createElement, type Component } from 'react';
 import { Provider } from 'react-redux';

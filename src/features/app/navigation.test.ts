@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalService, type LocalService } from '../../testing/localService';
 import { CONFIG_NO_LONGER_NEEDED, configStoreKey, isConfigNoLongerNeeded, parseConfigScript } from '../base/config';
