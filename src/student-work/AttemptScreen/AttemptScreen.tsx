@@ -253,6 +253,7 @@ function AttemptScreen({ kind, data, setValue, navigation, eventDispatcher }: At
       saver.dispose();
     };
     // One attempt per mount: its handlers read the newest values through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const element = answers[selected];

@@ -51,6 +51,7 @@ function SubmitConfirm({ kind, navigation }: ConfirmProps & { kind: PaperKind })
       mounted.current = false;
     };
     // The list is read once, when the dialog opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const confirm = async () => {
