@@ -107,6 +107,8 @@ describe('the unread badge over the real channel', () => {
     await waitFor(() => expect(count().textContent).toBe('2'));
     expect(getComputedStyle(count()).opacity).toBe('1');
 
+    // The press handler of the last drawing is set up in an effect: let it run before pressing.
+    await act(async () => {});
     fireEvent.click(screen.getByTestId('chat-badge'));
     expect(navigation.push).toHaveBeenCalledWith('class-room-chat-teacher', {
       navigation,

@@ -30,16 +30,13 @@ function DiscussionProvider({ gpsStore, children }: DiscussionProviderProps) {
     const userId = getUser()?._id;
     const uid = uuidv4();
     let mounted = true;
-    // Only the newest count may land: a slow earlier reply must not put back an older count.
-    let newest = 0;
     const recount = async () => {
       if (!getUser()) return;
-      const mine = ++newest;
       try {
         const map = unreadByPartner(await getThreads(userId), userId);
-        if (mounted && mine === newest) setStore({ unReadCount: totalUnread(map), getAllChatThreads: map });
+        if (mounted) setStore({ unReadCount: totalUnread(map), getAllChatThreads: map });
       } catch (error) {
-        if (mounted && mine === newest) Snackbar.show({ text: errorText(error), duration: Snackbar.LENGTH_SHORT });
+        if (mounted) Snackbar.show({ text: errorText(error), duration: Snackbar.LENGTH_SHORT });
       }
     };
     if (userId) {
