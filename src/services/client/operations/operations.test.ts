@@ -6,8 +6,6 @@ import type { Rec } from '../types';
 import * as ops from '../index';
 import { ServiceError } from '../../../../server/service.ts';
 import { registerEvaluation } from '../../../../server/features/evaluation.ts';
-import { storeFile } from '../../../../server/files.ts';
-import { DEMO } from '../../../../server/demo-data.ts';
 
 let local: LocalService;
 
