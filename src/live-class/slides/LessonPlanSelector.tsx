@@ -25,6 +25,7 @@ export function LessonPlanSelector({ screenParams, startMeetingRes, lesson, whit
   useEffect(() => {
     loadLessonPlans(screenParams).then(setData, (error: unknown) => showError(error));
     // Loaded once per classroom screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const selectLesson = async (chosen: Lesson) => {

@@ -28,6 +28,7 @@ export function PdfPageView({ fileKey, pageNum, scale, pageCount }: PdfPageViewP
       live = false;
     };
     // The count is reported once per document.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fileKey]);
   const page = pages[Math.min(Math.max(pageNum, 1), pages.length) - 1];
   return (
