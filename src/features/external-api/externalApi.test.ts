@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { Component } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalService, type LocalService } from '../../testing/localService';
