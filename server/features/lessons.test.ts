@@ -255,7 +255,10 @@ describe('writing lessons', () => {
     expect((await save('teacher-token', { insert: { ...unit, name: '  ' } }, 'MasterUnit')).status).toBe(403);
     expect((await save('teacher-token', { insert: unit }, 'MasterUnit')).status).toBe(403);
     expect((await save('teacher-token', { update: { _id: L.unitFractions, changes: { name: 'Mine' } } }, 'MasterUnit')).status).toBe(403);
-    expect((await save('admin-token', { insert: { ...unit, name: 'Ratios' } }, 'MasterUnit')).status).toBe(200);
+    const made = await save('admin-token', { insert: { ...unit, name: 'Ratios' } }, 'MasterUnit');
+    expect(made.status).toBe(200);
+    // The units query's test reads the demo units alone.
+    service.store.collection('MasterUnit').remove((made.response.result as Array<{ result: { _id: string } }>)[0]!.result._id);
   });
 
   it('a unit is created only in the writer’s school', async () => {
