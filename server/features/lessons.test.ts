@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningService } from '../app.ts';
 import { DEMO } from '../demo-data.ts';
 import { storeFile } from '../files.ts';
@@ -171,7 +171,8 @@ describe('writing lessons', () => {
     school: { _id: DEMO.school },
   });
   let created: string[] = [];
-  beforeEach(() => {
+  // After each test, so that the lessons query's tests never see them.
+  afterEach(() => {
     for (const _id of created) service.store.collection('Lesson').remove(_id);
     created = [];
   });
