@@ -6,12 +6,15 @@ export default defineConfig((env) =>
     // ESM builds of RN libraries: their CJS builds require the real react-native (Flow source).
     resolve: { mainFields: ['module', 'browser', 'main'] },
     test: {
-      environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
-      setupFiles: ['./src/test/setup.ts'],
+      setupFiles: ['./src/testing/setup.ts'],
       server: { deps: { inline: [/react-native/, /@react-native/] } },
       env: { TZ: 'UTC' },
       testTimeout: 15000,
+      // Plain .ts tests run in node; components, and a .ts file that says so, get a DOM.
+      projects: [
+        { extends: true, test: { name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'server/**/*.test.ts'] } },
+        { extends: true, test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] } },
+      ],
     },
   }),
 );

@@ -20,7 +20,7 @@ import { createBatchSave } from './batchSave.ts';
 import { serveStatic } from './static.ts';
 import { registerFeatures } from './features/index.ts';
 import { seedDemoData } from './demo-data.ts';
-import { APP_VERSION } from '../src/app/config/version.ts';
+import { APP_VERSION } from '../src/services/config/version.ts';
 
 export interface ServiceOptions {
   dataDir: string | null;

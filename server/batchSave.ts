@@ -11,13 +11,10 @@ import {
   type WriteRequest,
   type WriteRule,
 } from './service.ts';
+import { isRecord } from '../src/wire/index.ts';
 
 /** The most changes one save may hold (a cleared chat thread removes up to 5,000 messages). */
 export const MAX_BATCH_ENTRIES = 5000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 type Entry = { model: string; updates: Record<string, unknown> };
 

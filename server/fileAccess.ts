@@ -1,5 +1,6 @@
 import type { Doc, Filter, Store } from './store.ts';
 import { ServiceError, type InvokeContext, type SchoolService, type WriteRequest } from './service.ts';
+import { isRecord } from '../src/wire/index.ts';
 
 /**
  * Who may open and who may attach a stored file. A file is open to its uploader and to everyone
@@ -30,10 +31,6 @@ export function holdFiles(service: SchoolService, model: string, fields: string[
   const list = holders.get(service.store) ?? [];
   list.push({ model, fields, readableBy, ...(asRead ? { asRead } : {}) });
   holders.set(service.store, list);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The storage keys named by a file value: a file record or a list of them. */

@@ -266,11 +266,16 @@ describe('who may open a stored file', () => {
   });
 
   it("a chat picture is its uploader's alone once its message is removed", async () => {
+    // A picture and message of its own: the table above reads the shared one.
+    const picture = await upload(tokens.student, 'unsent.png', 'bytes of a picture whose message goes');
+    const sent = await call('callChatBoardClassRoom', { ticket: { _id: studentThread }, text: '', file: picture }, tokens.student);
+    expect(sent.status).toBe(200);
+    expect((await download(picture, tokens.teacher)).status).toBe(200);
     const messages = service.store.collection('ClassRoomChatHistory');
-    const held = messages.findOne({ 'file.key': files.chat!.key })!;
+    const held = messages.findOne({ 'file.key': picture.key })!;
     messages.remove(held._id);
-    expect((await download(files.chat!, tokens.teacher)).status).toBe(403);
-    expect((await download(files.chat!, tokens.student)).status).toBe(200);
+    expect((await download(picture, tokens.teacher)).status).toBe(403);
+    expect((await download(picture, tokens.student)).status).toBe(200);
   });
 
   describe('a record names only files its writer may use', () => {
@@ -339,6 +344,8 @@ describe('who may open a stored file', () => {
       expect(rename.status).toBe(200);
       expect(teacherImage()).toMatchObject({ key: files.teacherFace!.key });
       expect((await saveProfile(tokens.teacher, 'Teacher', DEMO.teacher, { image: null })).status).toBe(200);
+      // The picture goes back: the table above reads it from the teacher's profile.
+      expect((await saveProfile(tokens.teacher, 'Teacher', DEMO.teacher, { image: files.teacherFace })).status).toBe(200);
     });
   });
 });

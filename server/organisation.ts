@@ -1,9 +1,6 @@
 import type { Doc } from './store.ts';
 import type { WriteRule } from './service.ts';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../src/wire/index.ts';
 
 /** The first organisation of the signed-in user, or null. */
 export function userOrgId(user: Doc | null): string | null {

@@ -1,5 +1,8 @@
 import type { Server as SocketServer } from 'socket.io';
 import type { Doc, Filter, Store } from './store.ts';
+import type { FindQuery } from '../src/wire/index.ts';
+
+export type { FindQuery };
 
 /** A failure that reaches the client as `{ response: { error: { message, code } } }`. */
 export class ServiceError extends Error {
@@ -26,19 +29,6 @@ export interface InvokeContext {
 
 /** Returns the reply's `response` record (usually `{ result }`); throw ServiceError to fail. */
 export type ServerFunction = (paramValue: Record<string, unknown>, ctx: InvokeContext) => unknown;
-
-export interface FindQuery {
-  id: string;
-  addOnFilter?: Filter;
-  paramValue?: Record<string, unknown>;
-  relationValue?: { model?: string; _id?: string; relation?: string };
-  sort?: Record<string, unknown>;
-  limit?: number;
-  skip?: number;
-  skipData?: boolean;
-  skipAggregates?: boolean;
-  metadata?: boolean;
-}
 
 /**
  * A named server query. `model` is the collection it reads (default: the request's model);

@@ -1,6 +1,6 @@
 // Test-only page: a form with a rich-text field, built by the e2e journey, never by the app build.
 import { AppRegistry, Text } from 'react-native';
-import { AppForm } from '../../src/kit/framework';
+import { AppForm } from '../../src/bindings/forms';
 import type { FormRecord } from '../../src/kit/form/types';
 
 const QuestionForm = AppForm({

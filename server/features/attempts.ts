@@ -12,6 +12,7 @@ import { ANSWER, ASSESSMENT, ASSESSMENT_COPY, ASSIGNMENT_COPY, copyReader, insta
 import { looksLikePdf, PDF_LIMITS, renderPdfPages } from './pdfPages.ts';
 import { idOf, isRecord } from './records.ts';
 import { schoolScopeFilter } from './schoolScope.ts';
+import { assessmentGroupId, EVENTS, GROUP_AFFIX } from '../../src/wire/index.ts';
 
 /**
  * Students attempting papers: the write rules of their answers and copies, the proctored paper's
@@ -19,8 +20,8 @@ import { schoolScopeFilter } from './schoolScope.ts';
  * copies after it, the proctoring reports, and a PDF answer turned into page images.
  */
 
-export const END_EVENT = 'onEndAssessment';
-export const LIVE_EVENT = 'onLiveAssessment';
+export const END_EVENT = EVENTS.onEndAssessment;
+export const LIVE_EVENT = EVENTS.onLiveAssessment;
 export const PROCTORING = 'ProctoringData';
 /** After an assessment's end, answers still arriving are taken this long; then open copies are submitted. */
 export const SUBMIT_GRACE_MS = 2 * 60_000;
@@ -32,7 +33,7 @@ const MAX_ENDS_ON_CONNECT = 50;
 
 const isStudent = (user: Doc | null | undefined) => user?.userType === 'Student';
 const ownStudentId = (user: Doc) => idOf(user.student) ?? '';
-const groupPaperId = (groupId: string) => (groupId.startsWith('assessment_') ? groupId.slice('assessment_'.length) : null);
+const groupPaperId = (groupId: string) => (groupId.startsWith(GROUP_AFFIX.assessment) ? groupId.slice(GROUP_AFFIX.assessment.length) : null);
 
 // ---------------------------------------------------------------------------------------------
 // When a paper takes answers.
@@ -202,7 +203,7 @@ async function liveAssessmentControl(paramValue: Record<string, unknown>, ctx: I
   ctx.store.collection(ASSESSMENT).update(paper._id, { currentQuestionIndex: next });
   // On disk before anyone is moved: a restart finds the question the class was moved to.
   await ctx.store.flush();
-  pushToGroup(ctx.service, `assessment_${paper._id}`, LIVE_EVENT, { nextQuestion: next });
+  pushToGroup(ctx.service, assessmentGroupId(paper._id), LIVE_EVENT, { nextQuestion: next });
   return { result: { _id: paper._id, currentQuestionIndex: next } };
 }
 

@@ -1,11 +1,12 @@
 import type { Doc, Filter } from '../store.ts';
 import { flattenSort } from '../store.ts';
 import { ServiceError, type FindQuery, type InvokeContext, type NamedQuery } from '../service.ts';
+import { escapeRegExp, isRecord, MAX_SEARCH_LENGTH } from '../../src/wire/index.ts';
 
 const LOGICAL = new Set(['$or', '$and', '$nor']);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Date);
+// A date inside a condition is a value, not a record of conditions.
+const isConditionRecord = (value: unknown): value is Record<string, unknown> => isRecord(value) && !(value instanceof Date);
 
 /**
  * The app sends embedded records as conditions (`student: <the student record>`) and nests
@@ -14,7 +15,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * conditions apply to the dotted path.
  */
 export function normaliseConditions(filter: unknown, prefix = ''): Filter {
-  if (!isRecord(filter)) return {};
+  if (!isConditionRecord(filter)) return {};
   const parts: Filter[] = [];
   for (const [key, value] of Object.entries(filter)) {
     if (LOGICAL.has(key)) {
@@ -28,7 +29,7 @@ export function normaliseConditions(filter: unknown, prefix = ''): Filter {
 
 function addCondition(parts: Filter[], path: string, value: unknown): void {
   if (value === undefined) return;
-  if (!isRecord(value)) {
+  if (!isConditionRecord(value)) {
     parts.push({ [path]: value });
     return;
   }
@@ -44,7 +45,7 @@ function addCondition(parts: Filter[], path: string, value: unknown): void {
       if (Array.isArray(inner)) parts.push({ [key]: inner.map((branch) => normaliseConditions(branch, path)) });
       continue;
     }
-    const conditional = isRecord(inner) && Object.keys(inner).some((k) => k.startsWith('$'));
+    const conditional = isConditionRecord(inner) && Object.keys(inner).some((k) => k.startsWith('$'));
     // Beside an `_id`, plain fields are copies of the referenced record, not conditions.
     if (hasId && key !== '_id' && !conditional) continue;
     addCondition(parts, `${path}.${key}`, inner);
@@ -52,15 +53,14 @@ function addCondition(parts: Filter[], path: string, value: unknown): void {
 }
 
 const SEARCH_FIELDS = ['title', 'name', 'description', 'descrition'];
-const MAX_SEARCH = 100;
 
 /** A full-text search phrase, matched literally and case-insensitively in the text fields. */
 export function textSearchCondition(ftsFilter: unknown): Filter | null {
-  const search = isRecord(ftsFilter) && isRecord(ftsFilter.$text) ? ftsFilter.$text.$search : undefined;
+  const search = isConditionRecord(ftsFilter) && isConditionRecord(ftsFilter.$text) ? ftsFilter.$text.$search : undefined;
   if (typeof search !== 'string') return null;
-  const phrase = search.replace(/"/g, '').trim().slice(0, MAX_SEARCH);
+  const phrase = search.replace(/"/g, '').trim().slice(0, MAX_SEARCH_LENGTH);
   if (!phrase) return null;
-  const pattern = phrase.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const pattern = escapeRegExp(phrase);
   return { $or: SEARCH_FIELDS.map((field) => ({ [field]: { $regex: pattern, $options: 'i' } })) };
 }
 
@@ -89,7 +89,7 @@ export function catalogueQuery({ model: defaultModel, alsoModels = [], side = 'a
       if (model !== defaultModel && !alsoModels.includes(model)) throw new ServiceError(`Query ${query.id} does not read ${model}`, 'bad_query', 400);
       if (side === 'staff' && isStudent(user)) throw new ServiceError('Not allowed', 'forbidden', 403);
       const where: Filter[] = [scope(user, ctx)];
-      if (isRecord(query.addOnFilter)) {
+      if (isConditionRecord(query.addOnFilter)) {
         // The school is the signed-in user's own, whatever the request names.
         const { org_id: _org, school: _school, ...own } = query.addOnFilter;
         where.push(normaliseConditions(own));

@@ -1,6 +1,7 @@
 import type { Socket } from 'socket.io';
 import type { Doc } from '../store.ts';
 import type { SchoolService } from '../service.ts';
+import { EVENTS, GROUP_AFFIX, isRecord, SERVICE_EVENTS as WIRE_SERVICE_EVENTS } from '../../src/wire/index.ts';
 
 /**
  * The real-time channel: groups with a stored record, lecture, ticket (chat thread) and
@@ -61,17 +62,8 @@ export const GROUP_LIMITS = {
 };
 
 // Events only the service sends (clients route them by the ids inside), and Socket.IO's own.
-const SERVICE_EVENTS = new Set([
-  'onNotification',
-  'onLiveChat',
-  'onUnAssignedTicketChanged',
-  'onMeetingActive',
-  'onStartAssessment',
-  'onEndAssessment',
-  'onLiveAssessment',
-  'onLiveNoticeClassRoom',
-  'onLiveChatClassRoom',
-  'location',
+const SERVICE_EVENTS = new Set<string>([
+  ...WIRE_SERVICE_EVENTS,
   'connect',
   'connect_error',
   'disconnect',
@@ -79,10 +71,6 @@ const SERVICE_EVENTS = new Set([
   'newListener',
   'removeListener',
 ]);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isId(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0 && value.length <= MAX_ID_LENGTH && !/[\s:]/.test(value);
@@ -98,9 +86,9 @@ function prefixOf(groupId: string, suffix: string): string | null {
 
 /** A user's own groups are theirs alone; meetings and assessments are open to any signed-in user. */
 const defaultRule: GroupRule = (user, groupId) => {
-  const own = suffixOf(groupId, 'user_') ?? prefixOf(groupId, '__notice') ?? prefixOf(groupId, '__liveChat');
+  const own = suffixOf(groupId, GROUP_AFFIX.user) ?? prefixOf(groupId, GROUP_AFFIX.notice) ?? prefixOf(groupId, GROUP_AFFIX.liveChat);
   if (own !== null) return own === user._id;
-  if (suffixOf(groupId, 'meeting_') !== null || suffixOf(groupId, 'assessment_') !== null) return true;
+  if (suffixOf(groupId, GROUP_AFFIX.meeting) !== null || suffixOf(groupId, GROUP_AFFIX.assessment) !== null) return true;
   return false;
 };
 
@@ -115,7 +103,7 @@ function threadAccess(service: SchoolService): TicketAccess {
 /** Events a client may have the service deliver to a group: onUserActivity only among a user's own sessions. */
 function deliverable(event: unknown, groupId: string): event is string {
   if (typeof event !== 'string' || !event || event.length > MAX_ID_LENGTH || SERVICE_EVENTS.has(event)) return false;
-  return event !== 'onUserActivity' || groupId.startsWith('user_');
+  return event !== EVENTS.onUserActivity || groupId.startsWith(GROUP_AFFIX.user);
 }
 
 /** Meeting activity names its group, so that a screen drops what another meeting's group sent. */

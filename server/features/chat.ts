@@ -5,6 +5,7 @@ import { pushToGroup, pushToTicket } from './channel.ts';
 import { personCard, withAccounts } from './people.ts';
 import { normaliseFilter, userOrgId } from './schoolScope.ts';
 import { holdFiles, usableFile } from '../fileAccess.ts';
+import { EVENTS, isRecord, liveChatGroupId } from '../../src/wire/index.ts';
 
 /**
  * One-to-one chat between a teacher and a student. A thread (`ChatThread`, the "ticket") holds
@@ -21,15 +22,10 @@ const STUDENT_CONTACTS = 'StudentChatWith';
 const MAX_TEXT = 10_000;
 const MAX_HISTORY = 5000;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function idOf(value: unknown): string | undefined {
   return isRecord(value) && typeof value._id === 'string' && value._id ? value._id : undefined;
 }
 
-export const liveChatGroup = (userId: string): string => `${userId}__liveChat`;
 
 function signedIn(ctx: InvokeContext): Doc {
   if (!ctx.user) throw new ServiceError('Not signed in', 'unauthorised', 401);
@@ -248,7 +244,7 @@ export function registerChat(service: SchoolService): void {
     pending.add(key);
     setImmediate(() => {
       pending.delete(key);
-      pushToGroup(service, liveChatGroup(userId), 'onLiveChatClassRoom', { ticketId });
+      pushToGroup(service, liveChatGroupId(userId), EVENTS.onLiveChatClassRoom, { ticketId });
     });
   };
 

@@ -5,6 +5,7 @@ import { userForToken } from '../http.ts';
 import type { Doc } from '../store.ts';
 import type { SchoolService } from '../service.ts';
 import { userOrgId } from './schoolScope.ts';
+import { isRecord } from '../../src/wire/index.ts';
 
 /**
  * The meeting server: its configuration script and the signalling of the in-app conference on
@@ -68,10 +69,6 @@ interface ConferenceState {
 }
 
 const states = new WeakMap<SchoolService, ConferenceState>();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isId(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0 && value.length <= MAX_ID_LENGTH && !/[\s:/]/.test(value);

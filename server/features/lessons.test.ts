@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningService } from '../app.ts';
 import { DEMO } from '../demo-data.ts';
 import { storeFile } from '../files.ts';
@@ -171,7 +171,8 @@ describe('writing lessons', () => {
     school: { _id: DEMO.school },
   });
   let created: string[] = [];
-  beforeEach(() => {
+  // After each test, so that the lessons query's tests never see them.
+  afterEach(() => {
     for (const _id of created) service.store.collection('Lesson').remove(_id);
     created = [];
   });
@@ -255,7 +256,10 @@ describe('writing lessons', () => {
     expect((await save('teacher-token', { insert: { ...unit, name: '  ' } }, 'MasterUnit')).status).toBe(403);
     expect((await save('teacher-token', { insert: unit }, 'MasterUnit')).status).toBe(403);
     expect((await save('teacher-token', { update: { _id: L.unitFractions, changes: { name: 'Mine' } } }, 'MasterUnit')).status).toBe(403);
-    expect((await save('admin-token', { insert: { ...unit, name: 'Ratios' } }, 'MasterUnit')).status).toBe(200);
+    const made = await save('admin-token', { insert: { ...unit, name: 'Ratios' } }, 'MasterUnit');
+    expect(made.status).toBe(200);
+    // The units query's test reads the demo units alone.
+    service.store.collection('MasterUnit').remove((made.response.result as Array<{ result: { _id: string } }>)[0]!.result._id);
   });
 
   it('a unit is created only in the writer’s school', async () => {
@@ -264,6 +268,8 @@ describe('writing lessons', () => {
     expect((await save('student-token', { insert: { ...unit, org_id: org } }, 'MasterUnit')).status).toBe(403);
     const ok = await save('teacher-token', { insert: { ...unit, org_id: org } }, 'MasterUnit');
     expect(ok.status).toBe(200);
+    // The units query's test reads the demo units alone.
+    service.store.collection('MasterUnit').remove((ok.response.result as Array<{ result: { _id: string } }>)[0]!.result._id);
   });
 });
 

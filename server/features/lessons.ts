@@ -9,6 +9,7 @@ import { scopedQuery, schoolScopeFilter } from './schoolScope.ts';
 import { isStaff, schoolRecordsRule } from '../organisation.ts';
 import { DEMO_VIDEO } from './pages-media.ts';
 import { demoFile, demoFileRef, seedDemoFiles, writeDemoFiles } from './demoFiles.ts';
+import { isRecord } from '../../src/wire/index.ts';
 
 /**
  * Lesson plans and study material. Staff read the lessons of their school; a student reads the
@@ -22,10 +23,6 @@ export const LESSON_MODEL = 'Lesson';
 export const UNIT_MODEL = 'MasterUnit';
 
 const LESSON_STATUSES = new Set(['active', 'inactive']);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function idOf(value: unknown): string | undefined {
   return isRecord(value) && typeof value._id === 'string' && value._id ? value._id : undefined;

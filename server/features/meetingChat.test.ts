@@ -55,11 +55,13 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 describe('class chat', () => {
   it('stamps the sender from the session and keeps the message with the meeting', async () => {
+    // Other tests of the file keep messages with the same meeting.
+    const chats = () => (service.store.collection('TeacherMeeting').get(MEETING)!.meeting_chats as unknown[]).length;
+    const before = chats();
     const reply = await save(TOKENS.ravi, { message: 'May I ask?', meeting: { _id: MEETING }, source: 'Teacher', student: { _id: DEMO.student2 }, date: new Date().toISOString() });
     const saved = (reply.response as { result: Array<{ result: Record<string, unknown> }> }).result[0]!.result;
     expect(saved).toMatchObject({ source: 'Student', student: { _id: DEMO.student, name: 'Ravi Kumar' }, teacher: { _id: DEMO.teacher }, isPrivate: false });
-    const meeting = service.store.collection('TeacherMeeting').get(MEETING)!;
-    expect((meeting.meeting_chats as unknown[]).length).toBe(1);
+    expect(chats()).toBe(before + 1);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { DEMO, extendDemoData } from '../demo-data.ts';
 import { getGroupRecord, pushToGroup, pushToLecture, registerGroupHooks, registerGroupRule, updateGroupRecord } from './channel.ts';
 import { conferenceMembers, registerConferenceRule } from './conference.ts';
 import { idOf, isRecord } from './records.ts';
+import { EVENTS, GROUP_AFFIX, meetingGroupId } from '../../src/wire/index.ts';
 
 /**
  * Live classes: the meeting records (`TeacherMeeting`, one per started lecture, with the audience
@@ -15,10 +16,9 @@ import { idOf, isRecord } from './records.ts';
 
 export const MEETING_MODEL = 'TeacherMeeting';
 export const LECTURE_MODEL = 'Lecture';
-export const MEETING_EVENT = 'onMeetingIneraction';
-const MEETING_GROUP_PREFIX = 'meeting_';
+export const MEETING_EVENT = EVENTS.onMeetingIneraction;
 
-export const meetingGroup = (meetingId: string) => `${MEETING_GROUP_PREFIX}${meetingId}`;
+export const meetingGroup = meetingGroupId;
 
 // ---------------------------------------------------------------------------------------------
 // Who is who in a meeting.
@@ -46,8 +46,8 @@ export function meetingRoleOf(meeting: Doc, user: Doc): MeetingRole | null {
 }
 
 function classOfGroup(service: SchoolService, groupId: string): Doc | undefined {
-  if (!groupId.startsWith(MEETING_GROUP_PREFIX)) return undefined;
-  const meeting = service.store.collection(MEETING_MODEL).get(groupId.slice(MEETING_GROUP_PREFIX.length));
+  if (!groupId.startsWith(GROUP_AFFIX.meeting)) return undefined;
+  const meeting = service.store.collection(MEETING_MODEL).get(groupId.slice(GROUP_AFFIX.meeting.length));
   return isClass(meeting) ? meeting : undefined;
 }
 
@@ -301,7 +301,7 @@ function callerMeeting(ctx: InvokeContext, paramValue: Record<string, unknown>):
 /** Tells a class's followers that its meeting runs (their lists show "Join"). */
 export function announceMeetingActive(service: SchoolService, meeting: Doc): void {
   const lectureId = idOf(meeting.lecture);
-  if (lectureId) pushToLecture(service, lectureId, 'onMeetingActive', { meeting: { _id: meeting._id }, lecture: { _id: lectureId } });
+  if (lectureId) pushToLecture(service, lectureId, EVENTS.onMeetingActive, { meeting: { _id: meeting._id }, lecture: { _id: lectureId } });
 }
 
 export function registerMeetings(service: SchoolService): void {

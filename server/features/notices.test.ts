@@ -184,6 +184,9 @@ describe('changing and deleting a notice', () => {
 
 describe('the notice list', () => {
   it('keeps a student to their own class and section whatever the request names', async () => {
+    // Its own notices: one for class 6 A only, one the admin sends to both classes.
+    expect((await post(TEACHER, { class_id: [class6], section: [section6A], text: 'Parents meeting at 10' })).status).toBe(200);
+    expect((await post(ADMIN, { class_id: [class6, class7], section: [section6A, section7A], text: 'Sports day on Friday' })).status).toBe(200);
     const wider = await find(STUDENT2, 'noticeList', 'App_Notice', {
       addOnFilter: { class_id: { _id: { $in: [DEMO.class6] } }, section: { _id: { $in: [DEMO.section6A] } } },
     });

@@ -6,6 +6,7 @@ import { pushNotification, pushToGroup } from './channel.ts';
 import { idOf, isRecord, ref, refIds, type Ref } from './records.ts';
 import { normaliseFilter, schoolScopeFilter, userOrgId } from './schoolScope.ts';
 import { holdFiles, usableFile } from '../fileAccess.ts';
+import { EVENTS, noticeGroupId } from '../../src/wire/index.ts';
 
 /**
  * The noticeboard and the students' in-app notifications. Notices are written only through
@@ -16,7 +17,7 @@ import { holdFiles, usableFile } from '../fileAccess.ts';
 
 export const NOTICE_MODEL = 'App_Notice';
 export const NOTIFICATION_MODEL = 'App_Notification';
-export const NOTICE_EVENT = 'onLiveNoticeClassRoom';
+export const NOTICE_EVENT = EVENTS.onLiveNoticeClassRoom;
 export const MAX_NOTICE_FILES = 3;
 const MAX_NOTICE_TEXT = 20_000;
 const NOTICE_PREVIEW_LENGTH = 120;
@@ -53,10 +54,6 @@ function teacherUserOf(store: Store, notice: Doc): string | undefined {
   const teacherId = idOf(notice.teacher);
   if (!teacherId) return undefined;
   return store.collection('User').findOne({ 'teacher._id': teacherId })?._id;
-}
-
-function noticeGroupId(userId: string): string {
-  return `${userId}__notice`;
 }
 
 /** Every open noticeboard of these users fetches again. */

@@ -6,6 +6,7 @@ import { catalogueQuery } from './catalogue.ts';
 import { pushToUser } from './channel.ts';
 import { idOf, isRecord, ref, refIds } from './records.ts';
 import { schoolScopeFilter, userOrgId } from './schoolScope.ts';
+import { EVENTS } from '../../src/wire/index.ts';
 
 /**
  * The students' papers: each published paper (`Assessment`, `Assignment`) has one copy per
@@ -20,7 +21,7 @@ export const ASSIGNMENT = 'Assignment';
 export const ASSESSMENT_COPY = 'StudentAssessment';
 export const ASSIGNMENT_COPY = 'StudentAssignment';
 export const ANSWER = 'StudentAssessmentAnswer';
-export const START_EVENT = 'onStartAssessment';
+export const START_EVENT = EVENTS.onStartAssessment;
 
 export type PaperModel = typeof ASSESSMENT | typeof ASSIGNMENT;
 export const COPY_OF: Record<PaperModel, string> = { [ASSESSMENT]: ASSESSMENT_COPY, [ASSIGNMENT]: ASSIGNMENT_COPY };

@@ -2,9 +2,9 @@
 
 export type Ref = { _id: string; name?: unknown };
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../src/wire/index.ts';
+
+export { isRecord };
 
 /** The `_id` of a reference, when it has a text one. */
 export function idOf(value: unknown): string | undefined {

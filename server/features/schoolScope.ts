@@ -1,19 +1,16 @@
 import { flattenSort, type Doc, type Filter, type Sort } from '../store.ts';
 import type { FindQuery, InvokeContext, NamedQuery } from '../service.ts';
 import { userOrgId } from '../organisation.ts';
+import { isRecord } from '../../src/wire/index.ts';
 
 export { userOrgId };
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasOperator(value: Record<string, unknown>): boolean {
   return Object.keys(value).some((k) => k.startsWith('$'));
 }
 
 function isRef(value: unknown): value is { _id: unknown } {
-  return isPlainObject(value) && '_id' in value && !hasOperator(value);
+  return isRecord(value) && '_id' in value && !hasOperator(value);
 }
 
 /**
@@ -25,10 +22,10 @@ export function normaliseFilter(filter: Filter): Filter {
   const out: Filter = {};
   for (const [key, value] of Object.entries(filter)) {
     if (key === '$or' || key === '$and' || key === '$nor') {
-      out[key] = Array.isArray(value) ? value.map((f) => (isPlainObject(f) ? normaliseFilter(f) : f)) : value;
+      out[key] = Array.isArray(value) ? value.map((f) => (isRecord(f) ? normaliseFilter(f) : f)) : value;
     } else if (key.startsWith('$')) {
       out[key] = value;
-    } else if (isPlainObject(value) && !hasOperator(value)) {
+    } else if (isRecord(value) && !hasOperator(value)) {
       if (Object.keys(value).length === 0) continue;
       if ('_id' in value) {
         out[`${key}._id`] = Array.isArray(value._id) ? { $in: value._id } : value._id;
@@ -72,14 +69,14 @@ export function scopedQuery({ model, sort, transform }: ScopedQueryOptions): Nam
     transform,
     run(ctx: InvokeContext, query: FindQuery) {
       const parts: Filter[] = [];
-      if (isPlainObject(query.addOnFilter)) {
+      if (isRecord(query.addOnFilter)) {
         const { org_id: _org, school: _school, ...rest } = query.addOnFilter;
         const own = normaliseFilter(rest);
         if (Object.keys(own).length) parts.push(own);
       }
       parts.push(schoolScopeFilter(ctx));
       const rel = query.relationValue;
-      if (isPlainObject(rel) && rel._id !== undefined) {
+      if (isRecord(rel) && rel._id !== undefined) {
         parts.push({ [typeof rel.relation === 'string' ? rel.relation : '_id']: rel._id });
       }
       const where = parts.length === 1 ? parts[0]! : { $and: parts };

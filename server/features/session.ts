@@ -4,6 +4,7 @@ import type { Doc, Store } from '../store.ts';
 import { ServiceError, type PinLimits, type SchoolService } from '../service.ts';
 import { bindSessionLifetime, DEFAULT_SESSION_IDLE_MS, endSession, sessionById, startSession, userForToken } from '../sessionTokens.ts';
 import { DEFAULT_PIN_LIMITS, SignInLimits } from './signInLimits.ts';
+import { isRecord } from '../../src/wire/index.ts';
 
 export const PIN_LIFETIME_MS = 10 * 60 * 1000;
 export const MAX_PIN_TRIES = DEFAULT_PIN_LIMITS.triesPerPin;
@@ -14,10 +15,6 @@ interface PinEntry {
   hash: Buffer;
   expiresAt: number;
   failures: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function refList(value: unknown): Array<Record<string, unknown>> {

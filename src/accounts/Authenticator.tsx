@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StatusBar, Text, TouchableOpacity, View } from 'react-native';
-import { errorText } from '../app/utils';
-import type { ClassRoomNotificationStore } from '../home/notifications/ClassRoomNotificationContext';
+import { errorText } from '../kit/showError';
+import type { ClassRoomNotificationStore } from '../home';
 import type { Navigation } from '../kit/navigation/types';
 import { restoreSession } from './restoreSession';
 import type { AuthenticatorConfig } from './types';

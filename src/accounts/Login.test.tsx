@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { setBaseUrl } from '../app/client';
+import { setBaseUrl } from '../services/client';
 import { Snackbar } from '../kit/Snackbar';
-import { useLocalService } from '../test/localService';
+import { useLocalService } from '../testing/localService';
 import { Login } from './loginConfig';
-import { recordingNavigation } from './test/recordingNavigation';
+import { recordingNavigation } from '../kit/testing/recordingNavigation';
 
 const local = useLocalService();
 

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
-import { showError } from '../app/utils';
+import { showError } from '../kit/showError';
 import type { Navigation } from '../kit/navigation/types';
 import { isRequestFailure } from './failures';
-import { isTopRoute } from './isTopRoute';
-import { DataUpdate, OverlapContainer, type DataUpdateRenderProps } from './kit';
+import { isTopRoute } from '../kit/navigation/isTopRoute';
+import { OverlapContainer } from '../kit/containers/OverlapContainer';
+import { DataUpdate, type DataUpdateRenderProps } from '../kit/form/DataUpdate';
 import { createSingleFlight } from './singleFlight';
 import { SubmitBar } from './SubmitBar';
 import type { LoginConfig } from './types';

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { endSession, userForToken } from '../../server/sessionTokens.ts';
-import { getUser, getUserToken, logout, setBaseUrl } from '../app/client';
-import { Storage } from '../kit/storage/Storage';
-import { signInAs, startLocalService, type LocalService } from '../test/localService';
+import { getUser, getUserToken, logout, setBaseUrl } from '../services/client';
+import { Storage } from '../platform/storage';
+import { signInAs, startLocalService, type LocalService } from '../testing/localService';
 import { LOGOUT_FAILED, LogoutConfirm } from './LogoutConfirm';
-import { recordingNavigation } from './test/recordingNavigation';
+import { recordingNavigation } from '../kit/testing/recordingNavigation';
 
 let local: LocalService;
 beforeAll(async () => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { checkUserExist, getUser, getUserToken, setBaseUrl } from '../app/client';
+import { checkUserExist, getUser, getUserToken, setBaseUrl } from '../services/client';
 import { Snackbar } from '../kit/Snackbar';
-import { Storage } from '../kit/storage/Storage';
-import { TEST_PIN, useLocalService } from '../test/localService';
+import { Storage } from '../platform/storage';
+import { TEST_PIN, useLocalService } from '../testing/localService';
 import { OTP } from './loginConfig';
-import { recordingNavigation } from './test/recordingNavigation';
+import { recordingNavigation } from '../kit/testing/recordingNavigation';
 
 const local = useLocalService();
 

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Image, Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
-import { showError } from '../app/utils';
+import { showError } from '../kit/showError';
 import { Snackbar } from '../kit/Snackbar';
 import type { Navigation } from '../kit/navigation/types';
 import { images } from '../kit/tokens/images';
 import { isWrongPin } from './failures';
-import { isTopRoute } from './isTopRoute';
-import { DataUpdate, OverlapContainer, type DataUpdateRenderProps } from './kit';
+import { isTopRoute } from '../kit/navigation/isTopRoute';
+import { OverlapContainer } from '../kit/containers/OverlapContainer';
+import { DataUpdate, type DataUpdateRenderProps } from '../kit/form/DataUpdate';
 import { createSingleFlight } from './singleFlight';
 import { SubmitBar } from './SubmitBar';
 import type { LoginConfig, OtpConfig } from './types';

@@ -1,4 +1,4 @@
-import { ServiceRequestError } from '../app/client';
+import { ServiceRequestError } from '../services/client';
 
 // The service's code for a login and PIN that do not match.
 const WRONG_PIN = 'user/incorrect_user_pwd';

@@ -4,7 +4,7 @@ import { images } from '../kit/tokens/images';
 import { loginTemplateConfig } from './loginConfig';
 import { createWalkthrough } from './Walkthrough';
 import { Register } from './loginConfig';
-import { recordingNavigation } from './test/recordingNavigation';
+import { recordingNavigation } from '../kit/testing/recordingNavigation';
 
 describe('the walkthrough', () => {
   it('draws a page per entry, a dot per page with the first one active, and opens login', () => {

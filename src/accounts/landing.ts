@@ -1,5 +1,5 @@
-import type { AuthenticatedUser } from '../app/client';
-import { USER_TYPES } from '../app/config/userTypes';
+import type { AuthenticatedUser } from '../services/client';
+import { USER_TYPES } from '../services/config/userTypes';
 
 /** The board a signed-in user lands on: students their own, every other type the teacher's. */
 export function landingView({ user }: { user: AuthenticatedUser }): { view: string } {

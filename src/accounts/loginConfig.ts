@@ -1,4 +1,4 @@
-import { authenticate, checkUserExist, initUser } from '../app/client';
+import { authenticate, checkUserExist, initUser } from '../services/client';
 import { images } from '../kit/tokens/images';
 import { landingView } from './landing';
 import { LoginTemplate } from './LoginTemplate';

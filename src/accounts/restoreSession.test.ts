@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { getUser, getUserToken, initUser, onSignOut, setBaseUrl } from '../app/client';
-import { sessionState } from '../app/client/sessionState';
-import { Mixpanel } from '../app/analytics';
+import { getUser, getUserToken, initUser, onSignOut, setBaseUrl } from '../services/client';
+import { sessionState } from '../services/client/sessionState';
+import { Mixpanel } from '../services/analytics';
 import { Snackbar } from '../kit/Snackbar';
-import { Storage } from '../kit/storage/Storage';
-import { signInAs, useLocalService } from '../test/localService';
+import { Storage } from '../platform/storage';
+import { signInAs, useLocalService } from '../testing/localService';
 import { landingView } from './landing';
 import { REFUSED_ON_PHONE, restoreSession } from './restoreSession';
-import { recordingNavigation } from './test/recordingNavigation';
+import { recordingNavigation } from '../kit/testing/recordingNavigation';
 
 const local = useLocalService();
 

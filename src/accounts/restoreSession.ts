@@ -1,7 +1,7 @@
-import type { AuthenticatedUser } from '../app/client';
-import { reportSignIn } from '../app/analytics';
-import { USER_TYPES } from '../app/config/userTypes';
-import type { ClassRoomNotificationStore } from '../home/notifications/ClassRoomNotificationContext';
+import type { AuthenticatedUser } from '../services/client';
+import { reportSignIn } from '../services/analytics';
+import { USER_TYPES } from '../services/config/userTypes';
+import type { ClassRoomNotificationStore } from '../home';
 import { Snackbar } from '../kit/Snackbar';
 import type { Navigation } from '../kit/navigation/types';
 import { lockToPortrait, unlockAllOrientations } from '../platform/orientation';

@@ -1,9 +1,6 @@
 import { lazyScreen } from '../kit/navigation/lazyScreen';
-import { withClassroomStore } from '../home/notifications/ClassRoomNotificationContext';
 import type { RouteEntry, ScreenProps } from '../kit/navigation/types';
 import { Authenticator, Login, OTP, Register, Walkthrough } from './loginConfig';
-
-const AuthenticatorRoute = withClassroomStore(Authenticator);
 
 function LoginRoute({ navigation }: ScreenProps) {
   return <Login navigation={navigation} />;
@@ -16,7 +13,8 @@ function AuthRoute({ navigation }: ScreenProps) {
 
 /** The account routes; the start and sign-in screens load with the app, the rest when first opened. */
 export const accountRoutes = {
-  authenticator: { screen: AuthenticatorRoute },
+  // The root hands it the classroom notification store.
+  authenticator: { screen: Authenticator },
   logoutConfirm: { screen: lazyScreen(() => import('./LogoutConfirm')) },
   walkthrough: { screen: Walkthrough },
   editTeacher: { screen: lazyScreen(() => import('./profile/EditTeacherForm')) },

@@ -1,6 +1,6 @@
-import { flushBeforeSignOut, getUserToken, invoke, logout, PLATFORM, ServiceRequestError } from '../app/client';
+import { flushBeforeSignOut, getUserToken, invoke, logout, PLATFORM, ServiceRequestError } from '../services/client';
 import type { Navigation } from '../kit/navigation/types';
-import { Storage } from '../kit/storage/Storage';
+import { Storage } from '../platform/storage';
 
 /**
  * Ends the session's token on the service, so that a copy of it left anywhere stops working too.

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { AuthenticatedUser, Rec } from '../app/client';
+import type { AuthenticatedUser, Rec } from '../services/client';
 import type { ImageSource } from '../kit/tokens/images';
 import type { ScreenProps } from '../kit/navigation/types';
 import type { authenticatorTheme, loginTheme, OTPInputTheme, registerTheme, walkthroughTheme } from './theme';

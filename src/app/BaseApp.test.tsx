@@ -8,7 +8,7 @@ import { MiddlewareRegistry, PersistenceRegistry, ReducerRegistry, StateListener
 import { DEFAULT_SETTINGS, SETTINGS_SLICE, updateSettings } from '../features/base/settings';
 import { loadMeetingStorage } from '../features/base/storage';
 import { BaseApp } from './BaseApp';
-import { MEETING_URL } from './config/constants';
+import { MEETING_URL } from '../services/config/constants';
 
 const device = createAsyncStorage('tavrin-meeting');
 const OTHER_SLICE = 'features/test/counter';

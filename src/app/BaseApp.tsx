@@ -18,7 +18,7 @@ import { SETTINGS_SLICE } from '../features/base/settings';
 import { SoundCollection } from '../features/base/sounds';
 import { meetingStorageLoad } from '../features/base/storage';
 import { MeetingDialogContainer } from '../features/load';
-import { MEETING_URL } from './config/constants';
+import { MEETING_URL } from '../services/config/constants';
 import { App } from './root/App';
 
 interface BaseAppState {

@@ -1,4 +1,4 @@
-import { pendingRoute } from '../app/routes/pending';
+import { pendingRoute } from '../kit/navigation/pending';
 
 // placeholder: the authoring and evaluation screens are not built yet.
 export const teacherAssessmentRoutes = {

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO } from '../../server/demo-data.ts';
 import type { Doc } from '../../server/store.ts';
-import { getUserToken } from '../app/client';
-import { GpsContext } from '../app/realtime/GpsContext';
-import type { GpsStore } from '../app/realtime/GpsStore';
+import { getUserToken } from '../services/client';
+import { GpsContext } from '../services/realtime/GpsContext';
+import type { GpsStore } from '../services/realtime/GpsStore';
 import type { Navigation } from '../kit/navigation/types';
 import { Snackbar } from '../kit/Snackbar';
-import { Storage } from '../kit/storage/Storage';
+import { Storage } from '../platform/storage';
 import { mediaPickerDouble as picker } from '../platform/testing/mediaPickerDouble';
-import { quickStore, until } from '../test/channelServer';
-import { signInAs, startLocalService, type LocalService } from '../test/localService';
-import { ChatConversation, isPdfName } from './ChatConversation';
+import { quickStore, until } from '../testing/channelServer';
+import { signInAs, startLocalService, type LocalService } from '../testing/localService';
+import { ChatConversation } from './ChatConversation';
 import { outboxKey, outgoing } from './outbox';
 import type { ChatThread, PartnerRecord } from './types';
 
@@ -335,15 +335,5 @@ describe('the conversation pane', () => {
     await waitFor(() => expect(screen.queryByTestId('attach-popup')).toBeNull());
     expect(!!screen.queryByTestId('attachment-pdf')).toBe(taken);
     if (!taken) expect(show).toHaveBeenCalledWith({ text: 'only pdf file uploaded', duration: Snackbar.LENGTH_LONG });
-  });
-
-  it.each([
-    ['report.pdf', true],
-    ['REPORT.Pdf', true],
-    ['report.pdf.exe', false],
-    ['pdf', false],
-    [undefined, false],
-  ])('%s counts as a PDF name: %s', (name, expected) => {
-    expect(isPdfName(name)).toBe(expected);
   });
 });

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, Text, TouchableOpacity, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
-import { getDownloadUrl, getUser, upload, type FileValue, type UploadedFile } from '../app/client';
-import { USER_TYPES } from '../app/config/userTypes';
-import { withGpsStore, type GpsContextValue } from '../app/realtime/GpsContext';
+import { getDownloadUrl, getUser, upload, type FileValue, type UploadedFile } from '../services/client';
+import { USER_TYPES } from '../services/config/userTypes';
+import { withGpsStore, type GpsContextValue } from '../services/realtime/GpsContext';
 import { TextAreaInput } from '../kit/inputs/TextInput';
 import { MessageList, type MessageListHandle } from '../kit/list/MessageList';
 import { ChatMediaFileInput } from '../kit/media/ChatMediaFileInput';
@@ -22,6 +22,7 @@ import { RenderMessagefromOthers, RenderMyOwnMessage } from './bubbles';
 import { chatStyles } from './chatStyles';
 import { deliver, dropFromOutbox, keepInOutbox, outgoing, readOutbox, type OutboxEntry } from './outbox';
 import { partnerUserId, type ChatMessage, type ChatThread, type LiveChatEvent, type PartnerRecord, type SendState } from './types';
+import { isPdfName } from '../kit/media/entries';
 
 export const NO_TICKET_TEXT = 'Ticket Id Not find to get history';
 export const HISTORY_ERROR_TEXT = 'Error chat history';
@@ -40,13 +41,6 @@ export interface ChatConversationProps {
   setChatHistoryParent?: (history: ChatMessage[]) => void;
   navigation: Navigation;
   gpsStore: GpsContextValue;
-}
-
-/** A PDF is a file whose name ends in ".pdf", whatever the case. */
-export function isPdfName(name: unknown): boolean {
-  if (typeof name !== 'string') return false;
-  const dot = name.lastIndexOf('.');
-  return dot >= 0 && name.slice(dot + 1).toLowerCase() === 'pdf';
 }
 
 const time = (m: ChatMessage) => {

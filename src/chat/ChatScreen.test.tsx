@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO } from '../../server/demo-data.ts';
-import { getUserToken } from '../app/client';
-import { GpsContext } from '../app/realtime/GpsContext';
-import type { GpsStore } from '../app/realtime/GpsStore';
+import { getUserToken } from '../services/client';
+import { GpsContext } from '../services/realtime/GpsContext';
+import type { GpsStore } from '../services/realtime/GpsStore';
 import { ReactEventDispatcher } from '../kit/events/ReactEventDispatcher';
 import { ReactModalView, ReactModalViewContextProvider } from '../kit/modal/ReactModalView';
 import { Stack } from '../kit/navigation/Stack';
 import type { Navigation, ScreenProps, StackRoutes } from '../kit/navigation/types';
 import { Snackbar } from '../kit/Snackbar';
-import { PublishConfirm } from '../lessons/PublishConfirm';
-import { quickStore, until } from '../test/channelServer';
-import { signInAs, startLocalService, type LocalService } from '../test/localService';
+import { PublishConfirm } from '../lessons';
+import { quickStore, until } from '../testing/channelServer';
+import { signInAs, startLocalService, type LocalService } from '../testing/localService';
 import { chatRoutes } from './routes';
 import type { DiscussionStore } from './DiscussionChatContext';
 

@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getDownloadUrl, getUser, type AuthenticatedUser, type RecordRef } from '../app/client';
-import { USER_TYPES } from '../app/config/userTypes';
-import { errorText, showName } from '../app/utils';
+import { getDownloadUrl, getUser, type AuthenticatedUser, type RecordRef } from '../services/client';
+import { USER_TYPES } from '../services/config/userTypes';
+import { errorText } from '../kit/showError';
+import { showName } from '../kit/widgets/showName';
 import { MoreActions } from '../kit/menus/MoreActions';
 import type { ScreenProps } from '../kit/navigation/types';
 import { Snackbar } from '../kit/Snackbar';

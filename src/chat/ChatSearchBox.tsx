@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { getImage } from '../kit/tokens/images';
-import { ftsThemeSM } from '../lessons/themes';
+import { ftsThemeSM } from '../lessons';
 
 export interface ChatSearchBoxProps<T extends { name?: unknown }> {
   placeholder?: string;

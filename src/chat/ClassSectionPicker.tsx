@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getUser, type RecordRef } from '../app/client';
-import { USER_TYPES } from '../app/config/userTypes';
-import { showError } from '../app/utils';
+import { getUser, type RecordRef } from '../services/client';
+import { USER_TYPES } from '../services/config/userTypes';
+import { showError } from '../kit/showError';
 import { ProgressIndicator } from '../kit';
 import { DropMenu } from '../kit/menus/DropMenu';
 import { Snackbar } from '../kit/Snackbar';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO } from '../../server/demo-data.ts';
-import { getUserToken } from '../app/client';
-import { GpsContext } from '../app/realtime/GpsContext';
-import type { GpsStore } from '../app/realtime/GpsStore';
-import { quickStore, until } from '../test/channelServer';
-import { signInAs, startLocalService, type LocalService } from '../test/localService';
+import { getUserToken, logout } from '../services/client';
+import { GpsContext } from '../services/realtime/GpsContext';
+import type { GpsStore } from '../services/realtime/GpsStore';
+import { quickStore, until } from '../testing/channelServer';
+import { signInAs, startLocalService, type LocalService } from '../testing/localService';
 import type { Navigation } from '../kit/navigation/types';
 import { Snackbar } from '../kit/Snackbar';
 import { ChatBadgeButton, DiscussionContextProvider, withDiscussionChat, type DiscussionStore } from './DiscussionContext';
@@ -57,16 +57,18 @@ describe('the unread badge over the real channel', () => {
   let store: GpsStore;
   const TEACHER_TOKEN = 'badge-teacher';
 
-  beforeAll(async () => {
+  // A service of its own for each test: one test breaks a function of it.
+  beforeEach(async () => {
     local = await startLocalService();
     local.service.store.collection('Session').insert({ _id: TEACHER_TOKEN, userId: DEMO.teacherUser });
     await signInAs('student@example.org');
   });
-  afterEach(() => {
+  afterEach(async () => {
     store?.resetSession();
     vi.restoreAllMocks();
+    await logout();
+    await local.close();
   });
-  afterAll(() => local.close());
 
   async function teacherCall(id: string, paramValue: unknown) {
     const res = await fetch(`${local.url}/invoke`, {
@@ -105,6 +107,8 @@ describe('the unread badge over the real channel', () => {
     await waitFor(() => expect(count().textContent).toBe('2'));
     expect(getComputedStyle(count()).opacity).toBe('1');
 
+    // The press handler of the last drawing is set up in an effect: let it run before pressing.
+    await act(async () => {});
     fireEvent.click(screen.getByTestId('chat-badge'));
     expect(navigation.push).toHaveBeenCalledWith('class-room-chat-teacher', {
       navigation,

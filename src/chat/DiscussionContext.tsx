@@ -1,16 +1,17 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { v4 as uuidv4 } from 'uuid';
-import { getThreads, getUser } from '../app/client';
-import { withGpsStore, type GpsContextValue } from '../app/realtime/GpsContext';
-import { liveChatGroupId } from '../app/realtime/helpers';
-import { errorText } from '../app/utils';
+import { getThreads, getUser } from '../services/client';
+import { withGpsStore, type GpsContextValue } from '../services/realtime/GpsContext';
+import { liveChatGroupId } from '../services/realtime/helpers';
+import { errorText } from '../kit/showError';
 import { Snackbar } from '../kit/Snackbar';
 import { DiscussionChatContext, totalUnread, unreadByPartner, type DiscussionStore } from './DiscussionChatContext';
+import { EVENTS } from '../wire';
 
 export { DiscussionChatContext, withDiscussionChat, type DiscussionStore } from './DiscussionChatContext';
 export { ChatBadgeButton } from './ChatBadgeButton';
 
-const ACTIVITY_EVENT = 'onLiveChatClassRoom';
+const ACTIVITY_EVENT = EVENTS.onLiveChatClassRoom;
 
 interface DiscussionProviderProps {
   gpsStore: GpsContextValue;
@@ -41,7 +42,7 @@ function DiscussionProvider({ gpsStore, children }: DiscussionProviderProps) {
     if (userId) {
       gpsStore.emitDataOnConnect?.({
         uid,
-        event: 'subscribeGroup',
+        event: EVENTS.subscribeGroup,
         unsubscribeEvent: ACTIVITY_EVENT,
         data: { groupId: liveChatGroupId(userId), sessionId: uid, source: 'mobile' },
         callback: () => {},

@@ -14,18 +14,17 @@ import {
   type AuthenticatedUser,
   type Rec,
   type RecordRef,
-} from '../app/client';
-import { USER_TYPES } from '../app/config/userTypes';
-import type { GpsContextValue } from '../app/realtime/GpsContext';
-import { Snackbar } from '../kit/Snackbar';
+} from '../services/client';
+import { USER_TYPES } from '../services/config/userTypes';
+import type { GpsContextValue } from '../services/realtime/GpsContext';
+import { showError } from '../kit/showError';
 import type { ChatContact, ChatMessage, ChatThread, LiveChatEvent, PartnerRecord } from './types';
 
 // All of the chat's requests and channel subscriptions; the screens do no I/O of their own.
 
 /** The chat's error snackbar: the error's message, for a short time. */
 export function showChatError(error: unknown): void {
-  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  Snackbar.show({ text: text ?? '', duration: Snackbar.LENGTH_SHORT });
+  showError(error);
 }
 
 type TicketIds = string | undefined | Array<string | undefined>;

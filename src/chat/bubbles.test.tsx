@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { getDownloadUrl } from '../app/client';
+import { getDownloadUrl } from '../services/client';
 import type { Navigation } from '../kit/navigation/types';
 import { RenderMessagefromOthers } from './bubbles';
 import { chatStyles } from './chatStyles';

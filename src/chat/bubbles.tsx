@@ -1,7 +1,7 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { getDownloadUrl, getImageUrl, getUser } from '../app/client';
-import { USER_TYPES } from '../app/config/userTypes';
-import { downloadSolution } from '../app/utils';
+import { getDownloadUrl, getImageUrl, getUser } from '../services/client';
+import { USER_TYPES } from '../services/config/userTypes';
+import { downloadSolution } from '../kit/media/download';
 import type { Navigation } from '../kit/navigation/types';
 import { getImage } from '../kit/tokens/images';
 import { Avatar } from '../kit/widgets/Avatar';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Storage } from '../kit/storage/Storage';
+import { Storage } from '../platform/storage';
 import { sendMessage } from './actions';
 import { deliver, dropFromOutbox, keepInOutbox, outboxKey, outgoing, readOutbox } from './outbox';
 

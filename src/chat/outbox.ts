@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import { Storage } from '../kit/storage/Storage';
+import { Storage } from '../platform/storage';
 import { sendMessage } from './actions';
 import type { ChatMessage } from './types';
 

@@ -1,4 +1,4 @@
-import type { RecordRef, UploadedFile } from '../app/client';
+import type { RecordRef, UploadedFile } from '../services/client';
 
 /** One conversation between two user accounts, with how many messages each has not read. */
 export interface ChatThread {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO, seedDemoData } from '../../server/demo-data.ts';
 import { Snackbar } from '../kit/Snackbar';
 import type { EventDispatcher } from '../kit/navigation/types';
-import { signInAs, useLocalService } from '../test/localService';
+import { signInAs, useLocalService } from '../testing/localService';
 import { ALREADY_RUNNING_TEXT, notSavedText, NOT_LOADED_TEXT, PUBLISHED_TEXT, publishConfirm, saveAndPublishResults } from './actions';
 import { RELOAD_EVALUATED_PAPERS } from './events';
 import { failRequests } from './testing/renderBoard';

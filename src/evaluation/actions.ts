@@ -1,6 +1,6 @@
-import { addAssessment, assessmentEvaluationData, evaluationPublishAssessment, fetchQuery, type Rec } from '../app/client';
-import type { QueryDescriptor } from '../app/queries/catalogue';
-import { showError } from '../app/utils';
+import { addAssessment, assessmentEvaluationData, evaluationPublishAssessment, fetchQuery, type Rec } from '../services/client';
+import type { CatalogueDescriptor } from '../services/queries/catalogue';
+import { showError } from '../kit/showError';
 import { Snackbar } from '../kit/Snackbar';
 import type { EventDispatcher } from '../kit/navigation/types';
 import { RELOAD_EVALUATED_PAPERS } from './events';
@@ -10,7 +10,7 @@ import type { PaperWithCopies, TeacherPaper } from './types';
 // Every request of the teacher's boards: the chips' counts, and marking and publishing a paper.
 
 /** The number a count descriptor asks for: 0 when the reply carries none; rejects when the request fails. */
-export async function fetchCount(descriptor: QueryDescriptor): Promise<number> {
+export async function fetchCount(descriptor: CatalogueDescriptor): Promise<number> {
   const reply = await fetchQuery({ uri: descriptor });
   const count = reply.aggregates?._count;
   return typeof count === 'number' && Number.isFinite(count) ? count : 0;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { activeAssessmentListDataCount, activeAssignmentListDataCount, draftAssessmentListDataCount, draftAssignmentListDataCount } from '../app/queries/catalogue';
-import { FeatureNotAvailableScreen } from '../app/routes/pending';
+import { activeAssessmentListDataCount, activeAssignmentListDataCount, draftAssessmentListDataCount, draftAssignmentListDataCount } from '../services/queries/catalogue';
+import { FeatureNotAvailableScreen } from '../kit/navigation/pending';
 import { ScrollableTabNavigatorHOC, type TabScreenProps } from '../kit/tabs';
 import { TEACHER_LISTS, type TeacherListSpec } from './queries';
 import { ScheduledBoard, type ScheduledBoardSpec } from './ScheduledBoard';

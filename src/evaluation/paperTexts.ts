@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { dayHourV1, submissionDate } from '../app/utils';
+import { dayHourV1, submissionDate } from '../services/utils';
 import type { PaperCount, TeacherPaper } from './types';
 
 // The texts of the teacher's paper cards.

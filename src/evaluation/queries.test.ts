@@ -5,9 +5,9 @@ import {
   draftAssessmentListDataCount,
   draftAssignmentListDataCount,
   type CatalogueUser,
-  type QueryDescriptor,
-} from '../app/queries/catalogue';
-import { dayHourV1 } from '../app/utils';
+  type CatalogueDescriptor,
+} from '../services/queries/catalogue';
+import { dayHourV1 } from '../services/utils';
 import { answersheets, assignmentStudents, classLine, examTimings } from './paperTexts';
 import { groupPapers, initialSort, menuEntries, RECENTLY_MODIFIED, TEACHER_LISTS, type TeacherListSpec } from './queries';
 import type { TeacherPaper } from './types';
@@ -17,7 +17,7 @@ const user: CatalogueUser = { _id: 'u1', userType: 'Teacher', teacher };
 const chosen = { selectedArray: ['s1'] };
 const bySubject = { _id: { $in: ['s1'] } };
 
-const conditions = (descriptor: QueryDescriptor) => descriptor.query.addOnFilter ?? {};
+const conditions = (descriptor: CatalogueDescriptor) => descriptor.query.addOnFilter ?? {};
 
 describe('the lists’ and counts’ descriptors', () => {
   const lists: Array<[string, TeacherListSpec, string, string, Record<string, unknown>, Record<string, unknown> | undefined, boolean]> = [
@@ -52,7 +52,7 @@ describe('the lists’ and counts’ descriptors', () => {
     expect(conditions(spec.descriptor({ user, filter: { selectedArray: [] } })).subject).toEqual({ _id: { $in: ['maths', 'science'] } });
   });
 
-  const counts: Array<[string, (args: { user: CatalogueUser; filter: typeof chosen }) => QueryDescriptor, string, Record<string, unknown>]> = [
+  const counts: Array<[string, (args: { user: CatalogueUser; filter: typeof chosen }) => CatalogueDescriptor, string, Record<string, unknown>]> = [
     ['Active assessments', activeAssessmentListDataCount, 'assessments', { status: 'publish', teacher, subject: bySubject }],
     ['Active assignments', activeAssignmentListDataCount, 'assignments', { status: 'publish', teacher }],
     ['Draft assignments', draftAssignmentListDataCount, 'assignments', { status: 'draft', teacher }],

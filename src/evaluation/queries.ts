@@ -8,10 +8,10 @@ import {
   draftAssessmentListData,
   draftAssignmentListData,
   type CatalogueArgs,
-  type QueryDescriptor,
-} from '../app/queries/catalogue';
-import { USER_TYPES } from '../app/config/userTypes';
-import { getFilterDataForTeacherAssessment, type DaySection, type SortLabels } from '../app/utils';
+  type CatalogueDescriptor,
+} from '../services/queries/catalogue';
+import { USER_TYPES } from '../services/config/userTypes';
+import { getFilterDataForTeacherAssessment, type DaySection, type SortLabels } from '../services/utils';
 import type { RouteParams } from '../kit/navigation/types';
 import { RELOAD_EVALUATED_PAPERS, RELOAD_SCHEDULED_PAPERS } from './events';
 import {
@@ -74,7 +74,7 @@ export interface TeacherListSpec {
   name: string;
   kind: PaperKind;
   stage: PaperStage;
-  descriptor(args: CatalogueArgs): QueryDescriptor;
+  descriptor(args: CatalogueArgs): CatalogueDescriptor;
   dateField: 'published_on' | 'created_on' | 'start_assessment_date';
   reloadEvent: string;
   emptyText: string;

@@ -1,4 +1,4 @@
-import type { RecordRef, UploadedFile } from '../app/client';
+import type { RecordRef, UploadedFile } from '../services/client';
 
 /** A count the service adds to a paper: `{ _count }`. */
 export interface PaperCount {

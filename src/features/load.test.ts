@@ -1,14 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
-import { createElement, type Component } from 'react';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore, type Store } from 'redux';
+// @vitest-environment jsdom
+import type { Component } from 'react';
+import { legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { describe, expect, it } from 'vitest';
 import { createMemoryConferencing } from '../platform/conferencing/memory';
 import { APP_SLICE, appWillMount } from './base/app';
 import { MiddlewareRegistry, PersistenceRegistry, ReducerRegistry, StateListenerRegistry, type AppStore } from './base/redux';
 import { meetingStorage } from './base/storage';
-import { loadMeetingLayer, MeetingDialogContainer } from './load';
+import { loadMeetingLayer } from './load';
 
 describe('the meeting layer loaded after start-up', () => {
   it('joins the running store: its slices (seeded from storage), middleware, listeners and mount-time work', async () => {
@@ -39,16 +38,5 @@ describe('the meeting layer loaded after start-up', () => {
     const before = store.getState();
     await loadMeetingLayer(store);
     expect(store.getState()).toBe(before);
-  });
-});
-
-describe('the meeting dialogs over every screen', () => {
-  it('are drawn once the layer has loaded', async () => {
-    const store: AppStore = createStore(ReducerRegistry.combineReducers(), undefined, MiddlewareRegistry.applyMiddleware(thunk));
-    StateListenerRegistry.subscribe(store);
-    render(createElement(Provider, { store: store as unknown as Store, children: createElement(MeetingDialogContainer) }));
-    const layer = await act(() => loadMeetingLayer(store));
-    act(() => void store.dispatch(layer.dialog.openDialog(layer.dialog.AlertDialog, { contentKey: 'dialog.rejoinNow' })));
-    expect(screen.getByText('Join now')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { branchSchool, getImageUrl, type UploadedFile } from '../app/client';
-import { USER_TYPES } from '../app/config/userTypes';
-import { ChatBadgeButton } from '../chat/ChatBadgeButton';
+import { branchSchool, getImageUrl, type UploadedFile } from '../services/client';
+import { USER_TYPES } from '../services/config/userTypes';
+import { ChatBadgeButton } from '../chat';
 import type { Navigation } from '../kit/navigation/types';
 import { colors } from '../kit/tokens/colors';
 import { h12_SemiBold } from '../kit/tokens/fonts';

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { getUser, onSignOut, type AuthenticatedUser, type StudentRecord } from '../app/client';
+import { getUser, onSignOut, type AuthenticatedUser, type StudentRecord } from '../services/client';
 
 /** The signed-in user as far as the header knows it; an empty record before anyone is known. */
 export type ProfileUser = AuthenticatedUser | Record<string, never>;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useContext } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { getUser, logout, type AuthenticatedUser } from '../app/client';
-import { sessionState } from '../app/client/sessionState';
-import { recordingNavigation } from '../accounts/test/recordingNavigation';
-import { signInAs, startLocalService, type LocalService } from '../test/localService';
+import { getUser, logout, type AuthenticatedUser } from '../services/client';
+import { sessionState } from '../services/client/sessionState';
+import { recordingNavigation } from '../kit/testing/recordingNavigation';
+import { signInAs, startLocalService, type LocalService } from '../testing/localService';
 import { HeaderLeft } from './HeaderLeft';
 import { HeaderRight } from './HeaderRight';
 import { ProfileContext, ProfileContextProvider, type ProfileContextValue } from './ProfileContext';

@@ -12,3 +12,8 @@ export {
   type ProfileFields,
   type ProfileUser,
 } from './ProfileContext';
+export {
+  ClassRoomNotificationContextProvider,
+  withClassroomStore,
+  type ClassRoomNotificationStore,
+} from './notifications/ClassRoomNotificationContext';

@@ -65,8 +65,6 @@ export {
   BottomHighlightTabItem,
   DataTabItem,
   ScrollableTabBar,
-  ScrollableTabNavigator,
-  ScrollableTabNavigatorHOC,
   TabBar,
   TabBar2,
   TabItem,
@@ -86,11 +84,10 @@ export { isMobile, screenClass, type ScreenClass } from './isMobile';
 // Data and storage
 export { DataFetch } from './data/DataFetch';
 export type { DataFetchProps, DataFetchRenderState, FetchResult, FetchState } from './data/DataFetch';
-export { List } from './framework/List';
 export { MessageList, type MessageListHandle } from './list/MessageList';
 export { ChatMessageList, type ChatMessageListProps } from './list/ChatMessageList';
 export { ReactAppListV1 } from './list/ReactAppListV1';
-export { Storage } from './storage/Storage';
+export { Storage } from '../platform/storage';
 
 // Providers
 export { ReactEventDispatcher } from './events/ReactEventDispatcher';
@@ -106,15 +103,11 @@ export { AppKeyboardListener, AppKeyboardListenerContext } from './keyboard/AppK
 export { Avatar } from './widgets/Avatar';
 export { LinearGradient } from './widgets/LinearGradient';
 export { Snackbar } from './Snackbar';
-export { AppUpdate } from './update/barrel';
 export const ProgressIndicator = createProgressIndicator({ View, theme: progressIndicatorStyle });
 
 // Media input and players
 export { ChatMediaFileInput, MediaFileInput } from './media';
 export { HtmlDescriptionView, ImageWebView, ImageWithLoader, VideoPlayerView, YouTubePlayerView } from './players';
-
-// Utilities
-export { resolveExp, resolveValue } from '../app/utils/records';
 
 // Loaded with the barrel, not exported: the one-time-PIN cells.
 import './widgets/OtpCellInput';

@@ -2,9 +2,10 @@ import { Linking } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const utils = vi.hoisted(() => ({ downloadSolution: vi.fn(async () => {}), showError: vi.fn() }));
-vi.mock('../app/utils', async (importOriginal) => ({ ...(await importOriginal<object>()), ...utils }));
+vi.mock('../kit/media/download', async (importOriginal) => ({ ...(await importOriginal<object>()), downloadSolution: utils.downloadSolution }));
+vi.mock('../kit/showError', async (importOriginal) => ({ ...(await importOriginal<object>()), showError: utils.showError }));
 
-import { setBaseUrl } from '../app/client';
+import { setBaseUrl } from '../services/client';
 import { openLessonFile } from './actions';
 
 afterEach(() => {

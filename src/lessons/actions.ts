@@ -17,8 +17,9 @@ import {
   type StudentRecord,
   type UploadedFile,
   type UploadSource,
-} from '../app/client';
-import { downloadSolution, showError } from '../app/utils';
+} from '../services/client';
+import { downloadSolution } from '../kit/media/download';
+import { showError } from '../kit/showError';
 
 // Every read and every outside action of the lesson screens.
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AuthenticatedUser } from '../app/client';
-import { sessionState } from '../app/client/sessionState';
+import type { AuthenticatedUser } from '../services/client';
+import { sessionState } from '../services/client/sessionState';
 import { lessonListQuery, lessonPlanDetail } from './queries';
 
 const classRef = { _id: 'class-6', name: 'Class 6' };

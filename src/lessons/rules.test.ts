@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getLayouts } from '../app/client';
-import { textSearch } from '../app/data';
+import { getLayouts } from '../services/client';
+import { textSearch } from '../bindings/data';
 import { lessonCardRoute } from './cardRoute';
 import { lessonSections, SORT_BY_CONSTANT, SORT_BY_CONSTANT_TEACHER, sortKeyOf } from './sorting';
 import { returnMaxCharInString, sectionText } from './texts';

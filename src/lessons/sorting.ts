@@ -1,5 +1,5 @@
-import { compareStrings, type SortLabels } from '../app/utils';
-import { USER_TYPES } from '../app/config/userTypes';
+import { compareStrings, type SortLabels } from '../services/utils';
+import { USER_TYPES } from '../services/config/userTypes';
 import type { Lesson, LessonSection } from './types';
 
 /** The student's (and every other non-teacher's) sort labels. */

@@ -1,7 +1,7 @@
-import type { RecordRef, SlideLayout, UploadedFile } from '../app/client';
-import type { TeacherLessonArgs } from '../app/queries/catalogue';
+import type { RecordRef, SlideLayout, UploadedFile } from '../services/client';
+import type { TeacherLessonArgs } from '../services/queries/catalogue';
 
-export type { SlideLayout } from '../app/client';
+export type { SlideLayout } from '../services/client';
 
 /** One slide of a lesson plan's deck. */
 export interface LessonSlide {

@@ -1,4 +1,4 @@
-import { YOUTUBE_THUMBNAIL_URL } from '../app/config/constants';
+import { YOUTUBE_THUMBNAIL_URL } from '../services/config/constants';
 
 // The main site or its short-link host, with an optional scheme and "www."; then "/watch?v=" or one
 // slash. The id ends at a blank, "&", "?" or "#", so a short link with "?t=…" names its video.

@@ -1,4 +1,4 @@
-import { pendingRoute } from '../app/routes/pending';
+import { pendingRoute } from '../kit/navigation/pending';
 import { lazyScreen } from '../kit/navigation/lazyScreen';
 
 const StudentLiveClassRoom = lazyScreen(() => import('./lists/ClassroomOpened').then((m) => ({ default: m.ClassroomOpened })));

@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { seedDemoData } from '../../server/demo-data.ts';
-import type { GpsStore } from '../app/realtime/GpsStore';
+import type { GpsStore } from '../services/realtime/GpsStore';
 import type { Navigation } from '../kit/navigation/types';
-import { signInAs, useLocalService } from '../test/localService';
+import { signInAs, useLocalService } from '../testing/localService';
 import { renderList } from './lists/testing/renderList';
 import { ListAppBoard, TeacherClassRoomTabs } from './tabs';
 

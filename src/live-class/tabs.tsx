@@ -1,8 +1,7 @@
 import { lazyScreen } from '../kit/navigation/lazyScreen';
-import { ScrollableTabNavigatorHOC } from '../kit/tabs/ScrollableTabNavigator';
+import { ScrollableTabNavigatorHOC } from '../bindings/tabs/ScrollableTabNavigator';
+import { NoticeboardScreen } from '../notices';
 
-// Its own chunk, so the noticeboard's code loads (or fails) apart from the lists.
-const NoticeboardScreen = lazyScreen(() => import('../notices/NoticeboardScreen'));
 const StudentLiveClassList = lazyScreen(() => import('./lists').then((m) => ({ default: m.StudentLiveClassList })));
 const TeacherLiveClassList = lazyScreen(() => import('./lists').then((m) => ({ default: m.TeacherLiveClassList })));
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { callNoticeBoardClassRoom } from '../app/client/operations/notices';
-import { showError } from '../app/utils/showError';
+import { callNoticeBoardClassRoom } from '../services/client/operations/notices';
+import { showError } from '../kit/showError';
 import { isMobile } from '../kit/isMobile';
 import type { EventDispatcher, ScreenProps } from '../kit/navigation/types';
 import { Snackbar } from '../kit/Snackbar';

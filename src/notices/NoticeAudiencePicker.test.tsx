@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { sessionState } from '../app/client/sessionState';
+import { sessionState } from '../services/client/sessionState';
 import { ReactModalView, ReactModalViewContextProvider } from '../kit/modal/ReactModalView';
 import { Snackbar } from '../kit/Snackbar';
 import { NoticeAudiencePicker, type SetValueChange } from './NoticeAudiencePicker';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getUser } from '../app/client/session';
+import { getUser } from '../services/client/session';
 import { ModalLayer } from '../kit/modal/ModalLayer';
 import { ModalPortal } from '../kit/modal/ReactModalView';
 import { Snackbar } from '../kit/Snackbar';

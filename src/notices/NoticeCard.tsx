@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getImageUrl } from '../app/client/serviceClient';
-import { getUser } from '../app/client/session';
-import { USER_TYPES } from '../app/config/userTypes';
+import { getImageUrl } from '../services/client/serviceClient';
+import { getUser } from '../services/client/session';
+import { USER_TYPES } from '../services/config/userTypes';
 import { MoreActions } from '../kit/menus/MoreActions';
 import type { EventDispatcher, NavigateRequest, Navigation } from '../kit/navigation/types';
 import { Action } from '../kit/toolbar/Action';

@@ -2,18 +2,18 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO, seedDemoData } from '../../server/demo-data.ts';
 import { storeFile } from '../../server/files.ts';
-import { logout } from '../app/client/session';
+import { logout } from '../services/client/session';
 import { Snackbar } from '../kit/Snackbar';
 import { mediaPickerDouble as picker, type PickerAnswer } from '../platform/testing/mediaPickerDouble';
-import { signInAs, startLocalService, type LocalService } from '../test/localService';
+import { signInAs, startLocalService, type LocalService } from '../testing/localService';
 import { TEXTS } from './noticeRules';
 import { renderNotices } from './testing/renderNotices';
 
 vi.mock('../platform/mediaPicker', () => import('../platform/testing/mediaPickerDouble'));
 // jsdom's form data cannot carry Node's blobs to the service, so the upload stores the file on the
 // local service directly, as its upload endpoint does (the browser journeys upload for real).
-vi.mock('../app/client/serviceClient', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../app/client/serviceClient')>();
+vi.mock('../services/client/serviceClient', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../services/client/serviceClient')>();
   return {
     ...actual,
     upload: vi.fn(async (file: { name?: string; type?: string }) =>

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { callNoticeBoardClassRoom } from '../app/client/operations/notices';
-import { getImageUrl, upload } from '../app/client/serviceClient';
-import { getUser } from '../app/client/session';
-import type { UploadedFile } from '../app/client/types';
-import { showError } from '../app/utils/showError';
+import { callNoticeBoardClassRoom } from '../services/client/operations/notices';
+import { getImageUrl, upload } from '../services/client/serviceClient';
+import { getUser } from '../services/client/session';
+import type { UploadedFile } from '../services/client/types';
+import { showError } from '../kit/showError';
 import { TextAreaInput } from '../kit/inputs/TextInput';
 import { MediaFileInput } from '../kit/media/MediaFileInput';
 import type { MediaUpload } from '../kit/media/types';
@@ -16,7 +16,6 @@ import { images } from '../kit/tokens/images';
 import { NoticeAudiencePicker, type SetValueChange } from './NoticeAudiencePicker';
 import {
   editorTitle,
-  isPdfName,
   limitWords,
   MAX_NOTICE_IMAGES,
   noticeBody,
@@ -27,6 +26,7 @@ import {
   wordCount,
 } from './noticeRules';
 import type { Notice, NoticeEditorType, NoticeWorkingRecord } from './types';
+import { isPdfName } from '../kit/media/entries';
 
 /** The field-wise change of the working record: one field, or several at once ("multiple"). */
 export function applyChange(record: NoticeWorkingRecord, { field, value, type }: SetValueChange): NoticeWorkingRecord {

@@ -1,10 +1,10 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
-import { getUser } from '../app/client/session';
-import { USER_TYPES } from '../app/config/userTypes';
-import { GpsContext } from '../app/realtime/GpsContext';
-import { noticeGroupId } from '../app/realtime/helpers';
+import { getUser } from '../services/client/session';
+import { USER_TYPES } from '../services/config/userTypes';
+import { GpsContext } from '../services/realtime/GpsContext';
+import { noticeGroupId } from '../services/realtime/helpers';
 import type { EventDispatcher, Navigation } from '../kit/navigation/types';
 import { colors } from '../kit/tokens/colors';
 import { h14_Medium, h14_Regular } from '../kit/tokens/fonts';
@@ -12,8 +12,9 @@ import { images } from '../kit/tokens/images';
 import NoticeDayList from './NoticeDayList';
 import { RELOAD_NOTICE } from './noticeRules';
 import type { Notice } from './types';
+import { EVENTS } from '../wire';
 
-export const NOTICE_EVENT = 'onLiveNoticeClassRoom';
+export const NOTICE_EVENT = EVENTS.onLiveNoticeClassRoom;
 
 export interface NoticeFeedProps {
   data: Notice[];
@@ -38,7 +39,7 @@ export function NoticeFeed({ data, navigation, eventDispatcher }: NoticeFeedProp
     const reload = () => dispatcher.current.notify(RELOAD_NOTICE);
     gpsStore.emitDataOnConnect({
       uid,
-      event: 'subscribeGroup',
+      event: EVENTS.subscribeGroup,
       unsubscribeEvent: NOTICE_EVENT,
       data: { groupId: noticeGroupId(userId), sessionId: uid, source: 'web' },
       callback: () => {},

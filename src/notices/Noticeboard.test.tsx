@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO, seedDemoData } from '../../server/demo-data.ts';
-import { logout } from '../app/client/session';
+import { logout } from '../services/client/session';
 import { Snackbar } from '../kit/Snackbar';
-import { signInAs, startLocalService, type LocalService } from '../test/localService';
+import { signInAs, startLocalService, type LocalService } from '../testing/localService';
 import { dayTitle } from './groupByDay';
 import { renderNotices } from './testing/renderNotices';
 

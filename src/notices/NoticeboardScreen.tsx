@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { DataFetch } from '../app/data/DataFetch';
-import { noticeList } from '../app/queries/catalogue';
+import { DataFetch } from '../bindings/data/DataFetch';
+import { noticeList } from '../services/queries/catalogue';
 import { ProgressIndicator } from '../kit';
 import type { EventDispatcher, Navigation } from '../kit/navigation/types';
 import { NoticeFeed } from './NoticeFeed';

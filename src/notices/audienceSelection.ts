@@ -1,4 +1,4 @@
-import type { RecordRef } from '../app/client/types';
+import type { RecordRef } from '../services/client/types';
 import type { NoticeSection, TeacherClass } from './types';
 
 /** One selected class and the sections chosen in it, in the order of choosing. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Notice, NoticeEditorType } from './types';
-import { editorTitle, isPdfName, limitWords, noticeBody, postingProblem, wordCount } from './noticeRules';
+import { editorTitle, limitWords, noticeBody, postingProblem, wordCount } from './noticeRules';
 
 const words = (n: number, word = 'word') => Array.from({ length: n }, () => word).join(' ');
 
@@ -51,18 +51,6 @@ describe('the editor', () => {
     [undefined, 'Add Notice'],
   ] as const)('is titled for %s', (type, title) => {
     expect(editorTitle(type)).toBe(title);
-  });
-
-  it.each([
-    ['report.pdf', true],
-    ['REPORT.PDF', true],
-    ['report.Pdf', true],
-    ['pdf', true],
-    ['photo.png', false],
-    ['photo.pdf.png', false],
-    [undefined, false],
-  ])('treats %s as a PDF: %s', (name, pdf) => {
-    expect(isPdfName(name)).toBe(pdf);
   });
 
   const audience = { class_id: [{ _id: 'c6', name: 'Class 6' }], section: [{ _id: 's6a', name: 'A' }] };

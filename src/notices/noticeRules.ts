@@ -1,5 +1,5 @@
-import { firstWords, no_Of_wordV1 } from '../app/utils/words';
-import type { Rec, UploadedFile } from '../app/client/types';
+import { firstWords, no_Of_wordV1 } from '../services/utils/words';
+import type { Rec, UploadedFile } from '../services/client/types';
 import type { NoticeEditorType, NoticeWorkingRecord } from './types';
 
 export const WORD_LIMIT = 150;
@@ -30,13 +30,6 @@ export function limitWords(current: string | undefined, next: string): string {
   const before = current ?? '';
   if (next.trim() === before.trim()) return next;
   return wordCount(before) > WORD_LIMIT ? before : firstWords(next, WORD_LIMIT);
-}
-
-/** A PDF by its name's extension, whatever its case. */
-export function isPdfName(name: unknown): boolean {
-  if (typeof name !== 'string' || !name) return false;
-  const dot = name.lastIndexOf('.');
-  return (dot < 0 ? name : name.slice(dot + 1)).toLowerCase() === 'pdf';
 }
 
 export function editorTitle(type: NoticeEditorType | undefined): string {

@@ -1,4 +1,4 @@
-import type { RecordRef, UploadedFile } from '../app/client/types';
+import type { RecordRef, UploadedFile } from '../services/client/types';
 
 /** A section as a notice addresses it: the section record with the class it belongs to. */
 export interface NoticeSection {

@@ -1,8 +1,8 @@
-import { Storage } from '../kit/storage/Storage';
+import { Storage } from './storage';
 
 /**
  * Where the session token is kept. The browser has no protected store of its own, so the token
- * lives in the kit's key-value store, under the key the caller names.
+ * lives in the app's key-value store, under the key the caller names.
  */
 export const secureStorage = {
   getItem(key: string): Promise<string | null> {

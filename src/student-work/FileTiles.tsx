@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { UploadedFile } from '../app/client';
+import type { UploadedFile } from '../services/client';
 import { h14_Medium } from '../kit/tokens/fonts';
 
 export const SHOWN_TILES = 3;

@@ -13,8 +13,8 @@ import {
   type Rec,
   type StudentRecord,
   type UploadedFile,
-} from '../app/client';
-import type { GpsContextValue } from '../app/realtime/GpsContext';
+} from '../services/client';
+import type { GpsContextValue } from '../services/realtime/GpsContext';
 import {
   assessmentGroupId,
   subscribeAndPersistMeeting,
@@ -25,16 +25,17 @@ import {
   unSubscribePersistingMeeting,
   type AssessmentSignal,
   type LiveAssessmentMessage,
-} from '../app/realtime/helpers';
-import { errorText, showError } from '../app/utils';
+} from '../services/realtime/helpers';
+import { errorText, showError } from '../kit/showError';
 import { Snackbar } from '../kit/Snackbar';
 import type { AnswerField, SendOutcome } from './answerSaver';
 import type { PaperKind } from './queries';
 import type { CopyAnswer, StartSignal, StudentCopy } from './types';
+import { EVENTS } from '../wire';
 
 // Every request and channel message of the student's paper lists.
 
-export const START_ASSESSMENT_EVENT = 'onStartAssessment';
+export const START_ASSESSMENT_EVENT = EVENTS.onStartAssessment;
 
 /** The service's time, as ISO text; rejects when the service cannot say. */
 export async function readServerDate(): Promise<string> {
@@ -82,7 +83,7 @@ export function followAssessmentStarts(gpsStore: GpsContextValue, onStart: (sign
 // ---------------------------------------------------------------------------------------------
 // The attempt's requests and channel messages.
 
-export const END_ASSESSMENT_EVENT = 'onEndAssessment';
+export const END_ASSESSMENT_EVENT = EVENTS.onEndAssessment;
 export const ANSWER_MODEL = 'StudentAssessmentAnswer';
 
 /** A refusal the same request would get again: the service said no, for a reason other than the session. */
@@ -175,7 +176,7 @@ export function followAttempt(gpsStore: GpsContextValue, { paperId, proctored, o
   gpsStore.subscribeConnection?.({ uid, callback: ({ socket }) => socket.connected && onConnected() });
   if (proctored) {
     subscribeLiveAssessment({ gpsStore, callback: live });
-    gpsStore.emitDataOnConnect?.({ uid, event: 'subscribeGroup', unsubscribeEvent: 'unsubscribeGroup', data: { groupId: assessmentGroupId(paperId), sessionId: uid } });
+    gpsStore.emitDataOnConnect?.({ uid, event: EVENTS.subscribeGroup, unsubscribeEvent: EVENTS.unsubscribeGroup, data: { groupId: assessmentGroupId(paperId), sessionId: uid } });
   }
   return () => {
     unSubscribeEndAssessmentCallBack({ gpsStore, callback: end });

@@ -58,7 +58,8 @@ it.each([
   ['WORK.PDF', true],
   ['scan.Pdf', true],
   ['photo.jpg', false],
-  ['pdf', false],
+  // The app's one rule: a name without a "." is its own ending.
+  ['pdf', true],
   [undefined, false],
 ])('%s is a PDF: %s', (name, pdf) => {
   expect(isPdfName(name)).toBe(pdf);

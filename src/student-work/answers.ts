@@ -1,4 +1,4 @@
-import { no_Of_word, wordLimit } from '../app/utils';
+import { no_Of_word, wordLimit } from '../services/utils';
 import type { PaperKind } from './queries';
 import type { CopyAnswer, StudentCopy } from './types';
 
@@ -56,10 +56,8 @@ export function acceptsText(kind: PaperKind, limit: number | null, previous: str
   return words <= limit || words <= gateWords(kind, previous) || next.trim() === previous.trim();
 }
 
-/** A file's name tells a PDF, in any case of its ending. */
-export function isPdfName(name: unknown): boolean {
-  return typeof name === 'string' && /\.pdf$/i.test(name);
-}
+// The app's one rule of what a PDF is called.
+export { isPdfName } from '../kit/media/entries';
 
 /** The text box shows a stored text answer; anything else (an option, true or false) shows as empty. */
 export function workingText(element: CopyAnswer | undefined): string {

@@ -1,4 +1,4 @@
-import { FeatureNotAvailableScreen } from '../app/routes/pending';
+import { FeatureNotAvailableScreen } from '../kit/navigation/pending';
 import { ScrollableTabNavigatorHOC, type TabScreenProps } from '../kit/tabs';
 import { MyExamsList, NonSubmitList, StudentActiveAssignmentList, SubmitList } from './lists';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { CardTag } from '../app/lists';
+import { CardTag } from '../bindings/lists';
 import { colors } from '../kit/tokens/colors';
 import { h12_Medium, h12_Regular, h13_Regular, h14_Medium, h14_SemiBold } from '../kit/tokens/fonts';
 import { getImage } from '../kit/tokens/images';

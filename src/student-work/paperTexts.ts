@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { dayHourV1, delayDate, submissionDate } from '../app/utils';
+import { dayHourV1, delayDate, submissionDate } from '../services/utils';
 import { isAttempted } from './answers';
 import type { CopyAnswer, StudentCopy } from './types';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CatalogueUser } from '../app/queries/catalogue';
+import type { CatalogueUser } from '../services/queries/catalogue';
 import { groupCopies, PAPER_LISTS } from './queries';
 import type { StudentCopy } from './types';
 

@@ -7,8 +7,8 @@ import {
   studentAssignmentSubmittedDataV1,
   type CatalogueArgs,
   type QueryDescriptor,
-} from '../app/queries/catalogue';
-import { getFilterDataForStudentAssessment, type DaySection, type SortLabels } from '../app/utils';
+} from '../services/queries/catalogue';
+import { getFilterDataForStudentAssessment, type DaySection, type SortLabels } from '../services/utils';
 import { RELOAD_ASSESSMENT, RELOAD_ASSIGNMENT } from './events';
 import { ASSESSMENT_SORT_BY, ASSIGNMENT_SORT_BY } from './sorting';
 import type { StudentCopy } from './types';

@@ -1,5 +1,5 @@
-import type { UploadedFile } from '../app/client';
-import { leadingZero } from '../app/lists';
+import type { UploadedFile } from '../services/client';
+import { leadingZero } from '../bindings/lists';
 import { isAttempted } from './answers';
 import type { CopyAnswer, StudentCopy } from './types';
 

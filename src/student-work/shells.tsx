@@ -7,9 +7,9 @@ import {
   studentAssignmentNotificationSubmittedData,
   type CatalogueArgs,
   type QueryDescriptor,
-} from '../app/queries/catalogue';
-import { getUser } from '../app/client';
-import { AppForm } from '../kit/framework/AppForm';
+} from '../services/queries/catalogue';
+import { getUser } from '../services/client';
+import { AppForm } from '../bindings/forms/AppForm';
 import type { EventDispatcher, Navigation } from '../kit/navigation/types';
 import { colors } from '../kit/tokens/colors';
 import { h14_Medium, h14_Regular } from '../kit/tokens/fonts';

@@ -1,4 +1,4 @@
-import type { SortLabels } from '../app/utils';
+import type { SortLabels } from '../services/utils';
 
 export const ASSIGNMENT_SORT_BY: Readonly<SortLabels> = Object.freeze({
   name1: 'Publish Date',

@@ -1,4 +1,4 @@
-import type { RecordRef, UploadedFile } from '../app/client';
+import type { RecordRef, UploadedFile } from '../services/client';
 
 /** One answer element of a student's copy. */
 export interface CopyAnswer {

@@ -4,8 +4,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppRegistry, Text, TouchableOpacity, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
-import { getUser, initUser, meetingDetail } from '../../../src/app/client';
-import { gpsStore } from '../../../src/app/realtime/instance';
+import { getUser, initUser, meetingDetail } from '../../../src/services/client';
+import { gpsStore } from '../../../src/services/realtime/instance';
 import {
   meetingGroupId,
   subscribeAndPersistMeeting,
@@ -13,7 +13,7 @@ import {
   unSubscribeOnMeetingActivity,
   emitOnMeetingActivity,
   type MeetingActivityMessage,
-} from '../../../src/app/realtime/helpers';
+} from '../../../src/services/realtime/helpers';
 import {
   ChatButtonWithCount,
   chatOpened,

@@ -1,8 +1,8 @@
 // A test-only mount point for the media input and the players; built by the e2e tests, never shipped.
 import { useState } from 'react';
 import { AppRegistry, ScrollView, Text, View } from 'react-native';
-import { getImageUrl, getVideoUrl, upload, type UploadedFile } from '../../../src/app/client';
-import { sessionState } from '../../../src/app/client/sessionState';
+import { getImageUrl, getVideoUrl, upload, type UploadedFile } from '../../../src/services/client';
+import { sessionState } from '../../../src/services/client/sessionState';
 import { MediaFileInput } from '../../../src/kit/media';
 import { ReactModalView, ReactModalViewContextProvider } from '../../../src/kit/modal/ReactModalView';
 import { ImageWithLoader, VideoPlayerView } from '../../../src/kit/players';

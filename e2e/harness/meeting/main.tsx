@@ -4,14 +4,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import { AppRegistry } from 'react-native';
 import { BaseApp } from '../../../src/app/BaseApp';
-import { initUser } from '../../../src/app/client';
+import { initUser } from '../../../src/services/client';
 import type { ReduxState } from '../../../src/features/base/redux';
 import { updateSettings } from '../../../src/features/base/settings';
 import type { TrackEntry } from '../../../src/features/base/tracks';
 import { loadMeetingLayer } from '../../../src/features/load';
 import type { MeetingProviderValues } from '../../../src/features/base/meeting-provider';
 import type { EventDispatcher, Navigation } from '../../../src/kit/navigation/types';
-import type { AuthenticatedUser } from '../../../src/app/client';
+import type { AuthenticatedUser } from '../../../src/services/client';
 import { galleryOf } from './gallery';
 
 type Layer = Awaited<ReturnType<typeof loadMeetingLayer>>;

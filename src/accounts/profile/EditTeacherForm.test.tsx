@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { getUser, logout, setBaseUrl } from '../../app/client';
+import { getUser, logout, setBaseUrl } from '../../services/client';
 import { DEMO } from '../../../server/demo-data';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { Snackbar } from '../../kit/Snackbar';
-import { signInAs, startLocalService, type LocalService } from '../../test/localService';
-import { recordingNavigation } from '../test/recordingNavigation';
+import { signInAs, startLocalService, type LocalService } from '../../testing/localService';
+import { recordingNavigation } from '../../kit/testing/recordingNavigation';
 import { EditTeacherForm, NAME_MANDATORY } from './EditTeacherForm';
 
 let local: LocalService;

@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { branchSchool, updateTeacher } from '../../app/client';
-import { teacherDetail } from '../../app/queries/catalogue';
-import { showError } from '../../app/utils';
-import { AppForm } from '../../kit/framework';
+import { branchSchool } from '../../services/client';
+import { teacherDetail } from '../../services/queries/catalogue';
+import { showError } from '../../kit/showError';
+import { AppForm } from '../../bindings/forms';
 import type { FieldBindingProps } from '../../kit/form/types';
 import type { Navigation } from '../../kit/navigation/types';
 import { toolBarTheme } from '../../kit/toolbar/themes';
 import { colors } from '../../kit/tokens/colors';
 import { h12_Medium, h14_SemiBold } from '../../kit/tokens/fonts';
 import { ProfileImageBox } from './ProfileImageBox';
+import { updateTeacher } from './updateTeacher';
 
 export const NAME_MANDATORY = 'Name is mandatory';
 

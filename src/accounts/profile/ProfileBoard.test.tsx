@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AuthenticatedUser } from '../../app/client';
+import type { AuthenticatedUser } from '../../services/client';
 import { profileDetails } from './ProfileBoard';
 
 const student = (classOf?: { name?: string }): AuthenticatedUser => ({

@@ -1,9 +1,8 @@
 import { useContext } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getUser, type AuthenticatedUser } from '../../app/client';
-import { USER_TYPES } from '../../app/config/userTypes';
-import { portraitOf } from '../../home/HeaderRight';
-import { ProfileContext } from '../../home/ProfileContext';
+import { getUser, type AuthenticatedUser } from '../../services/client';
+import { USER_TYPES } from '../../services/config/userTypes';
+import { portraitOf, ProfileContext } from '../../home';
 import type { Navigation } from '../../kit/navigation/types';
 import { colors } from '../../kit/tokens/colors';
 import { h14_Medium, h16_Medium, h20_Medium } from '../../kit/tokens/fonts';

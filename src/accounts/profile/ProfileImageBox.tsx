@@ -1,5 +1,5 @@
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getDownloadUrl, getImageUrl, upload, type FileValue, type UploadedFile } from '../../app/client';
+import { getDownloadUrl, getImageUrl, upload, type FileValue, type UploadedFile } from '../../services/client';
 import type { FieldBindingProps } from '../../kit/form/types';
 import { FileInput } from '../../kit/inputs/FileInput';
 import { colors } from '../../kit/tokens/colors';

@@ -1,6 +1,6 @@
 import { DiscussionContextProvider } from '../../chat/DiscussionContext';
 import type { ScreenProps } from '../../kit/navigation/types';
-import { SessionConnectionWatcher } from '../realtime/SessionConnectionWatcher';
+import { SessionConnectionWatcher } from '../../bindings/realtime/SessionConnectionWatcher';
 import { createBoard } from './createBoard';
 import { student_app_board, teacher_app_board } from './definitions';
 

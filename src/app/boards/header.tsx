@@ -1,4 +1,4 @@
-import { getUser } from '../client/session';
+import { getUser } from '../../services/client/session';
 import { HeaderLeft, HeaderRight } from '../../home';
 import type { TabHeader } from '../../kit/tabs/types';
 

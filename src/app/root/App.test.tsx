@@ -1,7 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { logout } from '../client/session';
-import { signInAs, startLocalService, type LocalService } from '../../test/localService';
+import { logout } from '../../services/client/session';
+import { signInAs, startLocalService, type LocalService } from '../../testing/localService';
 import { App } from './App';
 
 let local: LocalService;

@@ -6,14 +6,16 @@ import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { AppKeyboardListener } from '../../kit/keyboard/AppKeyboardListener';
 import { ReactModalView, ReactModalViewContextProvider } from '../../kit/modal/ReactModalView';
 import { hideSplash } from '../../platform/splash';
-import { ScreenContextProvider } from '../data/ScreenContext';
-import { GpsContext } from '../realtime/GpsContext';
-import { gpsStore } from '../realtime/instance';
+import { ScreenContextProvider } from '../../bindings/data/ScreenContext';
+import { GpsContext } from '../../services/realtime/GpsContext';
+import { gpsStore } from '../../services/realtime/instance';
 import RouteStack from '../routes';
 import { AppFrame } from './AppFrame';
+import { wireLayers } from './wireLayers';
 
 // English names everywhere the app formats a date; the English locale starts weeks on Sunday.
 dayjs.locale('en');
+wireLayers();
 
 const AppUpdatePrompt = lazy(() => import('./UpdatePrompt'));
 

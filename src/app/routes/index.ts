@@ -1,5 +1,6 @@
 import { lazyScreen } from '../../kit/navigation/lazyScreen';
 import { accountRoutes } from '../../accounts/routes';
+import { withClassroomStore } from '../../home/notifications/ClassRoomNotificationContext';
 import { teacherAssessmentRoutes, teacherAssignmentRoutes } from '../../authoring/routes';
 import { chatRoutes } from '../../chat/routes';
 import { lessonPlanRoutes } from '../../lessons/routes';
@@ -16,7 +17,7 @@ const NAVIGATION_KEY = 'main';
 
 /** Every screen and modal of the app, by route key; the first, `authenticator`, is shown first. */
 export const routes = {
-  authenticator: accountRoutes.authenticator,
+  authenticator: { screen: withClassroomStore(accountRoutes.authenticator.screen) },
   student_app_board: { screen: StudentAppBoard },
   logoutConfirm: accountRoutes.logoutConfirm,
   teacher_app_board: { screen: TeacherAppBoard },

@@ -4,7 +4,7 @@ import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import type { Navigation, RouteEntry, ScreenProps } from '../../kit/navigation/types';
 import { routes } from '.';
 import { createStack } from './createStack';
-import { FeatureNotAvailableScreen } from './pending';
+import { FeatureNotAvailableScreen } from '../../kit/navigation/pending';
 
 const ROUTE_KEYS = [
   // own

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO, seedDemoData } from '../../../server/demo-data.ts';
-import type { QueryDescriptor } from '../../app/queries/catalogue';
-import { signInAs, useLocalService } from '../../test/localService';
+import type { CatalogueDescriptor } from '../../services/queries/catalogue';
+import { signInAs, useLocalService } from '../../testing/localService';
 import { ScheduledAssessmentBoard, ScheduledAssignmentBoard } from '../boards';
 import { RELOAD_SCHEDULED_PAPERS } from '../events';
 import { chooseSubject, failRequests, renderBoard } from '../testing/renderBoard';
@@ -18,8 +18,8 @@ const titles = () => screen.queryAllByTestId('teacher-paper-title').map((t) => t
 const counts = (since: number) =>
   local
     .invokes(since)
-    .map((b) => (b.paramValue as { query?: QueryDescriptor['query'] }).query)
-    .filter((q): q is QueryDescriptor['query'] => !!q?.skipData);
+    .map((b) => (b.paramValue as { query?: CatalogueDescriptor['query'] }).query)
+    .filter((q): q is CatalogueDescriptor['query'] => !!q?.skipData);
 
 describe('a Scheduled board', () => {
   it('counts both chips at once; a subject chosen in the Active list counts only its papers, and a chip switch starts both afresh', async () => {

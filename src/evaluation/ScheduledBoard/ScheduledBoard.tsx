@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { CatalogueArgs, ListFilter, QueryDescriptor } from '../../app/queries/catalogue';
+import type { CatalogueArgs, ListFilter, CatalogueDescriptor } from '../../services/queries/catalogue';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
 import { colors } from '../../kit/tokens/colors';
 import { h14_Medium, h14_Regular } from '../../kit/tokens/fonts';
@@ -14,7 +14,7 @@ export type Chip = 'active' | 'draft';
 /** The two lists of a Scheduled board and the count descriptors of its chips. */
 export interface ScheduledBoardSpec {
   lists: Record<Chip, TeacherListSpec>;
-  counts: Record<Chip, (args: CatalogueArgs) => QueryDescriptor>;
+  counts: Record<Chip, (args: CatalogueArgs) => CatalogueDescriptor>;
 }
 
 export interface ScheduledBoardProps {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { CardTag } from '../../app/lists';
+import { CardTag } from '../../bindings/lists';
 import { MoreActions } from '../../kit/menus/MoreActions';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
 import { Action } from '../../kit/toolbar/Action';

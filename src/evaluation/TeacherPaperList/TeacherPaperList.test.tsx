@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO, seedDemoData } from '../../../server/demo-data.ts';
-import type { QueryDescriptor } from '../../app/queries/catalogue';
+import type { CatalogueDescriptor } from '../../services/queries/catalogue';
 import type { TabScreenProps } from '../../kit/tabs/types';
-import { signInAs, useLocalService } from '../../test/localService';
+import { signInAs, useLocalService } from '../../testing/localService';
 import { CompletedAssessmentList, EvaluationAssessmentList } from '../boards';
 import { TEACHER_LISTS, type TeacherListSpec } from '../queries';
 import { chooseSubject, renderBoard } from '../testing/renderBoard';
@@ -25,7 +25,7 @@ function listOf(spec: TeacherListSpec, setCountFilter?: (filter: unknown) => voi
 const titles = () => screen.queryAllByTestId('teacher-paper-title').map((t) => t.textContent);
 const finds = (since: number, id: string) =>
   local.invokes(since).filter((b) => b.id === '_find' && (b.paramValue as { query: { id: string } }).query.id === id);
-const queryOf = (body: Record<string, unknown>) => (body.paramValue as { query: QueryDescriptor['query'] }).query;
+const queryOf = (body: Record<string, unknown>) => (body.paramValue as { query: CatalogueDescriptor['query'] }).query;
 
 async function sortBy(label: string) {
   fireEvent.click(screen.getByTestId('list-filter-button'));

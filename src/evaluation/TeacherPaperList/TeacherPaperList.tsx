@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getUser } from '../../app/client';
-import { afterFetch, DataFetch, FetchError, loadNextPage } from '../../app/data';
-import { filterMethod, SectionHeaderV1 } from '../../app/lists';
-import type { CatalogueUser, ListFilter, QueryDescriptor } from '../../app/queries/catalogue';
+import { getUser } from '../../services/client';
+import { afterFetch, DataFetch, FetchError, loadNextPage } from '../../bindings/data';
+import { filterMethod, SectionHeaderV1 } from '../../bindings/lists';
+import type { CatalogueUser, ListFilter, CatalogueDescriptor } from '../../services/queries/catalogue';
 import type { AfterFetchArgs, DataFetchRenderState } from '../../kit/data/DataFetch';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
 import { colors } from '../../kit/tokens/colors';
@@ -24,7 +24,7 @@ export interface TeacherPaperListProps {
   setCountFilter?(filter: ListFilter): void;
 }
 
-export function pagedAfterFetch(args: AfterFetchArgs<QueryDescriptor>) {
+export function pagedAfterFetch(args: AfterFetchArgs<CatalogueDescriptor>) {
   const next = afterFetch(args);
   const more = next.state.fetchMoreProps;
   if (more && more.limit !== undefined) more.limit = PAPER_PAGE;

@@ -1,4 +1,4 @@
-import { APP_NAME, MEETING_URL } from '../../app/config/constants';
+import { APP_NAME, MEETING_URL } from '../../services/config/constants';
 import { toState, type StateOrGetter } from '../base/app/functions';
 
 /** The application's name, handed to each conference. */

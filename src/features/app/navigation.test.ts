@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalService, type LocalService } from '../../test/localService';
+import { startLocalService, type LocalService } from '../../testing/localService';
 import { CONFIG_NO_LONGER_NEEDED, configStoreKey, isConfigNoLongerNeeded, parseConfigScript } from '../base/config';
 import { addKnownDomains, DEFAULT_STATE } from '../base/known-domains';
 import { meetingStorage } from '../base/storage';

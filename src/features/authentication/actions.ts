@@ -1,4 +1,4 @@
-import { getUserToken } from '../../app/client';
+import { getUserToken } from '../../services/client';
 import { appNavigate } from '../app/actions';
 import { checkIfCanJoin, conferenceLeft } from '../base/conference/actions';
 import { CONFERENCE_SLICE } from '../base/conference/reducer';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { dispatchBackPress } from '../../platform/backListeners';
 import { createMeetingStore } from '../testing/meetingStore';

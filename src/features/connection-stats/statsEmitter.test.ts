@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryConnection } from '../../platform/conferencing/memory';
 import { ConferenceEvents } from '../base/conferencing';

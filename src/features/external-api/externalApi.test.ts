@@ -1,6 +1,7 @@
+// @vitest-environment jsdom
 import type { Component } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalService, type LocalService } from '../../test/localService';
+import { startLocalService, type LocalService } from '../../testing/localService';
 import { ExternalAPI } from '../../platform/externalAPI';
 import { systemAlert } from '../../platform/systemAlert';
 import { appNavigate } from '../app/actions';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalService, type LocalService } from '../../test/localService';
+import { startLocalService, type LocalService } from '../../testing/localService';
 import { appNavigate } from '../app/actions';
 import { LOCKED_LOCALLY } from '../base/conference/constants';
 import { ConferenceErrors, ConnectionErrors } from '../base/conferencing';

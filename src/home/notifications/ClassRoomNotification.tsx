@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getUser } from '../../app/client/session';
-import { USER_TYPES } from '../../app/config/userTypes';
+import { getUser } from '../../services/client/session';
+import { USER_TYPES } from '../../services/config/userTypes';
 import type { Navigation } from '../../kit/navigation/types';
 import { shadow2 } from '../../kit/styles/shadows';
 import { colors } from '../../kit/tokens/colors';

@@ -1,13 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { DEMO } from '../../../server/demo-data.ts';
+import { DEMO, demoSeed } from '../../../server/demo-data.ts';
 import { createNotification } from '../../../server/features/notices.ts';
-import { logout } from '../../app/client/session';
-import { GpsContext } from '../../app/realtime/GpsContext';
-import { GpsStore } from '../../app/realtime/GpsStore';
-import { getUserToken } from '../../app/client/session';
-import { signInAs, startLocalService, type LocalService } from '../../test/localService';
+import { logout } from '../../services/client/session';
+import { GpsContext } from '../../services/realtime/GpsContext';
+import { GpsStore } from '../../services/realtime/GpsStore';
+import { getUserToken } from '../../services/client/session';
+import { signInAs, startLocalService, type LocalService } from '../../testing/localService';
 import type { Navigation } from '../../kit/navigation/types';
 import { ClassRoomNotification } from './ClassRoomNotification';
 import {
@@ -21,6 +21,10 @@ let gps: GpsStore;
 
 beforeAll(async () => {
   local = await startLocalService();
+});
+// Each test starts from the demo notifications; some remove or add their own.
+beforeEach(() => {
+  local.service.store.collection('App_Notification').replaceAll(demoSeed().App_Notification ?? []);
 });
 afterEach(async () => {
   await logout();

@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { ArgumentCheckError } from '../../app/client/errors';
-import { markRead as markReadOnService, notificationCount, notificationData } from '../../app/client/operations/notifications';
-import { getUser, onSignOut } from '../../app/client/session';
-import { withGpsStore, type GpsContextValue } from '../../app/realtime/GpsContext';
-import { USER_TYPES } from '../../app/config/userTypes';
+import { ArgumentCheckError } from '../../services/client/errors';
+import { markRead as markReadOnService, notificationCount, notificationData } from '../../services/client/operations/notifications';
+import { getUser, onSignOut } from '../../services/client/session';
+import { withGpsStore, type GpsContextValue } from '../../services/realtime/GpsContext';
+import { USER_TYPES } from '../../services/config/userTypes';
 import { Snackbar } from '../../kit/Snackbar';
 import type { AppNotification, NotificationMessage } from './types';
 

@@ -4,7 +4,7 @@ import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
 import { colors } from '../../kit/tokens/colors';
 import { h12_Regular, h16_Medium } from '../../kit/tokens/fonts';
 import { images } from '../../kit/tokens/images';
-import { groupByDay } from '../../notices/groupByDay';
+import { groupByDay } from '../../notices';
 import { withClassroomStore, type ClassRoomNotificationStore } from './ClassRoomNotificationContext';
 import { NotificationViewCard } from './NotificationViewCard';
 import type { AppNotification } from './types';

@@ -1,44 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { loadData } from '../form/rules';
+import type { AfterFetchArgs, BeforeFetchArgs, FetchProps, FetchResult, FetchState } from '../form/types';
 import type { EventDispatcher, Navigation } from '../navigation/types';
 
-/** What the loader keeps; the fetch hooks decide which keys it holds. */
-export interface FetchState {
-  data?: unknown;
-  aggregates?: Record<string, unknown>;
-  _count?: number;
-  fetchMoreProps?: { skip?: number; limit?: number; hasNext?: boolean };
-  loading?: boolean;
-  fetchingMore?: boolean;
-  loaded?: boolean;
-  error?: unknown;
-  [key: string]: unknown;
-}
-
-export interface FetchProps {
-  fetchMore?: boolean;
-}
-
-export interface FetchResult {
-  data?: unknown;
-  aggregates?: Record<string, unknown>;
-  _count?: number;
-  [key: string]: unknown;
-}
-
-export interface BeforeFetchArgs<U, P = DataFetchProps<U>> {
-  state: FetchState;
-  uri: U;
-  fetchProps: FetchProps;
-  props?: P;
-}
-
-export interface AfterFetchArgs<U> {
-  state: FetchState;
-  uri: U;
-  fetchProps: FetchProps;
-  result: FetchResult;
-}
+export type { AfterFetchArgs, BeforeFetchArgs, FetchProps, FetchResult, FetchState };
 
 export interface DataFetchRenderState extends FetchState {
   /** Loads the next page; does nothing while a fetch runs or when no next page may exist. */
@@ -49,7 +14,7 @@ export interface DataFetchRenderState extends FetchState {
 export interface DataFetchProps<U> {
   uri: U;
   fetch(request: { uri: U }): Promise<FetchResult>;
-  beforeFetch?(args: BeforeFetchArgs<U>): { uri: U; state?: Partial<FetchState> };
+  beforeFetch?(args: BeforeFetchArgs<U, DataFetchProps<U>>): { uri: U; state?: Partial<FetchState> };
   afterFetch?(args: AfterFetchArgs<U>): { state: Partial<FetchState> };
   beforeFetchWithScreenContext?: boolean;
   reloadEvent?: string;
@@ -93,7 +58,7 @@ export function DataFetch<U>(props: DataFetchProps<U>) {
       const id = ++sequence.current;
       let failure: { error: unknown } | undefined;
       // The same loading road as the form engine's: before-hook, fetch, after-hook.
-      const { beforeState, afterState } = loadData<U, FetchResult>({
+      const { beforeState, afterState } = loadData<U, DataFetchProps<U>>({
         fetch: current.fetch,
         uri: current.uri,
         beforeFetch: current.beforeFetch,

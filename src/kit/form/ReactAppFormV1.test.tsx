@@ -3,14 +3,13 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSchoolService, type RunningService } from '../../../server/app';
 import { DEMO } from '../../../server/demo-data';
-import { afterFetchForm, beforeFetchForm } from '../../app/data';
 import { createEventDispatcher } from '../events/ReactEventDispatcher';
 import { fieldGroup, renderAppForm } from '../framework';
-import type { Navigation } from '../navigation/types';
+import { fakeNavigation } from '../testing/navigation';
 import { Snackbar } from '../Snackbar';
 import { TextInput } from '../inputs/TextInput';
 import { ReactAppFormV1, type ReactAppFormProps } from './ReactAppFormV1';
-import type { AfterFetch, BeforeFetch, FetchFn, FormRecord, FormState, PostFn, SetValue } from './types';
+import type { FetchFn, FormRecord, FormState, PostFn, SetValue } from './types';
 
 let service: RunningService;
 let url: string;
@@ -33,20 +32,8 @@ const saveLesson: PostFn = async ({ data, updates }) => {
   return (reply.result as Array<{ result: unknown }>)[0]!.result;
 };
 
-function fakeNavigation(): Navigation {
-  return {
-    navigate: vi.fn(),
-    push: vi.fn(),
-    pop: vi.fn(),
-    reset: vi.fn(),
-    state: { key: 'lessonForm', params: { value: { _id: 'lesson-1' } } },
-    getParam: vi.fn(),
-    getRouteCount: () => 1,
-    getActiveRoutes: () => ['lessonForm'],
-    closeDrawer: vi.fn(),
-    openDrawer: vi.fn(),
-  };
-}
+const lessonNavigation = () =>
+  fakeNavigation({ state: { key: 'lessonForm', params: { value: { _id: 'lesson-1' } } }, getParam: vi.fn(), getActiveRoutes: () => ['lessonForm'] });
 
 beforeAll(async () => {
   service = createSchoolService({ dataDir: null });
@@ -100,15 +87,13 @@ const lessonForm: Partial<ReactAppFormProps> = {
   reloadEvent: 'reloadlesson',
   FormGroup: fieldGroup as ReactAppFormProps['FormGroup'],
   fetch: fetchOne,
-  beforeFetch: beforeFetchForm as unknown as BeforeFetch,
-  afterFetch: afterFetchForm as unknown as AfterFetch,
   renderForm: renderAppForm,
 };
 
 describe('ReactAppFormV1 over the local service', () => {
   it('loads the record, edits nested elements by _id, shows "Required" and saves only the changed fields', async () => {
     seedLesson();
-    const navigation = fakeNavigation();
+    const navigation = lessonNavigation();
     const post = vi.fn(saveLesson);
     const snackbar = vi.spyOn(Snackbar, 'show');
     render(<ReactAppFormV1 {...lessonForm} post={post} navigation={navigation} eventDispatcher={createEventDispatcher()} />);
@@ -150,7 +135,7 @@ describe('ReactAppFormV1 over the local service', () => {
   it('reloads on its reload event and keeps edits that are not saved', async () => {
     seedLesson();
     const dispatcher = createEventDispatcher();
-    render(<ReactAppFormV1 {...lessonForm} post={saveLesson} navigation={fakeNavigation()} eventDispatcher={dispatcher} />);
+    render(<ReactAppFormV1 {...lessonForm} post={saveLesson} navigation={lessonNavigation()} eventDispatcher={dispatcher} />);
     await waitFor(() => expect(screen.getByTestId('name')).toHaveProperty('value', 'Fractions'));
     fireEvent.change(screen.getByTestId('name'), { target: { value: 'Fractions and decimals' } });
 
@@ -164,7 +149,7 @@ describe('ReactAppFormV1 over the local service', () => {
     seedLesson();
     const fetchSpy = vi.fn(fetchOne);
     let count = 1;
-    const base = { ...fakeNavigation(), getRouteCount: () => count };
+    const base = { ...lessonNavigation(), getRouteCount: () => count };
     const props = { ...lessonForm, fetch: fetchSpy, reloadOnNavigationChange: true };
     const view = render(<ReactAppFormV1 {...props} navigation={base} />);
     await waitFor(() => expect(screen.getByTestId('name')).toHaveProperty('value', 'Fractions'));
@@ -183,7 +168,7 @@ describe('ReactAppFormV1 over the local service', () => {
 
   it('a record the query does not find leaves data without keys', async () => {
     let seen: FormState | undefined;
-    const navigation = { ...fakeNavigation(), state: { params: { value: { _id: 'no-such-lesson' } } } };
+    const navigation = { ...lessonNavigation(), state: { params: { value: { _id: 'no-such-lesson' } } } };
     render(
       <ReactAppFormV1
         {...lessonForm}

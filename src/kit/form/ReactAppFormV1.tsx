@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { Snackbar } from '../Snackbar';
+import { errorText } from '../showError';
 import type { EventDispatcher, Navigation } from '../navigation/types';
 import { applyChange, hasErrors, mandatoryErrorsOf, validationErrorsOf } from './formModel';
 import { compute, loadData } from './rules';
@@ -14,7 +15,7 @@ import type {
   FormHandlers,
   FormRecord,
   FormState,
-  LoaderState,
+  FetchState,
   MandatoryRule,
   PostFn,
   QueryDescriptor,
@@ -77,10 +78,7 @@ function recordOf(value: unknown): FormRecord {
   return value && typeof value === 'object' ? { ...(value as FormRecord) } : {};
 }
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  return typeof error === 'string' && error ? error : 'Something went wrong';
-}
+const messageOf = (error: unknown): string => errorText(error) || 'Something went wrong';
 
 function sameParams(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -90,7 +88,7 @@ function sameParams(a: unknown, b: unknown): boolean {
   return ka.length === kb.length && ka.every((k) => (a as FormRecord)[k] === (b as FormRecord)[k]);
 }
 
-type EngineState = FormState & LoaderState;
+type EngineState = FormState & FetchState;
 
 /**
  * The kit's form engine: holds one record and its changes, loads it (with a `uri`) or starts it from
@@ -163,7 +161,7 @@ export function ReactAppFormV1(props: ReactAppFormProps) {
         failure = error;
       },
     });
-    setState({ loading: true, ...(beforeState ?? {}) });
+    setState({ loading: true, ...(beforeState ?? {}) } as Partial<EngineState>);
     const after = await afterState();
     if (ticket !== loadTicket.current || !mounted.current) return;
     if (!after) {

@@ -1,5 +1,6 @@
 import { isEmptyValue, validate } from './rules';
 import type { ErrorEntry, ErrorMap, FieldChange, FormRecord, MandatoryRule, NestedValue, Updates, Validator } from './types';
+import { errorText } from '../showError';
 
 export const REQUIRED = 'Required';
 
@@ -39,7 +40,7 @@ export function validationErrorsOf(
       try {
         return toEntry(validator(args));
       } catch (error) {
-        return { code: error instanceof Error ? error.message : String(error) };
+        return { code: errorText(error) };
       }
     };
   }

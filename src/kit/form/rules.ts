@@ -1,12 +1,4 @@
-import type {
-  Computations,
-  FetchProps,
-  FormRecord,
-  LoaderState,
-  MandatoryRule,
-  QueryDescriptor,
-  Validator,
-} from './types';
+import type { AfterFetch, BeforeFetch, Computations, FetchFn, FetchProps, FetchState, FormRecord, MandatoryRule, QueryDescriptor, Validator } from './types';
 
 /** Absent, null, or a text that is empty after trimming. Zero, false and an empty list are values. */
 export function isEmptyValue(value: unknown): boolean {
@@ -139,23 +131,15 @@ export function validate<S extends ValidationState>(
   return { ...state, mandatoryErrors, hasMandatoryError, validationErrors, hasValidationError };
 }
 
-export interface LoadDataArgs<U = QueryDescriptor, R = unknown> {
-  fetch: (args: { uri: U }) => Promise<R>;
+export interface LoadDataArgs<U = QueryDescriptor, P = Record<string, unknown>> {
+  fetch: FetchFn<U>;
   uri: U;
-  beforeFetch?:
-    | ((args: { state: LoaderState; uri: U; fetchProps: FetchProps; props?: never }) => { uri?: U; state?: LoaderState } | void | undefined)
-    | null;
-  afterFetch?:
-    | ((args: { state: LoaderState; uri: U; fetchProps: FetchProps; result: R }) =>
-        | { state?: LoaderState }
-        | void
-        | undefined
-        | Promise<{ state?: LoaderState } | void | undefined>)
-    | null;
-  state: LoaderState;
+  beforeFetch?: BeforeFetch<U, P> | null;
+  afterFetch?: AfterFetch<U> | null;
+  state: FetchState;
   fetchProps?: FetchProps;
   /** The loader's own props, handed to `beforeFetch` only when given. */
-  props?: object;
+  props?: P;
   /** Told of a failed fetch or after-hook; the promise still resolves with nothing. */
   onError?: (error: unknown) => void;
 }
@@ -165,7 +149,7 @@ export interface LoadDataArgs<U = QueryDescriptor, R = unknown> {
  * to show during the fetch; `afterState()` starts the fetch and resolves the state to show after it.
  * The kit's data loader, list engine and form engine all load through it.
  */
-export function loadData<U = QueryDescriptor, R = unknown>({
+export function loadData<U = QueryDescriptor, P = Record<string, unknown>>({
   fetch,
   uri,
   beforeFetch,
@@ -174,26 +158,26 @@ export function loadData<U = QueryDescriptor, R = unknown>({
   fetchProps = {},
   props,
   onError,
-}: LoadDataArgs<U, R>): {
-  beforeState: LoaderState | undefined;
-  afterState: () => Promise<LoaderState | undefined>;
+}: LoadDataArgs<U, P>): {
+  beforeState: Partial<FetchState> | undefined;
+  afterState: () => Promise<Partial<FetchState> | undefined>;
 } {
   let target = uri;
-  let beforeState: LoaderState | undefined;
+  let beforeState: Partial<FetchState> | undefined;
   if (beforeFetch) {
-    const args = props ? { state, uri, fetchProps, props: props as never } : { state, uri, fetchProps };
+    const args = props ? { state, uri, fetchProps, props } : { state, uri, fetchProps };
     const before = beforeFetch(args);
     if (before?.uri) target = before.uri;
     beforeState = before?.state;
   }
-  const afterState = async (): Promise<LoaderState | undefined> => {
+  const afterState = async (): Promise<Partial<FetchState> | undefined> => {
     try {
       const result = await fetch({ uri: target });
       if (afterFetch) {
         const after = await afterFetch({ state, fetchProps, result, uri: target });
         return after?.state ?? undefined;
       }
-      return result && typeof result === 'object' ? (result as LoaderState) : undefined;
+      return result && typeof result === 'object' ? result : undefined;
     } catch (error) {
       console.debug('Error in DataLoader while loadData', error instanceof Error ? error.message : String(error));
       onError?.(error);

@@ -1,3 +1,4 @@
+import type { QueryDescriptor } from '../../wire';
 import type { EventDispatcher, Navigation } from '../navigation/types';
 
 export type FormRecord = Record<string, unknown>;
@@ -20,34 +21,57 @@ export type Computations = Record<string, Computation>;
 export type MandatoryRule = ((args: { field: string }) => unknown) | string | ErrorEntry | boolean | number;
 export type Validator = (args: { data: FormRecord }) => unknown;
 
-/** A query descriptor as the kit hands it to `fetch` (built by the query catalogue). */
-export interface QueryDescriptor {
-  query?: string | Record<string, unknown>;
-  model?: string;
-  id?: string;
-  fetchCount?: boolean;
-  subscribe?: unknown;
-  viewFilters?: string[];
+/** A query descriptor as the kit hands it to `fetch`: the wire's, built by the query catalogue. */
+export type { QueryDescriptor };
+
+/** What a loader keeps; the fetch hooks decide which keys it holds. */
+export interface FetchState {
+  data?: unknown;
+  aggregates?: Record<string, unknown>;
+  _count?: number;
+  fetchMoreProps?: { skip?: number; limit?: number; hasNext?: boolean };
+  loading?: boolean;
+  fetchingMore?: boolean;
+  loaded?: boolean;
+  error?: unknown;
   [key: string]: unknown;
 }
 
-export type LoaderState = Record<string, unknown>;
+/** What a fetch resolves with: the records as `data`, the counts beside them. */
+export interface FetchResult {
+  data?: unknown;
+  aggregates?: Record<string, unknown>;
+  _count?: number;
+  [key: string]: unknown;
+}
+
 export interface FetchProps {
   fetchMore?: boolean;
 }
-export type FetchFn = (args: { uri: QueryDescriptor }) => Promise<unknown>;
-export type BeforeFetch = (args: {
-  state: LoaderState;
-  uri: QueryDescriptor;
+
+export interface BeforeFetchArgs<U = QueryDescriptor, P = Record<string, unknown>> {
+  state: FetchState;
+  uri: U;
   fetchProps: FetchProps;
-  props?: Record<string, unknown>;
-}) => { uri?: QueryDescriptor; state?: LoaderState } | void | undefined;
-export type AfterFetch = (args: {
-  state: LoaderState;
-  uri: QueryDescriptor;
+  props?: P;
+}
+
+export interface AfterFetchArgs<U = QueryDescriptor> {
+  state: FetchState;
+  uri: U;
   fetchProps: FetchProps;
-  result: unknown;
-}) => { state?: LoaderState } | void | undefined | Promise<{ state?: LoaderState } | void | undefined>;
+  result: FetchResult;
+}
+
+// The one loading road of the data loader, the list engine and the form engine: fetch between a
+// before-hook and an after-hook.
+export type FetchFn<U = QueryDescriptor> = (request: { uri: U }) => Promise<FetchResult>;
+export type BeforeFetch<U = QueryDescriptor, P = Record<string, unknown>> = (
+  args: BeforeFetchArgs<U, P>,
+) => { uri?: U; state?: Partial<FetchState> } | void | undefined;
+export type AfterFetch<U = QueryDescriptor> = (
+  args: AfterFetchArgs<U>,
+) => { state?: Partial<FetchState> } | void | undefined | Promise<{ state?: Partial<FetchState> } | void | undefined>;
 
 /** The nested change of one list element, found by its `_id`. */
 export interface NestedValue {

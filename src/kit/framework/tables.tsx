@@ -1,6 +1,4 @@
 import type { ComponentType } from 'react';
-import { date } from '../../app/utils';
-import { getDownloadUrl, upload } from '../../app/client/serviceClient';
 import { HorizontalContainer, WithOutlabelContainer } from '../containers/HorizontalContainer';
 import { OverlapContainer } from '../containers/OverlapContainer';
 import { VerticalContainer } from '../containers/VerticalContainer';
@@ -28,6 +26,7 @@ import { TextField } from '../inputs/TextField';
 import { NumberInput, TextAreaInput, TextInput } from '../inputs/TextInput';
 import { RichTextInput } from '../richtext/RichTextInput';
 import { autosuggestInputTheme, checkBoxTheme, scheduleStyle, textFieldTheme, textInputTheme } from '../themes';
+import { kitSettings } from '../settings';
 import { Schedule } from '../widgets/Schedule';
 import { ChipsInput } from './ChipsInput';
 import { FileText, GooglePlaceField, MultiAutosuggestInputField } from './extraFields';
@@ -36,12 +35,8 @@ import { NestedListField } from './NestedListField';
 type AnyComponent = ComponentType<Record<string, unknown>>;
 const as = (c: unknown) => c as AnyComponent;
 
-/** Names of the formatters a `text` column may give. */
-export const formatters: Record<string, (value: unknown) => unknown> = {
-  date: (value) => date(value as string | number | Date),
-};
-
-const fileProps = { upload, getDownloadUrl, openInNewTab: true };
+// Read when a field draws, so that what the app configures at start applies.
+const fileProps = () => ({ ...kitSettings().files, openInNewTab: true });
 
 /** The field-type table: component, theme and fixed props of each column type. */
 export const types: Record<string, FieldType> = {
@@ -50,16 +45,16 @@ export const types: Record<string, FieldType> = {
   text: {
     component: as(TextField),
     theme: textFieldTheme,
-    props: (column) => ({ defaultValue: 'N/A', format: column.formatter ? formatters[column.formatter] : undefined }),
+    props: (column) => ({ defaultValue: 'N/A', format: column.formatter ? kitSettings().formatters[column.formatter] : undefined }),
     drop: ['formatter'],
   },
   longText: { component: as(TextAreaInput), drop: ['formatter'] },
   textInput: { component: as(TextInput), theme: textInputTheme },
   richTextInput: { component: as(RichTextInput) },
   multiTextInput: { component: as(ChipsInput) },
-  fileInput: { component: as(FileInput), theme: fileInputBoxTheme, props: () => fileProps },
-  downloadFile: { component: as(FileInput), theme: downloadFileBoxTheme, props: () => ({ ...fileProps, editable: false }) },
-  fileText: { component: as(FileText), theme: fileTextBoxTheme, props: () => fileProps },
+  fileInput: { component: as(FileInput), theme: fileInputBoxTheme, props: fileProps },
+  downloadFile: { component: as(FileInput), theme: downloadFileBoxTheme, props: () => ({ ...fileProps(), editable: false }) },
+  fileText: { component: as(FileText), theme: fileTextBoxTheme, props: fileProps },
   autosuggestInput: { component: as(AutosuggestInputField), theme: autosuggestInputTheme, props: () => ({ ...autosuggestInputTheme }) },
   multiAutosuggestInput: { component: as(MultiAutosuggestInputField) },
   dateInput: { component: as(DatePicker), theme: dateInputStyle, props: () => ({ format: 'DD/MM/YYYY', zeroTimeDate: true }) },

@@ -2,6 +2,7 @@ import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Linking, Text, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { pickFile, type PickedFile } from '../../platform/filePicker';
 import { Snackbar } from '../Snackbar';
+import { errorText } from '../showError';
 import type { InputBinding } from '../form/types';
 
 type StyleWithImage = Record<string, unknown> & { image?: ImageSourcePropType; source?: ImageSourcePropType };
@@ -82,7 +83,7 @@ export function FileInput(props: FileInputProps) {
         if (field) setValue?.({ field, value: uploaded });
         onUpload?.(uploaded);
       } catch (error) {
-        Snackbar.show({ text: error instanceof Error ? error.message : String(error), duration: Snackbar.LENGTH_LONG });
+        Snackbar.show({ text: errorText(error), duration: Snackbar.LENGTH_LONG });
       } finally {
         busy.current = false;
         setUploading(false);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
 import { loadData } from '../form/rules';
-import type { AfterFetch, BeforeFetch, FetchFn, LoaderState, QueryDescriptor } from '../form/types';
+import type { AfterFetch, BeforeFetch, FetchFn, FetchState, QueryDescriptor } from '../form/types';
 import type { EventDispatcher, Navigation } from '../navigation/types';
 
 export interface ListDefinition {
@@ -29,10 +29,10 @@ interface ListProps {
 /** The kit's list engine: loads a query through the fetch hooks and draws its records, page by page. */
 export function ReactAppListV1({ theme = {}, defs, beforeFetch, afterFetch, getUser, fetch }: ListEngineOptions): ComponentType<ListProps> {
   function ListComponent(props: ListProps) {
-    const [state, setRaw] = useState<LoaderState>({ loading: true });
+    const [state, setRaw] = useState<FetchState>({ loading: true });
     const stateRef = useRef(state);
     const ticket = useRef(0);
-    const setState = (patch: LoaderState | undefined) => {
+    const setState = (patch: FetchState | undefined) => {
       stateRef.current = { ...stateRef.current, ...(patch ?? {}) };
       setRaw(stateRef.current);
     };

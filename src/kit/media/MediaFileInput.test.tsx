@@ -6,7 +6,7 @@ import { Snackbar } from '../Snackbar';
 import { ChatMediaFileInput } from './ChatMediaFileInput';
 import { MediaFileInput } from './MediaFileInput';
 import type { MediaUpload } from './types';
-import { deferred } from '../../test/deferred';
+import { deferred } from '../../testing/deferred';
 
 vi.mock('../../platform/mediaPicker', () => import('../../platform/testing/mediaPickerDouble'));
 
@@ -194,7 +194,8 @@ describe('uploading', () => {
     ]);
   });
 
-  it('clears the flag as soon as the upload starts, shows the busy indicator until it settles, and calls nobody on failure', async () => {
+  it('clears the flag as soon as the upload starts, shows the busy indicator until it settles, and shows a failure in a long snackbar', async () => {
+    const show = vi.spyOn(Snackbar, 'show');
     const pending = deferred<unknown>();
     picker.answer('showChooser', entry('chooseImage')).answer('launchLibrary', file(photo));
     const { setSelectingFile, setValue, onUpload } = setup({ upload: vi.fn<MediaUpload>(() => pending.promise) });
@@ -205,6 +206,7 @@ describe('uploading', () => {
     expect(screen.queryByTestId('media-file-input-busy')).toBeNull();
     expect(setValue).not.toHaveBeenCalled();
     expect(onUpload).not.toHaveBeenCalled();
+    expect(show).toHaveBeenCalledWith({ text: 'Not signed in', duration: Snackbar.LENGTH_LONG });
   });
 
   it('hands render the press, the busy flag and the local path', async () => {

@@ -85,6 +85,8 @@ export const WRONG_KIND_TEXT: Record<FileKind, string> = {
   pdf: 'Please choose a PDF document',
 };
 
-export function isPdf(file: { type?: string; name?: string; fileName?: string; uri?: string }): boolean {
-  return fileMatches('pdf', file);
+/** A stored file is a PDF by its name: the part after its last "." (the whole name without one) is "pdf", in any case. */
+export function isPdfName(name: unknown): boolean {
+  if (typeof name !== 'string' || !name) return false;
+  return name.slice(name.lastIndexOf('.') + 1).toLowerCase() === 'pdf';
 }

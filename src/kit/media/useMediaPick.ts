@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Snackbar } from '../Snackbar';
+import { errorText } from '../showError';
 import {
   launchCamera,
   launchLibrary,
@@ -32,7 +33,7 @@ async function ask(run: () => Promise<PickerAnswer>): Promise<PickerAnswer> {
   try {
     return await run();
   } catch (error) {
-    return { kind: 'error', message: error instanceof Error ? error.message : String(error) };
+    return { kind: 'error', message: errorText(error) };
   }
 }
 
@@ -136,8 +137,8 @@ export function useMediaPick(
       const { setValue, onUpload } = latest.current.props;
       setValue?.({ field, value });
       onUpload?.(value);
-    } catch {
-      // The client's upload has shown the failure already.
+    } catch (error) {
+      Snackbar.show({ text: errorText(error), duration: Snackbar.LENGTH_LONG });
     } finally {
       setUploading(false);
     }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { fakeNavigation } from '../test/navigation';
+import { fakeNavigation } from '../testing/navigation';
 import { ReactModalView, ReactModalViewContextProvider } from '../modal/ReactModalView';
 import { Action } from '../toolbar/Action';
 import { moreActionsToolBarTheme } from '../toolbar/themes';

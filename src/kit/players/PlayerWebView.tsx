@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { UTILITY_URL } from '../../app/config/constants';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webview';
+import { kitSettings } from '../settings';
 import { VIEWPORT_SCRIPT } from './pageMessages';
 
 interface PlayerWebViewProps {
@@ -18,12 +18,13 @@ export const PlayerWebView = forwardRef<WebViewHandle, PlayerWebViewProps>(funct
   { page, onLoadEnd, onMessage, testID, injectedJavaScript = VIEWPORT_SCRIPT },
   ref,
 ) {
+  const { utilityUrl } = kitSettings();
   return (
     <WebView
       ref={ref}
       testID={testID}
-      source={{ uri: `${UTILITY_URL}${page}` }}
-      allowedOrigin={UTILITY_URL}
+      source={{ uri: `${utilityUrl}${page}` }}
+      allowedOrigin={utilityUrl || undefined}
       javaScriptEnabled
       scalesPageToFit={false}
       scrollEnabled={false}

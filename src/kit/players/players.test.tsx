@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadEnd, pageMessage, resetWebViews, webView } from '../../platform/testing/webViewDouble';
-import { UTILITY_URL } from '../../app/config/constants';
+import { configureKit } from '../settings';
 import VideoPlayerView, { VideoPlayerView as BareVideoPlayerView, Wrapper as VideoWrapper } from './VideoPlayerView';
 import YouTubePlayerView from './YouTubePlayerView';
 import ImageWebView from './ImageWebView';
@@ -10,6 +10,10 @@ import ImageWithLoader from './ImageWithLoader';
 import { VIEWPORT_SCRIPT } from './pageMessages';
 
 vi.mock('../../platform/webview', () => import('../../platform/testing/webViewDouble'));
+
+const UTILITY_URL = 'http://127.0.0.1:8931';
+beforeAll(() => configureKit({ utilityUrl: UTILITY_URL }));
+afterAll(() => configureKit({ utilityUrl: '' }));
 
 beforeEach(() => resetWebViews());
 afterEach(() => {

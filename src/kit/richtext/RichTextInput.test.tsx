@@ -1,8 +1,12 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { UTILITY_URL } from '../../app/config/constants';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FormRecord } from '../form/types';
+import { configureKit } from '../settings';
 import { RichTextInput, type RichTextInputProps } from './RichTextInput';
+
+const UTILITY_URL = 'http://127.0.0.1:8931';
+beforeAll(() => configureKit({ utilityUrl: UTILITY_URL }));
+afterAll(() => configureKit({ utilityUrl: '' }));
 
 function mount(props: Partial<RichTextInputProps>) {
   const setValue = vi.fn();

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { type StyleProp, type TextStyle } from 'react-native';
-import { UTILITY_URL } from '../../app/config/constants';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webview';
 import type { FormRecord, InputBinding } from '../form/types';
+import { kitSettings } from '../settings';
 
 export const RICH_TEXT_PAGE = '/iosrichtextinput';
 const PAGE_VALUES_KEPT = 50;
@@ -35,6 +35,7 @@ function sameRecordId(a: FormRecord | undefined, b: FormRecord | undefined): boo
  */
 export function RichTextInput(props: RichTextInputProps) {
   const { data, field, height, testID } = props;
+  const { utilityUrl } = kitSettings();
   const view = useRef<WebViewHandle>(null);
   const loaded = useRef(false);
   const latest = useRef(props);
@@ -82,8 +83,8 @@ export function RichTextInput(props: RichTextInputProps) {
     <WebView
       ref={view}
       testID={testID ?? (field ? `richtext-${field}` : 'richtext')}
-      source={{ uri: `${UTILITY_URL}${RICH_TEXT_PAGE}` }}
-      allowedOrigin={UTILITY_URL}
+      source={{ uri: `${utilityUrl}${RICH_TEXT_PAGE}` }}
+      allowedOrigin={utilityUrl || undefined}
       javaScriptEnabled
       scrollEnabled={false}
       startInLoadingState

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { fakeNavigation } from '../test/navigation';
+import { fakeNavigation } from '../testing/navigation';
 import { DataTabItem } from './DataTabItem';
 import { topTabItemTheme } from './themes';
 import type { TabDefinition } from './types';

@@ -1,4 +1,4 @@
-import { cloneElement, useEffect, useRef, type ReactElement } from 'react';
+import { cloneElement, useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import type { EventDispatcher, Navigation } from '../navigation/types';
 import type { TabMap } from './types';
@@ -24,11 +24,14 @@ export function ScrollableTabBar({ renderItem, theme = {}, tabs = {}, selectedTa
   const frames = useRef<Record<string, { x: number; width: number }>>({});
   const distance = theme.autoScrollDistance ?? 0;
 
-  const reveal = (key: string | undefined) => {
-    const frame = key ? frames.current[key] : undefined;
-    if (frame) scroller.current?.scrollTo({ x: Math.max(0, frame.x - distance), y: 0, animated: true });
-  };
-  useEffect(() => reveal(selectedTab), [selectedTab]);
+  const reveal = useCallback(
+    (key: string | undefined) => {
+      const frame = key ? frames.current[key] : undefined;
+      if (frame) scroller.current?.scrollTo({ x: Math.max(0, frame.x - distance), y: 0, animated: true });
+    },
+    [distance],
+  );
+  useEffect(() => reveal(selectedTab), [reveal, selectedTab]);
 
   return (
     <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={theme.scrollViewContentContainerStyle} style={{ flexGrow: 0 }}>

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import type { EventDispatcher } from '../navigation/types';
-import { fakeNavigation } from '../test/navigation';
+import { fakeNavigation } from '../testing/navigation';
 import { Action } from '../toolbar/Action';
 import { ToolBarCheck } from '../toolbar/ToolBarCheck';
 import { toolBarTheme } from '../toolbar/themes';

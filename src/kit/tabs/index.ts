@@ -2,7 +2,7 @@ export { BottomHighlightTabItem, type BottomHighlightTabItemTheme } from './Bott
 export { DataTabItem, onRealTimeUpdate } from './DataTabItem';
 export { populateTabDef } from './populateTabDef';
 export { ScrollableTabBar } from './ScrollableTabBar';
-export { ScrollableTabNavigator, ScrollableTabNavigatorHOC, type TabBoardProps } from './ScrollableTabNavigator';
+export { ScrollableTabNavigator, ScrollableTabNavigatorHOC, type TabBoardProps, type TabCountLoader } from './ScrollableTabNavigator';
 export { TabBar, TabBar2 } from './TabBar';
 export { TabItem, TabItemTheme } from './TabItem';
 export { TabPanel } from './TabPanel';

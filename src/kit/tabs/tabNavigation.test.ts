@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeNavigation } from '../test/navigation';
+import { fakeNavigation } from '../testing/navigation';
 import { tabAwareNavigation } from './tabNavigation';
 
 describe('the navigation a tab item gets', () => {

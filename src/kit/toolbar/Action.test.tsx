@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { fakeNavigation } from '../test/navigation';
+import { fakeNavigation } from '../testing/navigation';
 import { Action } from './Action';
 import { registerAction } from './registry';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import type { EventDispatcher } from '../navigation/types';
-import { fakeNavigation } from '../test/navigation';
+import { fakeNavigation } from '../testing/navigation';
 import { Action } from './Action';
 import { ToolBar, ToolBarMultiline } from './ToolBar';
 import { ToolBarCheck } from './ToolBarCheck';

@@ -2,7 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-l
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Linking } from 'react-native';
 import { Snackbar } from '../Snackbar';
-import { Storage } from '../storage/Storage';
+import { Storage } from '../../platform/storage';
 import { AppUpdate, SKIP_VERSION_UPDATE_KEY, type AppVersionInfo } from './AppUpdate';
 import { updateCardTheme } from './theme';
 import { isNewerVersion } from './version';

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Linking, Modal } from 'react-native';
 import { onAppStateChange } from '../../platform/appState';
 import { storePageUrl } from '../../platform/storePage';
-import { Snackbar } from '../Snackbar';
-import { Storage } from '../storage/Storage';
+import { showError } from '../showError';
+import { Storage } from '../../platform/storage';
 import type { UpdateCardProps } from './VersionUpdateComponent';
 import { isNewerVersion } from './version';
 
@@ -38,10 +38,7 @@ interface PromptState {
   expireDate?: string;
 }
 
-const messageOf = (error: unknown) =>
-  error && typeof error === 'object' && 'message' in error ? String((error as { message: unknown }).message) : String(error);
-
-const short = (error: unknown) => Snackbar.show({ text: messageOf(error), duration: Snackbar.LENGTH_SHORT });
+const short = (error: unknown) => showError(error);
 
 /**
  * Builds the prompt that asks the service for the current version when it mounts and whenever

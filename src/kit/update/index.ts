@@ -6,8 +6,6 @@ export {
   type AppUpdateOptions,
   type AppVersionInfo,
 } from './AppUpdate';
-export { appUpdateConfig } from './config';
-export { buildAppUpdatePrompt } from './prompt';
 export { updateCardTheme, type UpdateCardTheme } from './theme';
 export { isNewerVersion } from './version';
 export { VersionUpdateComponent, type UpdateCardProps } from './VersionUpdateComponent';

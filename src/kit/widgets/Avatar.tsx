@@ -1,5 +1,5 @@
 import { Image, Text, View } from 'react-native';
-import { showName } from '../../app/utils';
+import { showName } from './showName';
 import { h20_Medium } from '../tokens/fonts';
 
 export interface AvatarProps {

@@ -33,8 +33,8 @@ export const OtpCellInput = forwardRef<OtpCellInputHandle, OtpCellInputProps>(fu
   ref,
 ) {
   const input = useRef<TextInput>(null);
-  const latest = useRef(data);
-  latest.current = data;
+  const latest = useRef({ data, setValue });
+  latest.current = { data, setValue };
   useImperativeHandle(ref, () => ({
     focus: () => input.current?.focus(),
     blur: () => input.current?.blur(),
@@ -44,10 +44,12 @@ export const OtpCellInput = forwardRef<OtpCellInputHandle, OtpCellInputProps>(fu
   useEffect(() => {
     if (autoFocus !== false && editable !== false) input.current?.focus();
     const blink = setInterval(() => {
-      const d = latest.current;
-      if (d?.isFocused) setValue?.({ field: 'active', value: !d.active });
+      const { data: d, setValue: set } = latest.current;
+      if (d?.isFocused) set?.({ field: 'active', value: !d.active });
     }, BLINK_MS);
     return () => clearInterval(blink);
+    // The focus is taken once, when the cells appear.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const digits = field && data?.[field] !== undefined && data?.[field] !== null ? String(data[field]) : '';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useContext } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ScreenContext, ScreenContextProvider, type ScreenContextValue } from '../../app/data';
+import { ScreenContext, ScreenContextProvider, type ScreenContextValue } from '../../bindings/data';
 import { FullTextSearchBox, LessonSearchScope } from './FullTextSearchBox';
 
 function Probe({ seen }: { seen: { value?: ScreenContextValue } }) {

@@ -1,6 +1,6 @@
 import { useContext, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { ScreenContext, ScreenContextProvider, textSearch } from '../../app/data';
+import { ScreenContext, ScreenContextProvider, textSearch } from '../../bindings/data';
 import { images } from '../../kit/tokens/images';
 import { ftsThemeSM } from '../themes';
 

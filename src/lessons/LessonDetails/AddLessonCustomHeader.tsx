@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { canEdit } from '../../app/client';
+import { canEdit } from '../../services/client';
 import type { Navigation } from '../../kit';
 import { screenClass } from '../../kit/isMobile';
 import { MoreActions } from '../../kit/menus';

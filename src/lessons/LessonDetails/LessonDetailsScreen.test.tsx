@@ -7,7 +7,7 @@ import { applyChange } from '../../kit/form/formModel';
 import { Stack } from '../../kit/navigation/Stack';
 import type { Navigation, ScreenProps, StackRoutes } from '../../kit/navigation/types';
 import { Snackbar } from '../../kit/Snackbar';
-import { signInAs, useLocalService } from '../../test/localService';
+import { signInAs, useLocalService } from '../../testing/localService';
 import { lessonPlanRoutes } from '../routes';
 import { newDemoLesson } from '../testing/lessons';
 import type { Lesson } from '../types';
@@ -43,6 +43,9 @@ beforeAll(async () => {
 beforeEach(async () => {
   const lessons = local.service.store.collection('Lesson');
   for (const { _id } of lessons.find({ name: { $in: ['ratios and rates', 'ratios'] } })) lessons.remove(_id);
+  // A save makes the lesson's typed unit; each test counts the one it makes.
+  const units = local.service.store.collection('MasterUnit');
+  for (const { _id } of units.find({ name: 'Ratios' })) units.remove(_id);
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 800, scale: 2, fontScale: 1 });
   await signInAs('teacher@example.org');
   render(

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getUser } from '../../app/client';
-import { checkUser, showError } from '../../app/utils';
+import { getUser } from '../../services/client';
+import { checkUser } from '../../services/utils';
+import { showError } from '../../kit/showError';
 import { BackHandler, Snackbar, type EventDispatcher, type Navigation } from '../../kit';
 import type { SetValue } from '../../kit/form/types';
 import { images } from '../../kit/tokens/images';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { canEdit, getImageUrl, getUser, type UploadedFile } from '../../app/client';
+import { canEdit, getImageUrl, getUser, type UploadedFile } from '../../services/client';
 import { AutosuggestInputField, FileInput, TextInput } from '../../kit';
 import type { FormRecord, SetValue } from '../../kit/form/types';
 import type { AutosuggestTheme } from '../../kit/inputs/AutosuggestInput';

@@ -5,7 +5,7 @@ import { DEMO_LESSONS } from '../../../server/features/lessons.ts';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { Stack } from '../../kit/navigation/Stack';
 import type { Navigation, ScreenProps, StackRoutes } from '../../kit/navigation/types';
-import { signInAs, useLocalService } from '../../test/localService';
+import { signInAs, useLocalService } from '../../testing/localService';
 import { lessonPlanRoutes } from '../routes';
 
 useLocalService();

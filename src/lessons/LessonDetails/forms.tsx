@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { getUser, submit, type RecordRef } from '../../app/client';
+import { getUser, submit, type RecordRef } from '../../services/client';
 import type { ScreenProps } from '../../kit';
 import { applyChange } from '../../kit/form/formModel';
 import type { FieldBindingProps, FieldChange, FormRecord, SetValue } from '../../kit/form/types';
 import type { FormUri } from '../../kit/form/ReactAppFormV1';
-import { AppForm } from '../../kit/framework';
+import { AppForm } from '../../bindings/forms';
 import type { Navigation } from '../../kit';
 import { RELOAD_LESSON } from '../events';
 import { LessonSlideEditor } from '../LessonSlideEditor';

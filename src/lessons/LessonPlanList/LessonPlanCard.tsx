@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getImageUrl } from '../../app/client';
+import { getImageUrl } from '../../services/client';
 import { isMobile } from '../../kit/isMobile';
 import { colors } from '../../kit/tokens/colors';
 import { h12_Regular, h14_Medium } from '../../kit/tokens/fonts';

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { canEdit, getUser } from '../../app/client';
-import { USER_TYPES } from '../../app/config/userTypes';
-import { DataFetch, FetchError } from '../../app/data';
+import { canEdit, getUser } from '../../services/client';
+import { USER_TYPES } from '../../services/config/userTypes';
+import { DataFetch, FetchError } from '../../bindings/data';
 import type { EventDispatcher, Navigation } from '../../kit';
 import { colors } from '../../kit/tokens/colors';
 import { h12_Medium, h14_Regular } from '../../kit/tokens/fonts';

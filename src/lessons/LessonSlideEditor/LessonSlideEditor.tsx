@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { showError, sortByIndexLessonSlides } from '../../app/utils';
+import { sortByIndexLessonSlides } from '../../services/utils';
+import { showError } from '../../kit/showError';
 import type { EventDispatcher, Navigation } from '../../kit';
 import type { FieldChange, SetValue } from '../../kit/form/types';
 import { isMobile } from '../../kit/isMobile';

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { getDownloadUrl } from '../../app/client';
+import { getDownloadUrl } from '../../services/client';
 import { FileInput, RichTextInput, TextInput, type Navigation } from '../../kit';
 import { screenClass } from '../../kit/isMobile';
 import { lessonBulletsTheme, lessonBulletsThemeLd, lessonBulletsThemeSm } from '../../kit/themes';

@@ -1,4 +1,4 @@
-import { showError } from '../../app/utils';
+import { showError } from '../../kit/showError';
 import { Snackbar, type EventDispatcher, type Navigation } from '../../kit';
 import { colors } from '../../kit/tokens/colors';
 import { inactivateLesson } from '../actions';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Snackbar } from '../../kit/Snackbar';
-import { fakeNavigation } from '../../kit/test/navigation';
+import { fakeNavigation } from '../../kit/testing/navigation';
 import { dispatchBackPress } from '../../platform/backListeners';
 import type { Lesson, LessonSlide } from '../types';
 import { LessonSlidesViewer } from './LessonSlidesViewer';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { sortByIndexLessonSlides } from '../../app/utils';
+import { sortByIndexLessonSlides } from '../../services/utils';
 import { BackHandler, Snackbar, type EventDispatcher, type Navigation } from '../../kit';
 import { colors } from '../../kit/tokens/colors';
 import { h14_Medium } from '../../kit/tokens/fonts';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { getAllLayout } from '../../app/client';
+import { getAllLayout } from '../../services/client';
 import type { Navigation, ScreenProps } from '../../kit';
 import { images } from '../../kit/tokens/images';
 import type { SlideLayout } from '../types';

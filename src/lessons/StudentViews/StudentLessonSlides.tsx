@@ -1,8 +1,8 @@
 import { useMemo, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { fetchQuery } from '../../app/client';
-import { afterFetchForm, beforeFetchForm, FetchError } from '../../app/data';
-import type { QueryDescriptor } from '../../app/queries/catalogue';
+import { fetchQuery } from '../../services/client';
+import { afterFetchForm, beforeFetchForm, FetchError } from '../../bindings/data';
+import type { QueryDescriptor } from '../../services/queries/catalogue';
 import { DataFetch, type Navigation, type ScreenProps } from '../../kit';
 import { colors } from '../../kit/tokens/colors';
 import { h16_Regular } from '../../kit/tokens/fonts';

@@ -3,9 +3,9 @@ import { Linking } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_LESSONS } from '../../../server/features/lessons';
 import type { Navigation } from '../../kit';
-import { fakeNavigation } from '../../kit/test/navigation';
+import { fakeNavigation } from '../../kit/testing/navigation';
 import { imageFiles } from '../../kit/tokens/imageFiles';
-import { signInAs, useLocalService } from '../../test/localService';
+import { signInAs, useLocalService } from '../../testing/localService';
 import { testDispatcher } from '../testing/dispatcher';
 import { RELOAD_LESSON } from '../events';
 import { LESSON_DELETED, LessonNotificationView } from './StudentLessonSlides';
@@ -55,7 +55,7 @@ describe('a lesson opened from a notification', () => {
   it('a failed load says so and offers to try again', async () => {
     await signInAs('student@example.org');
     const navigation = routeWith({ lesson: { _id: DEMO_LESSONS.deck } });
-    const { setBaseUrl } = await import('../../app/client');
+    const { setBaseUrl } = await import('../../services/client');
     setBaseUrl('http://127.0.0.1:9');
     render(<LessonNotificationView navigation={navigation} eventDispatcher={testDispatcher()} />);
     expect(await screen.findByTestId('fetch-error')).toBeTruthy();

@@ -1,4 +1,5 @@
-import { ScrollableTabNavigatorHOC, type ScreenProps } from '../../kit';
+import type { ScreenProps } from '../../kit';
+import { ScrollableTabNavigatorHOC } from '../../bindings/tabs/ScrollableTabNavigator';
 import { RELOAD_LESSON } from '../events';
 import { LessonPlanList } from '../LessonPlanList';
 

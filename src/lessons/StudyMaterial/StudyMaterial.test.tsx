@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { setBaseUrl } from '../../app/client';
+import { setBaseUrl } from '../../services/client';
 import { DEMO_LESSONS } from '../../../server/features/lessons';
 import type { EventDispatcher } from '../../kit';
-import { fakeNavigation } from '../../kit/test/navigation';
-import { signInAs, useLocalService } from '../../test/localService';
+import { fakeNavigation } from '../../kit/testing/navigation';
+import { signInAs, useLocalService } from '../../testing/localService';
 import { LessonPlanHoc } from './LessonPlanHoc';
 
 const local = useLocalService();

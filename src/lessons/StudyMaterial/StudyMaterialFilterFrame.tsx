@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getUser, type Rec, type RecordRef } from '../../app/client';
+import { getUser, type Rec, type RecordRef } from '../../services/client';
 import type { EventDispatcher, Navigation } from '../../kit';
 import { colors } from '../../kit/tokens/colors';
 import { h12_Regular, h14_Medium } from '../../kit/tokens/fonts';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { Rec } from '../../app/client';
+import type { Rec } from '../../services/client';
 import { BackHandler } from '../../kit';
 import { bgs, colors } from '../../kit/tokens/colors';
 import { h14_Medium, h14_Regular, h16_Medium } from '../../kit/tokens/fonts';

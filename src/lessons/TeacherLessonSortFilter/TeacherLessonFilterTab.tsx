@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getUser, type Rec } from '../../app/client';
+import { getUser, type Rec } from '../../services/client';
 import { colors } from '../../kit/tokens/colors';
 import { h14_Medium, h14_Regular } from '../../kit/tokens/fonts';
 import { loadClasses, loadTeachers, loadUnits } from '../actions';

@@ -8,9 +8,9 @@ const reads = vi.hoisted(() => ({
 }));
 vi.mock('../actions', async (importOriginal) => ({ ...(await importOriginal<object>()), ...reads }));
 
-import { sessionState } from '../../app/client/sessionState';
-import type { AuthenticatedUser } from '../../app/client';
-import { fakeNavigation } from '../../kit/test/navigation';
+import { sessionState } from '../../services/client/sessionState';
+import type { AuthenticatedUser } from '../../services/client';
+import { fakeNavigation } from '../../kit/testing/navigation';
 import { TeacherLessonSortFilter } from './TeacherLessonSortFilter';
 
 const classes = [

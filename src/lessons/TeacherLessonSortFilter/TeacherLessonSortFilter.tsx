@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getUser } from '../../app/client';
+import { getUser } from '../../services/client';
 import type { ScreenProps } from '../../kit';
 import { bgs, colors } from '../../kit/tokens/colors';
 import { h14_Medium, h16_Medium } from '../../kit/tokens/fonts';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { USER_TYPES } from '../../app/config/userTypes';
+import { USER_TYPES } from '../../services/config/userTypes';
 import { SORT_BY_CONSTANT, SORT_BY_CONSTANT_TEACHER } from '../sorting';
 import { ApplyButton, ChoiceRow, rowStyles } from './rows';
 

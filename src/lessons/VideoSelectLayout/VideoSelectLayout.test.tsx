@@ -5,7 +5,7 @@ import { modalNavigation } from '../testing/navigation';
 import { Snackbar } from '../../kit/Snackbar';
 
 const client = vi.hoisted(() => ({ keyed: false }));
-vi.mock('../../app/client', async (importOriginal) => ({
+vi.mock('../../services/client', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   videoSearchConfigured: () => client.keyed,
 }));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { getVideoUrl, type UploadedFile } from '../../app/client';
-import { showError } from '../../app/utils';
+import { getVideoUrl, type UploadedFile } from '../../services/client';
+import { showError } from '../../kit/showError';
 import { FileInput, Snackbar, VideoPlayerView, type ScreenProps } from '../../kit';
 import { screenClass } from '../../kit/isMobile';
 import { bgs, colors } from '../../kit/tokens/colors';

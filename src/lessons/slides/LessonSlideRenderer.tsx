@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
-import { getImageUrl, getVideoUrl } from '../../app/client';
+import { getImageUrl, getVideoUrl } from '../../services/client';
 import { HtmlDescriptionView, ImageWebView, VideoPlayerView, YouTubePlayerView } from '../../kit/players';
 import { bgs, colors } from '../../kit/tokens/colors';
 import { h14_Medium, h14_Regular } from '../../kit/tokens/fonts';

@@ -1,5 +1,5 @@
 import { DEMO } from '../../../server/demo-data.ts';
-import { getLayouts } from '../../app/client';
+import { getLayouts } from '../../services/client';
 import type { Lesson, LessonSlide } from '../types';
 
 export const BULLET_LAYOUT = getLayouts('prod')![0]!;

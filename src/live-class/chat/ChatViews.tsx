@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { showError } from '../../app/utils';
+import { showError } from '../../kit/showError';
 import { sendChat, type EmitData } from './actions';
 import { CommonChatScreen } from './CommonChatScreen';
 import { MessageInputAndSend } from './MessageInputAndSend';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { getUser } from '../../app/client';
+import { getUser } from '../../services/client';
 import { ChatMessageList } from '../../kit';
 import { h12_Regular, h14_Regular } from '../../kit/tokens/fonts';
 import { chatTime, senderName, type MeetingChat } from './rules';

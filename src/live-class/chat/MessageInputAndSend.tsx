@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { errorText } from '../../app/utils';
+import { errorText } from '../../kit/showError';
 import { LinearGradient } from '../../kit';
 import { images } from '../../kit/tokens/images';
 import { h12_Regular, h14_Regular } from '../../kit/tokens/fonts';

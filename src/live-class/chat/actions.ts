@@ -1,4 +1,4 @@
-import { getUser, submit } from '../../app/client';
+import { getUser, submit } from '../../services/client';
 import { buildChat, withChat, type ChatMeeting, type ChatPerson, type ChatSender, type MeetingChat } from './rules';
 
 export type EmitData = (message: { action: string; value: Record<string, unknown> }) => void;

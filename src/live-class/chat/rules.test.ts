@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import { getAvatarDisplay } from '../../home';
-import { showName } from '../../app/utils';
+import { showName } from '../../kit/widgets/showName';
 import { buildChat, chatTime, conversation, receiveChat, recipientList, recipientOptions, senderName, studentTakes, type MeetingChat } from './rules';
 
 const teacher = { _id: 't1', name: 'Asha Verma' };

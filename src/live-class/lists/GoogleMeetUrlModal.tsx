@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { showError } from '../../app/utils';
+import { showError } from '../../kit/showError';
 import { TextInput } from '../../kit';
 import type { Navigation } from '../../kit/navigation/types';
 import { bgs, colors } from '../../kit/tokens/colors';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Mixpanel } from '../../app/analytics';
-import { USER_TYPES } from '../../app/config/userTypes';
-import { withGpsStore, type GpsContextValue } from '../../app/realtime/GpsContext';
-import { showError } from '../../app/utils';
+import { Mixpanel } from '../../services/analytics';
+import { USER_TYPES } from '../../services/config/userTypes';
+import { withGpsStore, type GpsContextValue } from '../../services/realtime/GpsContext';
+import { showError } from '../../kit/showError';
 import type { Navigation } from '../../kit/navigation/types';
 import { getUser, joinLecture, loadStudentLectures, openOutside } from './actions';
 import { SessionCountdown } from './countdowns';

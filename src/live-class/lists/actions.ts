@@ -8,16 +8,16 @@ import {
   teacherWiseData,
   type AuthenticatedUser,
   type Rec,
-} from '../../app/client';
-import type { GpsContextValue } from '../../app/realtime/GpsContext';
+} from '../../services/client';
+import type { GpsContextValue } from '../../services/realtime/GpsContext';
 import {
   meetingGroupId,
   subscribeAndPersistMeeting,
   subscribeLecture,
   unSubscribeLecture,
   unSubscribePersistingMeeting,
-} from '../../app/realtime/helpers';
-import { showError } from '../../app/utils';
+} from '../../services/realtime/helpers';
+import { showError } from '../../kit/showError';
 import { lectureIds, type Lecture } from './sessions';
 
 // Every service call and channel emit of the lists of today's sessions.

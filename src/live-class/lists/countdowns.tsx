@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { colors } from '../../kit/tokens/colors';
 import { h14_Regular } from '../../kit/tokens/fontStyles';
@@ -26,11 +26,11 @@ function useOnce(onZeroTime: (() => void) | undefined) {
   const latest = useRef(onZeroTime);
   latest.current = onZeroTime;
   const called = useRef(false);
-  return () => {
+  return useCallback(() => {
     if (called.current) return;
     called.current = true;
     latest.current?.();
-  };
+  }, []);
 }
 
 export interface SessionCountdownProps {
@@ -51,7 +51,7 @@ export function SessionCountdown({ seconds, onZeroTime, theme }: SessionCountdow
     }
     const timer = setTimeout(() => setCount((c) => Math.max(0, c - 1)), TICK_MS);
     return () => clearTimeout(timer);
-  }, [count]);
+  }, [count, reachZero]);
   return <CountdownText count={count} theme={theme} fallback={plainTheme} />;
 }
 
@@ -95,6 +95,8 @@ export function Timer({ utc_time, endsAt, seconds, onZeroTime, theme }: TimerPro
       } else setCount(remaining);
     }, TICK_MS);
     return () => clearInterval(timer);
+    // It starts from the seconds it mounted with; each tick reads the end anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return <CountdownText count={count} theme={theme} fallback={headerTimerTheme} />;
 }

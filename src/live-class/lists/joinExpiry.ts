@@ -1,4 +1,4 @@
-import { JOIN_EXPIRE_TIME } from '../../app/config/constants';
+import { JOIN_EXPIRE_TIME } from '../../services/config/constants';
 
 /** How long a classroom waits for its meeting before it says it could not join. */
 export const DEFAULT_JOIN_EXPIRE_MS = 120_000;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { v4 as uuid } from 'uuid';
-import type { AuthenticatedUser } from '../../app/client';
-import type { GpsContextValue } from '../../app/realtime/GpsContext';
+import type { AuthenticatedUser } from '../../services/client';
+import type { GpsContextValue } from '../../services/realtime/GpsContext';
 import {
   subscribeOnMeetingActivity,
   subscribeStudentListCallBack,
@@ -9,8 +9,8 @@ import {
   unSubscribeStudentListCallBack,
   type MeetingActiveMessage,
   type MeetingActivityMessage,
-} from '../../app/realtime/helpers';
-import { showError } from '../../app/utils';
+} from '../../services/realtime/helpers';
+import { showError } from '../../kit/showError';
 import { followLectures, getUser, unfollowLectures } from './actions';
 import type { Classified, Lecture } from './sessions';
 

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { getImageUrl } from '../../app/client';
+import { getImageUrl } from '../../services/client';
 import { LinearGradient } from '../../kit';
 import { slideContainerShadow } from '../../kit/styles/shadows';
 import { bgs, colors } from '../../kit/tokens/colors';

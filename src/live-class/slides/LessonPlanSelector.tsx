@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { showError } from '../../app/utils';
+import { showError } from '../../kit/showError';
 import { WithModalButton, isMobile } from '../../kit';
 import { images } from '../../kit/tokens/images';
 import { h12_Regular, h14_Regular } from '../../kit/tokens/fonts';
@@ -25,6 +25,7 @@ export function LessonPlanSelector({ screenParams, startMeetingRes, lesson, whit
   useEffect(() => {
     loadLessonPlans(screenParams).then(setData, (error: unknown) => showError(error));
     // Loaded once per classroom screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const selectLesson = async (chosen: Lesson) => {

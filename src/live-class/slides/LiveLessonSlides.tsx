@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getImageUrl } from '../../app/client';
-import { showError } from '../../app/utils';
+import { getImageUrl } from '../../services/client';
+import { showError } from '../../kit/showError';
 import { ImageWithLoader } from '../../kit';
 import { images } from '../../kit/tokens/images';
 import type { Lesson } from '../../lessons';

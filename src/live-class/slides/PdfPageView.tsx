@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { showError } from '../../app/utils';
+import { showError } from '../../kit/showError';
 import { loadSlidePages } from './actions';
 
 export interface PdfPageViewProps {
@@ -28,6 +28,7 @@ export function PdfPageView({ fileKey, pageNum, scale, pageCount }: PdfPageViewP
       live = false;
     };
     // The count is reported once per document.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fileKey]);
   const page = pages[Math.min(Math.max(pageNum, 1), pages.length) - 1];
   return (

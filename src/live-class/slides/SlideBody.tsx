@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { getImageUrl } from '../../app/client';
+import { getImageUrl } from '../../services/client';
 import { HtmlDescriptionView, ImageWebView, isMobile, VideoPlayerView, YouTubePlayerView } from '../../kit';
 import { SlidePoints, slideParts, slideVideo, type LessonSlide } from '../../lessons';
 import { isPlayerReport, playerProps, videoPlayedValue, type MeetingActivity } from './rules';

@@ -1,6 +1,6 @@
-import { getLectureWiseLesson, invoke } from '../../app/client';
-import { emitOnMeetingActivity, meetingGroupId } from '../../app/realtime/helpers';
-import { sortByIndexLessonSlides } from '../../app/utils';
+import { getLectureWiseLesson, invoke } from '../../services/client';
+import { emitOnMeetingActivity, meetingGroupId } from '../../services/realtime/helpers';
+import { sortByIndexLessonSlides } from '../../services/utils';
 import type { Lesson } from '../../lessons';
 import { MISSING_CLASS_OR_SUBJECT } from './rules';
 

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
-import { getUserToken } from '../../app/client/session';
-import { GpsContext } from '../../app/realtime/GpsContext';
-import { GpsStore } from '../../app/realtime/GpsStore';
+import { getUserToken } from '../../services/client/session';
+import { GpsContext } from '../../services/realtime/GpsContext';
+import { GpsStore } from '../../services/realtime/GpsStore';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { ReactModalView, ReactModalViewContextProvider } from '../../kit/modal/ReactModalView';
 import { Stack } from '../../kit/navigation/Stack';

@@ -5,8 +5,8 @@ import type { ReviewAnswer } from '../review';
 
 vi.mock('../../platform/webview', () => import('../../platform/testing/webViewDouble'));
 const downloads: Array<{ image_URL?: string | null; imageName?: string | null }> = [];
-vi.mock('../../app/utils', async (original) => ({
-  ...(await original<typeof import('../../app/utils')>()),
+vi.mock('../../kit/media/download', async (original) => ({
+  ...(await original<typeof import('../../kit/media/download')>()),
   downloadSolution: async (args: (typeof downloads)[number]) => void downloads.push(args),
 }));
 

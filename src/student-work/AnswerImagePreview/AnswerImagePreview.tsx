@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { getImageUrl, type UploadedFile } from '../../app/client';
-import { downloadSolution } from '../../app/utils';
+import { getImageUrl, type UploadedFile } from '../../services/client';
+import { downloadSolution } from '../../kit/media/download';
 import type { ScreenProps } from '../../kit/navigation/types';
 import { h14_Medium } from '../../kit/tokens/fonts';
 import { images } from '../../kit/tokens/images';

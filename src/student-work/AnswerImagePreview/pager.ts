@@ -1,4 +1,4 @@
-import type { UploadedFile } from '../../app/client';
+import type { UploadedFile } from '../../services/client';
 import type { ReviewAnswer } from '../review';
 
 // The pager's rules: which files it pages through, where it starts, and what a delete leaves.

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getDownloadUrl, type UploadedFile } from '../../app/client';
-import { downloadSolution } from '../../app/utils';
+import { getDownloadUrl, type UploadedFile } from '../../services/client';
+import { downloadSolution } from '../../kit/media/download';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
 import { bgs, colors } from '../../kit/tokens/colors';
 import { h12_Medium, h14_Medium, h12_Regular } from '../../kit/tokens/fonts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GpsContext, type GpsContextValue } from '../../app/realtime/GpsContext';
+import { GpsContext, type GpsContextValue } from '../../services/realtime/GpsContext';
 import { applyChange } from '../../kit/form/formModel';
 import type { FieldChange } from '../../kit/form/types';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
@@ -10,7 +10,7 @@ import type { StudentCopy } from '../types';
 vi.mock('../../platform/webview', () => import('../../platform/testing/webViewDouble'));
 // The device store in memory: its writes settle without timers.
 const device = new Map<string, string>();
-vi.mock('../../kit/storage/Storage', () => ({
+vi.mock('../../platform/storage', () => ({
   Storage: {
     getItem: async (key: string) => device.get(key) ?? null,
     setItem: async (key: string, value: string) => void device.set(key, value),

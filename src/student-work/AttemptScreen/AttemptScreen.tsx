@@ -1,12 +1,12 @@
 import { useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { beforeSignOut, getImageUrl, getToken, getUser, logoutV2, SIGN_OUT_FLUSH_MS, upload, type UploadedFile } from '../../app/client';
-import { MaximumMarkTag } from '../../app/lists';
-import { GpsContext } from '../../app/realtime/GpsContext';
+import { beforeSignOut, getImageUrl, getToken, getUser, logoutV2, SIGN_OUT_FLUSH_MS, upload, type UploadedFile } from '../../services/client';
+import { MaximumMarkTag } from '../../bindings/lists';
+import { GpsContext } from '../../services/realtime/GpsContext';
 import { TextInput } from '../../kit/inputs/TextInput';
 import { MediaFileInput } from '../../kit/media';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
-import { Storage } from '../../kit/storage/Storage';
+import { Storage } from '../../platform/storage';
 import { bgs, colors } from '../../kit/tokens/colors';
 import { h12_Medium, h12_Regular, h14_Medium, h14_Regular } from '../../kit/tokens/fonts';
 import { images } from '../../kit/tokens/images';
@@ -253,6 +253,7 @@ function AttemptScreen({ kind, data, setValue, navigation, eventDispatcher }: At
       saver.dispose();
     };
     // One attempt per mount: its handlers read the newest values through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const element = answers[selected];

@@ -3,9 +3,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { DEMO, seedDemoData } from '../../../server/demo-data.ts';
 import { issuePaper, startAssessment } from '../../../server/features/papers.ts';
 import { ServiceError } from '../../../server/service.ts';
-import { logout } from '../../app/client/session';
+import { logout } from '../../services/client/session';
 import { Snackbar } from '../../kit/Snackbar';
-import { signInAs, startLocalService, type LocalService } from '../../test/localService';
+import { signInAs, startLocalService, type LocalService } from '../../testing/localService';
 import { renderPapers } from '../testing/renderPapers';
 import { MyExamsList } from './MyExamsList';
 

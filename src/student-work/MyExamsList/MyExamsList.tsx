@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { GpsContext } from '../../app/realtime/GpsContext';
-import { showError } from '../../app/utils';
+import { GpsContext } from '../../services/realtime/GpsContext';
+import { showError } from '../../kit/showError';
 import type { TabScreenProps } from '../../kit/tabs/types';
 import { followAssessmentStarts, readServerDate } from '../actions';
 import { hasStarted, isUnlocked } from '../lock';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { ComponentType } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO, seedDemoData } from '../../../server/demo-data.ts';
-import { setBaseUrl } from '../../app/client/serviceClient';
-import { logout } from '../../app/client/session';
+import { setBaseUrl } from '../../services/client/serviceClient';
+import { logout } from '../../services/client/session';
 import type { TabScreenProps } from '../../kit/tabs/types';
-import { signInAs, startLocalService, type LocalService } from '../../test/localService';
+import { signInAs, startLocalService, type LocalService } from '../../testing/localService';
 import { NonSubmitList, StudentActiveAssignmentList, SubmitList } from '../lists';
 import { renderPapers } from '../testing/renderPapers';
 

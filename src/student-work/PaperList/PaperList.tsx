@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
-import { getUser } from '../../app/client';
-import { DataFetch, FetchError, loadNextPage } from '../../app/data';
-import { filterMethod, SectionHeaderV1 } from '../../app/lists';
-import type { CatalogueUser, ListFilter } from '../../app/queries/catalogue';
+import { getUser } from '../../services/client';
+import { DataFetch, FetchError, loadNextPage } from '../../bindings/data';
+import { filterMethod, SectionHeaderV1 } from '../../bindings/lists';
+import type { CatalogueUser, ListFilter } from '../../services/queries/catalogue';
 import type { DataFetchRenderState } from '../../kit/data/DataFetch';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
 import { colors } from '../../kit/tokens/colors';
@@ -50,6 +50,7 @@ export function PaperList({ spec, navigation, eventDispatcher, fetchKey, onOpen,
   // and the fetch key are not read here: each of them asks for a fresh fetch.
   const uri = useMemo(
     () => spec.descriptor({ user, filter }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [spec, user, filter, sortByValue, applied, fetchKey],
   );
   const key = useMemo(() => JSON.stringify([uri, sortByValue, applied, fetchKey ?? null]), [uri, sortByValue, applied, fetchKey]);

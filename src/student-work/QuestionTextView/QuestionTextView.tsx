@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { UTILITY_URL } from '../../app/config/constants';
+import { UTILITY_URL } from '../../services/config/constants';
 import { VIEWPORT_SCRIPT } from '../../kit/players';
 import { sanitizeHtml } from '../../kit/players/sanitizeHtml';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webview';

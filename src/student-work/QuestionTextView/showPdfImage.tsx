@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { getDownloadUrl, type UploadedFile } from '../../app/client';
+import { getDownloadUrl, type UploadedFile } from '../../services/client';
 import type { PreviewSource } from '../AnswerImagePreview/pager';
 import { FileTile, FileTiles } from '../FileTiles';
 import type { CopyAnswer } from '../types';

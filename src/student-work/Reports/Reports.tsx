@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { getImageUrl, type UploadedFile } from '../../app/client';
+import { getImageUrl, type UploadedFile } from '../../services/client';
 import type { ScreenProps } from '../../kit/navigation/types';
 import { colors } from '../../kit/tokens/colors';
 import { h12_Regular, h14_Medium, h14_Regular, h22_Medium } from '../../kit/tokens/fonts';

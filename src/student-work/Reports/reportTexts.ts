@@ -1,4 +1,4 @@
-import { leadingZero } from '../../app/lists';
+import { leadingZero } from '../../bindings/lists';
 import { RATING_LABELS } from '../paperTexts';
 import { attemptedCount, type ReviewAnswer } from '../review';
 

@@ -1,6 +1,6 @@
 import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { getImageUrl, type UploadedFile } from '../../app/client';
-import { MaximumMarkTag, TotalMarkObtainedTag } from '../../app/lists';
+import { getImageUrl, type UploadedFile } from '../../services/client';
+import { MaximumMarkTag, TotalMarkObtainedTag } from '../../bindings/lists';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
 import { bgs, colors } from '../../kit/tokens/colors';
 import { h12_Medium, h12_Regular, h14_Medium, h14_Regular } from '../../kit/tokens/fonts';

@@ -4,7 +4,7 @@ import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { ReactModalView, ReactModalViewContextProvider } from '../../kit/modal/ReactModalView';
 import { Stack } from '../../kit/navigation/Stack';
 import type { Navigation, RouteParams, ScreenProps } from '../../kit/navigation/types';
-import { signInAs, useLocalService } from '../../test/localService';
+import { signInAs, useLocalService } from '../../testing/localService';
 import { ASSIGNMENT_SORT_BY, sortEntries } from '../sorting';
 import { LessonSortFilterModal, PAPER_SORT_FILTER, SortFilterModal, SortFilterPanel } from './SortFilterModal';
 

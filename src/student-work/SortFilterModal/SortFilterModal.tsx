@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { getUser } from '../../app/client';
-import type { ListFilter } from '../../app/queries/catalogue';
-import type { SortLabels } from '../../app/utils';
+import { getUser } from '../../services/client';
+import type { ListFilter } from '../../services/queries/catalogue';
+import type { SortLabels } from '../../services/utils';
 import type { ScreenProps } from '../../kit/navigation/types';
 import { bgs, colors } from '../../kit/tokens/colors';
 import { h14_Medium, h14_Regular } from '../../kit/tokens/fonts';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { showError } from '../../app/utils';
+import { showError } from '../../kit/showError';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
 import { colors } from '../../kit/tokens/colors';
 import { h14_Medium, h14_Regular } from '../../kit/tokens/fonts';
@@ -51,6 +51,7 @@ function SubmitConfirm({ kind, navigation }: ConfirmProps & { kind: PaperKind })
       mounted.current = false;
     };
     // The list is read once, when the dialog opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const confirm = async () => {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMeetingStore } from '../../testing/meetingStore';

@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalService, type LocalService } from '../../../test/localService';
+import { startLocalService, type LocalService } from '../../../testing/localService';
 import { appNavigate } from '../../app/actions';
 import { userFetched } from '../app';
 import { ConferenceErrors, ConferenceEvents, ConnectionErrors } from '../conferencing';

@@ -1,4 +1,4 @@
-import { getUserToken } from '../../../app/client';
+import { getUserToken } from '../../../services/client';
 import { CONFIG_SLICE } from '../config/reducer';
 import { ConnectionErrors, ConnectionEvents, getConferencingClient, type ClientConnection, type ConnectionError } from '../conferencing';
 import { conferenceWillLeave } from '../conference/actions';

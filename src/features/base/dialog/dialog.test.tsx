@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { GestureResponderEvent, PanResponderGestureState } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalService, type LocalService } from '../../../test/localService';
+import { startLocalService, type LocalService } from '../../../testing/localService';
 import { appNavigate } from '../../app/actions';
 import { clearMeetingStorage, createMeetingStore, settle } from '../../testing/meetingStore';
 import { setPassword } from '../conference/actions';

@@ -1,9 +1,9 @@
 import { Children, cloneElement, isValidElement, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { ZOOM_MEETING_PASSWORD, ZOOM_WEB_DOMAIN } from '../../../app/config/constants';
-import { GpsContext, type GpsContextValue } from '../../../app/realtime/GpsContext';
-import { SessionConnectionWatcher } from '../../../app/realtime/SessionConnectionWatcher';
-import { showError } from '../../../app/utils/showError';
+import { ZOOM_MEETING_PASSWORD, ZOOM_WEB_DOMAIN } from '../../../services/config/constants';
+import { GpsContext, type GpsContextValue } from '../../../services/realtime/GpsContext';
+import { SessionConnectionWatcher } from '../../../bindings/realtime/SessionConnectionWatcher';
+import { showError } from '../../../kit/showError';
 import type { EventDispatcher, Navigation } from '../../../kit/navigation/types';
 import { appNavigate } from '../../app/actions';
 import { BackButtonRegistry } from '../../back-button/BackButtonRegistry';

@@ -1,4 +1,4 @@
-import { zoomJoinDetails, type ZoomJoinDetails } from '../../../app/client';
+import { zoomJoinDetails, type ZoomJoinDetails } from '../../../services/client';
 import { zoomSdk, type ZoomSdk } from '../../../platform/zoom';
 
 /** What the provider reaches outside the store; tests put in their own. */

@@ -1,12 +1,13 @@
+// @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalService, type LocalService } from '../../../test/localService';
-import type { MeetingActivityMessage } from '../../../app/realtime/helpers';
+import { startLocalService, type LocalService } from '../../../testing/localService';
+import type { MeetingActivityMessage } from '../../../services/realtime/helpers';
 import { appNavigate } from '../../app/actions';
 import { updatePinnedPartId, updatePinnedStudentMeetAudId, userFetched } from '../app';
 import { clearMeetingStorage, createMeetingStore, settle } from '../../testing/meetingStore';
 import { pinParticipant } from './actions';
 import { setClassroomService, TEACHER_LOOKUP_RETRY_MS, type ClassroomService } from './classroom';
-import { deferred } from '../../../test/deferred';
+import { deferred } from '../../../testing/deferred';
 
 let local: LocalService;
 beforeAll(async () => {

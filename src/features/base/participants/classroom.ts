@@ -5,8 +5,8 @@ import {
   getStudentMeetingAudienceIdFromPartId,
   updateStudentParticipantIdOnServer,
   updateTeacherIdOnServer,
-} from '../../../app/client';
-import { emitSocketEvent, type MeetingActivityMessage } from '../../../app/realtime/helpers';
+} from '../../../services/client';
+import { emitSocketEvent, type MeetingActivityMessage } from '../../../services/realtime/helpers';
 import { updatePinnedPartId, updateToPinPartFetchStatus, updateToPinPartId } from '../app/actions';
 import { APP_SLICE } from '../app/reducer';
 import type { ActiveStudent, ClassroomUser } from '../app/types';

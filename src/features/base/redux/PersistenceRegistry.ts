@@ -1,14 +1,11 @@
 import { meetingLogger } from '../logging';
 import { meetingStorage } from '../storage/meetingStorage';
 import type { ReduxState } from './types';
+import { isRecord } from '../../../wire';
 
 /** `true` keeps the whole slice; a field map keeps only the fields marked true. */
 export type PersistedFields = true | Record<string, boolean>;
 export type PersistedState = Partial<ReduxState>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Some slices are lists (the known meeting hosts).
 function isPersistable(value: unknown): value is Record<string, unknown> | unknown[] {

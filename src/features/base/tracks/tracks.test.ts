@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryLocalTrack } from '../../../platform/conferencing/memory';
 import { setAudioMuted, setCameraFacingMode, setVideoMuted, toggleCameraFacingMode, VIDEO_MUTISM_AUTHORITY } from '../media';

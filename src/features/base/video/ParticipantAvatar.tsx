@@ -1,5 +1,5 @@
 import { Image, Text, View } from 'react-native';
-import { showName } from '../../../app/utils';
+import { showName } from '../../../kit/widgets/showName';
 
 export interface ParticipantAvatarProps {
   name?: string;

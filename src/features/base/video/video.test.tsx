@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalService, type LocalService } from '../../../test/localService';
+import { startLocalService, type LocalService } from '../../../testing/localService';
 import { appNavigate } from '../../app/actions';
 import { statsEmitter } from '../../connection-stats/statsEmitter';
 import { clearMeetingStorage, createMeetingStore, settle } from '../../testing/meetingStore';

@@ -1,0 +1,41 @@
+import { afterEach } from 'vitest';
+
+// The key-value store (async-storage) keeps its data in IndexedDB, in node as in jsdom.
+await import('fake-indexeddb/auto');
+
+if (typeof window !== 'undefined') {
+  // react-native-web reads matchMedia when it loads, so the stubs come before any RN import.
+  // Reduced motion makes its Modal skip the CSS animation that jsdom never finishes.
+  const native = typeof window.matchMedia === 'function' ? window.matchMedia.bind(window) : null;
+  window.matchMedia = (q: string) =>
+    native && !q.includes('prefers-reduced-motion')
+      ? native(q)
+      : ({
+          matches: q.includes('prefers-reduced-motion: reduce'),
+          media: q,
+          onchange: null,
+          addListener() {},
+          removeListener() {},
+          addEventListener() {},
+          removeEventListener() {},
+          dispatchEvent: () => false,
+        } as MediaQueryList);
+  if (!('setPointerCapture' in Element.prototype)) {
+    const cap = new WeakMap<Element, Set<number>>();
+    Object.assign(Element.prototype, {
+      setPointerCapture(this: Element, id: number) {
+        (cap.get(this) ?? cap.set(this, new Set()).get(this)!).add(id);
+      },
+      releasePointerCapture(this: Element, id: number) {
+        cap.get(this)?.delete(id);
+      },
+      hasPointerCapture(this: Element, id: number) {
+        return cap.get(this)?.has(id) ?? false;
+      },
+    });
+  }
+  const { cleanup, configure } = await import('@testing-library/react');
+  afterEach(() => cleanup());
+  // Lazy screens and the local service answer later on a loaded machine than the 1 s default.
+  configure({ asyncUtilTimeout: 5000 });
+}

@@ -1,0 +1,154 @@
+// What the app and the school's service say to each other: the request and reply envelopes, the
+// find query, the batch save, the channel's events and its group ids. Both sides import this
+// module; it imports nothing.
+
+export type Rec = Record<string, unknown>;
+
+/** A plain record (not an array, not null): what every JSON object of the wire is read as. */
+export function isRecord(value: unknown): value is Rec {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Requests and replies of "/invoke".
+
+/** The body posted to "/invoke": a function or query id, its parameters and the session token. */
+export interface InvokeRequest {
+  id: string;
+  paramValue?: Rec;
+  token?: string;
+  timezoneOffset?: number;
+  platform?: string;
+}
+
+/** The `response` record of a reply; a refusal carries `error` (also under a success status). */
+export interface InvokeResponse {
+  result?: unknown;
+  error?: { message?: string; code?: string };
+  [field: string]: unknown;
+}
+
+/** The JSON body of every reply of "/invoke". */
+export interface InvokeReply {
+  response: InvokeResponse;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The find query ("_find") and the batch save ("_batchSave").
+
+/** Search texts are cut to this length on both sides: longer ones add nothing and only cost the service. */
+export const MAX_SEARCH_LENGTH = 100;
+
+/** A text as a pattern that matches it literally. */
+export function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+export interface FindQuery {
+  id: string;
+  addOnFilter?: Rec;
+  paramValue?: Rec;
+  relationValue?: { model?: string; _id?: unknown; relation?: string };
+  sort?: Rec;
+  limit?: number;
+  skip?: number;
+  skipData?: boolean;
+  skipAggregates?: boolean;
+  metadata?: boolean;
+  /** A full-text condition (`{ $text: { $search } }`). */
+  ftsFilter?: Rec;
+  /** The list layer's: no further pages, and the paging state stays as it was. */
+  skipFetchMore?: boolean;
+  /** The list layer's: no further pages. */
+  noLimit?: boolean;
+  [field: string]: unknown;
+}
+
+/** A named list or count query as the catalogue describes it, posted as `paramValue.query`. */
+export interface QueryDescriptor {
+  query: string | FindQuery;
+  model?: string;
+  id?: string;
+  url?: string;
+  fetchCount?: boolean;
+  subscribe?: unknown;
+  /** When present, only these screen-context filters apply. */
+  viewFilters?: string[];
+  [key: string]: unknown;
+}
+
+export type SaveUpdates = { insert: Rec } | { update: { changes: Rec; _id: string } } | { remove: { _id: string } };
+
+/** One entry of `paramValue.updates` of "_batchSave". */
+export interface BatchSaveEntry {
+  updates: SaveUpdates;
+  model: string;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The real-time channel (Socket.IO). Names are the system's own, misspellings included.
+
+export const EVENTS = {
+  // A client asks the service.
+  subscribeGroup: 'subscribeGroup',
+  unsubscribeGroup: 'unsubscribeGroup',
+  updateGroupAndNotify: 'updateGroupAndNotify',
+  groupData: 'groupData',
+  subscribeLecture: 'subscribeLecture',
+  unsubscribeLecture: 'unsubscribeLecture',
+  subscribeTicket: 'subscribeTicket',
+  unsubscribeTicket: 'unsubscribeTicket',
+  subscribeNotification: 'subscribeNotification',
+  unsubscribeNotification: 'unsubscribeNotification',
+  subscribeUnAssignedTicket: 'subscribeUnAssignedTicket',
+  unsubscribeUnAssignedTicket: 'unsubscribeUnAssignedTicket',
+  logAction: 'logAction',
+  // Only the service sends these.
+  onNotification: 'onNotification',
+  onLiveChat: 'onLiveChat',
+  onUnAssignedTicketChanged: 'onUnAssignedTicketChanged',
+  onMeetingActive: 'onMeetingActive',
+  onStartAssessment: 'onStartAssessment',
+  onEndAssessment: 'onEndAssessment',
+  onLiveAssessment: 'onLiveAssessment',
+  location: 'location',
+  // Delivered to a group's members (the noticeboard and chat ones also leave their group).
+  onLiveNoticeClassRoom: 'onLiveNoticeClassRoom',
+  onLiveChatClassRoom: 'onLiveChatClassRoom',
+  onMeetingIneraction: 'onMeetingIneraction',
+  onUserActivity: 'onUserActivity',
+} as const;
+
+export type ChannelEvent = (typeof EVENTS)[keyof typeof EVENTS];
+
+/** Events a client may never have the service deliver: the service's own. */
+export const SERVICE_EVENTS: readonly ChannelEvent[] = [
+  EVENTS.onNotification,
+  EVENTS.onLiveChat,
+  EVENTS.onUnAssignedTicketChanged,
+  EVENTS.onMeetingActive,
+  EVENTS.onStartAssessment,
+  EVENTS.onEndAssessment,
+  EVENTS.onLiveAssessment,
+  EVENTS.onLiveNoticeClassRoom,
+  EVENTS.onLiveChatClassRoom,
+  EVENTS.location,
+];
+
+/** The affixes of the group ids; a user's own groups carry their id, meetings and papers theirs. */
+export const GROUP_AFFIX = {
+  user: 'user_',
+  meeting: 'meeting_',
+  assessment: 'assessment_',
+  notice: '__notice',
+  liveChat: '__liveChat',
+} as const;
+
+/** A user's sessions: the single-session rule's `onUserActivity`. */
+export const userGroupId = (userId: string): string => `${GROUP_AFFIX.user}${userId}`;
+/** A user's open noticeboards. */
+export const noticeGroupId = (userId: string): string => `${userId}${GROUP_AFFIX.notice}`;
+/** A user's chat screens. */
+export const liveChatGroupId = (userId: string): string => `${userId}${GROUP_AFFIX.liveChat}`;
+export const meetingGroupId = (meetingId: string): string => `${GROUP_AFFIX.meeting}${meetingId}`;
+export const assessmentGroupId = (assessmentId: string): string => `${GROUP_AFFIX.assessment}${assessmentId}`;
