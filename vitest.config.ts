@@ -12,7 +12,7 @@ export default defineConfig((env) =>
       testTimeout: 15000,
       // Plain .ts tests run in node; components, and a .ts file that says so, get a DOM.
       projects: [
-        { extends: true, test: { name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'server/**/*.test.ts'] } },
+        { extends: true, test: { name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'] } },
         { extends: true, test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] } },
       ],
     },

@@ -1,10 +1,11 @@
 import { Component, createElement, Fragment, type ComponentType, type ReactNode } from 'react';
+import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { appWillMount, appWillUnmount } from '../features/base/app';
-import { i18next } from '../features/base/i18n';
+import { useProvidedTranslation } from '../features/base/i18n/provided';
 import { meetingLogger } from '../features/base/logging';
 import {
   MiddlewareRegistry,
@@ -96,7 +97,7 @@ export class BaseApp extends Component<object, BaseAppState> {
     const { store } = this.state;
     if (!store) return null;
     return (
-      <I18nextProvider i18n={i18next}>
+      <TranslationProvider>
         <Provider store={store}>
           <Fragment>
             <App />
@@ -105,7 +106,16 @@ export class BaseApp extends Component<object, BaseAppState> {
             {this._renderDialogContainer()}
           </Fragment>
         </Provider>
-      </I18nextProvider>
+      </TranslationProvider>
     );
   }
+}
+
+/**
+ * The translation provider. Only the meeting layer translates, and its instance comes with its
+ * code: until then the school screens draw inside a provider that holds none.
+ */
+function TranslationProvider({ children }: { children: ReactNode }): ReactNode {
+  const instance = useProvidedTranslation();
+  return <I18nextProvider i18n={instance as i18n}>{children}</I18nextProvider>;
 }

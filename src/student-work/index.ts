@@ -5,8 +5,9 @@ export { studentAssessmentRoutes, studentAssignmentRoutes, LessonSortFilterModal
 export { RELOAD_ASSESSMENT, RELOAD_ASSIGNMENT } from './events';
 export type { StudentCopy, CopyAnswer, CopyPaper } from './types';
 export type { ReviewViewProps } from './ReviewView';
-export { HtmlAnswerView, type HtmlAnswerViewProps } from './HtmlAnswerView';
+export type { HtmlAnswerViewProps } from './HtmlAnswerView';
 
 // The reviews of a copy, for the screens that show copies to staff; fetched when first drawn.
 export const AssignmentReviewView = lazyScreen(() => import('./ReviewView').then((m) => ({ default: m.AssignmentReviewView })));
 export const AssessmentReviewView = lazyScreen(() => import('./ReviewView').then((m) => ({ default: m.AssessmentReviewView })));
+export const HtmlAnswerView = lazyScreen(() => import('./HtmlAnswerView').then((m) => ({ default: m.HtmlAnswerView })));

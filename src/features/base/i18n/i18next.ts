@@ -1,6 +1,7 @@
 import i18nextCore from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import main from './lang/main.json';
+import { provideTranslation } from './provided';
 
 export const DEFAULT_LANGUAGE = 'en';
 
@@ -16,5 +17,7 @@ void instance.use(initReactI18next).init({
   returnEmptyString: false,
   initAsync: false,
 });
+
+provideTranslation(instance);
 
 export { instance as i18next, instance as meetingTranslationInstance };
