@@ -1,4 +1,5 @@
 import { createAsyncStorage, type AsyncStorage } from '@react-native-async-storage/async-storage';
+import { exitCopy, exitCopyKeys, forgetExitCopy, trackWrite } from './exitCopies';
 
 // IndexedDB on the web, the native store on the phone; both outlive the app.
 const DATABASE = 'tavrin';
@@ -17,17 +18,22 @@ const kept = new Set<string>();
 /** The app's persistent key-value store of texts. */
 export const Storage = {
   /** The stored text, or null when the key holds nothing. */
-  getItem(key: string): Promise<string | null> {
-    return store().getItem(key);
+  async getItem(key: string): Promise<string | null> {
+    const left = exitCopy(key);
+    if (left === undefined) return store().getItem(key);
+    // The last exit cut this write short: it is written again now.
+    await write(key, left);
+    return left;
   },
   setItem(key: string, value: string): Promise<void> {
-    return store().setItem(key, value);
+    return write(key, value);
   },
   removeItem(key: string): Promise<void> {
-    return store().removeItem(key);
+    return write(key, null);
   },
   /** Removes every key but those under a prefix given to `keepOnClear`. */
   async clear(): Promise<void> {
+    for (const key of exitCopyKeys()) if (![...kept].some((prefix) => key.startsWith(prefix))) forgetExitCopy(key);
     if (kept.size === 0) return store().clear();
     const keys = await store().getAllKeys();
     const gone = keys.filter((key) => ![...kept].some((prefix) => key.startsWith(prefix)));
@@ -38,3 +44,11 @@ export const Storage = {
     kept.add(prefix);
   },
 };
+
+/** Writes (or, for null, removes) a key; a newer write replaces what the last exit left. */
+function write(key: string, value: string | null): Promise<void> {
+  forgetExitCopy(key);
+  const done = value === null ? store().removeItem(key) : store().setItem(key, value);
+  trackWrite(key, value, done);
+  return done;
+}
