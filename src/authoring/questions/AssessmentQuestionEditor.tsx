@@ -1,0 +1,5 @@
+import type { AssessmentQuestionEditorProps } from './types';
+
+export function AssessmentQuestionEditor(_props: AssessmentQuestionEditorProps) {
+  return null;
+}

@@ -1,0 +1,5 @@
+import type { LabelGroupsProps } from './types';
+
+export function LabelGroups(_props: LabelGroupsProps) {
+  return null;
+}

@@ -1,0 +1,5 @@
+import type { QuestionCardListProps } from './types';
+
+export function QuestionCardList(_props: QuestionCardListProps) {
+  return null;
+}

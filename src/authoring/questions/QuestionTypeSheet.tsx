@@ -1,0 +1,5 @@
+import type { QuestionTypeSheetProps } from './types';
+
+export function QuestionTypeSheet(_props: QuestionTypeSheetProps) {
+  return null;
+}

@@ -1,0 +1,5 @@
+import type { ReportingCriteriasProps } from './types';
+
+export function ReportingCriterias(_props: ReportingCriteriasProps) {
+  return null;
+}

@@ -1,0 +1,5 @@
+import type { ShowQuestionImageArgs } from './types';
+
+export function showQuestionImageExt(_args: ShowQuestionImageArgs) {
+  return null;
+}
