@@ -280,3 +280,46 @@ describe('demo files', () => {
     expect(demoPdf('x').subarray(0, 8).toString()).toBe('%PDF-1.4');
   });
 });
+
+describe('sub-topics', () => {
+  const fractions = { _id: L.unitFractions, name: 'Fractions' };
+  const subTopics = (token: string, unit: unknown) =>
+    invokeService(url, '_find', { query: { id: 'sub_units', addOnFilter: { org_id: org, unit } }, model: 'SubUnit' }, token);
+  const names = async (reply: ReturnType<typeof subTopics>) => {
+    const { status, response } = await reply;
+    expect(status).toBe(200);
+    return (response.result as Array<{ name: string }>).map((r) => r.name);
+  };
+
+  it('lists the sub-topics of the unit asked for, by name, in the reader’s school only', async () => {
+    expect(await names(subTopics('teacher-token', fractions))).toEqual(['Equivalent fractions', 'Halves and quarters']);
+    expect(await names(subTopics('teacher-token', { _id: L.unitDecimals, name: 'Decimals' }))).toEqual(['Tenths']);
+    service.store.collection('SubUnit').insert({ _id: 'other-school-sub', name: 'Elsewhere', unit: fractions, org_id: { _id: 'org-2' } });
+    try {
+      expect(await names(subTopics('teacher-token', fractions))).not.toContain('Elsewhere');
+    } finally {
+      service.store.collection('SubUnit').remove('other-school-sub');
+    }
+  });
+
+  it.each([
+    ['a student', 'student-token', { name: 'Thirds', unit: fractions, org_id: org, school: { _id: DEMO.school } }],
+    ['without a name', 'teacher-token', { name: '', unit: fractions, org_id: org, school: { _id: DEMO.school } }],
+    ['for another school', 'teacher-token', { name: 'Thirds', unit: fractions, org_id: { _id: 'org-2' }, school: { _id: DEMO.school } }],
+    ['for a unit that does not exist', 'teacher-token', { name: 'Thirds', unit: { _id: 'no-such-unit' }, org_id: org, school: { _id: DEMO.school } }],
+  ])('is not added by %s', async (_case, token, record) => {
+    expect((await save(token, { insert: record }, 'SubUnit')).status).toBe(403);
+  });
+
+  it('is added by staff to a unit of their school, and then listed; it is not changed through a save', async () => {
+    const made = await save('teacher-token', { insert: { name: 'Thirds', unit: fractions, org_id: org, school: { _id: DEMO.school } } }, 'SubUnit');
+    expect(made.status).toBe(200);
+    const id = (made.response.result as Array<{ result: { _id: string } }>)[0]!.result._id;
+    try {
+      expect(await names(subTopics('teacher-token', fractions))).toEqual(['Equivalent fractions', 'Halves and quarters', 'Thirds']);
+      expect((await save('teacher-token', { update: { _id: id, changes: { name: 'Fifths' } } }, 'SubUnit')).status).toBe(403);
+    } finally {
+      service.store.collection('SubUnit').remove(id);
+    }
+  });
+});

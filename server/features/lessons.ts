@@ -6,7 +6,7 @@ import { DEMO, extendDemoData } from '../demo-data.ts';
 import { holdFiles, type FileReader } from '../fileAccess.ts';
 import { normaliseConditions, textSearchCondition } from './catalogue.ts';
 import { scopedQuery, schoolScopeFilter } from './schoolScope.ts';
-import { isStaff, schoolRecordsRule } from '../organisation.ts';
+import { inUserOrg, isStaff, schoolRecordsRule } from '../organisation.ts';
 import { DEMO_VIDEO } from './pages-media.ts';
 import { demoFile, demoFileRef, seedDemoFiles, writeDemoFiles } from './demoFiles.ts';
 import { isRecord } from '../../src/wire/index.ts';
@@ -21,6 +21,7 @@ import { isRecord } from '../../src/wire/index.ts';
 
 export const LESSON_MODEL = 'Lesson';
 export const UNIT_MODEL = 'MasterUnit';
+export const SUB_UNIT_MODEL = 'SubUnit';
 
 const LESSON_STATUSES = new Set(['active', 'inactive']);
 
@@ -129,6 +130,18 @@ const lessonWriteRule: WriteRule = (request) => {
 const unitWriteRule: WriteRule = (request) =>
   request.op === 'insert' && ofTheSchool(request) && typeof request.after?.name === 'string' && request.after.name.trim() !== '';
 
+/**
+ * Sub-topics are added to a unit of the school by its staff, each with a name (as typed); none is
+ * changed or removed here.
+ */
+const subUnitWriteRule: WriteRule = (request) => {
+  const { op, after, ctx } = request;
+  if (op !== 'insert' || !ofTheSchool(request) || typeof after?.name !== 'string' || after.name === '') return false;
+  const unitId = idOf(after.unit);
+  const unit = unitId ? ctx.store.collection(UNIT_MODEL).get(unitId) : undefined;
+  return !!unit && inUserOrg(ctx.user, unit);
+};
+
 // ---------------------------------------------------------------------------------------------
 // Demo files: two small PDFs, and the thumbnails of the demo recorded lectures.
 
@@ -213,6 +226,8 @@ export function registerLessons(service: SchoolService): void {
   service.registerQuery('units', scopedQuery({ model: UNIT_MODEL, sort: { name: 1 } }));
   service.registerWriteRule(LESSON_MODEL, lessonWriteRule);
   service.registerWriteRule(UNIT_MODEL, unitWriteRule);
+  service.registerQuery('sub_units', scopedQuery({ model: SUB_UNIT_MODEL, sort: { name: 1 } }));
+  service.registerWriteRule(SUB_UNIT_MODEL, subUnitWriteRule);
   // A new lesson starts active; one a teacher inserts naming no teacher is theirs.
   service.onSave(({ model, op, record, ctx }) => {
     if (model !== LESSON_MODEL || op !== 'insert' || !record) return;
@@ -315,6 +330,15 @@ extendDemoData((seed) => {
   ];
   seed[UNIT_MODEL] = units;
   const unitRef = new Map(units.map((u) => [u._id, u]));
+  const subUnit = (_id: string, name: string, unitId: string) => {
+    const { _id: uid, name: unitName } = unitRef.get(unitId)!;
+    return { _id, name, unit: { _id: uid, name: unitName }, org_id: ref(org), school: ref(school) };
+  };
+  seed[SUB_UNIT_MODEL] = [
+    subUnit('subunit-halves', 'Halves and quarters', DEMO_LESSONS.unitFractions),
+    subUnit('subunit-equivalent', 'Equivalent fractions', DEMO_LESSONS.unitFractions),
+    subUnit('subunit-tenths', 'Tenths', DEMO_LESSONS.unitDecimals),
+  ];
 
   seedDemoFiles(seed, Object.values(DEMO_LESSON_FILES));
 
