@@ -11,3 +11,6 @@ export type { HtmlAnswerViewProps } from './HtmlAnswerView';
 export const AssignmentReviewView = lazyScreen(() => import('./ReviewView').then((m) => ({ default: m.AssignmentReviewView })));
 export const AssessmentReviewView = lazyScreen(() => import('./ReviewView').then((m) => ({ default: m.AssessmentReviewView })));
 export const HtmlAnswerView = lazyScreen(() => import('./HtmlAnswerView').then((m) => ({ default: m.HtmlAnswerView })));
+// A question's HTML text, for every screen that shows questions; fetched when first drawn.
+export type { QuestionTextViewProps } from './QuestionTextView/QuestionTextView';
+export const QuestionTextView = lazyScreen(() => import('./QuestionTextView/QuestionTextView').then((m) => ({ default: m.QuestionTextView })));

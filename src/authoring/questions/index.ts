@@ -8,4 +8,6 @@ export { LabelGroups } from './LabelGroups';
 export { validateQuestion, questionProblem } from './validateQuestion';
 export * from './vocabulary';
 export type * from './types';
-export { showQuestionImageExt } from './attachments';
+export { showQuestionImageExt, QuestionImageRow, QUESTION_PAGER_ROUTE } from './attachments';
+export { SubTopicSheet, paperUnits } from './SubTopicSheet';
+export { setValueCustom, wordCount } from './words';
