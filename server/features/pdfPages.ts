@@ -1,3 +1,5 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 
 /** How far one conversion may go. */
@@ -21,10 +23,13 @@ export function looksLikePdf(data: Buffer): boolean {
   return /^\s{0,16}%PDF-/.test(data.subarray(0, 32).toString('latin1'));
 }
 
+// A path, not `new URL(…, import.meta.url)`: a browser-mode bundler would rewrite that into an asset address.
+const WORKER_FILE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pdfPagesWorker.mjs');
+
 /** The pages of a PDF as JPEG images, rendered in a worker that is ended when it takes too long. */
 export function renderPdfPages(data: Buffer, limits = PDF_LIMITS): Promise<PdfPagesResult> {
   return new Promise((resolve) => {
-    const worker = new Worker(new URL('./pdfPagesWorker.mjs', import.meta.url), {
+    const worker = new Worker(WORKER_FILE, {
       workerData: { data, maxPages: limits.maxPages, maxSide: limits.maxSide, quality: 85 },
       resourceLimits: { maxOldGenerationSizeMb: limits.maxMemoryMb },
     });
