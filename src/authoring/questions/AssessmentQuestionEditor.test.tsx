@@ -252,6 +252,26 @@ describe('writing the questions of a paper', () => {
     expect(String(paper.question).split(' ')).toHaveLength(500);
   });
 
+  it('removing the marked option also clears the answer, so Done is refused until another is marked', async () => {
+    const show = vi.spyOn(Snackbar, 'show');
+    mount({ assignment_questions: [{ _id: 'q1', type: 'objective', question: 'Pick', option_1: 'a', option_2: 'b', answer: '2', question_maxmark: 1 }] });
+    await click(screen.getAllByTestId('question-card')[0]!);
+    await click('option-remove-1');
+    expect(question(0)).toMatchObject({ option_1: null, answer: '2' });
+    await click('option-remove-2');
+    expect(question(0)).toMatchObject({ option_2: null, answer: null });
+    await click('question-tab-question_tag');
+    await click('question-editor-next');
+    expect(snackTexts(show)).toEqual(['Please add options in Q.1']);
+    await click('question-tab-question_tab');
+    await submitNewOption('c');
+    await click('option-mark-1');
+    await click('question-tab-question_tag');
+    await click('question-editor-next');
+    expect(screen.queryByTestId('question-editor')).toBeNull();
+    expect(question(0)).toMatchObject({ option_1: 'c', answer: '1' });
+  });
+
   it('an older paper with a single unit offers that unit for sub-topics', async () => {
     mount({ reportingCriteria: ['Topic Analytics'], unit: fractions, org_id: org, assignment_questions: [] });
     await addQuestion('subjective');
