@@ -285,7 +285,7 @@ describe('writing the questions of a paper', () => {
     mount({ reportingCriteria: ['Difficulty tag'], assignment_questions: [{ _id: 'q1', type: 'objective', question: 'Pick one', option_1: 'a', answer: '1' }] }, true);
     await click(screen.getAllByTestId('question-card')[0]!);
     for (const absent of ['option-new', 'option-remove-1', 'question-editor-delete', 'question-attach', 'richtext-question']) expect(screen.queryByTestId(absent)).toBeNull();
-    expect(screen.getByTestId('question-editor-text')).toBeTruthy();
+    expect(await screen.findByTestId('question-editor-text')).toBeTruthy();
     await click('question-editor-back');
     expect(screen.queryByTestId('question-editor')).toBeNull();
     await click(screen.getAllByTestId('question-card')[0]!);

@@ -7,7 +7,7 @@ import { colors } from '../../kit/tokens/colors';
 import { h12_Regular, h14_Medium, h14_Regular, h16_Medium, h22_Medium } from '../../kit/tokens/fonts';
 import { isPdfName } from '../../kit/media';
 import { getDownloadUrl, upload, type RecordRef, type UploadedFile } from '../../services/client';
-import { QuestionTextView } from '../../student-work';
+import { QuestionText } from './QuestionText';
 import { convertPdfPages } from './actions';
 import { QuestionImageRow, attachmentKind, removalWrite } from './attachments';
 import { LabelGroups } from './LabelGroups';
@@ -273,7 +273,7 @@ function QuestionTabBody({ data, setValue, question, notEdit, navigation, conver
     <View>
       {notEdit ? (
         <View pointerEvents="none">
-          <QuestionTextView dataValue={data.question ?? ''} testID="question-editor-text" />
+          <QuestionText dataValue={data.question ?? ''} testID="question-editor-text" />
         </View>
       ) : (
         <RichTextInput

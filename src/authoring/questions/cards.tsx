@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { imageRegistry } from '../../kit/tokens/images';
 import { colors } from '../../kit/tokens/colors';
 import { h12_Regular, h14_Medium, h14_Regular } from '../../kit/tokens/fonts';
-import { QuestionTextView } from '../../student-work';
+import { QuestionText } from './QuestionText';
 import { attachmentKind, showQuestionImageExt } from './attachments';
 import type { Question, QuestionCardProps } from './types';
 import { OPTION_FIELDS } from './vocabulary';
@@ -67,7 +67,7 @@ function QuestionRow({ item, index, evaluating, navigation }: { item: Question; 
       <View style={styles.row} pointerEvents={evaluating ? 'auto' : 'none'}>
         <Text style={styles.number} testID="question-card-number">{`Q.${index + 1} `}</Text>
         <View style={styles.text}>
-          <QuestionTextView key={text} dataValue={text} testID="question-card-text" />
+          <QuestionText key={text} dataValue={text} testID="question-card-text" />
         </View>
         {evaluating ? null : (
           <Text style={styles.marks} testID="question-card-marks">

@@ -213,9 +213,9 @@ describe('the cards', () => {
     expect([f.icon, f.label]).toEqual(falseLine);
   });
 
-  it('the evaluation card of a True/False given false, key true', () => {
+  it('the evaluation card of a True/False given false, key true', async () => {
     render(<BooleanCard item={tf(true)} index={0} source="teacherEvalution" given_answer={false} />);
-    const [trueLine, falseLine] = screen.getAllByTestId('question-card-line');
+    const [trueLine, falseLine] = await screen.findAllByTestId('question-card-line');
     expect(trueLine!.textContent).toBe('True(correct answer)');
     expect(within(trueLine!).getByTestId('answer-icon-selectedCircle')).toBeTruthy();
     expect(falseLine!.textContent).toBe('False(marked answer is wrong)');
