@@ -9,6 +9,7 @@ import { Stack } from '../../kit/navigation/Stack';
 import type { Navigation, ScreenProps, StackRoutes } from '../../kit/navigation/types';
 import { Snackbar } from '../../kit/Snackbar';
 import { mediaPickerDouble as picker } from '../../platform/testing/mediaPickerDouble';
+import { deferred } from '../../testing/deferred';
 import { signInAs, useLocalService } from '../../testing/localService';
 import { questionEditorHostForm } from './testing/QuestionEditorHost';
 import type { QuestionPaperRecord } from './types';
@@ -204,6 +205,33 @@ describe('writing the questions of a paper', () => {
 
     await click('question-page-thumb');
     expect(pushed).toEqual([{ key: 'question-previewImage', params: expect.objectContaining({ editable: true, type: 'question_file', selectedIndex: 0, question_file: [pages[1], pages[2]] }) }]);
+  }, 20_000);
+
+  it('a conversion still running when another question is opened lands on the question it was started for', async () => {
+    await uploadsThroughNode();
+    const realFetch = globalThis.fetch;
+    const held = deferred<void>();
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (typeof init?.body === 'string' && init.body.includes('processPptImage')) await held.promise;
+      return realFetch(input, init);
+    });
+    picker.answer('showChooser', { kind: 'entry', name: 'selectFile' });
+    picker.answer('pickDocument', { kind: 'file', file: { uri: `data:application/pdf;base64,${makePdf(['a', 'b']).toString('base64')}`, fileName: 'two.pdf', type: 'application/pdf' } });
+    const done = { type: 'subjective', question: 'Q', question_maxmark: 1, word_limit: 10 };
+    mount({ assignment_questions: [{ _id: 'q1', ...done }, { _id: 'q2', ...done }] });
+    await click(screen.getAllByTestId('question-card')[0]!);
+    await click('question-attach');
+    await screen.findByTestId('question-attachment-converting', {}, { timeout: 10_000 });
+    await click('question-editor-back');
+    await click(screen.getAllByTestId('question-card')[1]!);
+    await act(async () => held.resolve());
+    await waitFor(() => expect(question(0)!.question_file).toHaveLength(2), { timeout: 10_000 });
+    expect(question(0)!.question_image).toMatchObject({ name: 'two.pdf' });
+    expect(question(1)!.question_file ?? []).toEqual([]);
+    expect(question(1)!.question_image ?? null).toBeNull();
+    expect(screen.getByTestId('question-editor-title').textContent).toBe('Add Question 2');
+    expect(screen.queryByTestId('question-attachment-row')).toBeNull();
+    expect(screen.getByTestId('question-attach')).toBeTruthy();
   }, 20_000);
 
   it('a failed conversion says why, drops the attachment and brings the attach control back', async () => {
