@@ -300,6 +300,45 @@ describe('writing the questions of a paper', () => {
     expect(question(0)).toMatchObject({ option_1: 'c', answer: '1' });
   });
 
+  it('a sub-topic reply for a unit no longer chosen never replaces the shown list; a failed insert keeps the form and its text', async () => {
+    const realFetch = globalThis.fetch;
+    const fractionsReply = deferred<void>();
+    let refuseSaves = false;
+    let fractionsAnswered: Promise<unknown> = Promise.resolve();
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const body = typeof init?.body === 'string' ? init.body : '';
+      if (refuseSaves && body.includes('_batchSave')) throw new TypeError('Failed to fetch');
+      if (!(body.includes('sub_units') && body.includes(DEMO_LESSONS.unitFractions))) return realFetch(input, init);
+      const answer = fractionsReply.promise.then(() => realFetch(input, init));
+      fractionsAnswered = answer;
+      return answer;
+    });
+    const decimals = { _id: DEMO_LESSONS.unitDecimals, name: 'Decimals' };
+    mount({ reportingCriteria: ['Topic Analytics'], multiple_unit: [fractions, decimals], org_id: org, school: { _id: DEMO.school }, assignment_questions: [] });
+    await addQuestion('subjective');
+    await click('question-tab-question_tag');
+    await click('sub-topic-button');
+    const [first, second] = screen.getAllByTestId('sub-topic-unit-row');
+    await click(first!);
+    await click(second!);
+    await click('sub-topic-next');
+    await screen.findByText('Tenths');
+    await act(async () => {
+      fractionsReply.resolve();
+      await fractionsAnswered;
+    });
+    await act(async () => {});
+    expect(screen.getAllByTestId('sub-topic-row').map((r) => r.textContent)).toEqual(['Tenths']);
+
+    refuseSaves = true;
+    await click('sub-topic-add');
+    await type('sub-topic-name', 'Hundredths');
+    await click('sub-topic-done');
+    expect(screen.getByTestId('sub-topic-add-form')).toBeTruthy();
+    expect((screen.getByTestId('sub-topic-name') as HTMLInputElement).value).toBe('Hundredths');
+    expect(local.service.store.collection('SubUnit').find({ name: 'Hundredths' })).toEqual([]);
+  });
+
   it('an older paper with a single unit offers that unit for sub-topics', async () => {
     mount({ reportingCriteria: ['Topic Analytics'], unit: fractions, org_id: org, assignment_questions: [] });
     await addQuestion('subjective');
