@@ -3,6 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { createSchoolService, type RunningService } from '../server/app.ts';
+import { DEMO } from '../server/demo-data.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -33,4 +35,23 @@ export function harnessDirFixture(folder: string): [(args: object, use: (outDir:
     },
     { scope: 'worker' },
   ];
+}
+
+/**
+ * Fixtures of a harness page (built once per worker) served by a fresh local service with the demo
+ * data and a session `token` of the demo teacher, for each test.
+ */
+export function harnessServiceFixtures(folder: string, token: string) {
+  return {
+    harnessDir: harnessDirFixture(folder),
+    service: async ({ harnessDir }: { harnessDir: string }, use: (service: RunningService & { url: string }) => Promise<void>) => {
+      const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-e2e-'));
+      const service = createSchoolService({ dataDir, staticDir: harnessDir });
+      service.store.collection('Session').insert({ _id: token, userId: DEMO.teacherUser });
+      const url = await service.listen(0, '127.0.0.1');
+      await use(Object.assign(service, { url }));
+      await service.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
 }

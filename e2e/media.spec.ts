@@ -1,37 +1,15 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { test as base, expect } from '@playwright/test';
-import { createSchoolService, type RunningService } from '../server/app.ts';
+import type { RunningService } from '../server/app.ts';
 import { DEMO } from '../server/demo-data.ts';
 import { DEMO_VIDEO } from '../server/features/pages-media.ts';
-import { buildHarness } from './harness.ts';
+import { harnessServiceFixtures } from './harness.ts';
 
 const TOKEN = 'media-e2e-token';
 // A 1×1 red PNG.
 const RED_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 
 /** The media harness page, built once per worker, served by a fresh local service with the demo data. */
-const test = base.extend<{ service: RunningService & { url: string } }, { harnessDir: string }>({
-  harnessDir: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright fixtures must destructure
-    async ({}, use) => {
-      const page = await buildHarness('media');
-      await use(page.outDir);
-      page.remove();
-    },
-    { scope: 'worker' },
-  ],
-  service: async ({ harnessDir }, use) => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-e2e-'));
-    const service = createSchoolService({ dataDir, staticDir: harnessDir });
-    service.store.collection('Session').insert({ _id: TOKEN, userId: DEMO.teacherUser });
-    const url = await service.listen(0, '127.0.0.1');
-    await use(Object.assign(service, { url }));
-    await service.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  },
-});
+const test = base.extend<{ service: RunningService & { url: string } }, { harnessDir: string }>(harnessServiceFixtures('media', TOKEN));
 
 test('a picture picked through the file input is uploaded and shown back from the service', async ({ page, service }) => {
   const errors: string[] = [];

@@ -1,35 +1,12 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { test as base, expect } from '@playwright/test';
-import { createSchoolService, type RunningService } from '../server/app.ts';
-import { DEMO } from '../server/demo-data.ts';
+import type { RunningService } from '../server/app.ts';
 import { makePdf } from '../server/testPdf.ts';
-import { buildHarness } from './harness.ts';
+import { harnessServiceFixtures } from './harness.ts';
 
 const TOKEN = 'questions-e2e-token';
 
 /** The question authoring harness page, built once per worker, served by a fresh local service. */
-const test = base.extend<{ service: RunningService & { url: string } }, { harnessDir: string }>({
-  harnessDir: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright fixtures must destructure
-    async ({}, use) => {
-      const page = await buildHarness('questions');
-      await use(page.outDir);
-      page.remove();
-    },
-    { scope: 'worker' },
-  ],
-  service: async ({ harnessDir }, use) => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-e2e-'));
-    const service = createSchoolService({ dataDir, staticDir: harnessDir });
-    service.store.collection('Session').insert({ _id: TOKEN, userId: DEMO.teacherUser });
-    const url = await service.listen(0, '127.0.0.1');
-    await use(Object.assign(service, { url }));
-    await service.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  },
-});
+const test = base.extend<{ service: RunningService & { url: string } }, { harnessDir: string }>(harnessServiceFixtures('questions', TOKEN));
 
 test('a question written in the rich-text page shows in its card, its markup cleaned', async ({ page, service }) => {
   const errors: string[] = [];

@@ -11,7 +11,7 @@ import { QuestionText } from './QuestionText';
 import { convertPdfPages } from './actions';
 import { QuestionImageRow, attachmentKind, removalWrite } from './attachments';
 import { LabelGroups } from './LabelGroups';
-import { SubTopicSheet, type SubtopicModalState } from './SubTopicSheet';
+import { SubTopicSheet, type SubTopicSheetProps, type SubtopicModalState } from './SubTopicSheet';
 import { questionProblem, validateQuestion } from './validateQuestion';
 import { setValueCustom } from './words';
 import type { AssessmentQuestionEditorProps, LayoutWrite, OptionField, Question, SubUnit } from './types';
@@ -406,16 +406,7 @@ function MarksTabBody({ question, marksTab, data, setValue, notEdit }: BodyProps
   );
 }
 
-interface TopicState {
-  subtopicModal: SubtopicModalState;
-  setSubtopicModal(state: SubtopicModalState): void;
-  selectedUnit: Partial<RecordRef>;
-  setSelectedUnit(unit: Partial<RecordRef>): void;
-  subUnitList: SubUnit[];
-  setSubUnitList(list: SubUnit[]): void;
-  selectedSubUnit: SubUnit;
-  setSelectedSubUnit(subUnit: SubUnit): void;
-}
+type TopicState = Omit<SubTopicSheetProps, 'data' | 'selectedIndex' | 'setValue'>;
 
 function TagsTabBody({ data, setValue, selectedIndex, notEdit, question, topic }: BodyProps & { topic: TopicState }) {
   const criteria = Array.isArray(data.reportingCriteria) ? data.reportingCriteria : [];

@@ -103,25 +103,21 @@ export function subjectiveQuestionCard({ item, index, source, editable, navigati
   return <QuestionRow item={item} index={index} evaluating={evaluationMode({ source, editable })} navigation={navigation} />;
 }
 
-export function objectiveQuestionCard({ item, index, source, editable, navigation, given_answer }: QuestionCardProps) {
-  const evaluating = evaluationMode({ source, editable });
-  return (
-    <View>
-      <QuestionRow item={item} index={index} evaluating={evaluating} navigation={navigation} />
-      <Lines lines={objectiveLines(item, evaluating ? given_answer : undefined)} evaluating={evaluating} />
-    </View>
-  );
+/** A card with one line per answer under the question row. */
+function answerCard(linesOf: (item: Question, given: unknown) => AnswerLine[]) {
+  return function AnswerCard({ item, index, source, editable, navigation, given_answer }: QuestionCardProps) {
+    const evaluating = evaluationMode({ source, editable });
+    return (
+      <View>
+        <QuestionRow item={item} index={index} evaluating={evaluating} navigation={navigation} />
+        <Lines lines={linesOf(item, evaluating ? given_answer : undefined)} evaluating={evaluating} />
+      </View>
+    );
+  };
 }
 
-export function booleanQuestionCard({ item, index, source, editable, navigation, given_answer }: QuestionCardProps) {
-  const evaluating = evaluationMode({ source, editable });
-  return (
-    <View>
-      <QuestionRow item={item} index={index} evaluating={evaluating} navigation={navigation} />
-      <Lines lines={booleanLines(item, evaluating ? given_answer : undefined)} evaluating={evaluating} />
-    </View>
-  );
-}
+export const objectiveQuestionCard = answerCard(objectiveLines);
+export const booleanQuestionCard = answerCard(booleanLines);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
