@@ -30,6 +30,9 @@ const ERRORS = {
   passwordRequired: 'conference.passwordRequired',
   notAllowed: 'conference.notAllowed',
   badRequest: 'conference.badRequest',
+  messageTooLong: 'chat.messageTooLong',
+  recipientNotFound: 'chat.recipientNotFound',
+  alreadyRecording: 'recording.alreadyOn',
 } as const;
 
 type MediaType = 'audio' | 'video';
@@ -48,6 +51,18 @@ interface Member {
   status: 'active' | 'interrupted';
   resumeKey: string;
   grace?: ReturnType<typeof setTimeout>;
+  /** Added by the service itself (a transcriber): not listed, no media. */
+  hidden?: boolean;
+}
+
+type RecordingMode = 'file' | 'stream';
+
+interface RecordingSession {
+  id: string;
+  mode: RecordingMode;
+  status: 'off' | 'pending' | 'on';
+  initiator: string;
+  terminator?: string;
 }
 
 interface Room {
@@ -58,6 +73,8 @@ interface Room {
   subject?: string;
   startMuted: { audio: boolean; video: boolean };
   members: Map<string, Member>;
+  /** Sessions that are not yet off. This meeting server records nothing: sessions only change state. */
+  recordings: Map<string, RecordingSession>;
 }
 
 /** true lets a user into a meeting's room, false keeps them out, undefined leaves it to the next rule. */
@@ -66,6 +83,8 @@ export type ConferenceRule = (user: Doc, meetingId: string, service: SchoolServi
 interface ConferenceState {
   rooms: Map<string, Room>;
   rules: ConferenceRule[];
+  toRoom(room: Room, except: Member | undefined, event: string, payload: unknown): void;
+  remove(room: Room, member: Member): void;
 }
 
 const states = new WeakMap<SchoolService, ConferenceState>();
@@ -176,7 +195,13 @@ function publicView(member: Member) {
     properties: member.properties,
     receiverConstraint: member.receiverConstraint,
     status: member.status,
+    hidden: member.hidden === true,
   };
+}
+
+/** The members of a room that have a socket to send to. */
+function emitTo(member: Member, event: string, payload: unknown): void {
+  member.socket?.emit(event, payload);
 }
 
 /** The configuration script the app reads as data: `var config = { … };`. */
@@ -207,7 +232,21 @@ function configScript(req: IncomingMessage, url: URL) {
 }
 
 export function registerConference(service: SchoolService): void {
-  const state: ConferenceState = { rooms: new Map(), rules: [] };
+  const toRoom = (room: Room, except: Member | undefined, event: string, payload: unknown) => {
+    for (const member of room.members.values()) {
+      if (member !== except) emitTo(member, event, payload);
+    }
+  };
+
+  const remove = (room: Room, member: Member) => {
+    clearTimeout(member.grace);
+    if (room.members.get(member.id) !== member) return;
+    room.members.delete(member.id);
+    toRoom(room, undefined, 'participantLeft', { id: member.id });
+    if ([...room.members.values()].every((m) => m.hidden)) state.rooms.delete(room.name);
+  };
+
+  const state: ConferenceState = { rooms: new Map(), rules: [], toRoom, remove };
   states.set(service, state);
   service.registerPage('/config.js', configScript);
 
@@ -219,20 +258,6 @@ export function registerConference(service: SchoolService): void {
     socket.data.user = user;
     next();
   });
-
-  const toRoom = (room: Room, except: Member | undefined, event: string, payload: unknown) => {
-    for (const member of room.members.values()) {
-      if (member !== except) member.socket?.emit(event, payload);
-    }
-  };
-
-  const remove = (room: Room, member: Member) => {
-    clearTimeout(member.grace);
-    if (room.members.get(member.id) !== member) return;
-    room.members.delete(member.id);
-    toRoom(room, undefined, 'participantLeft', { id: member.id });
-    if (room.members.size === 0) state.rooms.delete(room.name);
-  };
 
   nsp.on('connection', (socket: Socket) => {
     const user = socket.data.user as Doc;
@@ -271,6 +296,7 @@ export function registerConference(service: SchoolService): void {
         createdAt: Date.now(),
         startMuted: { audio: false, video: false },
         members: new Map<string, Member>(),
+        recordings: new Map<string, RecordingSession>(),
       };
       if (room.password !== undefined && data.password !== room.password) return ack({ error: ERRORS.passwordRequired });
       state.rooms.set(name, room);
@@ -299,6 +325,7 @@ export function registerConference(service: SchoolService): void {
         subject: room.subject,
         createdAt: room.createdAt,
         startMuted: room.startMuted,
+        recordings: [...room.recordings.values()],
       });
       toRoom(room, me, 'participantJoined', publicView(me));
     });
@@ -390,6 +417,23 @@ export function registerConference(service: SchoolService): void {
       else if (isId(data.to)) from.room.members.get(data.to)?.socket?.emit('endpointMessage', message);
     });
 
+    // Text chat: the service names the sender; a private message reaches its recipient alone.
+    on('message', (data, ack) => {
+      const from = member();
+      if (!from) return ack({ error: ERRORS.notAllowed });
+      if (typeof data.text !== 'string' || data.text.trim() === '') return ack({ error: ERRORS.badRequest });
+      if (data.text.length > MAX_TEXT_LENGTH) return ack({ error: ERRORS.messageTooLong });
+      const ts = new Date().toISOString();
+      if (data.to === undefined || data.to === null || data.to === '') {
+        toRoom(from.room, undefined, 'message', { from: from.member.id, text: data.text, ts, nick: from.member.displayName || undefined });
+        return ack({});
+      }
+      const target = isId(data.to) ? from.room.members.get(data.to) : undefined;
+      if (!target || target.hidden || target === from.member) return ack({ error: ERRORS.recipientNotFound });
+      emitTo(target, 'privateMessage', { from: from.member.id, text: data.text, ts });
+      ack({});
+    });
+
     on('receiverConstraint', (data) => {
       const from = member();
       if (!from || typeof data.maxHeight !== 'number' || !(data.maxHeight > 0)) return;
@@ -430,6 +474,37 @@ export function registerConference(service: SchoolService): void {
       from.room.startMuted = { audio: data.audio === true, video: data.video === true };
     });
 
+    on('startRecording', (data, ack) => {
+      const from = member();
+      if (!from || !moderator()) return ack({ error: ERRORS.notAllowed });
+      if (data.mode !== 'file' && data.mode !== 'stream') return ack({ error: ERRORS.badRequest });
+      if (data.appData !== undefined && (typeof data.appData !== 'string' || data.appData.length > MAX_TEXT_LENGTH)) return ack({ error: ERRORS.badRequest });
+      if ([...from.room.recordings.values()].some((r) => r.mode === data.mode)) return ack({ error: ERRORS.alreadyRecording });
+      // The application data (which may hold an upload token) is neither kept nor passed on.
+      const session: RecordingSession = { id: randomBytes(6).toString('hex'), mode: data.mode, status: 'pending', initiator: from.member.id };
+      const room = from.room;
+      room.recordings.set(session.id, session);
+      toRoom(room, undefined, 'recording', { session: { ...session } });
+      ack({ session: { ...session } });
+      setImmediate(() => {
+        if (room.recordings.get(session.id) !== session || session.status !== 'pending') return;
+        session.status = 'on';
+        toRoom(room, undefined, 'recording', { session: { ...session } });
+      });
+    });
+
+    on('stopRecording', (data, ack) => {
+      const from = member();
+      const session = from && typeof data.id === 'string' ? from.room.recordings.get(data.id) : undefined;
+      if (!from || !moderator()) return ack({ error: ERRORS.notAllowed });
+      if (!session) return ack({ error: ERRORS.badRequest });
+      from.room.recordings.delete(session.id);
+      session.status = 'off';
+      session.terminator = from.member.id;
+      toRoom(from.room, undefined, 'recording', { session: { ...session } });
+      ack({});
+    });
+
     on('muteParticipant', (data) => {
       const from = member();
       const target = from && isId(data.id) ? from.room.members.get(data.id) : undefined;
@@ -461,7 +536,42 @@ export function conferenceMembers(service: SchoolService, meetingId: string): Ar
   const out: Array<{ id: string; userId: string; userType: unknown }> = [];
   for (const room of states.get(service)?.rooms.values() ?? []) {
     if (room.meetingId !== meetingId) continue;
-    for (const m of room.members.values()) out.push({ id: m.id, userId: m.user._id, userType: m.user.userType });
+    for (const m of room.members.values()) if (!m.hidden) out.push({ id: m.id, userId: m.user._id, userType: m.user.userType });
   }
   return out;
+}
+
+/** A member the service itself puts in a meeting's room, unlisted (a transcriber). */
+export interface HiddenMember {
+  id: string;
+  /** An endpoint message to everyone in the room, sent as this member. */
+  sendEndpointMessage(payload: unknown): void;
+  leave(): void;
+}
+
+/** Puts a hidden member named `displayName` into the meeting's open room; none when no room is open. */
+export function addHiddenMember(service: SchoolService, meetingId: string, displayName: string): HiddenMember | undefined {
+  const state = states.get(service);
+  const room = [...(state?.rooms.values() ?? [])].find((r) => r.meetingId === meetingId);
+  if (!state || !room) return undefined;
+  const member: Member = {
+    id: randomBytes(4).toString('hex'),
+    socket: undefined,
+    user: { _id: `hidden-${displayName}` },
+    role: 'participant',
+    displayName: displayName.slice(0, MAX_NAME_LENGTH),
+    mutes: { audio: true, video: true },
+    commands: {},
+    properties: {},
+    status: 'active',
+    resumeKey: randomBytes(16).toString('hex'),
+    hidden: true,
+  };
+  room.members.set(member.id, member);
+  state.toRoom(room, member, 'participantJoined', publicView(member));
+  return {
+    id: member.id,
+    sendEndpointMessage: (payload) => state.toRoom(room, member, 'endpointMessage', { from: member.id, payload }),
+    leave: () => state.remove(room, member),
+  };
 }

@@ -21,6 +21,14 @@ import './notifications';
 import './overlay';
 import './permissions';
 import './room-lock';
+// Beside the classroom: chat, captions, recording, the keyed modal.
+import './base/modal';
+import './chat';
+import './dropbox';
+import './local-recording';
+import './recording';
+import './subtitles';
+import './transcribing';
 import * as authentication from './authentication';
 import * as conference from './base/conference';
 import * as config from './base/config';
@@ -51,3 +59,13 @@ export { statsEmitter } from './connection-stats';
 
 // Metro's Babel preset has no `export * as`, so the namespaces are imported, then exported.
 export { authentication, conference, config, connection, dialog, icons, media, participants, styles, tracks, overlay, roomLock, meetingProvider, video };
+
+import * as chat from './chat';
+import * as dropbox from './dropbox';
+import * as localRecording from './local-recording';
+import * as modal from './base/modal';
+import * as recording from './recording';
+import * as subtitles from './subtitles';
+import * as transcribing from './transcribing';
+
+export { chat, dropbox, localRecording, modal, recording, subtitles, transcribing };

@@ -36,3 +36,11 @@ export function createPinnedEvent(action: 'pinned' | 'unpinned', participantId: 
 export function createPageReloadScheduledEvent(reason: unknown, timeout: number, details: unknown): MeetingAnalyticsEvent {
   return { action: 'page.reload.scheduled', attributes: { reason, timeout, details } };
 }
+
+export function createToolbarEvent(action: string, attributes: Record<string, unknown> = {}): MeetingAnalyticsEvent {
+  return { action, source: 'toolbar', attributes };
+}
+
+export function createRecordingDialogEvent(dialogName: string, buttonName: string, attributes: Record<string, unknown> = {}): MeetingAnalyticsEvent {
+  return { action: 'clicked', source: `${dialogName}.${buttonName}`, attributes };
+}

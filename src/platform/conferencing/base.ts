@@ -5,10 +5,13 @@ import {
   TrackEvents,
   type ClientCommand,
   type ClientParticipant,
+  type ClientRecordingSession,
   type ClientTrack,
   type CommandListener,
   type ConnectionStatus,
   type ParticipantRole,
+  type RecordingMode,
+  type RecordingStatus,
 } from './types';
 
 /** A remote participant as the conference reports it. */
@@ -21,6 +24,8 @@ export class Participant<T extends ClientTrack = ClientTrack> implements ClientP
     readonly id: string,
     public name: string | undefined,
     public role: ParticipantRole = 'participant',
+    /** Present in the room but not listed (a transcriber); only the service adds such. */
+    readonly hidden = false,
   ) {}
 
   getId = () => this.id;
@@ -31,7 +36,27 @@ export class Participant<T extends ClientTrack = ClientTrack> implements ClientP
   getBotType = (): string | undefined => undefined;
   getProperty = (name: string) => this.properties[name];
   getTracks = (): ClientTrack[] => [...this.tracks];
-  isHidden = () => false;
+  isHidden = () => this.hidden;
+}
+
+/** A recording session as last reported. */
+export class RecordingSession implements ClientRecordingSession {
+  constructor(
+    readonly id: string,
+    readonly mode: RecordingMode,
+    public status: RecordingStatus,
+    public initiator?: string,
+    public terminator?: string,
+    public error?: string,
+  ) {}
+
+  getID = () => this.id;
+  getMode = () => this.mode;
+  getStatus = () => this.status;
+  getError = () => this.error;
+  getInitiator = () => this.initiator;
+  getTerminator = () => this.terminator;
+  getLiveStreamViewURL = (): string | undefined => undefined;
 }
 
 /** The event half of a track, and its mute flag: listeners by event name. */

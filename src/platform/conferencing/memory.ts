@@ -1,6 +1,6 @@
 // An in-memory conferencing client for tests: remote participants and failures are scripted, and
 // every call the meeting layer makes is logged.
-import { CommandListeners, Participant, TrackEventSource } from './base';
+import { CommandListeners, Participant, RecordingSession, TrackEventSource } from './base';
 import { Emitter } from './emitter';
 import {
   ConferenceErrors,
@@ -23,6 +23,7 @@ import {
   type LocalTracksRequest,
   type MediaType,
   type ParticipantRole,
+  type RecordingMode,
   type VideoType,
 } from './types';
 
@@ -112,6 +113,8 @@ export class MemoryConference implements ClientConference {
   joined = false;
   left = false;
   locked = false;
+  readonly localProperties = new Map<string, string>();
+  readonly recordings = new Map<string, RecordingSession>();
   private userId: string | undefined;
 
   constructor(
@@ -173,8 +176,8 @@ export class MemoryConference implements ClientConference {
   isStartAudioMuted = () => this.world.startMuted.audio;
   isStartVideoMuted = () => this.world.startMuted.video;
   setReceiverVideoConstraint = (height: number) => this.call('setReceiverVideoConstraint', height);
-  getParticipantCount = () => this.participants.size + 1;
-  getParticipants = () => [...this.participants.values()];
+  getParticipantCount = () => this.getParticipants().length + 1;
+  getParticipants = () => [...this.participants.values()].filter((p) => !p.isHidden());
   getParticipantById = (id: string) => this.participants.get(id);
   sendTones = (tones: string, duration?: number, pause?: number) => this.call('sendTones', tones, duration, pause);
 
@@ -203,7 +206,26 @@ export class MemoryConference implements ClientConference {
   sendCommand = (name: string, command: ClientCommand) => this.call('sendCommand', name, command);
   sendCommandOnce = (name: string, command: ClientCommand) => this.call('sendCommandOnce', name, command);
   removeCommand = (name: string) => this.call('removeCommand', name);
-  setLocalParticipantProperty = (name: string, value: string) => this.call('setLocalParticipantProperty', name, value);
+  setLocalParticipantProperty = (name: string, value: string) => {
+    this.call('setLocalParticipantProperty', name, value);
+    this.localProperties.set(name, value);
+  };
+  getLocalParticipantProperty = (name: string) => this.localProperties.get(name);
+  sendTextMessage = (text: string) => this.call('sendTextMessage', text);
+  sendPrivateTextMessage = (id: string, text: string) => this.call('sendPrivateTextMessage', id, text);
+
+  startRecording({ mode, appData, streamId }: { mode: RecordingMode; appData?: string; streamId?: string }): Promise<RecordingSession> {
+    this.call('startRecording', { mode, appData, streamId });
+    if (this.world.recordingFailure) return Promise.reject(this.world.recordingFailure);
+    const session = new RecordingSession(`recording-${this.recordings.size + 1}`, mode, 'pending', this.userId);
+    this.recordings.set(session.id, session);
+    return Promise.resolve(session);
+  }
+
+  stopRecording(sessionId: string): Promise<void> {
+    this.call('stopRecording', sessionId);
+    return Promise.resolve();
+  }
   sendEndpointMessage = (to: string, payload: unknown) => this.call('sendEndpointMessage', to, payload);
   kickParticipant = (id: string) => this.call('kickParticipant', id);
   muteParticipant = (id: string, mediaType: MediaType) => this.call('muteParticipant', id, mediaType);
@@ -215,6 +237,23 @@ export class MemoryConference implements ClientConference {
     this.events.emit(ConferenceEvents.USER_JOINED, id, participant);
     for (const type of tracks) this.remoteTrack(id, type);
     return participant;
+  }
+
+  /** Scripts a participant the service lets in hidden (a transcriber). */
+  remoteJoinHidden({ id, name }: { id: string; name?: string }): MemoryParticipant {
+    const participant = new MemoryParticipant(id, name, 'participant', true);
+    this.participants.set(id, participant);
+    this.events.emit(ConferenceEvents.USER_JOINED, id, participant);
+    return participant;
+  }
+
+  /** Scripts a recording session's new status reaching us. */
+  recordingStatus(id: string, status: RecordingSession['status'], mode: RecordingMode = 'file', fields: Partial<Pick<RecordingSession, 'initiator' | 'terminator' | 'error'>> = {}): RecordingSession {
+    const session = this.recordings.get(id) ?? new RecordingSession(id, mode, status);
+    this.recordings.set(id, session);
+    Object.assign(session, fields, { status });
+    this.events.emit(ConferenceEvents.RECORDER_STATE_CHANGED, session);
+    return session;
   }
 
   remoteTrack(id: string, type: MediaType): MemoryTrack {
@@ -315,6 +354,8 @@ export class MemoryConferencing {
   /** The role a join gives the local participant, reported after the join. */
   localRole: ParticipantRole | undefined;
   leaveFailure: Error | undefined;
+  /** Makes every start of a recording fail so. */
+  recordingFailure: Error | undefined;
 
   readonly client: ConferencingClient = {
     isSupported: true,

@@ -49,6 +49,11 @@ export const ConferenceEvents = {
   CONNECTION_STATS: 'conference.connectionStats',
   /** One remote participant's statistics as seen from here. */
   REMOTE_STATS_UPDATED: 'conference.remoteStatsUpdated',
+  /** A text message to everyone, our own included once the service has relayed it. */
+  MESSAGE_RECEIVED: 'conference.messageReceived',
+  PRIVATE_MESSAGE_RECEIVED: 'conference.privateMessageReceived',
+  /** A recording or stream session of the room changed status. */
+  RECORDER_STATE_CHANGED: 'conference.recorderStateChanged',
 } as const;
 
 export const ConferenceErrors = {
@@ -59,7 +64,29 @@ export const ConferenceErrors = {
   OFFER_ANSWER_FAILED: 'conference.offerAnswerFailed',
   CONFERENCE_DESTROYED: 'conference.destroyed',
   CONNECTION_ERROR: 'conference.connectionError',
+  /** A text message the service would not relay; the detail says why. */
+  CHAT_ERROR: 'conference.chatError',
 } as const;
+
+/** The modes of a recording session, and the statuses it goes through. */
+export const ClientRecordingConstants = {
+  mode: { FILE: 'file', STREAM: 'stream' },
+  status: { OFF: 'off', PENDING: 'pending', ON: 'on' },
+} as const;
+export type RecordingMode = (typeof ClientRecordingConstants.mode)[keyof typeof ClientRecordingConstants.mode];
+export type RecordingStatus = (typeof ClientRecordingConstants.status)[keyof typeof ClientRecordingConstants.status];
+
+/** A recording or stream of the room as the service reports it. */
+export interface ClientRecordingSession {
+  getID(): string;
+  getMode(): RecordingMode;
+  getStatus(): RecordingStatus;
+  getError(): string | undefined;
+  /** The participant id of who started it, and of who stopped it. */
+  getInitiator(): string | undefined;
+  getTerminator(): string | undefined;
+  getLiveStreamViewURL(): string | undefined;
+}
 
 export const TrackEvents = {
   TRACK_MUTE_CHANGED: 'track.trackMuteChanged',
@@ -140,7 +167,8 @@ export interface ClientParticipant {
 }
 
 export interface ConferenceEventMap {
-  [ConferenceEvents.CONFERENCE_ERROR]: [error: unknown];
+  /** A name of `ConferenceErrors` (or a failure object) and what it is about. */
+  [ConferenceEvents.CONFERENCE_ERROR]: [error: unknown, detail?: unknown];
   [ConferenceEvents.CONFERENCE_FAILED]: [errorName: string];
   [ConferenceEvents.CONFERENCE_JOINED]: [];
   [ConferenceEvents.CONFERENCE_LEFT]: [];
@@ -165,6 +193,10 @@ export interface ConferenceEventMap {
   [ConferenceEvents.BOT_TYPE_CHANGED]: [id: string, botType: string | undefined];
   [ConferenceEvents.CONNECTION_STATS]: [stats: ConnectionStats];
   [ConferenceEvents.REMOTE_STATS_UPDATED]: [id: string, stats: ConnectionStats];
+  /** Sender id, text, ISO time stamp, sender's nickname. */
+  [ConferenceEvents.MESSAGE_RECEIVED]: [id: string, text: string, timestamp: string | undefined, nick: string | undefined];
+  [ConferenceEvents.PRIVATE_MESSAGE_RECEIVED]: [id: string, text: string, timestamp: string | undefined];
+  [ConferenceEvents.RECORDER_STATE_CHANGED]: [session: ClientRecordingSession];
 }
 export type ConferenceEvent = keyof ConferenceEventMap;
 
@@ -219,6 +251,14 @@ export interface ClientConference {
   sendCommandOnce(name: string, command: ClientCommand): void;
   removeCommand(name: string): void;
   setLocalParticipantProperty(name: string, value: string): void;
+  getLocalParticipantProperty(name: string): string | undefined;
+  /** To everyone; the service relays it back to us too. */
+  sendTextMessage(text: string): void;
+  /** To one participant alone. */
+  sendPrivateTextMessage(id: string, text: string): void;
+  /** Rejects when the service refuses (only a moderator may record). */
+  startRecording(options: { mode: RecordingMode; appData?: string; streamId?: string }): Promise<ClientRecordingSession>;
+  stopRecording(sessionId: string): Promise<void>;
   /** To one participant, or to everyone with an empty id. */
   sendEndpointMessage(to: string, payload: unknown): void;
   kickParticipant(id: string): void;

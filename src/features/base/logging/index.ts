@@ -1,1 +1,2 @@
 export { meetingLogger } from './logger';
+export { addLogSecret, forgetLogSecret, redact } from './redact';

@@ -1,5 +1,5 @@
 import type { Socket } from 'socket.io-client';
-import { CommandListeners, Participant } from '../base';
+import { CommandListeners, Participant, RecordingSession } from '../base';
 import { Emitter } from '../emitter';
 import {
   ConferenceErrors,
@@ -8,12 +8,15 @@ import {
   type ClientCommand,
   type ClientConference,
   type ClientLocalTrack,
+  type ClientRecordingSession,
   type CommandListener,
   type ConferenceEventMap,
   type ConnectionStats,
   type ConnectionStatus,
   type MediaType,
   type ParticipantRole,
+  type RecordingMode,
+  type RecordingStatus,
 } from '../types';
 import { PeerLink, type SignalMessage } from './peerLink';
 import { LOCAL_TRACK_REPLACED, WebLocalTrack, WebRemoteTrack } from './tracks';
@@ -29,6 +32,17 @@ interface MemberInfo {
   properties?: Record<string, string>;
   receiverConstraint?: number;
   status?: 'active' | 'interrupted';
+  hidden?: boolean;
+}
+
+/** A recording session as the service describes it. */
+interface RecordingInfo {
+  id: string;
+  mode: RecordingMode;
+  status: RecordingStatus;
+  initiator?: string;
+  terminator?: string;
+  error?: string;
 }
 
 interface JoinReply {
@@ -41,6 +55,7 @@ interface JoinReply {
   subject?: string;
   createdAt?: number;
   startMuted?: { audio?: boolean; video?: boolean };
+  recordings?: RecordingInfo[];
 }
 
 class RemoteParticipant extends Participant<WebRemoteTrack> {
@@ -49,7 +64,7 @@ class RemoteParticipant extends Participant<WebRemoteTrack> {
   mutes: Record<MediaType, boolean>;
 
   constructor(info: MemberInfo) {
-    super(info.id, info.displayName || undefined, info.role ?? 'participant');
+    super(info.id, info.displayName || undefined, info.role ?? 'participant', info.hidden === true);
     this.mutes = { audio: info.mutes?.audio === true, video: info.mutes?.video === true };
     this.properties = { ...(info.properties ?? {}) };
     this.signallingStatus = info.status ?? 'active';
@@ -72,6 +87,9 @@ const SOCKET_EVENTS = [
   'status',
   'muteRequest',
   'signal',
+  'message',
+  'privateMessage',
+  'recording',
 ] as const;
 
 /** A conference over our signalling namespace, with one peer connection per remote participant. */
@@ -80,6 +98,9 @@ export class WebConference implements ClientConference {
   private readonly events = new Emitter<ConferenceEventMap>();
   private readonly commandListeners = new CommandListeners();
   private readonly participants = new Map<string, RemoteParticipant>();
+  /** In the room but not listed; they send no media. */
+  private readonly hidden = new Map<string, RemoteParticipant>();
+  private readonly recordings = new Map<string, RecordingSession>();
   private readonly localTracks: WebLocalTrack[] = [];
   private readonly trackListeners = new Map<WebLocalTrack, { muted: () => void; replaced: (...args: unknown[]) => void }>();
   private readonly commands = new Map<string, ClientCommand>();
@@ -120,7 +141,7 @@ export class WebConference implements ClientConference {
   isStartVideoMuted = () => this.startMuted.video;
   getParticipantCount = () => this.participants.size + 1;
   getParticipants = () => [...this.participants.values()];
-  getParticipantById = (id: string) => this.participants.get(id);
+  getParticipantById = (id: string) => this.participants.get(id) ?? this.hidden.get(id);
   getLocalTracks = () => [...this.localTracks];
   on: ClientConference['on'] = (event, listener) => this.events.on(event, listener);
   off: ClientConference['off'] = (event, listener) => this.events.off(event, listener);
@@ -158,6 +179,7 @@ export class WebConference implements ClientConference {
     if (reply.subject) this.events.emit(ConferenceEvents.SUBJECT_CHANGED, reply.subject);
     if (this.startMuted.audio || this.startMuted.video) this.events.emit(ConferenceEvents.STARTED_MUTED);
     for (const info of reply.participants ?? []) this.addParticipant(info);
+    for (const info of reply.recordings ?? []) this.recordingChanged(info);
     if (this.statsIntervalMs > 0) this.statsTimer = setInterval(() => void this.reportStats(), this.statsIntervalMs);
   }
 
@@ -188,6 +210,8 @@ export class WebConference implements ClientConference {
     this.unlisten();
     for (const participant of this.participants.values()) participant.link?.close();
     this.participants.clear();
+    this.hidden.clear();
+    this.recordings.clear();
     for (const [track, listeners] of this.trackListeners) {
       track.off('track.trackMuteChanged', listeners.muted);
       track.off(LOCAL_TRACK_REPLACED, listeners.replaced as () => void);
@@ -285,7 +309,47 @@ export class WebConference implements ClientConference {
     this.send('property', { name, value });
   }
 
+  getLocalParticipantProperty = (name: string) => this.properties.get(name);
   sendEndpointMessage = (to: string, payload: unknown) => this.send('endpointMessage', { to, payload });
+  sendTextMessage = (text: string) => this.sendMessage(text);
+  sendPrivateTextMessage = (id: string, text: string) => this.sendMessage(text, id);
+
+  private sendMessage(text: string, to?: string): void {
+    if (this.state !== 'joined' || !this.signallingUp || !this.socket) return;
+    this.socket.emit('message', { text, to }, (reply: { error?: string } | undefined) => {
+      if (reply?.error) this.events.emit(ConferenceEvents.CONFERENCE_ERROR, ConferenceErrors.CHAT_ERROR, reply.error);
+    });
+  }
+
+  startRecording({ mode, appData, streamId }: { mode: RecordingMode; appData?: string; streamId?: string }): Promise<ClientRecordingSession> {
+    return new Promise((resolve, reject) => {
+      if (this.state !== 'joined' || !this.socket) return reject(new Error('Not in the conference'));
+      this.socket.emit('startRecording', { mode, appData, streamId }, (reply: { error?: string; session?: RecordingInfo }) => {
+        if (reply?.error || !reply?.session) return reject(new Error(reply?.error ?? ConferenceErrors.CONNECTION_ERROR));
+        // The service told every member, us first, before answering.
+        resolve(this.recordings.get(reply.session.id) ?? this.recordingChanged(reply.session));
+      });
+    });
+  }
+
+  stopRecording(sessionId: string): Promise<void> {
+    return new Promise((resolve, reject) => {
+      if (this.state !== 'joined' || !this.socket) return reject(new Error('Not in the conference'));
+      this.socket.emit('stopRecording', { id: sessionId }, (reply: { error?: string }) => (reply?.error ? reject(new Error(reply.error)) : resolve()));
+    });
+  }
+
+  /** Keeps the session's new status and tells the listeners when it changed. */
+  private recordingChanged(info: RecordingInfo): RecordingSession {
+    const known = this.recordings.get(info.id);
+    const session = known ?? new RecordingSession(info.id, info.mode, info.status);
+    const changed = !known || known.status !== info.status;
+    Object.assign(session, { status: info.status, initiator: info.initiator, terminator: info.terminator, error: info.error });
+    if (info.status === 'off') this.recordings.delete(info.id);
+    else this.recordings.set(info.id, session);
+    if (changed) this.events.emit(ConferenceEvents.RECORDER_STATE_CHANGED, session);
+    return session;
+  }
   kickParticipant = (id: string) => this.send('kick', { id });
   muteParticipant = (id: string, mediaType: MediaType) => this.send('muteParticipant', { id, mediaType });
 
@@ -296,7 +360,7 @@ export class WebConference implements ClientConference {
       participantJoined: (info: MemberInfo) => this.addParticipant(info),
       participantLeft: ({ id }: { id: string }) => this.removeParticipant(id),
       displayName: ({ id, name }: { id: string; name: string }) => {
-        const p = this.participants.get(id);
+        const p = this.getParticipantById(id);
         if (!p) return;
         p.name = name;
         this.events.emit(ConferenceEvents.DISPLAY_NAME_CHANGED, id, name);
@@ -313,7 +377,12 @@ export class WebConference implements ClientConference {
         this.events.emit(ConferenceEvents.PARTICIPANT_PROPERTY_CHANGED, p, name, old, value);
       },
       endpointMessage: ({ from, payload }: { from: string; payload: unknown }) =>
-        this.events.emit(ConferenceEvents.ENDPOINT_MESSAGE_RECEIVED, this.participants.get(from), payload),
+        this.events.emit(ConferenceEvents.ENDPOINT_MESSAGE_RECEIVED, this.getParticipantById(from), payload),
+      message: ({ from, text, ts, nick }: { from: string; text: string; ts?: string; nick?: string }) =>
+        this.events.emit(ConferenceEvents.MESSAGE_RECEIVED, from, text, ts, nick),
+      privateMessage: ({ from, text, ts }: { from: string; text: string; ts?: string }) =>
+        this.events.emit(ConferenceEvents.PRIVATE_MESSAGE_RECEIVED, from, text, ts),
+      recording: ({ session }: { session: RecordingInfo }) => void this.recordingChanged(session),
       receiverConstraint: ({ id, maxHeight }: { id: string; maxHeight: number }) => this.participants.get(id)?.link?.setMaxHeight(maxHeight),
       kicked: ({ by }: { by: string }) => {
         const actor = this.participants.get(by);
@@ -351,8 +420,13 @@ export class WebConference implements ClientConference {
   }
 
   private addParticipant(info: MemberInfo): void {
-    if (this.state !== 'joined' || info.id === this.id || this.participants.has(info.id)) return;
+    if (this.state !== 'joined' || info.id === this.id || this.participants.has(info.id) || this.hidden.has(info.id)) return;
     const participant = new RemoteParticipant(info);
+    if (participant.isHidden()) {
+      this.hidden.set(info.id, participant);
+      this.events.emit(ConferenceEvents.USER_JOINED, info.id, participant);
+      return;
+    }
     this.participants.set(info.id, participant);
     participant.link = this.linkTo(participant);
     participant.link.setMaxHeight(info.receiverConstraint);
@@ -408,6 +482,12 @@ export class WebConference implements ClientConference {
   }
 
   private removeParticipant(id: string): void {
+    const hidden = this.hidden.get(id);
+    if (hidden) {
+      this.hidden.delete(id);
+      this.events.emit(ConferenceEvents.USER_LEFT, id, hidden);
+      return;
+    }
     const participant = this.participants.get(id);
     if (!participant) return;
     this.participants.delete(id);
@@ -456,7 +536,7 @@ export class WebConference implements ClientConference {
       }
       this.signallingUp = true;
       const present = new Set((reply.participants ?? []).map((p) => p.id));
-      for (const id of [...this.participants.keys()]) if (!present.has(id)) this.removeParticipant(id);
+      for (const id of [...this.participants.keys(), ...this.hidden.keys()]) if (!present.has(id)) this.removeParticipant(id);
       for (const info of reply.participants ?? []) {
         const known = this.participants.get(info.id);
         if (!known) this.addParticipant(info);
