@@ -118,6 +118,8 @@ export interface ServiceSettings {
   pinLimits?: Partial<PinLimits>;
   /** The Zoom Meeting SDK's key and secret; the secret signs joins here and never leaves the service. */
   zoomSdk?: { key: string; secret: string };
+  /** Keys added to the meeting server's configuration (e.g. `dropbox`, `transcribingEnabled`). */
+  meetingConfig?: Record<string, unknown>;
 }
 
 export interface PinLimits {

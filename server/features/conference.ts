@@ -204,8 +204,14 @@ function emitTo(member: Member, event: string, payload: unknown): void {
   member.socket?.emit(event, payload);
 }
 
+/** The Dropbox app of this service, when one is set up (`TAVRIN_DROPBOX_APP_KEY`). */
+function dropboxConfig(): Record<string, unknown> {
+  const appKey = process.env.TAVRIN_DROPBOX_APP_KEY;
+  return appKey ? { dropbox: { appKey } } : {};
+}
+
 /** The configuration script the app reads as data: `var config = { … };`. */
-function configScript(req: IncomingMessage, url: URL) {
+function configScript(service: SchoolService, req: IncomingMessage, url: URL) {
   const room = url.searchParams.get('room');
   if (room !== null && !meetingIdOfRoom(room)) {
     return { status: 400, type: 'text/plain; charset=utf-8', body: 'Bad room name' };
@@ -223,6 +229,11 @@ function configScript(req: IncomingMessage, url: URL) {
     disableThirdPartyRequests: true,
     // A class is locked with a short PIN that the teacher reads out.
     roomPasswordNumberOfDigits: 4,
+    // Recording sessions go through their states; this service records nothing (see README).
+    fileRecordingsEnabled: true,
+    fileRecordingsServiceEnabled: true,
+    ...dropboxConfig(),
+    ...service.settings.meetingConfig,
   };
   return {
     type: 'text/javascript; charset=utf-8',
@@ -230,6 +241,22 @@ function configScript(req: IncomingMessage, url: URL) {
     body: `var config = ${JSON.stringify(config, null, 2)};\n`,
   };
 }
+
+/**
+ * Where a sign-in provider sends the browser back: the page hands the address fragment (with the
+ * token) to the window that opened it, on this origin only, and closes. It logs nothing.
+ */
+const oauthRedirectPage = (nonce: string) => `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="referrer" content="no-referrer"><title>Signing in</title></head>
+<body><script nonce="${nonce}">
+(function () {
+  var fragment = window.location.hash;
+  history.replaceState(null, '', window.location.pathname);
+  if (window.opener) window.opener.postMessage({ type: 'tavrin.dropbox.redirect', fragment: fragment }, window.location.origin);
+  window.close();
+})();
+</script></body></html>
+`;
 
 export function registerConference(service: SchoolService): void {
   const toRoom = (room: Room, except: Member | undefined, event: string, payload: unknown) => {
@@ -248,7 +275,15 @@ export function registerConference(service: SchoolService): void {
 
   const state: ConferenceState = { rooms: new Map(), rules: [], toRoom, remove };
   states.set(service, state);
-  service.registerPage('/config.js', configScript);
+  service.registerPage('/config.js', (req, url) => configScript(service, req, url));
+  service.registerPage('/static/oauth.html', () => {
+    const nonce = randomBytes(16).toString('base64');
+    return {
+      type: 'text/html; charset=utf-8',
+      headers: { 'cache-control': 'no-store', 'content-security-policy': `default-src 'none'; script-src 'nonce-${nonce}'; base-uri 'none'; form-action 'none'` },
+      body: oauthRedirectPage(nonce),
+    };
+  });
 
   const nsp: Namespace = service.io.of(CONFERENCE_NAMESPACE);
   const tokenOf = (socket: Socket) => (socket.handshake.auth as Record<string, unknown> | undefined)?.token;

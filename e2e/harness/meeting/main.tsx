@@ -9,12 +9,23 @@ import type { ReduxState } from '../../../src/features/base/redux';
 import { updateSettings } from '../../../src/features/base/settings';
 import type { TrackEntry } from '../../../src/features/base/tracks';
 import { loadMeetingLayer } from '../../../src/features/load';
+import { MiddlewareRegistry } from '../../../src/features/base/redux';
 import type { MeetingProviderValues } from '../../../src/features/base/meeting-provider';
 import type { EventDispatcher, Navigation } from '../../../src/kit/navigation/types';
 import type { AuthenticatedUser } from '../../../src/services/client';
 import { galleryOf } from './gallery';
 
 type Layer = Awaited<ReturnType<typeof loadMeetingLayer>>;
+
+// What reached the slices, for the probes below.
+const soundsPlayed: Record<string, number> = {};
+const recordingStatuses: string[] = [];
+MiddlewareRegistry.register(() => (next) => (action) => {
+  const a = action as { type?: string; soundId?: string; sessionData?: { status?: string } };
+  if (a.type === 'PLAY_SOUND' && a.soundId) soundsPlayed[a.soundId] = (soundsPlayed[a.soundId] ?? 0) + 1;
+  if (a.type === 'RECORDING_SESSION_UPDATED' && a.sessionData?.status) recordingStatuses.push(a.sessionData.status);
+  return next(action);
+});
 
 declare global {
   interface Window {
@@ -30,6 +41,17 @@ declare global {
       /** Opens one of the meeting layer's dialogs, prompts and overlays by name (see gallery.tsx). */
       showDialog(name: string): void;
       dialogNames: string[];
+      /** Conference chat, captions and recording, as the meeting layer's views would drive them. */
+      sendMessage(text: string): void;
+      sendPrivateMessage(participantId: string, text: string): void;
+      sendEndpointMessage(json: unknown): void;
+      toggleCaptions(): void;
+      /** Settles with the refusal's text, or '' once the service took the start. */
+      startRecording(): Promise<string>;
+      stopRecording(): Promise<string>;
+      /** Probes: how often each sound played; every recording status this side was told, in order. */
+      soundsPlayed(): Record<string, number>;
+      recordingStatuses(): string[];
     };
   }
 }
@@ -130,6 +152,27 @@ class MeetingHarness extends BaseApp {
         gallery[name]!();
       },
       dialogNames: Object.keys(gallery),
+      sendMessage: (text) => store.dispatch(layer.chat.sendMessage(text)),
+      sendPrivateMessage: (participantId, text) => {
+        const participant = layer.participants.getParticipantById(store.getState(), participantId);
+        store.dispatch(layer.chat.setPrivateMessageRecipient(participant));
+        store.dispatch(layer.chat.sendMessage(text));
+        store.dispatch(layer.chat.setPrivateMessageRecipient());
+      },
+      sendEndpointMessage: (json) => layer.conference.getCurrentConference(store.getState())?.sendEndpointMessage('', json),
+      toggleCaptions: () => store.dispatch(layer.subtitles.toggleRequestingSubtitles()),
+      startRecording: () => {
+        const conference = layer.conference.getCurrentConference(store.getState());
+        const appData = layer.recording.recordingAppData({ share: true });
+        return conference!.startRecording({ mode: 'file', appData }).then(() => '', (error: Error) => error.message);
+      },
+      stopRecording: () => {
+        const conference = layer.conference.getCurrentConference(store.getState());
+        const session = layer.recording.getActiveSession(store.getState(), 'file');
+        return conference!.stopRecording(session?.id ?? 'none').then(() => '', (error: Error) => error.message);
+      },
+      soundsPlayed: () => ({ ...soundsPlayed }),
+      recordingStatuses: () => [...recordingStatuses],
       openClass: (meetingId, meetingAudienceId) => {
         this.classroom = { meetingId, meetingAudienceId };
         this.forceUpdate();
@@ -160,6 +203,7 @@ class MeetingHarness extends BaseApp {
             </this.layer.meetingProvider.MeetingProviderHost>
           )}
           {this.layer ? <this.layer.RoomLockButton showLabel styles={LOCK_BUTTON} /> : null}
+          {this.layer ? <this.layer.subtitles.Captions /> : null}
           {this.layer && this.showsOverlays ? <this.layer.OverlayContainer /> : null}
           {this.layer ? <this.layer.DialogContainer /> : null}
         </Ready>
