@@ -5,6 +5,7 @@ import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 import '../index';
 import { createMemoryConferencing, type MemoryConferencing } from '../../platform/conferencing/memory';
+import type { ParticipantRole } from '../../platform/conferencing/types';
 import { appWillMount, appWillUnmount } from '../base/app';
 import { setConferencingClient } from '../base/conferencing';
 import { MiddlewareRegistry, ReducerRegistry, StateListenerRegistry, type AppStore } from '../base/redux';
@@ -58,4 +59,15 @@ export function clearMeetingStorage(): void {
 /** Lets queued microtasks and the timers of the next turns run. */
 export async function settle(turns = 5): Promise<void> {
   for (let i = 0; i < turns; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** A meeting store joined to `room` on the in-memory client (as `role`), its configuration read from `serverURL`. */
+export async function createJoinedMeetingStore(serverURL: string, { room = 'meeting-1', role }: { room?: string; role?: ParticipantRole } = {}) {
+  const t = createMeetingStore({ serverURL });
+  t.world.localRole = role;
+  t.mount();
+  const { appNavigate } = await import('../app/actions');
+  await t.store.dispatch(appNavigate(room));
+  await settle();
+  return { ...t, conference: t.world.lastConference()! };
 }
