@@ -4,7 +4,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 import { createSchoolService, type RunningService } from '../app.ts';
 import { DEMO } from '../demo-data.ts';
 import { endSession } from '../sessionTokens.ts';
-import { conferenceMembers, isLoopbackCandidate, loopbackOnlySdp, registerConferenceRule } from './conference.ts';
+import { addHiddenMember, conferenceMembers, isLoopbackCandidate, loopbackOnlySdp, registerConferenceRule } from './conference.ts';
 
 let service: RunningService;
 let url: string;
@@ -294,5 +294,93 @@ describe('signalling lost', () => {
     const reply = await ask(again, 'rejoin', { room: MEETING, id: student.reply.id, resumeKey: student.reply.resumeKey });
     expect(reply.participants).toEqual([expect.objectContaining({ id: teacher.reply.id })]);
     expect(await active).toEqual({ id: student.reply.id, status: 'active' });
+  });
+});
+
+describe('text chat', () => {
+  it('relays a message to everyone, the sender included, naming the sender as the service knows it', async () => {
+    const teacher = await joined(TOKENS.teacher, 'Asha Verma');
+    const student = await joined(TOKENS.student, 'Ravi Kumar');
+    const heard = [next(teacher.socket, 'message'), next(student.socket, 'message')];
+    // A claimed sender is ignored.
+    expect(await ask(student.socket, 'message', { text: 'Good morning', from: teacher.reply.id, nick: 'Asha Verma' })).toEqual({});
+    for (const message of await Promise.all(heard)) {
+      expect(message).toEqual({ from: student.reply.id, text: 'Good morning', ts: expect.any(String), nick: 'Ravi Kumar' });
+    }
+  });
+
+  it('delivers a private message to its recipient alone', async () => {
+    const teacher = await joined(TOKENS.teacher, 'Asha Verma');
+    const student = await joined(TOKENS.student, 'Ravi Kumar');
+    const other = await joined(TOKENS.student2, 'Meera Shah');
+    await settle();
+    const [atTeacher, atStudent, atOther] = [inbox(teacher.socket), inbox(student.socket), inbox(other.socket)];
+    expect(await ask(student.socket, 'message', { text: 'May I leave early?', to: teacher.reply.id })).toEqual({});
+    await settle();
+    expect(atTeacher).toEqual([['privateMessage', { from: student.reply.id, text: 'May I leave early?', ts: expect.any(String) }]]);
+    expect(atStudent).toEqual([]);
+    expect(atOther).toEqual([]);
+  });
+
+  it.each([
+    { name: 'an empty text', data: { text: '  ' }, error: 'conference.badRequest' },
+    { name: 'a text too long', data: { text: 'x'.repeat(2001) }, error: 'chat.messageTooLong' },
+    { name: 'an unknown recipient', data: { text: 'hi', to: 'nobody' }, error: 'chat.recipientNotFound' },
+  ])('refuses $name', async ({ data, error }) => {
+    const student = await joined(TOKENS.student, 'Ravi Kumar');
+    expect(await ask(student.socket, 'message', data)).toEqual({ error });
+  });
+});
+
+describe('recording sessions', () => {
+  it('only a moderator starts and stops one; every member sees PENDING, ON, then OFF', async () => {
+    const teacher = await joined(TOKENS.teacher, 'Asha Verma');
+    const student = await joined(TOKENS.student, 'Ravi Kumar');
+    await settle();
+    const [atTeacher, atStudent] = [inbox(teacher.socket), inbox(student.socket)];
+    expect(await ask(student.socket, 'startRecording', { mode: 'file' })).toEqual({ error: 'conference.notAllowed' });
+    const started = await ask(teacher.socket, 'startRecording', { mode: 'file', appData: '{"file_recording_metadata":{"share":true}}' });
+    const session = started.session as { id: string };
+    expect(session).toEqual({ id: expect.any(String), mode: 'file', status: 'pending', initiator: teacher.reply.id });
+    await settle();
+    expect(await ask(teacher.socket, 'startRecording', { mode: 'file' })).toEqual({ error: 'recording.alreadyOn' });
+    expect(await ask(student.socket, 'stopRecording', { id: session.id })).toEqual({ error: 'conference.notAllowed' });
+    expect(await ask(teacher.socket, 'stopRecording', { id: session.id })).toEqual({});
+    await settle();
+    for (const got of [atTeacher, atStudent]) {
+      const statuses = got.filter(([event]) => event === 'recording').map(([, data]) => (data as { session: { status: string } }).session.status);
+      expect(statuses).toEqual(['pending', 'on', 'off']);
+    }
+    // The application data is not passed on.
+    expect(JSON.stringify(atStudent)).not.toContain('file_recording_metadata');
+  });
+
+  it('a late joiner is told of the sessions that are on', async () => {
+    const teacher = await joined(TOKENS.teacher, 'Asha Verma');
+    await ask(teacher.socket, 'startRecording', { mode: 'stream' });
+    await settle();
+    const student = await joined(TOKENS.student, 'Ravi Kumar');
+    expect(student.reply.recordings).toEqual([expect.objectContaining({ mode: 'stream', status: 'on' })]);
+  });
+});
+
+describe('hidden members', () => {
+  it("only the service adds them: a joiner's own claim is ignored; the room hears of one as hidden and it is no listed member", async () => {
+    const teacher = await joined(TOKENS.teacher, 'Asha Verma');
+    const student = await joined(TOKENS.student, 'Ravi Kumar', { hidden: true });
+    await settle();
+    expect(conferenceMembers(service, MEETING)).toHaveLength(2);
+    const arrived = next(teacher.socket, 'participantJoined');
+    const transcriber = addHiddenMember(service, MEETING, 'Transcriber')!;
+    expect(await arrived).toMatchObject({ id: transcriber.id, displayName: 'Transcriber', hidden: true });
+    expect(((await arrived) as { id: string }).id).not.toBe(student.reply.id);
+    expect(conferenceMembers(service, MEETING)).toHaveLength(2);
+    const said = next(student.socket, 'endpointMessage');
+    transcriber.sendEndpointMessage({ type: 'transcription-result', message_id: 'm1' });
+    expect(await said).toEqual({ from: transcriber.id, payload: { type: 'transcription-result', message_id: 'm1' } });
+    const gone = next(teacher.socket, 'participantLeft');
+    transcriber.leave();
+    expect(await gone).toEqual({ id: transcriber.id });
+    expect(addHiddenMember(service, 'meeting-with-no-room', 'Transcriber')).toBeUndefined();
   });
 });
