@@ -88,6 +88,21 @@ describe('the meeting configuration', () => {
     expect(JSON.parse(json!)).toMatchObject({ conferenceNamespace: '/conference', iceServers: [], hosts: { domain: '127.0.0.1' }, roomPasswordNumberOfDigits: 4 });
   });
 
+  it('offers recording, and the keys the service is set up with', async () => {
+    service.settings.meetingConfig = { dropbox: { appKey: 'app-key' } };
+    const body = await (await fetch(`${url}/config.js?room=${MEETING}`)).text();
+    service.settings.meetingConfig = undefined;
+    expect(JSON.parse(/^var config = (\{[\s\S]*\});\n$/.exec(body)![1]!)).toMatchObject({ fileRecordingsEnabled: true, dropbox: { appKey: 'app-key' } });
+  });
+
+  it('serves the sign-in redirect page: it hands the fragment to its opener on this origin, under a script nonce', async () => {
+    const res = await fetch(`${url}/static/oauth.html`);
+    const nonce = /script-src 'nonce-([^']+)'/.exec(res.headers.get('content-security-policy') ?? '')?.[1];
+    const page = await res.text();
+    expect(page).toContain(`<script nonce="${nonce}">`);
+    expect(page).toContain('window.opener.postMessage({ type: \'tavrin.dropbox.redirect\', fragment: fragment }, window.location.origin)');
+  });
+
   it('refuses a room name that is no meeting id', async () => {
     expect((await fetch(`${url}/config.js?room=a%3Ab`)).status).toBe(400);
   });
