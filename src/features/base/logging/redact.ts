@@ -28,6 +28,7 @@ export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
   if (seen.has(value)) return value;
   seen.add(value);
   if (value instanceof Error) {
+    if (redactText(value.message) === value.message && redactText(value.stack ?? '') === (value.stack ?? '')) return value;
     const copy = new Error(redactText(value.message));
     copy.name = value.name;
     copy.stack = value.stack === undefined ? undefined : redactText(value.stack);
