@@ -92,7 +92,7 @@ class ChatBase extends Component<Props, State> {
               style={chatStyles.inputField}
               value={this.state.text}
             />
-            <Icon src={IconChatSend} color="rgb(0, 119, 225)" size={24} style={chatStyles.send} onClick={this.send} />
+            <Icon id="chat-send" src={IconChatSend} color="rgb(0, 119, 225)" size={24} style={chatStyles.send} onClick={this.send} />
           </View>
         </KeyboardAvoidingView>
       </MeetingModal>

@@ -28,10 +28,6 @@ export class AbstractRecordButton extends AbstractButton<Props> {
     dispatch(openDialog(_isRecordingRunning ? StopRecordingDialog : StartRecordingDialog));
   }
 
-  _isDisabled(): boolean {
-    return false;
-  }
-
   _isToggled(): boolean {
     return this.props._isRecordingRunning;
   }

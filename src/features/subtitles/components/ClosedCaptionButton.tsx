@@ -23,10 +23,6 @@ export class AbstractClosedCaptionButton extends AbstractButton<Props> {
     dispatch(toggleRequestingSubtitles());
   }
 
-  _isDisabled(): boolean {
-    return false;
-  }
-
   _isToggled(): boolean {
     return this.props._requestingSubtitles;
   }

@@ -315,7 +315,11 @@ export class WebConference implements ClientConference {
   sendPrivateTextMessage = (id: string, text: string) => this.sendMessage(text, id);
 
   private sendMessage(text: string, to?: string): void {
-    if (this.state !== 'joined' || !this.signallingUp || !this.socket) return;
+    // Not sent is said so, never dropped in silence.
+    if (this.state !== 'joined' || !this.signallingUp || !this.socket) {
+      this.events.emit(ConferenceEvents.CONFERENCE_ERROR, ConferenceErrors.CHAT_ERROR, 'chat.notConnected');
+      return;
+    }
     this.socket.emit('message', { text, to }, (reply: { error?: string } | undefined) => {
       if (reply?.error) this.events.emit(ConferenceEvents.CONFERENCE_ERROR, ConferenceErrors.CHAT_ERROR, reply.error);
     });
