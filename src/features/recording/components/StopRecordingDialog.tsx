@@ -1,6 +1,6 @@
 import { createRecordingDialogEvent, sendAnalytics } from '../../analytics';
 import { getCurrentConference } from '../../base/conference/functions';
-import { ClientRecordingConstants, type ClientConference } from '../../base/conferencing';
+import { ClientRecordingConstants, type ClientConference, type RecordingMode } from '../../base/conferencing';
 import { ConfirmDialog, type StoreBoundProps } from '../../base/dialog';
 import { bindDialog } from '../../base/dialog/components/bindDialog';
 import { meetingLogger } from '../../base/logging';
@@ -10,23 +10,22 @@ import type { SessionData } from '../reducer';
 
 interface Props extends StoreBoundProps {
   _conference?: ClientConference;
-  _fileRecordingSession?: SessionData;
+  _session?: SessionData;
 }
 
-/** Asks before the running file recording stops. */
-function StopRecordingDialogBase({ _conference, _fileRecordingSession }: Props) {
-  const submit = () => {
-    sendAnalytics(createRecordingDialogEvent('stop', 'confirm.button'));
-    if (_fileRecordingSession && _conference) {
-      _conference.stopRecording(_fileRecordingSession.id).catch((error: unknown) => meetingLogger.error('Could not stop the recording', error));
-    }
-    return true;
-  };
-  return <ConfirmDialog contentKey="dialog.stopRecordingWarning" onSubmit={submit} />;
+/** Asks before the running session of one mode stops. */
+function stopDialogOf(mode: RecordingMode, dialogName: string, contentKey: string) {
+  function StopDialog({ _conference, _session }: Props) {
+    const submit = () => {
+      sendAnalytics(createRecordingDialogEvent(dialogName, 'confirm.button'));
+      if (_session && _conference) _conference.stopRecording(_session.id).catch((error: unknown) => meetingLogger.error('Could not stop the session', error));
+      return true;
+    };
+    return <ConfirmDialog contentKey={contentKey} onSubmit={submit} />;
+  }
+  const mapStateToProps = (state: ReduxState) => ({ _conference: getCurrentConference(state), _session: getActiveSession(state, mode) });
+  return bindDialog(StopDialog, { mapStateToProps, translated: false });
 }
 
-export function _mapStateToProps(state: ReduxState) {
-  return { _conference: getCurrentConference(state), _fileRecordingSession: getActiveSession(state, ClientRecordingConstants.mode.FILE) };
-}
-
-export const StopRecordingDialog = bindDialog(StopRecordingDialogBase, { mapStateToProps: _mapStateToProps, translated: false });
+export const StopRecordingDialog = stopDialogOf(ClientRecordingConstants.mode.FILE, 'stop', 'dialog.stopRecordingWarning');
+export const StopLiveStreamDialog = stopDialogOf(ClientRecordingConstants.mode.STREAM, 'stopLiveStreaming', 'dialog.stopStreamingWarning');
