@@ -51,3 +51,4 @@ export { statsEmitter } from './connection-stats';
 
 // Metro's Babel preset has no `export * as`, so the namespaces are imported, then exported.
 export { authentication, conference, config, connection, dialog, icons, media, participants, styles, tracks, overlay, roomLock, meetingProvider, video };
+export { loadMeetingLayer } from './load';

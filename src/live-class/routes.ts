@@ -1,13 +1,14 @@
-import { pendingRoute } from '../kit/navigation/pending';
 import { lazyScreen } from '../kit/navigation/lazyScreen';
 
 const StudentLiveClassRoom = lazyScreen(() => import('./lists/ClassroomOpened').then((m) => ({ default: m.ClassroomOpened })));
+const SessionEndConfirmationModal = lazyScreen(() => import('./classroom-common/ConfirmationModals').then((m) => ({ default: m.SessionEndConfirmationModal })));
+const RequestConfirmationModal = lazyScreen(() => import('./classroom-common/ConfirmationModals').then((m) => ({ default: m.RequestConfirmationModal })));
 const GoogleMeetUrlModal = lazyScreen(() => import('./lists/GoogleMeetUrlModal').then((m) => ({ default: m.GoogleMeetUrlModal })));
 
 export const liveClassRoutes = {
   'student-live-classRoom': { screen: StudentLiveClassRoom },
-  'end-session-confirm': pendingRoute(),
-  'video-request-confirm': pendingRoute(),
+  'end-session-confirm': { screen: SessionEndConfirmationModal, modal: true },
+  'video-request-confirm': { screen: RequestConfirmationModal, modal: true },
   'google-meet': { screen: GoogleMeetUrlModal, expanded: true },
 };
 
