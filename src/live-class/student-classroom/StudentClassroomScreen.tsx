@@ -314,7 +314,8 @@ export function StudentClassroomScreen(props: StudentClassroomScreenProps) {
       if (!meetingId) return;
       const user = getUser() as Record<string, unknown>;
       const zoomJoin = zoom && audienceId ? zoomJoinOf(latest.current.state.meeting_details, audienceId, ZOOM_MEETING_PASSWORD) : {};
-      const args = { user, meetingAudienceId: audienceId, ...zoomJoin, meetingId: zoomJoin.meetingId ?? meetingId };
+      // The student joins muted with the camera off: only its own tap or acceptance opens them.
+      const args = { user, meetingAudienceId: audienceId, startMuted: true, ...zoomJoin, meetingId: zoomJoin.meetingId ?? meetingId };
       const failed = (error: unknown) => showError(`${TEXTS.startFailed}${causeOf(error)}`);
       try {
         void latest.current.props.startProviderMeeting?.(args)?.catch(failed);
