@@ -413,8 +413,10 @@ export function StudentClassroomScreen(props: StudentClassroomScreenProps) {
     }
   }, [valid, pinned, audioMuted, videoMuted, meetingId, audienceId, dismiss, endBusy, send, setState]);
 
+  // Taps read the latest state: a channel message may have changed it since the last drawing.
   const onMicrophone = () => {
-    const outcome = microphoneTap({ busy: state.studentAudioLoading, audienceId, valid, muted: audioMuted, pinned, record: state.meetingActivity });
+    const now = latest.current.state;
+    const outcome = microphoneTap({ busy: now.studentAudioLoading, audienceId, valid, muted: audioMuted, pinned, record: now.meetingActivity });
     switch (outcome.kind) {
       case 'busy':
         return showError(TEXTS.busy);
@@ -432,7 +434,7 @@ export function StudentClassroomScreen(props: StudentClassroomScreenProps) {
     }
   };
   const onCamera = () => {
-    if (state.studentVideoLoading) return showError(TEXTS.busy);
+    if (latest.current.state.studentVideoLoading) return showError(TEXTS.busy);
     if (!audienceId || !valid) return;
     if (!videoMuted) setState({ videoPermissionGranted: false });
     startBusy('studentVideoLoading');
@@ -440,8 +442,8 @@ export function StudentClassroomScreen(props: StudentClassroomScreenProps) {
   };
   const onHand = () => {
     if (!audienceId || !meetingId || !valid) return;
-    if (state.raiseHandLoading) return showError(TEXTS.busy);
-    send(handToggle(audienceId, state.meetingActivity));
+    if (latest.current.state.raiseHandLoading) return showError(TEXTS.busy);
+    send(handToggle(audienceId, latest.current.state.meetingActivity));
     startBusy('raiseHandLoading');
   };
 
