@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { loadMeetingLayer, meetingProvider } from '../../features';
 import { OrientationDetector } from '../../kit/OrientationDetector';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
 import { showError } from '../../kit/showError';
 import { lockToLandscape, unlockAllOrientations } from '../../platform/orientation';
 import type { GpsContextValue } from '../../services/realtime/GpsContext';
+import { MeetingLayerProvider, type MeetingLayer } from './meetingLayer';
 
 export interface ClassroomWrapperProps {
   navigation: Navigation;
@@ -22,7 +22,7 @@ export interface ClassroomWrapperOptions {
   meetingWith?: () => string | undefined;
 }
 
-type Store = Parameters<typeof loadMeetingLayer>[0];
+type Store = Parameters<MeetingLayer['loadMeetingLayer']>[0];
 
 /**
  * The outside of a classroom route: holds the device in landscape, loads the meeting layer into
@@ -33,7 +33,7 @@ export function createClassroomRoute({ Screen, meetingWith }: ClassroomWrapperOp
   return function ClassroomWrapper(props: ClassroomWrapperProps) {
     const { eventDispatcher } = props;
     const store = useStore() as unknown as Store;
-    const [layerLoaded, setLayerLoaded] = useState(false);
+    const [layer, setLayer] = useState<MeetingLayer | null>(null);
     const [mounts, setMounts] = useState(0);
     const [socketDisconnected, setSocketDisconnected] = useState(false);
     const [runner] = useState(() => meetingWith?.());
@@ -57,29 +57,33 @@ export function createClassroomRoute({ Screen, meetingWith }: ClassroomWrapperOp
 
     useEffect(() => {
       let live = true;
-      loadMeetingLayer(store).then(
-        () => live && setLayerLoaded(true),
-        (error: unknown) => showError(error),
-      );
+      import('../../features')
+        .then((module) => module.loadMeetingLayer(store))
+        .then(
+          (loaded) => live && setLayer(loaded),
+          (error: unknown) => showError(error),
+        );
       return () => {
         live = false;
       };
     }, [store]);
 
-    if (!layerLoaded) {
+    if (!layer) {
       return (
         <View style={styles.loading} testID="classroom-loading">
           <ActivityIndicator size="large" color="#73c5a7" />
         </View>
       );
     }
-    const { MeetingProviderHost } = meetingProvider;
+    const { MeetingProviderHost } = layer.meetingProvider;
     return (
-      <OrientationDetector>
-        <MeetingProviderHost key={`reload_${mounts}`} {...props} meetingWith={runner} socketDisconnected={socketDisconnected} reload={reload}>
-          <Screen {...props} />
-        </MeetingProviderHost>
-      </OrientationDetector>
+      <MeetingLayerProvider value={layer}>
+        <OrientationDetector>
+          <MeetingProviderHost key={`reload_${mounts}`} {...props} meetingWith={runner} socketDisconnected={socketDisconnected} reload={reload}>
+            <Screen {...props} />
+          </MeetingProviderHost>
+        </OrientationDetector>
+      </MeetingLayerProvider>
     );
   };
 }

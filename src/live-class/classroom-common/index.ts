@@ -13,6 +13,7 @@ export {
   type ClassRecord,
   type JoinClassGroupArgs,
 } from './classGroup';
+export { MeetingLayerProvider, useMeetingLayer, type MeetingLayer } from './meetingLayer';
 export { LoadingBarWrapper } from './LoadingBarWrapper';
 export { UnableToJoinOverlay, UNABLE_TO_JOIN, UNABLE_TO_JOIN_TEXT } from './UnableToJoinOverlay';
 export { RequestConfirmationModal, SessionEndConfirmationModal, type ConfirmAction, type ConfirmParams } from './ConfirmationModals';

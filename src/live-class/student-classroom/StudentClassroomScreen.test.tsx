@@ -13,6 +13,8 @@ import { Snackbar } from '../../kit/Snackbar';
 import { getUserToken } from '../../services/client/session';
 import { GpsStore } from '../../services/realtime/GpsStore';
 import { signInAs, useLocalService } from '../../testing/localService';
+import * as meetingLayer from '../../features';
+import { MeetingLayerProvider } from '../classroom-common';
 import { liveClassRoutes } from '../routes';
 import { StudentClassroomScreen } from './StudentClassroomScreen';
 
@@ -72,9 +74,11 @@ async function openClassroom(provider = providerDouble(), lecture: Record<string
   }
   render(
     <Provider store={emptyStore}>
+      <MeetingLayerProvider value={meetingLayer}>
       <ReactEventDispatcher>
         <Stack routes={{ board: { screen: Board }, 'student-live-classRoom': { screen: Room }, 'end-session-confirm': liveClassRoutes['end-session-confirm'], 'video-request-confirm': liveClassRoutes['video-request-confirm'] }} />
       </ReactEventDispatcher>
+      </MeetingLayerProvider>
     </Provider>,
   );
   fireEvent.click(screen.getByTestId('open'));

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { meetingProvider } from '../../features';
 import { BackHandler, LinearGradient } from '../../kit';
 import { showError } from '../../kit/showError';
 import { colors } from '../../kit/tokens/colors';
@@ -24,6 +23,7 @@ import {
   secondsToEnd,
   sendClassAction,
   UnableToJoinOverlay,
+  useMeetingLayer,
   type ClassGroup,
   type ClassRecord,
   type ClassroomWrapperProps,
@@ -110,6 +110,7 @@ const causeOf = (error: unknown) => (error instanceof Error ? error.message : St
 /** The student's live class: follows the teacher, reports its own microphone and camera, and leaves through a dialog. */
 export function StudentClassroomScreen(props: StudentClassroomScreenProps) {
   const { navigation } = props;
+  const { meetingProvider } = useMeetingLayer();
   const [state, setScreenState] = useState<ScreenState>(() => ({ ...INITIAL, meetingActivity: initialClassRecord() }));
   const latest = useRef({ state, props });
   latest.current.props = props;
@@ -385,7 +386,7 @@ export function StudentClassroomScreen(props: StudentClassroomScreenProps) {
       back?.remove();
       zoomLeft?.remove();
     };
-  }, [meetingId, audienceId, studentId, zoom, send, setState]);
+  }, [meetingId, audienceId, studentId, zoom, send, setState, meetingProvider]);
 
   // Updates: validity ends the join wait; own microphone and camera changes are reported; a lost teacher ends a pending request.
   const valid = !!props.isProviderMeetingValid;

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { video } from '../../features';
 import { ImageWithLoader } from '../../kit';
 import { h12_SemiBold, h14_Medium, h16_Medium, h36_Regular } from '../../kit/tokens/fontStyles';
 import { images } from '../../kit/tokens/images';
@@ -8,7 +7,7 @@ import { getImageUrl } from '../../services/client';
 import type { Lesson } from '../../lessons';
 import { LessonSlideViewer, STUDENT_CLASSROOM } from '../slides/LessonSlideViewer';
 import { selectedIndexOf } from '../slides/rules';
-import type { ClassRecord } from '../classroom-common';
+import { useMeetingLayer, type ClassRecord } from '../classroom-common';
 
 export type PaneMode = 'collapsed' | 'expanded';
 
@@ -45,6 +44,7 @@ export function TeacherVideoPane({ isProviderMeetingValid, pinnedPartId, pinnedP
   const name = pinnedPartName ? `${pinnedPartName} (Teacher)` : 'Teacher';
 
   // Back to beside the lesson once the teacher or the sharing goes.
+  const { LargeVideo, LocalThumbnail, ConnectionIndicator } = useMeetingLayer().video;
   const before = useRef({ pinned, isSharingScreen });
   useEffect(() => {
     if (expanded && ((before.current.pinned && !pinned) || (before.current.isSharingScreen && !isSharingScreen))) setMode('collapsed');
@@ -52,7 +52,6 @@ export function TeacherVideoPane({ isProviderMeetingValid, pinnedPartId, pinnedP
   });
 
   if (!isProviderMeetingValid) return <View style={styles.fill} />;
-  const { LargeVideo, LocalThumbnail, ConnectionIndicator } = video;
   const nameHidden = expanded && cameraOff && !isSharingScreen;
   const iconSize = large ? 24 : 16;
   return (
