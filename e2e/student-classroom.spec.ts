@@ -1,11 +1,17 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from '@playwright/test';
+import { createSchoolService } from '../server/app.ts';
 import { chromiumPath } from './chromium.ts';
 import { harnessDirFixture } from './harness.ts';
 import { MEDIA_ARGS, MEETING_HARNESS_PATH, serveHarnessPage } from './meetingHarness.ts';
-import { expect, test as base } from './service.ts';
+import { DEMO_PIN, expect, test as base } from './service.ts';
 import { signIn } from './signIn.ts';
 import { DEMO } from '../server/demo-data.ts';
 import { DEMO_LECTURES } from '../server/features/lectures.ts';
+import { DEMO_LESSONS, LESSON_MODEL } from '../server/features/lessons.ts';
 import { MEETING_MODEL } from '../server/features/meetings.ts';
 
 // The student's classroom in the app, with the teacher's side on the meeting harness: its
@@ -113,4 +119,62 @@ test('a student joins, sees the teacher, raises a hand, asks to unmute and is le
   await send(teacher, meetingId, { action: 'teacherMeetingComplete', value: { status: 'complete', meetingId } });
   await expect(student.getByTestId('route-student-live-classRoom')).toHaveCount(0);
   await expect(student.getByTestId('student-live-class-list')).toBeVisible();
+});
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+test('the service restarted mid-class: student and teacher come back to the same hand, mutes and slide', async ({ browser, harnessDir }) => {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-e2e-classroom-'));
+  const open = () => {
+    const service = createSchoolService({ dataDir, staticDir: path.join(root, 'dist'), settings: { demoPin: DEMO_PIN } });
+    serveHarnessPage(service, harnessDir, MEETING_HARNESS_PATH);
+    return service;
+  };
+  let service = open();
+  try {
+    const url = await service.listen(0, '127.0.0.1');
+    const port = Number(new URL(url).port);
+    const teacher = await teacherOn(browser, { url });
+    const meetingId = await teacher.evaluate((lecture) => window.meeting!.startLecture(lecture), DEMO_LECTURES.now);
+    await teacher.evaluate((id) => window.meeting!.joinGroup(id), meetingId);
+    await teacher.evaluate((id) => window.meeting!.openClass(id), meetingId);
+
+    const student = await contextPage(browser, 'student');
+    await signIn(student, { url }, 'student@example.org');
+    await student.getByTestId('join-session').click();
+    await expect(student.getByTestId('status-banner')).toHaveCount(0, { timeout: 20_000 });
+    const aud = audienceOf(service, meetingId);
+
+    // The teacher presents the second slide with the microphone open; the student's hand is up.
+    const lesson = service.store.collection(LESSON_MODEL).get(DEMO_LESSONS.deck)! as { _id: string; name: string; lessonSlides: Array<{ _id: string; index: number }> };
+    const slides = [...lesson.lessonSlides].sort((a, b) => a.index - b.index);
+    await send(teacher, meetingId, { action: 'teacherLessonChanged', value: { lesson: { ...lesson, lessonSlides: slides }, whiteBoardVisibility: false, lessonSlideId: slides[1]!._id } });
+    await send(teacher, meetingId, { action: 'teacherAudioVideoChanged', value: { teacherAudioMuted: false } });
+    await student.getByTestId('hand-lowered').click();
+    const inClass = async () => {
+      await expect(student.getByTestId('live-slide-title')).toHaveText('What a fraction says');
+      await expect(student.getByTestId('hand-raised')).toBeVisible();
+      await expect(student.getByTestId('teacher-mic-on')).toBeVisible();
+      await expect(student.getByTestId('microphone-muted')).toBeVisible();
+    };
+    await inClass();
+
+    await service.close();
+    await expect(student.getByTestId('status-banner')).toHaveText('Joining Classroom...', { timeout: 20_000 });
+    service = open();
+    await service.listen(port, '127.0.0.1');
+
+    // The teacher's page comes back to its class; the student's classroom opens afresh on its own.
+    await teacher.reload();
+    await teacher.waitForFunction(() => document.body.dataset.ready === 'true');
+    await teacher.evaluate((id) => window.meeting!.joinGroup(id), meetingId);
+    await teacher.evaluate((id) => window.meeting!.openClass(id), meetingId);
+    await expect(student.getByTestId('status-banner')).toHaveCount(0, { timeout: 30_000 });
+    await inClass();
+    await expect.poll(() => teacherRecord(teacher)).toMatchObject({ [`${aud}_handRaised`]: true, [`audId__${aud}`]: true, lessonSlideId: slides[1]!._id, teacherAudioMuted: false });
+    await expect(student.getByTestId('route-student-live-classRoom')).toHaveCount(1);
+  } finally {
+    await service.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
 });
