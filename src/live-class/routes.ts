@@ -8,8 +8,8 @@ const GoogleMeetUrlModal = lazyScreen(() => import('./lists/GoogleMeetUrlModal')
 
 export const liveClassRoutes = {
   'student-live-classRoom': { screen: StudentLiveClassRoom },
-  'end-session-confirm': { screen: SessionEndConfirmationModal, modal: true },
-  'video-request-confirm': { screen: RequestConfirmationModal, modal: true },
+  'end-session-confirm': { screen: SessionEndConfirmationModal },
+  'video-request-confirm': { screen: RequestConfirmationModal },
   'google-meet': { screen: GoogleMeetUrlModal, expanded: true },
 };
 

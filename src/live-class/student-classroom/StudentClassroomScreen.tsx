@@ -213,11 +213,11 @@ export function StudentClassroomScreen(props: StudentClassroomScreenProps) {
         },
       ],
     };
-    navigation.push({ view: 'end-session-confirm', direction: 'screenCenter', params: { confirm } });
+    navigation.push({ view: 'end-session-confirm', modal: true, direction: 'screenCenter', params: { confirm } });
   }, [lecture.utc_end_time, leave, navigation]);
 
   const openRequest = useCallback(
-    (confirm: ConfirmParams) => navigation.push({ view: 'video-request-confirm', direction: 'screenCenter', params: { confirm } }),
+    (confirm: ConfirmParams) => navigation.push({ view: 'video-request-confirm', modal: true, direction: 'screenCenter', params: { confirm } }),
     [navigation],
   );
   const askForCamera = useCallback(
