@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { LECTURE_MODEL } from '../server/features/meetings.ts';
+import { LECTURE_MODEL, MEETING_MODEL } from '../server/features/meetings.ts';
 import { DEMO_LECTURES, lectureAt } from '../server/features/lectures.ts';
 import { expect, test } from './service.ts';
 import { signIn } from './signIn.ts';
@@ -33,9 +33,10 @@ test("the teacher goes live on the session in progress and the student's card tu
 
   // Without a reload, the student's card offers Join, which opens the classroom of that meeting.
   await studentList.getByTestId('join-session').click();
-  await expect(student.getByTestId('classroom-opened')).toBeVisible();
-  await expect(student.getByTestId('classroom-lecture')).toHaveText(DEMO_LECTURES.now);
-  await expect(student.getByTestId('classroom-meeting')).toHaveText(meetingId);
+  await expect(student.getByTestId('student-classroom')).toBeVisible();
+  await expect(student.getByTestId('student-action-row')).toContainText('Mathematics');
+  // The classroom entered that meeting's group.
+  await expect.poll(() => Object.keys(service.store.collection(MEETING_MODEL).get(meetingId)?.meeting_details ?? {}).length).toBeGreaterThan(0);
 });
 
 test('Go Live on a Google Meet lecture asks for its address, which stays with that lecture', async ({ browser, service }) => {

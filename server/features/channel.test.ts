@@ -353,3 +353,34 @@ describe('group limits', () => {
     expect((await join(screens, { groupId: 'meeting_screens', sessionId: 's0' }))[0]).toBeNull();
   });
 });
+
+describe('group records across a restart', () => {
+  it('a record written before the service stops is what the next subscription on a restarted service gets', async () => {
+    const fs = await import('node:fs');
+    const os = await import('node:os');
+    const path = await import('node:path');
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-channel-'));
+    const start = async () => {
+      const running = createSchoolService({ dataDir });
+      const address = await running.listen(0, '127.0.0.1');
+      if (!running.store.collection('Session').get(TEACHER)) running.store.collection('Session').insert({ _id: TEACHER, userId: DEMO.teacherUser });
+      return { running, address };
+    };
+    let { running, address } = await start();
+    try {
+      const teacher = await connectClient(address, TEACHER, open);
+      await new Promise((resolve) => teacher.emit('subscribeGroup', { groupId: 'meeting_restart' }, resolve));
+      await new Promise((resolve) => teacher.emit('updateGroupAndNotify', { groupId: 'meeting_restart', event: 'onMeetingIneraction', data: { action: 'x', value: { kept: 1 } } }, resolve));
+      teacher.disconnect();
+      await running.close();
+      ({ running, address } = await start());
+      expect(getGroupRecord(running, 'meeting_restart')).toEqual({ kept: 1 });
+      const again = await connectClient(address, TEACHER, open);
+      const [, record] = await new Promise<unknown[]>((resolve) => again.emit('subscribeGroup', { groupId: 'meeting_restart' }, (...args: unknown[]) => resolve(args)));
+      expect(record).toEqual({ kept: 1 });
+    } finally {
+      await running.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});

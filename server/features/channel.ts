@@ -28,8 +28,32 @@ export interface GroupHooks {
   left?(user: Doc, groupId: string): void;
 }
 
+/** Where the groups' records are kept, so that a class's state outlives a restart of the service. */
+export const GROUP_RECORD_MODEL = 'GroupRecord';
+
+/** The groups' records, read from the store once and written through on every change. */
+class GroupRecords {
+  private readonly cache = new Map<string, GroupRecord>();
+  constructor(private readonly service: SchoolService) {}
+
+  get(groupId: string): GroupRecord | undefined {
+    if (this.cache.has(groupId)) return this.cache.get(groupId);
+    const doc = this.service.store.collection(GROUP_RECORD_MODEL).get(groupId);
+    const record = doc && isRecord(doc.record) ? (doc.record as GroupRecord) : undefined;
+    if (record) this.cache.set(groupId, record);
+    return record;
+  }
+
+  set(groupId: string, record: GroupRecord): void {
+    this.cache.set(groupId, record);
+    const records = this.service.store.collection(GROUP_RECORD_MODEL);
+    if (records.get(groupId)) records.update(groupId, { record });
+    else records.insert({ _id: groupId, record });
+  }
+}
+
 interface ChannelState {
-  groups: Map<string, GroupRecord>;
+  groups: GroupRecords;
   rules: GroupRule[];
   hooks: GroupHooks[];
   ticketAccess: TicketAccess;
@@ -119,7 +143,7 @@ function mergeInto(record: GroupRecord, value: Record<string, unknown>): void {
 }
 
 export function registerChannel(service: SchoolService): void {
-  const state: ChannelState = { groups: new Map(), rules: [], hooks: [], ticketAccess: threadAccess(service) };
+  const state: ChannelState = { groups: new GroupRecords(service), rules: [], hooks: [], ticketAccess: threadAccess(service) };
   channels.set(service, state);
 
   const canJoin = (user: Doc | undefined, groupId: unknown): groupId is string => {

@@ -69,3 +69,4 @@ import * as subtitles from './subtitles';
 import * as transcribing from './transcribing';
 
 export { chat, dropbox, localRecording, modal, recording, subtitles, transcribing };
+export { loadMeetingLayer } from './load';

@@ -1,15 +1,17 @@
-import { pendingRoute } from '../kit/navigation/pending';
 import { lazyScreen } from '../kit/navigation/lazyScreen';
 
-const StudentLiveClassRoom = lazyScreen(() => import('./lists/ClassroomOpened').then((m) => ({ default: m.ClassroomOpened })));
+const StudentLiveClassRoom = lazyScreen(() => import('./student-classroom/StudentLiveClassRoom'));
+const ClassroomOpened = lazyScreen(() => import('./lists/ClassroomOpened').then((m) => ({ default: m.ClassroomOpened })));
+const SessionEndConfirmationModal = lazyScreen(() => import('./classroom-common/ConfirmationModals').then((m) => ({ default: m.SessionEndConfirmationModal })));
+const RequestConfirmationModal = lazyScreen(() => import('./classroom-common/ConfirmationModals').then((m) => ({ default: m.RequestConfirmationModal })));
 const GoogleMeetUrlModal = lazyScreen(() => import('./lists/GoogleMeetUrlModal').then((m) => ({ default: m.GoogleMeetUrlModal })));
 
 export const liveClassRoutes = {
   'student-live-classRoom': { screen: StudentLiveClassRoom },
-  'end-session-confirm': pendingRoute(),
-  'video-request-confirm': pendingRoute(),
+  'end-session-confirm': { screen: SessionEndConfirmationModal },
+  'video-request-confirm': { screen: RequestConfirmationModal },
   'google-meet': { screen: GoogleMeetUrlModal, expanded: true },
 };
 
 /** The teacher classroom, which the app's route table adds after the feature tables. */
-export const teacherLiveClassRoomRoute = { screen: StudentLiveClassRoom };
+export const teacherLiveClassRoomRoute = { screen: ClassroomOpened };

@@ -4,7 +4,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import { AppRegistry } from 'react-native';
 import { BaseApp } from '../../../src/app/BaseApp';
-import { initUser } from '../../../src/services/client';
+import { endMeeting, getUser, initUser, startMeeting } from '../../../src/services/client';
+import { gpsStore } from '../../../src/services/realtime/instance';
+import { emitOnMeetingActivity, meetingGroupId, subscribeAndPersistMeeting, subscribeOnMeetingActivity, type MeetingActivityMessage } from '../../../src/services/realtime/helpers';
 import type { ReduxState } from '../../../src/features/base/redux';
 import { updateSettings } from '../../../src/features/base/settings';
 import type { TrackEntry } from '../../../src/features/base/tracks';
@@ -52,6 +54,13 @@ declare global {
       /** Probes: how often each sound played; every recording status this side was told, in order. */
       soundsPlayed(): Record<string, number>;
       recordingStatuses(): string[];
+      /** The teacher's side of the class group, as the teacher's classroom would keep it. */
+      startLecture(lectureId: string): Promise<string>;
+      endLecture(lectureId: string): Promise<void>;
+      joinGroup(meetingId: string): void;
+      send(meetingId: string, message: MeetingActivityMessage): void;
+      record: Record<string, unknown>;
+      acknowledgements: number;
     };
   }
 }
@@ -177,6 +186,28 @@ class MeetingHarness extends BaseApp {
         this.classroom = { meetingId, meetingAudienceId };
         this.forceUpdate();
       },
+      startLecture: async (lectureId) => String((await startMeeting({ paramValue: { _id: lectureId } }))._id),
+      endLecture: async (lectureId) => {
+        await endMeeting({ paramValue: { _id: lectureId } });
+      },
+      record: {},
+      acknowledgements: 0,
+      joinGroup: (meetingId) => {
+        const groupId = meetingGroupId(meetingId);
+        const meeting = window.meeting!;
+        subscribeOnMeetingActivity({ gpsStore, groupId, callback: (message) => Object.assign(meeting.record, message?.value ?? {}) });
+        const teacherId = (getUser() as { teacher?: { _id?: string } } | undefined)?.teacher?._id;
+        subscribeAndPersistMeeting({
+          uid: `teacher-${meetingId}`,
+          gpsStore,
+          data: { groupId, meetingId, sessionId: `teacher-${meetingId}`, teacherId, source: 'web', platform: 'android' },
+          callback: (_error, group) => {
+            meeting.record = { ...(group ?? {}) };
+            meeting.acknowledgements += 1;
+          },
+        });
+      },
+      send: (meetingId, data) => emitOnMeetingActivity({ gpsStore, groupId: meetingGroupId(meetingId), data }),
       whenRemoteVideo: () =>
         new Promise<void>((resolve) => {
           const check = () => {

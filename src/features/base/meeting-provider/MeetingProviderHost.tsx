@@ -44,6 +44,8 @@ export interface StartProviderMeetingArgs {
   joinToken?: string;
   /** The meeting record's `meeting_with`, when the screen has the record. */
   meetingWith?: string;
+  /** Join with the microphone and camera off, whatever the settings say. */
+  startMuted?: boolean;
 }
 
 /** What the host hands the classroom screen, beside its own properties. */
@@ -183,7 +185,8 @@ export function MeetingProviderHost(props: MeetingProviderHostProps) {
         return;
       }
       dispatch(userFetched({ ...user, meeting_id: meetingId, meetingAudienceId }));
-      dispatch(updateSettings({ displayName: user.name as string | undefined }));
+      const muted = args.startMuted ? { startWithAudioMuted: true, startWithVideoMuted: true } : {};
+      dispatch(updateSettings({ displayName: user.name as string | undefined, ...muted }));
       await dispatch(appNavigate(meetingId));
     },
     [dispatch, startZoom, update],

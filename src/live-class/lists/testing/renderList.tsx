@@ -8,8 +8,12 @@ import { Stack } from '../../../kit/navigation/Stack';
 import type { Navigation, ScreenProps } from '../../../kit/navigation/types';
 import type { ComponentType } from 'react';
 import { liveClassRoutes, teacherLiveClassRoomRoute } from '../../routes';
+import { ClassroomOpened } from '../ClassroomOpened';
 
-/** A list of today's sessions as its tab mounts it: the first route of a stack with the live-class routes. */
+/**
+ * A list of today's sessions as its tab mounts it: the first route of a stack with the live-class
+ * routes; the classrooms show what they were opened with (they have tests of their own).
+ */
 export function renderList(serviceUrl: string, List: ComponentType<{ navigation: Navigation }>) {
   const Board = (props: ScreenProps) => <List {...props} />;
   const gps = new GpsStore({ url: serviceUrl, getToken: () => getUserToken() });
@@ -17,7 +21,7 @@ export function renderList(serviceUrl: string, List: ComponentType<{ navigation:
     <GpsContext.Provider value={gps}>
       <ReactEventDispatcher>
         <ReactModalViewContextProvider>
-          <Stack routes={{ board: { screen: Board }, ...liveClassRoutes, 'teacher-live-classRoom': teacherLiveClassRoomRoute }} />
+          <Stack routes={{ board: { screen: Board }, ...liveClassRoutes, 'student-live-classRoom': { screen: ClassroomOpened }, 'teacher-live-classRoom': teacherLiveClassRoomRoute }} />
           <ReactModalView />
         </ReactModalViewContextProvider>
       </ReactEventDispatcher>

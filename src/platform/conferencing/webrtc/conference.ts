@@ -173,6 +173,8 @@ export class WebConference implements ClientConference {
     for (const [name, value] of this.properties) this.send('property', { name, value });
     if (this.receiverConstraint) this.send('receiverConstraint', { maxHeight: this.receiverConstraint });
     this.events.emit(ConferenceEvents.CONFERENCE_JOINED);
+    // Our own side starts up: an "interrupted" left behind by an earlier conference does not stay.
+    this.events.emit(ConferenceEvents.PARTICIPANT_CONN_STATUS_CHANGED, this.id, this.localStatus);
     // The local role (the service makes staff moderators) follows the join, as a remote one would.
     if (reply.role) this.events.emit(ConferenceEvents.USER_ROLE_CHANGED, reply.id, reply.role);
     if (reply.createdAt) this.events.emit(ConferenceEvents.CONFERENCE_CREATED_TIMESTAMP, reply.createdAt);
