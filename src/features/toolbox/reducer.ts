@@ -26,10 +26,9 @@ export function toolboxReducer(state: ToolboxState = { enabled: true, visible: f
   }
 }
 
-/** The toolbox shows while it is enabled and made visible. */
+/** Whether the toolbox is made visible (a reduced interface disables it apart from this). */
 export function isToolboxVisible(state: ReduxState): boolean {
-  const toolbox = state[TOOLBOX_SLICE];
-  return Boolean(toolbox?.enabled && toolbox.visible);
+  return Boolean(state[TOOLBOX_SLICE]?.visible);
 }
 
 ReducerRegistry.register(TOOLBOX_SLICE, toolboxReducer);

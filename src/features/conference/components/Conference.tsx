@@ -1,6 +1,5 @@
 import { type ReactNode } from 'react';
-import { StatusBar, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, StatusBar, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { connect } from 'react-redux';
 import { appNavigate } from '../../app/actions';
 import { BackButtonRegistry } from '../../back-button/BackButtonRegistry';

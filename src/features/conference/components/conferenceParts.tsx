@@ -2,7 +2,7 @@
 // classroom screens draw their own, so these only serve the meeting layer's own conference view.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { meetingTranslationInstance } from '../../base/i18n/i18next';
 import { getRemoteParticipants } from '../../base/participants/functions';
 import type { ReduxState } from '../../base/redux';
@@ -12,7 +12,7 @@ import { NOTIFICATIONS_SLICE } from '../../notifications/reducer';
 
 /** The strip of the remote participants' thumbnails. */
 export function Filmstrip() {
-  const participants = useSelector((state: ReduxState) => getRemoteParticipants(state));
+  const participants = useSelector((state: ReduxState) => getRemoteParticipants(state), shallowEqual);
   return (
     <ScrollView horizontal style={styles.filmstrip} testID="filmstrip">
       {participants.map((p) => (
