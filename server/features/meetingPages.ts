@@ -22,7 +22,7 @@ function page(title: string, body: string) {
   return {
     type: 'text/html; charset=utf-8',
     headers: HEADERS,
-    body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:16px;color:#1c2025}textarea{width:100%;min-height:60vh;font:15px sans-serif;box-sizing:border-box}</style></head><body>${body}</body></html>`,
+    body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:16px;color:#1c2025;background:#fff}textarea{width:100%;min-height:60vh;font:15px sans-serif;box-sizing:border-box}</style></head><body>${body}</body></html>`,
   };
 }
 

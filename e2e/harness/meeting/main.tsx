@@ -52,6 +52,11 @@ declare global {
       /** Probes: how often each sound played; every recording status this side was told, in order. */
       soundsPlayed(): Record<string, number>;
       recordingStatuses(): string[];
+      /** Sends a conference command to the others in the conference. */
+      sendCommand(name: string, value: string): void;
+      /** Opens the welcome page's side bar, as the welcome page would. */
+      openSideBar(): void;
+      toggleDocument(): void;
     };
   }
 }
@@ -117,6 +122,18 @@ const LOCK_BUTTON = {
   labelStyle: { color: 'white', fontSize: 14 },
 } as const;
 
+/** The meeting layer's own pages, each shown only while its state says so. */
+function MeetingPages({ layer }: { layer: Layer }) {
+  return (
+    <>
+      <layer.etherpad.SharedDocument />
+      <layer.settings.SettingsView />
+      <layer.settings.HelpView />
+      <layer.welcome.WelcomeSideBar />
+    </>
+  );
+}
+
 function Ready({ children }: { children: ReactNode }) {
   useEffect(() => {
     document.body.dataset.ready = 'true';
@@ -173,6 +190,9 @@ class MeetingHarness extends BaseApp {
       },
       soundsPlayed: () => ({ ...soundsPlayed }),
       recordingStatuses: () => [...recordingStatuses],
+      sendCommand: (name, value) => layer.conference.getCurrentConference(store.getState())?.sendCommandOnce(name, { value }),
+      openSideBar: () => store.dispatch(layer.welcome.setSideBarVisible(true)),
+      toggleDocument: () => store.dispatch(layer.etherpad.toggleDocument()),
       openClass: (meetingId, meetingAudienceId) => {
         this.classroom = { meetingId, meetingAudienceId };
         this.forceUpdate();
@@ -206,6 +226,7 @@ class MeetingHarness extends BaseApp {
           {this.layer ? <this.layer.subtitles.Captions /> : null}
           {this.layer && this.showsOverlays ? <this.layer.OverlayContainer /> : null}
           {this.layer ? <this.layer.DialogContainer /> : null}
+          {this.layer ? <MeetingPages layer={this.layer} /> : null}
         </Ready>
       </Provider>
     );

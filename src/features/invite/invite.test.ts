@@ -87,8 +87,8 @@ class Dialog extends AddPeopleDialogBase {
     this.state = { ...this.state, ...state };
   }
 
-  setState(update: Partial<AddPeopleDialogState>): void {
-    this.state = { ...this.state, ...update };
+  setState(update: Parameters<AddPeopleDialogBase['setState']>[0]): void {
+    this.state = { ...this.state, ...(update as Partial<AddPeopleDialogState>) };
   }
 }
 
