@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetWebViews, webView } from '../../platform/testing/webViewDouble';
 import { setConfig } from '../base/config/actions';
-import { SET_ACTIVE_MODAL_ID } from '../base/modal/actions';
+import { SET_ACTIVE_MODAL_ID } from '../base/modal';
 import { updateSettings } from '../base/settings/actions';
 import { createMeetingStore, type MeetingTestStore } from '../testing/meetingStore';
 import { SET_SIDEBAR_VISIBLE, setSideBarVisible } from '../welcome/actions';

@@ -49,7 +49,7 @@ export function RecordingExpandedLabel({ mode, parentPosition }: { mode: Recordi
 }
 
 function useTranscribing(): boolean {
-  return useSelector((state: ReduxState) => Boolean((state['features/transcribing'] as { isTranscribing?: boolean } | undefined)?.isTranscribing));
+  return useSelector((state: ReduxState) => Boolean((state['features/transcribing'] as { transcriberJID?: string } | undefined)?.transcriberJID));
 }
 
 export function TranscribingLabel() {

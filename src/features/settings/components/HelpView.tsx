@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { WebView } from '../../../platform/webview';
 import { MEETING_URL } from '../../../services/config/constants';
 import { CONFIG_SLICE } from '../../base/config/reducer';
-import { MeetingModal } from '../../base/modal/components/MeetingModal';
+import { MeetingModal } from '../../base/modal';
 import type { ReduxState } from '../../base/redux';
 import { HELP_VIEW_MODAL_ID } from '../constants';
 

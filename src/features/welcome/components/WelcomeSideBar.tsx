@@ -5,7 +5,7 @@ import { Avatar } from '../../base/avatar';
 import { meetingTranslationInstance } from '../../base/i18n/i18next';
 import { Icon } from '../../base/icons/components/Icon';
 import { IconHelp, IconInfo, IconSettings, type IconDrawing } from '../../base/icons/svg';
-import { setActiveModalId } from '../../base/modal/actions';
+import { setActiveModalId } from '../../base/modal';
 import { getLocalParticipant, getParticipantDisplayName } from '../../base/participants/functions';
 import { SlidingView } from '../../base/react/components/SlidingView';
 import type { ReduxState } from '../../base/redux';
