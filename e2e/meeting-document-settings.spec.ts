@@ -1,9 +1,7 @@
-import type { Browser, Page } from '@playwright/test';
-import { chromiumPath } from './chromium.ts';
+import type { Page } from '@playwright/test';
 import { harnessDirFixture } from './harness.ts';
-import { MEDIA_ARGS, MEETING_HARNESS_PATH, serveMeetingHarness } from './meetingHarness.ts';
+import { meetingAttendee, meetingLaunchOptions, serveMeetingHarness } from './meetingHarness.ts';
 import { expect, test as base, waitForAnimations } from './service.ts';
-import { signIn } from './signIn.ts';
 import { DEMO } from '../server/demo-data.ts';
 
 const MEETING = 'meeting-features-e2e';
@@ -18,22 +16,9 @@ const test = base.extend<{ harnessService: { url: string } }, { harnessDir: stri
   },
 });
 
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...MEDIA_ARGS],
-  },
-});
+test.use({ launchOptions: meetingLaunchOptions() });
 
-async function attendee(browser: Browser, service: { url: string }, login: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true, permissions: ['camera', 'microphone'] });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[${login}] ${String(error)}`));
-  await signIn(page, service, login);
-  await page.goto(service.url + MEETING_HARNESS_PATH);
-  await page.waitForFunction(() => document.body.dataset.ready === 'true');
-  return page;
-}
+const attendee = meetingAttendee;
 
 /** Settles once a sliding page has come to rest at the screen's top left corner. */
 async function slidIn(page: Page, testId: string): Promise<void> {

@@ -20,6 +20,20 @@ interface Props extends AbstractConferenceProps {
   dispatch: AppDispatch;
 }
 
+/** The large video, under a tint with a spinner while connecting. */
+function largeVideo(connecting: boolean): ReactNode {
+  return (
+    <View style={styles.largeVideo} testID="conference-large-video">
+      <LargeVideo />
+      {connecting ? (
+        <TintedView>
+          <LoadingIndicator />
+        </TintedView>
+      ) : null}
+    </View>
+  );
+}
+
 /** The meeting layer's own conference view, reduced to the large video over the filmstrip. */
 export class ConferenceBase extends AbstractConference<Props> {
   componentDidMount(): void {
@@ -46,26 +60,10 @@ export class ConferenceBase extends AbstractConference<Props> {
       <View style={styles.conference} testID="conference">
         <StatusBar barStyle="light-content" hidden translucent />
         {_reducedUI ? (
-          <TouchableWithoutFeedback onPress={this.onClick}>
-            <View style={styles.largeVideo} testID="conference-large-video">
-              <LargeVideo />
-              {_connecting ? (
-                <TintedView>
-                  <LoadingIndicator />
-                </TintedView>
-              ) : null}
-            </View>
-          </TouchableWithoutFeedback>
+          <TouchableWithoutFeedback onPress={this.onClick}>{largeVideo(_connecting)}</TouchableWithoutFeedback>
         ) : (
           <>
-            <View style={styles.largeVideo} testID="conference-large-video">
-              <LargeVideo />
-              {_connecting ? (
-                <TintedView>
-                  <LoadingIndicator />
-                </TintedView>
-              ) : null}
-            </View>
+            {largeVideo(_connecting)}
             <SafeAreaView pointerEvents="box-none" style={styles.filmstrip}>
               <Filmstrip />
             </SafeAreaView>

@@ -6,15 +6,13 @@ import { ColorSchemeRegistry } from '../../base/color-scheme/ColorSchemeRegistry
 import { CONFIG_SLICE } from '../../base/config/reducer';
 import { meetingTranslationInstance } from '../../base/i18n/i18next';
 import { HeaderWithNavigation } from '../../base/react/components/Header';
-import { LoadingIndicator } from '../../base/react/components/LoadingIndicator';
+import { renderPageLoading } from '../../base/react/components/LoadingIndicator';
 import { SlidingView } from '../../base/react/components/SlidingView';
 import type { ReduxState } from '../../base/redux';
 import { ColorPalette } from '../../base/styles';
 import { toggleDocument } from '../actions';
 import { getSharedDocumentUrl, isDocumentServiceAddress } from '../functions';
 import { ETHERPAD_SLICE } from '../reducer';
-
-export const INDICATOR_COLOR = ColorPalette.lightGrey;
 
 /** The shared document in a sheet; it never leaves the document service. */
 export function SharedDocument() {
@@ -41,11 +39,7 @@ export function SharedDocument() {
               source={{ uri: documentUrl }}
               style={styles.web}
               startInLoadingState
-              renderLoading={() => (
-                <View style={styles.loading}>
-                  <LoadingIndicator color={INDICATOR_COLOR} size="large" />
-                </View>
-              )}
+              renderLoading={renderPageLoading}
               onShouldStartLoadWithRequest={({ url }) => isDocumentServiceAddress(url, etherpadBase)}
               onError={close}
               testID="shared-document-page"
@@ -61,5 +55,4 @@ const styles = StyleSheet.create({
   page: { backgroundColor: ColorPalette.white, width: '100%' },
   body: { flex: 1 },
   web: { flex: 1 },
-  loading: { alignItems: 'center', backgroundColor: ColorPalette.white, flex: 1, justifyContent: 'center' },
 });

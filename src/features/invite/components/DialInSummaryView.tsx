@@ -8,7 +8,7 @@ import { AlertDialog } from '../../base/dialog/components/AlertDialog';
 import { meetingTranslationInstance } from '../../base/i18n/i18next';
 import { meetingLogger } from '../../base/logging';
 import { HeaderWithNavigation } from '../../base/react/components/Header';
-import { LoadingIndicator } from '../../base/react/components/LoadingIndicator';
+import { renderPageLoading } from '../../base/react/components/LoadingIndicator';
 import { SlidingView } from '../../base/react/components/SlidingView';
 import type { AppDispatch, ReduxState } from '../../base/redux';
 import { ColorPalette } from '../../base/styles';
@@ -45,11 +45,7 @@ export function DialInSummaryView() {
             source={{ uri: page }}
             style={styles.web}
             startInLoadingState
-            renderLoading={() => (
-              <View style={styles.loading}>
-                <LoadingIndicator color={ColorPalette.lightGrey} size="large" />
-              </View>
-            )}
+            renderLoading={renderPageLoading}
             onShouldStartLoadWithRequest={shouldLoad}
             onError={() => {
               close();
@@ -66,5 +62,4 @@ export function DialInSummaryView() {
 const styles = StyleSheet.create({
   page: { backgroundColor: ColorPalette.white, width: '100%' },
   web: { flex: 1 },
-  loading: { alignItems: 'center', backgroundColor: ColorPalette.white, flex: 1, justifyContent: 'center' },
 });
