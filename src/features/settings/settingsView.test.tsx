@@ -48,7 +48,8 @@ describe('the settings page', () => {
     openSettings();
     const field = screen.getByLabelText('Server URL');
     fireEvent.change(field, { target: { value: ' Meet.Example.COM/Room ' } });
-    expect(settings().serverURL).toBe(' Meet.Example.COM/Room ');
+    // Typing changes only the page's own copy.
+    expect(settings().serverURL).toBe('https://meet.tavrin.app');
     act(() => fireEvent.blur(field));
     expect(settings().serverURL).toBe('https://meet.example.com/room');
     expect(visible()).toBe(true);
@@ -63,9 +64,18 @@ describe('the settings page', () => {
     act(() => fireEvent.click(screen.getByLabelText('Back')));
     expect(alert).toHaveBeenCalledWith('Warning', 'The entered server URL is invalid', [expect.objectContaining({ text: 'OK' })]);
     expect(visible()).toBe(true);
-    expect(settings().serverURL).toBe('   ');
+    expect(settings().serverURL).toBe('https://meet.tavrin.app');
     act(() => alert.mock.calls[0]![2][0]!.onPress!());
     expect(document.activeElement).toBe(screen.getByLabelText('Server URL'));
+  });
+
+  it('accepts an empty server address and closes', () => {
+    openSettings();
+    fireEvent.change(screen.getByLabelText('Server URL'), { target: { value: '' } });
+    act(() => fireEvent.click(screen.getByLabelText('Back')));
+    expect(alert).not.toHaveBeenCalled();
+    expect(settings().serverURL).toBe('');
+    expect(visible()).toBe(false);
   });
 
   it('hides the advanced rows again when it closes', () => {

@@ -52,10 +52,13 @@ class SettingsViewBase extends AbstractSettingsView<AbstractSettingsViewProps, S
     this.setState({ [field]: value } as Pick<State, K>);
   }
 
-  /** Puts the persisted server address through the address rule; a refused one keeps the page open. */
+  /**
+   * Puts the typed server address through the address rule: only an address it passes reaches
+   * the persisted settings; a refused one keeps the page open.
+   */
   private processServerURL(closing: boolean): void {
-    const { _settings, t, dispatch } = this.props;
-    const normalized = normalizeUserInputURL(_settings.serverURL);
+    const { t, dispatch } = this.props;
+    const normalized = normalizeUserInputURL(this.state.serverURL);
     if (normalized === undefined) {
       systemAlert.show(t('settingsView.alertTitle'), t('settingsView.alertURLText'), [
         { text: t('settingsView.alertOk'), onPress: () => this.serverField.current?.focus() },
@@ -114,7 +117,7 @@ class SettingsViewBase extends AbstractSettingsView<AbstractSettingsViewProps, S
                 placeholder={_serverURL}
                 placeholderTextColor={ColorPalette.lightGrey}
                 value={this.state.serverURL ?? ''}
-                onChangeText={(text) => this.change('serverURL', text)}
+                onChangeText={(text) => this.setState({ serverURL: text })}
                 onBlur={() => this.processServerURL(false)}
                 accessibilityLabel={t('settingsView.serverURL')}
               />
