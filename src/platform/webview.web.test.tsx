@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { WebView, type WebViewHandle } from './webview.web';
 
@@ -58,5 +58,32 @@ describe('the browser web view', () => {
     expect(onError).toHaveBeenCalledTimes(fails ? 1 : 0);
     if (fails) expect(onError.mock.calls[0]![0].nativeEvent.url).toBe(uri);
     fetched.mockRestore();
+  });
+
+  it('asks its veto before a link in the page is followed, and keeps the page from a refused one', () => {
+    const asked: string[] = [];
+    const { container } = render(
+      <WebView
+        source={{ uri: 'about:blank' }}
+        onShouldStartLoadWithRequest={({ url }) => {
+          asked.push(url);
+          return url.startsWith('https://school.example/');
+        }}
+      />,
+    );
+    fireEvent.load(frame(container));
+    const doc = frame(container).contentDocument!;
+    const follow = (href: string) => {
+      const link = doc.createElement('a');
+      link.href = href;
+      doc.body.append(link);
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      link.dispatchEvent(click);
+      return !click.defaultPrevented;
+    };
+    expect(follow('https://school.example/shared-document/x')).toBe(true);
+    expect(follow('https://evil.example/')).toBe(false);
+    expect(follow('tel:+15550100')).toBe(false);
+    expect(asked.slice(-3)).toEqual(['https://school.example/shared-document/x', 'https://evil.example/', 'tel:+15550100']);
   });
 });
