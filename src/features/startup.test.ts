@@ -9,7 +9,19 @@ import { MiddlewareRegistry, PersistenceRegistry, ReducerRegistry, StateListener
 import { loadMeetingLayer } from './load';
 
 /** The state keys of the meeting features beside the classroom. */
-const MEETING_FEATURE_SLICES = ['features/base/modal', 'features/calendar-sync', 'features/etherpad', 'features/invite', 'features/settings', 'features/welcome'];
+const MEETING_FEATURE_SLICES = [
+  'features/base/modal',
+  'features/calendar-sync',
+  'features/chat',
+  'features/dropbox',
+  'features/etherpad',
+  'features/invite',
+  'features/recording',
+  'features/settings',
+  'features/subtitles',
+  'features/transcribing',
+  'features/welcome',
+];
 
 describe('start-up of the meeting layer', () => {
   it('brings every meeting feature slice into the store, and the conference feature middleware once, before any conference', async () => {

@@ -100,6 +100,19 @@ describe('the status labels', () => {
     expect(expanded()).toBe('');
   });
 
+  it('show the recording, streaming and transcribing labels only while each is on', () => {
+    draw(<StatusLabels />);
+    const shown = () => ['label-file', 'label-stream', 'label-transcribing'].filter((id) => screen.queryByTestId(id));
+    expect(shown()).toEqual([]);
+    act(() => {
+      t.store.dispatch({ type: 'RECORDING_SESSION_UPDATED', sessionData: { id: 'r1', mode: 'file', status: 'on' } });
+      t.store.dispatch({ type: 'RECORDING_SESSION_UPDATED', sessionData: { id: 's1', mode: 'stream', status: 'pending' } });
+      t.store.dispatch({ type: '_TRANSCRIBER_JOINED', transcriberJID: 'transcriber' });
+    });
+    expect(shown()).toEqual(['label-file', 'label-transcribing']);
+    expect(screen.getByTestId('label-file').textContent).toBe('REC');
+  });
+
   it('leave out the video quality label in the reduced interface', () => {
     draw(<StatusLabels />);
     expect(screen.queryByTestId('status-label-quality')).not.toBeNull();

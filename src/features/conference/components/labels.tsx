@@ -3,12 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { meetingTranslationInstance } from '../../base/i18n/i18next';
+import { ClientRecordingConstants, type RecordingMode } from '../../base/conferencing';
 import type { ReduxState } from '../../base/redux';
 import { ColorPalette } from '../../base/styles';
+import { getActiveSession } from '../../recording/functions';
+import { TRANSCRIBING_SLICE } from '../../transcribing/reducer';
 
 /** The recording modes of a session: a file recording and a live stream. */
-export const RECORDING_MODES = { FILE: 'file', STREAM: 'stream' } as const;
-export type RecordingMode = (typeof RECORDING_MODES)[keyof typeof RECORDING_MODES];
+export const RECORDING_MODES = ClientRecordingConstants.mode;
+export type { RecordingMode };
 
 function Label({ text, testID }: { text: string; testID: string }) {
   return (
@@ -31,10 +34,7 @@ function useT() {
 }
 
 function useRecordingOn(mode: RecordingMode): boolean {
-  return useSelector((state: ReduxState) => {
-    const sessions = (state['features/recording'] as { sessionDatas?: Array<{ mode?: string; status?: string }> } | undefined)?.sessionDatas;
-    return Boolean(sessions?.some((s) => s.mode === mode && s.status === 'on'));
-  });
+  return useSelector((state: ReduxState) => getActiveSession(state, mode)?.status === ClientRecordingConstants.status.ON);
 }
 
 export function RecordingLabel({ mode }: { mode: RecordingMode }) {
@@ -49,7 +49,7 @@ export function RecordingExpandedLabel({ mode, parentPosition }: { mode: Recordi
 }
 
 function useTranscribing(): boolean {
-  return useSelector((state: ReduxState) => Boolean((state['features/transcribing'] as { transcriberJID?: string } | undefined)?.transcriberJID));
+  return useSelector((state: ReduxState) => Boolean(state[TRANSCRIBING_SLICE]?.transcriberJID));
 }
 
 export function TranscribingLabel() {
