@@ -1,9 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
-import { chromiumPath } from './chromium.ts';
 import { harnessDirFixture } from './harness.ts';
-import { MEDIA_ARGS, MEETING_HARNESS_PATH, serveMeetingHarness } from './meetingHarness.ts';
+import { meetingAttendee, meetingLaunchOptions, serveMeetingHarness } from './meetingHarness.ts';
 import { expect, test as base } from './service.ts';
-import { signIn } from './signIn.ts';
 import { joinTranscriber } from './transcriber.ts';
 
 const MEETING = 'meeting-features-e2e';
@@ -12,20 +10,11 @@ const test = base.extend<object, { harnessDir: string }>({
   harnessDir: harnessDirFixture('meeting'),
 });
 
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...MEDIA_ARGS],
-  },
-});
+test.use({ launchOptions: meetingLaunchOptions() });
 
+/** A signed-in user's meeting harness page, joined to the class. */
 async function attendee(browser: Browser, service: { url: string }, login: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true, permissions: ['camera', 'microphone'] });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[${login}] ${String(error)}`));
-  await signIn(page, service, login);
-  await page.goto(service.url + MEETING_HARNESS_PATH);
-  await page.waitForFunction(() => document.body.dataset.ready === 'true');
+  const page = await meetingAttendee(browser, service, login);
   await page.evaluate((id) => window.meeting!.navigate(id), MEETING);
   await expect(page.getByTestId('conference-state')).toHaveText('joined');
   return page;

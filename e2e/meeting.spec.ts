@@ -1,9 +1,7 @@
-import type { Browser, Page } from '@playwright/test';
-import { chromiumPath } from './chromium.ts';
+import type { Page } from '@playwright/test';
 import { harnessDirFixture } from './harness.ts';
-import { MEDIA_ARGS, MEETING_HARNESS_PATH, serveMeetingHarness } from './meetingHarness.ts';
+import { meetingAttendee, meetingLaunchOptions, serveMeetingHarness } from './meetingHarness.ts';
 import { expect, test as base, waitForAnimations } from './service.ts';
-import { signIn } from './signIn.ts';
 import { DEMO_MEETINGS } from '../server/features/meetings.ts';
 
 const MEETING = 'meeting-e2e';
@@ -16,28 +14,9 @@ const test = base.extend<{ harnessService: { url: string } }, { harnessDir: stri
   },
 });
 
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...MEDIA_ARGS],
-  },
-});
+test.use({ launchOptions: meetingLaunchOptions() });
 
-/** A signed-in user's page on the meeting harness, in a context of its own with camera and microphone granted. */
-async function attendee(browser: Browser, service: { url: string }, login: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['camera', 'microphone'],
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[${login}] ${String(error)}`));
-  await signIn(page, service, login);
-  await page.goto(service.url + MEETING_HARNESS_PATH);
-  await page.waitForFunction(() => document.body.dataset.ready === 'true');
-  return page;
-}
+const attendee = meetingAttendee;
 
 /** The greatest width among the remote videos: above 0 once one has drawn a frame. */
 const remoteVideoWidth = (page: Page) =>

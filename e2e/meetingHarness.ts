@@ -1,6 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import type { Browser, Page } from '@playwright/test';
 import type { RunningService } from '../server/app.ts';
+import { chromiumPath } from './chromium.ts';
+import { signIn } from './signIn.ts';
 import { DEMO } from '../server/demo-data.ts';
 
 /** Where the meeting harness page answers on a service that also serves the app. */
@@ -33,3 +36,27 @@ export const MEDIA_ARGS = [
   '--disable-features=WebRtcHideLocalIpsWithMdns',
   '--autoplay-policy=no-user-gesture-required',
 ];
+
+/** A signed-in user's page on the meeting harness, in a context of its own with camera and microphone granted. */
+export async function meetingAttendee(browser: Browser, service: { url: string }, login: string): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    isMobile: true,
+    hasTouch: true,
+    permissions: ['camera', 'microphone'],
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[${login}] ${String(error)}`));
+  await signIn(page, service, login);
+  await page.goto(service.url + MEETING_HARNESS_PATH);
+  await page.waitForFunction(() => document.body.dataset.ready === 'true');
+  return page;
+}
+
+/** Launch options of the journeys between meeting harness pages: Debian's chromium with real media on loopback. */
+export function meetingLaunchOptions() {
+  return {
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...MEDIA_ARGS],
+  };
+}

@@ -11,6 +11,8 @@ const SETTING_NAMES = [
   'PLAYSTORE_URL',
   'APPSTORE_URL',
   'ZOOM_MEETING_PASSWORD',
+  'APP_VERSION',
+  'APP_BUILD',
 ];
 
 function readBuildSettings(env = process.env) {

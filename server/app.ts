@@ -63,6 +63,11 @@ export function createSchoolService(options: ServiceOptions): RunningService {
   const queries = new Map<string, NamedQuery>();
   const queryModels = new Set<string>();
   const pages = new Map<string, PageHandler>();
+  /** A page registered with a path ending in "/" answers every path below it too. */
+  const pageBelow = (pathname: string): PageHandler | undefined => {
+    for (const [p, handler] of pages) if (p.endsWith('/') && pathname.startsWith(p) && pathname.length > p.length) return handler;
+    return undefined;
+  };
   const saveListeners: SaveListener[] = [];
   const writeRules = new Map<string, WriteRule>();
   // A model is known when a feature registered who may write it or a query that reads it; the
@@ -152,7 +157,7 @@ export function createSchoolService(options: ServiceOptions): RunningService {
     if (url.pathname === '/download' || url.pathname === '/downloadFileStream') {
       return handleDownload(req, res, url, store);
     }
-    const page = pages.get(url.pathname);
+    const page = pages.get(url.pathname) ?? pageBelow(url.pathname);
     if (page && req.method === 'GET') {
       const reply = await page(req, url);
       res.writeHead(reply.status ?? 200, { 'content-type': reply.type, ...reply.headers });

@@ -62,7 +62,7 @@ export interface SchoolService {
   emitToGroup(group: string, event: string, payload: unknown): void;
   /** Settings of the running service (demo PIN, version info …). */
   settings: ServiceSettings;
-  /** Routes for utility pages and other GET endpoints added by features. */
+  /** Routes for utility pages and other GET endpoints added by features; a path ending in "/" takes the paths below it. */
   registerPage(path: string, handler: PageHandler): void;
   /** Hooks run after every successful `_batchSave` entry (features notify groups from here). */
   onSave(listener: SaveListener): void;

@@ -103,6 +103,21 @@ describe('the meeting configuration', () => {
     expect(page).toContain('window.opener.postMessage({ type: \'tavrin.dropbox.redirect\', fragment: fragment }, window.location.origin)');
   });
 
+  it("names the meeting server's own shared documents and help centre, which it serves without scripts", async () => {
+    const body = await (await fetch(`${url}/config.js?room=${MEETING}`)).text();
+    const config = JSON.parse(/^var config = (\{[\s\S]*\});\n$/.exec(body)![1]!) as { etherpad_base: string; helpCentreURL: string };
+    expect(config.etherpad_base).toBe(`${url}/shared-document/`);
+    expect(config.helpCentreURL).toBe(`${url}/meeting-help`);
+    const doc = await fetch(new URL('lesson%3Cb%3E', config.etherpad_base));
+    expect(doc.status).toBe(200);
+    expect(doc.headers.get('content-security-policy')).toContain("default-src 'none'");
+    const html = await doc.text();
+    expect(html).toContain('lesson&#60;b&#62;');
+    expect(html).not.toContain('<b>');
+    expect((await fetch(config.etherpad_base)).status).toBe(404);
+    expect((await fetch(config.helpCentreURL)).status).toBe(200);
+  });
+
   it('refuses a room name that is no meeting id', async () => {
     expect((await fetch(`${url}/config.js?room=a%3Ab`)).status).toBe(400);
   });

@@ -4,6 +4,7 @@ import type { Namespace, Socket } from 'socket.io';
 import { userForToken } from '../http.ts';
 import type { Doc } from '../store.ts';
 import type { SchoolService } from '../service.ts';
+import { HELP_PATH, meetingOrigin, SHARED_DOCUMENT_PATH } from './meetingPages.ts';
 import { userOrgId } from './schoolScope.ts';
 import { isRecord } from '../../src/wire/index.ts';
 
@@ -216,8 +217,8 @@ function configScript(service: SchoolService, req: IncomingMessage, url: URL) {
   if (room !== null && !meetingIdOfRoom(room)) {
     return { status: 400, type: 'text/plain; charset=utf-8', body: 'Bad room name' };
   }
-  const hostHeader = req.headers.host ?? '';
-  const domain = /^[\w.-]+(:\d+)?$/.test(hostHeader) ? hostHeader.replace(/:\d+$/, '') : 'localhost';
+  const origin = meetingOrigin(req);
+  const domain = new URL(origin).hostname;
   const config = {
     hosts: { domain },
     conferenceNamespace: CONFERENCE_NAMESPACE,
@@ -233,6 +234,9 @@ function configScript(service: SchoolService, req: IncomingMessage, url: URL) {
     fileRecordingsEnabled: true,
     fileRecordingsServiceEnabled: true,
     ...dropboxConfig(),
+    // The meeting server's own shared documents and help centre.
+    etherpad_base: `${origin}${SHARED_DOCUMENT_PATH}`,
+    helpCentreURL: `${origin}${HELP_PATH}`,
     ...service.settings.meetingConfig,
   };
   return {

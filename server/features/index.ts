@@ -5,6 +5,7 @@ import { registerConference } from './conference.ts';
 import { registerLectures } from './lectures.ts';
 import { registerMeetings } from './meetings.ts';
 import { registerMeetingChat } from './meetingChat.ts';
+import { registerMeetingPages } from './meetingPages.ts';
 import { registerPagesWhiteboard } from './pages-whiteboard.ts';
 import { registerSlidePages } from './slidePages.ts';
 import { registerPagesMedia } from './pages-media.ts';
@@ -39,6 +40,7 @@ const features: Array<(service: SchoolService) => void> = [
   registerNotices,
   registerChat,
   registerConference,
+  registerMeetingPages,
   registerLessons,
   registerMeetings,
   registerMeetingChat,

@@ -43,6 +43,13 @@ import * as overlay from './overlay';
 import * as roomLock from './room-lock';
 import * as meetingProvider from './base/meeting-provider';
 import * as video from './base/video';
+import * as calendarSync from './calendar-sync';
+import * as meetingConference from './conference';
+import * as etherpad from './etherpad';
+import * as googleApi from './google-api';
+import * as invite from './invite';
+import * as settings from './settings';
+import * as welcome from './welcome';
 
 export { appNavigate, getDefaultURL, getName, reloadNow } from './app';
 export { BackButtonRegistry } from './back-button';
@@ -70,3 +77,4 @@ import * as transcribing from './transcribing';
 
 export { chat, dropbox, localRecording, modal, recording, subtitles, transcribing };
 export { loadMeetingLayer } from './load';
+export { calendarSync, meetingConference, etherpad, googleApi, invite, settings, welcome };

@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { ActivityIndicator, View } from 'react-native';
 import type { WebViewHandle, WebViewProps } from './webviewTypes';
 
-export type { WebViewHandle, WebViewMessageEvent, WebViewProps } from './webviewTypes';
+export type { WebViewErrorEvent, WebViewHandle, WebViewMessageEvent, WebViewNavigation, WebViewProps } from './webviewTypes';
 
 function originOf(address: string | undefined): string | null {
   if (!address) return null;
@@ -11,6 +11,38 @@ function originOf(address: string | undefined): string | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * The veto on navigations inside a frame of our own origin (another origin's page cannot be
+ * watched from here): a link is asked before it is followed, and a page the frame reached
+ * some other way is replaced by the last allowed one.
+ */
+function watchNavigations(frame: HTMLIFrameElement, lastAllowed: { current: string | undefined }, veto: ((request: { url: string }) => boolean) | undefined): void {
+  if (!veto) return;
+  let doc: Document | null;
+  try {
+    doc = frame.contentDocument;
+  } catch {
+    return;
+  }
+  if (!doc) return;
+  const here = doc.location.href;
+  if (here !== 'about:blank' && here !== lastAllowed.current && !veto({ url: here })) {
+    frame.src = lastAllowed.current ?? 'about:blank';
+    return;
+  }
+  doc.addEventListener(
+    'click',
+    (event) => {
+      const link = (event.target as Element | null)?.closest?.('a[href]');
+      if (!link) return;
+      const url = (link as HTMLAnchorElement).href;
+      if (veto({ url })) lastAllowed.current = url;
+      else event.preventDefault();
+    },
+    true,
+  );
 }
 
 /**
@@ -29,6 +61,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     mediaPlaybackRequiresUserAction,
     onLoadEnd,
     onMessage,
+    onShouldStartLoadWithRequest,
+    onError,
     testID,
   },
   ref,
@@ -38,8 +72,33 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const uri = 'uri' in source ? source.uri : undefined;
   const html = 'html' in source ? source.html : undefined;
   const origin = allowedOrigin ? originOf(allowedOrigin) : originOf(uri);
-  const handlers = useRef({ onMessage, onLoadEnd });
-  handlers.current = { onMessage, onLoadEnd };
+  const handlers = useRef({ onMessage, onLoadEnd, onShouldStartLoadWithRequest, onError });
+  handlers.current = { onMessage, onLoadEnd, onShouldStartLoadWithRequest, onError };
+  // The first load is asked like every later one; a refused source is never loaded.
+  const allowed = uri === undefined || (handlers.current.onShouldStartLoadWithRequest?.({ url: uri }) ?? true);
+  const src = allowed ? uri : 'about:blank';
+  const lastAllowed = useRef(src);
+  lastAllowed.current = src;
+  const watchesLoad = Boolean(onError);
+
+  // A frame reports no failed load: the page is asked for once beside it, and a failure reported.
+  useEffect(() => {
+    if (!watchesLoad || !src || src === 'about:blank') return;
+    let cancelled = false;
+    const report = (description: string) => {
+      if (!cancelled) handlers.current.onError?.({ nativeEvent: { url: src, description } });
+    };
+    const sameOrigin = originOf(src) === window.location.origin;
+    fetch(src, { mode: sameOrigin ? 'same-origin' : 'no-cors', credentials: 'omit' }).then(
+      (response) => {
+        if (sameOrigin && !response.ok) report(`HTTP ${response.status}`);
+      },
+      (error: unknown) => report(String(error)),
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [src, watchesLoad]);
 
   useImperativeHandle(
     ref,
@@ -71,7 +130,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       <iframe
         ref={frame}
         title={testID ?? 'web view'}
-        src={uri}
+        src={src}
         srcDoc={html}
         // An HTML text runs in an opaque origin; with scripts off, not at all.
         sandbox={html !== undefined ? (javaScriptEnabled === false ? '' : 'allow-scripts') : undefined}
@@ -80,6 +139,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         onLoad={() => {
           setLoading(false);
+          if (frame.current) watchNavigations(frame.current, lastAllowed, handlers.current.onShouldStartLoadWithRequest);
           handlers.current.onLoadEnd?.();
         }}
       />

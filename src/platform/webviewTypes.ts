@@ -5,6 +5,14 @@ export interface WebViewMessageEvent {
   nativeEvent: { data: string };
 }
 
+export interface WebViewNavigation {
+  url: string;
+}
+
+export interface WebViewErrorEvent {
+  nativeEvent: { url: string; description: string };
+}
+
 export interface WebViewProps {
   source: { uri: string } | { html: string };
   style?: StyleProp<ViewStyle>;
@@ -23,6 +31,10 @@ export interface WebViewProps {
   /** Page messages are accepted only from this origin (default: the origin of `source.uri`). */
   allowedOrigin?: string;
   onLoadEnd?: () => void;
+  /** Asked before each navigation inside the page (the first load included); false keeps the page from loading it. */
+  onShouldStartLoadWithRequest?: (request: WebViewNavigation) => boolean;
+  /** The page could not be loaded. */
+  onError?: (event: WebViewErrorEvent) => void;
   onMessage?: (event: WebViewMessageEvent) => void;
   testID?: string;
 }

@@ -61,6 +61,11 @@ declare global {
       send(meetingId: string, message: MeetingActivityMessage): void;
       record: Record<string, unknown>;
       acknowledgements: number;
+      /** Sends a conference command to the others in the conference. */
+      sendCommand(name: string, value: string): void;
+      /** Opens the welcome page's side bar, as the welcome page would. */
+      openSideBar(): void;
+      toggleDocument(): void;
     };
   }
 }
@@ -126,6 +131,18 @@ const LOCK_BUTTON = {
   labelStyle: { color: 'white', fontSize: 14 },
 } as const;
 
+/** The meeting layer's own pages, each shown only while its state says so. */
+function MeetingPages({ layer }: { layer: Layer }) {
+  return (
+    <>
+      <layer.etherpad.SharedDocument />
+      <layer.settings.SettingsView />
+      <layer.settings.HelpView />
+      <layer.welcome.WelcomeSideBar />
+    </>
+  );
+}
+
 function Ready({ children }: { children: ReactNode }) {
   useEffect(() => {
     document.body.dataset.ready = 'true';
@@ -182,6 +199,9 @@ class MeetingHarness extends BaseApp {
       },
       soundsPlayed: () => ({ ...soundsPlayed }),
       recordingStatuses: () => [...recordingStatuses],
+      sendCommand: (name, value) => layer.conference.getCurrentConference(store.getState())?.sendCommandOnce(name, { value }),
+      openSideBar: () => store.dispatch(layer.welcome.setSideBarVisible(true)),
+      toggleDocument: () => store.dispatch(layer.etherpad.toggleDocument()),
       openClass: (meetingId, meetingAudienceId) => {
         this.classroom = { meetingId, meetingAudienceId };
         this.forceUpdate();
@@ -237,6 +257,7 @@ class MeetingHarness extends BaseApp {
           {this.layer ? <this.layer.subtitles.Captions /> : null}
           {this.layer && this.showsOverlays ? <this.layer.OverlayContainer /> : null}
           {this.layer ? <this.layer.DialogContainer /> : null}
+          {this.layer ? <MeetingPages layer={this.layer} /> : null}
         </Ready>
       </Provider>
     );

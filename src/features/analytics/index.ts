@@ -44,3 +44,15 @@ export function createToolbarEvent(action: string, attributes: Record<string, un
 export function createRecordingDialogEvent(dialogName: string, buttonName: string, attributes: Record<string, unknown> = {}): MeetingAnalyticsEvent {
   return { action: 'clicked', source: `${dialogName}.${buttonName}`, attributes };
 }
+
+export function createCalendarSelectedEvent(): MeetingAnalyticsEvent {
+  return { action: 'selected', source: 'calendar' };
+}
+
+export function createCalendarClickedEvent(eventName: string): MeetingAnalyticsEvent {
+  return { action: 'clicked', source: eventName };
+}
+
+export function createInviteDialogEvent(action: string, source: string, attributes: Record<string, unknown> = {}): MeetingAnalyticsEvent {
+  return { action, source, attributes };
+}

@@ -1,5 +1,7 @@
 import './dialogListener';
 import './middleware';
+import './meetingFeatures';
 
 export { notifyKickedOut } from './actions';
+export * from './components';
 export { keepDialogOnConferenceChange } from './dialogListener';

@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { WebViewHandle, WebViewProps } from '../webviewTypes';
 
-export type { WebViewHandle, WebViewMessageEvent, WebViewProps } from '../webviewTypes';
+export type { WebViewErrorEvent, WebViewHandle, WebViewMessageEvent, WebViewNavigation, WebViewProps } from '../webviewTypes';
 
 export interface WebViewRecord {
   props: WebViewProps;
@@ -53,3 +53,15 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   }));
   return <View testID={id} />;
 });
+
+/** The page asks to navigate to `url`: what the web view's veto answers (true when it may load). */
+export function navigate(testID: string, url: string): boolean {
+  return webView(testID).props.onShouldStartLoadWithRequest?.({ url }) ?? true;
+}
+
+/** The page failed to load. */
+export function loadError(testID: string, description = 'net::ERR_FAILED'): void {
+  const { props } = webView(testID);
+  const url = 'uri' in props.source ? props.source.uri : '';
+  props.onError?.({ nativeEvent: { url, description } });
+}

@@ -54,3 +54,15 @@ export function _addLocalTracksToConference(conference: ClientConference, tracks
 export function _removeLocalTracksFromConference(conference: ClientConference, tracks: ClientLocalTrack[]): Promise<void> {
   return eachTrack(tracks, (t) => conference.removeTrack(t), 'remove');
 }
+
+/** The current meeting's display name: its subject, else its room. */
+export function getConferenceName(stateful: StateOrGetter): string {
+  const state = toState(stateful)[SLICE] as ConferenceState | undefined;
+  return state?.subject || state?.room || '';
+}
+
+/** When the current conference started (ms since the epoch), or nothing before it has. */
+export function getConferenceTimestamp(stateful: StateOrGetter): number | undefined {
+  const state = toState(stateful)[SLICE] as ConferenceState | undefined;
+  return state?.conferenceTimestamp;
+}

@@ -16,3 +16,13 @@ export function getConnectionServiceUrl(config: ConfigState, locationURL: URL): 
   const namespace = typeof config.conferenceNamespace === 'string' && /^\/[\w/-]*$/.test(config.conferenceNamespace) ? config.conferenceNamespace : DEFAULT_NAMESPACE;
   return `${fetchProtocol(locationURL.protocol)}//${locationURL.host}${namespace}`;
 }
+
+/** The address others join the current meeting by: the meeting address without query and fragment. */
+export function getInviteURL(state: { 'features/base/connection'?: { locationURL?: URL } }): string | undefined {
+  const locationURL = state['features/base/connection']?.locationURL;
+  if (!locationURL) return undefined;
+  const url = new URL(locationURL.toString());
+  url.search = '';
+  url.hash = '';
+  return url.toString();
+}

@@ -1,3 +1,4 @@
+export { getLocalizedDateFormatter, getLocalizedDurationFormatter } from './dateUtil';
 export { DEFAULT_LANGUAGE, i18next, meetingTranslationInstance } from './i18next';
 export { languageNames } from './languages';
 export { translate, type TFunction } from './translate';

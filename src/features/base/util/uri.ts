@@ -91,3 +91,18 @@ export function getURLWithoutParams(url: URL): URL {
   copy.hash = '';
   return copy;
 }
+
+/** Parses an address in its standard form; `host` is unset for a text that names none. */
+export function parseStandardURIString(text: string): ParsedURI | undefined {
+  return parseURIString(text);
+}
+
+/** The address without query and fragment, as text, for comparing meeting addresses; nothing when it is no address. */
+export function getURLWithoutParamsNormalized(url: URL | string | undefined): string | undefined {
+  if (!url) return undefined;
+  try {
+    return getURLWithoutParams(new URL(url.toString())).toString().toLowerCase();
+  } catch {
+    return undefined;
+  }
+}

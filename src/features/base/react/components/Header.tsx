@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconArrowBack } from '../../icons/svg';
 import { Icon } from '../../icons/components/Icon';
 import { ColorPalette } from '../../styles';
@@ -24,7 +24,11 @@ interface HeaderWithNavigationProps extends HeaderProps {
 export function HeaderWithNavigation({ style, title, onPressBack, children }: HeaderWithNavigationProps) {
   return (
     <Header style={style}>
-      {onPressBack ? <Icon src={IconArrowBack} size={24} onClick={onPressBack} style={styles.back} /> : null}
+      {onPressBack ? (
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={onPressBack} style={styles.back}>
+          <Icon src={IconArrowBack} size={24} />
+        </TouchableOpacity>
+      ) : null}
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>

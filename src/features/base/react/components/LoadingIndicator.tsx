@@ -1,4 +1,4 @@
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ColorPalette } from '../../styles';
 
 interface Props {
@@ -10,3 +10,16 @@ interface Props {
 export function LoadingIndicator({ color = ColorPalette.white, size = 'large' }: Props) {
   return <ActivityIndicator color={color} size={size} />;
 }
+
+/** A web page's loading state in a meeting sheet: a large light-grey spinner centred on white. */
+export function renderPageLoading() {
+  return (
+    <View style={styles.page}>
+      <ActivityIndicator color={ColorPalette.lightGrey} size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', backgroundColor: ColorPalette.white, flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,1 @@
+export { GoogleSignInButton } from './components/GoogleSignInButton';
