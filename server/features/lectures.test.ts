@@ -4,7 +4,8 @@ import type { RunningService } from '../app.ts';
 import { DEMO, seedDemoData } from '../demo-data.ts';
 import { connectClient, invokeService, serviceWithSessions } from '../testing.ts';
 import type { Socket } from 'socket.io-client';
-import { DEMO_LECTURES, isGoogleMeetAddress, lectureAt } from './lectures.ts';
+import { isGoogleMeetAddress } from '../../src/wire/index.ts';
+import { DEMO_LECTURES, lectureAt } from './lectures.ts';
 
 let service: RunningService;
 let url: string;

@@ -4,6 +4,7 @@ import { ServiceError, type InvokeContext, type SchoolService, type WriteRequest
 import { DEMO, extendDemoData } from '../demo-data.ts';
 import { announceMeetingActive, LECTURE_MODEL, MEETING_MODEL } from './meetings.ts';
 import { idOf, isRecord } from './records.ts';
+import { isGoogleMeetAddress } from '../../src/wire/index.ts';
 
 /**
  * Today's lectures and their meetings: the teacher starts (and marks active again, and ends) the
@@ -15,16 +16,6 @@ import { idOf, isRecord } from './records.ts';
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
-/** Google Meet addresses the service saves and hands to students. */
-export function isGoogleMeetAddress(value: unknown): value is string {
-  if (typeof value !== 'string' || value.length > 300) return false;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'https:' && url.hostname === 'meet.google.com' && !url.username && !url.password;
-  } catch {
-    return false;
-  }
-}
 
 function spanOf(lecture: Doc): { start: number; end: number } | undefined {
   const start = Date.parse(String(lecture.start_date ?? ''));

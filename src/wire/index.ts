@@ -152,3 +152,14 @@ export const noticeGroupId = (userId: string): string => `${userId}${GROUP_AFFIX
 export const liveChatGroupId = (userId: string): string => `${userId}${GROUP_AFFIX.liveChat}`;
 export const meetingGroupId = (meetingId: string): string => `${GROUP_AFFIX.meeting}${meetingId}`;
 export const assessmentGroupId = (assessmentId: string): string => `${GROUP_AFFIX.assessment}${assessmentId}`;
+
+/** The Google Meet addresses saved and opened: https on Google Meet's own host, no credentials. */
+export function isGoogleMeetAddress(value: unknown): value is string {
+  if (typeof value !== 'string' || value.length > 300) return false;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.hostname === 'meet.google.com' && !url.username && !url.password;
+  } catch {
+    return false;
+  }
+}

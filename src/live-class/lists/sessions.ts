@@ -4,6 +4,8 @@
  * midnight keeps its length and its countdown at any device offset.
  */
 
+export { isGoogleMeetAddress } from '../../wire';
+
 export interface Named {
   name?: string;
   image?: unknown;
@@ -163,16 +165,6 @@ export function initialsOf(name: string | undefined): string {
   return parts[0]!.charAt(0).toUpperCase();
 }
 
-/** The Google Meet addresses the app opens and saves: https on Google Meet's own host. */
-export function isGoogleMeetAddress(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'https:' && url.hostname === 'meet.google.com' && !url.username && !url.password;
-  } catch {
-    return false;
-  }
-}
 
 /** A join address without any scheme gets https; one with another scheme stays as it is (and is refused). */
 export function completeMeetAddress(value: unknown): unknown {
