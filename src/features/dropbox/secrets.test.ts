@@ -62,12 +62,8 @@ describe('the Dropbox token and the stream key', () => {
     expect(lines.join('\n')).toContain('[redacted]');
 
     expect(await secureStorage.getItem(DROPBOX_TOKEN_KEY)).toBe(TOKEN);
-    // The persisted slices are written a moment after the change; a loaded machine takes longer.
-    const meetingBlob = await vi.waitFor(async () => {
-      const blob = JSON.stringify(await everything('tavrin-meeting'));
-      expect(blob).toContain('features/dropbox');
-      return blob;
-    }, { timeout: 5000 });
+    const meetingBlob = JSON.stringify(await everything('tavrin-meeting'));
+    expect(meetingBlob).toContain('features/dropbox');
     expect(meetingBlob).not.toContain(TOKEN);
     expect(meetingBlob).not.toContain(STREAM_KEY);
     const { [DROPBOX_TOKEN_KEY]: kept, ...rest } = await everything('tavrin');

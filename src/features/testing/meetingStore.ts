@@ -8,7 +8,7 @@ import { createMemoryConferencing, type MemoryConferencing } from '../../platfor
 import type { ParticipantRole } from '../../platform/conferencing/types';
 import { appWillMount, appWillUnmount } from '../base/app';
 import { setConferencingClient } from '../base/conferencing';
-import { MiddlewareRegistry, ReducerRegistry, StateListenerRegistry, type AppStore } from '../base/redux';
+import { MiddlewareRegistry, PersistenceRegistry, ReducerRegistry, StateListenerRegistry, type AppStore } from '../base/redux';
 import { updateSettings } from '../base/settings';
 import { meetingStorage } from '../base/storage';
 
@@ -54,6 +54,8 @@ export function createMeetingStore({ serverURL }: { serverURL?: string } = {}): 
 /** Empties the meeting layer's storage (stored configurations and slices). */
 export function clearMeetingStorage(): void {
   for (let key = meetingStorage.key(0); key !== null; key = meetingStorage.key(0)) void meetingStorage.removeItem(key);
+  // As at a fresh start: the registry forgets what it wrote, so the next change is written again.
+  PersistenceRegistry.getPersistedState();
 }
 
 /** Lets queued microtasks and the timers of the next turns run. */
