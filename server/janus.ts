@@ -111,6 +111,8 @@ export interface MediaRoom {
 export interface JanusServer {
   /** Where browsers reach its WebSocket transport. */
   readonly wsUrl: string;
+  /** Its HTTP API on loopback (the same requests as the WebSocket's). */
+  readonly apiUrl: string;
   readonly ready: Promise<void>;
   createRoom(name: string): Promise<MediaRoom>;
   /** Whether the SFU still has a room of that id. */
@@ -244,8 +246,9 @@ export function startJanus(options: JanusOptions): JanusServer {
       destroy: async () => {
         if (destroyed) return;
         destroyed = true;
-        await videoroom({ request: 'destroy', room: id, secret }).catch((error: unknown) => console.error('janus: room not destroyed', error));
+        // Its tokens first: once the room is gone, nothing opens a session with them.
         for (const token of tokens.splice(0)) await admin({ janus: 'remove_token', token }).catch(() => {});
+        await videoroom({ request: 'destroy', room: id, secret }).catch((error: unknown) => console.error('janus: room not destroyed', error));
       },
     };
   };
@@ -253,6 +256,9 @@ export function startJanus(options: JanusOptions): JanusServer {
   return {
     get wsUrl() {
       return wsUrl;
+    },
+    get apiUrl() {
+      return ports ? `http://127.0.0.1:${ports.http}/janus` : '';
     },
     ready,
     createRoom,

@@ -8,6 +8,7 @@ import { HELP_PATH, meetingOrigin, SHARED_DOCUMENT_PATH } from './meetingPages.t
 import { userOrgId } from './schoolScope.ts';
 import { isRecord } from '../../src/wire/index.ts';
 import { scratchJanusDir, startJanus, type JanusServer, type MediaRoom } from '../janus.ts';
+import fs from 'node:fs';
 import path from 'node:path';
 
 /**
@@ -299,9 +300,13 @@ export function registerConference(service: SchoolService): void {
   const state: ConferenceState = { rooms: new Map(), rules: [], toRoom, remove };
   states.set(service, state);
   if (service.settings.sfu?.kind === 'janus') {
-    const sfu = startJanus({ dir: service.dataDir ? path.join(service.dataDir, 'janus') : scratchJanusDir(), publicUrl: service.settings.sfu.url });
+    const dir = service.dataDir ? path.join(service.dataDir, 'janus') : scratchJanusDir();
+    const sfu = startJanus({ dir, publicUrl: service.settings.sfu.url });
     state.sfu = sfu;
-    service.onClose(() => sfu.close());
+    service.onClose(async () => {
+      await sfu.close();
+      if (!service.dataDir) fs.rmSync(dir, { recursive: true, force: true });
+    });
   }
   const sfu = state.sfu;
   const mediaOf = (room: Room): Promise<MediaRoom> => {
@@ -691,4 +696,9 @@ export async function conferenceMediaRoom(service: SchoolService, meetingId: str
 export async function mediaRoomExists(service: SchoolService, id: string): Promise<boolean> {
   const sfu = states.get(service)?.sfu;
   return sfu ? sfu.roomExists(id) : false;
+}
+
+/** The service's SFU, when it runs with one. */
+export function mediaServer(service: SchoolService): JanusServer | undefined {
+  return states.get(service)?.sfu;
 }
