@@ -40,6 +40,8 @@ declare global {
       whenRemoteVideo(): Promise<void>;
       /** Opens a classroom on the meeting provider, as a classroom screen would. */
       openClass(meetingId: string, meetingAudienceId?: string): void;
+      /** Pins a participant's video (the large video shows it), or unpins with none. */
+      pin(participantId?: string): void;
       /** Opens one of the meeting layer's dialogs, prompts and overlays by name (see gallery.tsx). */
       showDialog(name: string): void;
       dialogNames: string[];
@@ -202,6 +204,7 @@ class MeetingHarness extends BaseApp {
       sendCommand: (name, value) => layer.conference.getCurrentConference(store.getState())?.sendCommandOnce(name, { value }),
       openSideBar: () => store.dispatch(layer.welcome.setSideBarVisible(true)),
       toggleDocument: () => store.dispatch(layer.etherpad.toggleDocument()),
+      pin: (participantId) => store.dispatch(layer.participants.pinParticipant(participantId ?? null)),
       openClass: (meetingId, meetingAudienceId) => {
         this.classroom = { meetingId, meetingAudienceId };
         this.forceUpdate();

@@ -178,6 +178,8 @@ export class WebConference implements ClientConference {
     this.locked = reply.locked === true;
     this.startMuted = { audio: reply.startMuted?.audio === true, video: reply.startMuted?.video === true };
     for (const track of this.localTracks) track.setParticipantId(this.id);
+    // Tracks added or muted while the join was on its way announce their state now.
+    for (const track of this.localTracks) this.send('mute', { mediaType: track.getType(), muted: track.isMuted() });
     for (const [name, command] of this.commands) this.send('command', { name, command });
     for (const [name, value] of this.properties) this.send('property', { name, value });
     if (this.receiverConstraint) this.send('receiverConstraint', { maxHeight: this.receiverConstraint });

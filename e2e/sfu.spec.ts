@@ -1,0 +1,116 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from '@playwright/test';
+import { createSchoolService, type RunningService } from '../server/app.ts';
+import { DEMO } from '../server/demo-data.ts';
+import { conferenceMediaRoom, mediaRoomExists } from '../server/features/conference.ts';
+import { chromiumPath } from './chromium.ts';
+import { harnessDirFixture } from './harness.ts';
+import { MEDIA_ARGS, MEETING_HARNESS_PATH, serveHarnessPage } from './meetingHarness.ts';
+import { DEMO_PIN, expect, test as base } from './service.ts';
+import { signIn } from './signIn.ts';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const CLASS = 'meeting-sfu-class';
+const org = { _id: DEMO.org, name: 'Tavrin Demo School' };
+/** Three students of the class (a fourth account is made for the class); Meera is of another class. */
+const STUDENTS = [
+  { login: 'student@example.org', name: 'Ravi Kumar', student: DEMO.student },
+  { login: 'student3@example.org', name: 'Priya Nair', student: DEMO.student3 },
+  { login: 'student4@example.org', name: 'Kiran Rao', student: 'student-sfu-4' },
+];
+
+/** The service with its media through Janus, a class of three and the meeting harness page. */
+const test = base.extend<{ sfuService: RunningService & { url: string } }, { harnessDir: string }>({
+  harnessDir: harnessDirFixture('meeting'),
+  sfuService: async ({ harnessDir }, use) => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-e2e-sfu-'));
+    const service = createSchoolService({ dataDir, staticDir: path.join(root, 'dist'), settings: { demoPin: DEMO_PIN, sfu: { kind: 'janus', url: null } } });
+    const url = await service.listen(0, '127.0.0.1');
+    serveHarnessPage(service, harnessDir, MEETING_HARNESS_PATH);
+    const extra = STUDENTS[2]!;
+    service.store.collection('Student').insert({ _id: extra.student, name: extra.name, email: extra.login, mobile: '9000000099', org_id: org });
+    service.store
+      .collection('User')
+      .insert({ _id: 'user-sfu-4', userType: 'Student', name: extra.name, email: extra.login, mobile: '9000000099', status: 'a', org_id: [org], student: { _id: extra.student } });
+    service.store.collection('TeacherMeeting').insert({
+      _id: CLASS,
+      org_id: org,
+      teacher: { _id: DEMO.teacher, name: 'Asha Verma' },
+      status: 'active',
+      meeting_with: 'tavrin',
+      meeting_details: STUDENTS.map((s, i) => ({ _id: `aud-sfu-${i}`, student: { _id: s.student, name: s.name } })),
+    });
+    await use(Object.assign(service, { url }));
+    await service.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  },
+});
+
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...MEDIA_ARGS],
+  },
+});
+
+async function attendee(browser: Browser, service: { url: string }, login: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true, permissions: ['camera', 'microphone'] });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[${login}] ${String(error)}`));
+  await signIn(page, service, login);
+  await page.goto(service.url + MEETING_HARNESS_PATH);
+  await page.waitForFunction(() => document.body.dataset.ready === 'true');
+  return page;
+}
+
+const largeVideoWidth = (page: Page) => page.evaluate(() => document.querySelector<HTMLVideoElement>('video[data-testid="large-video"]')?.videoWidth ?? 0);
+const largeVideoParticipant = (page: Page) =>
+  page.evaluate(() => {
+    const stream = document.querySelector<HTMLVideoElement>('video[data-testid="large-video"]')?.srcObject;
+    const remote = Array.from(document.querySelectorAll<HTMLVideoElement>('video[data-remote="true"]')).find((v) => v.srcObject === stream);
+    return remote?.dataset.testid?.replace(/^remote-|-video$/g, '') ?? '';
+  });
+
+test('a class of three through Janus: each student plays the teacher, the teacher pins a student, another class is refused, and the room ends with the class', async ({
+  browser,
+  sfuService,
+}) => {
+  test.setTimeout(120_000);
+  const teacher = await attendee(browser, sfuService, 'teacher@example.org');
+  const students = await Promise.all(STUDENTS.map((s) => attendee(browser, sfuService, s.login)));
+
+  await teacher.evaluate((id) => window.meeting!.openClass(id), CLASS);
+  await expect(teacher.getByTestId('class-valid')).toHaveText('true');
+  await Promise.all(students.map((page, i) => page.evaluate(([id, audience]) => window.meeting!.openClass(id!, audience), [CLASS, `aud-sfu-${i}`])));
+  for (const page of students) {
+    await expect(page.getByTestId('class-pinned')).toHaveText('Asha Verma');
+    await expect.poll(() => largeVideoWidth(page), { timeout: 20_000 }).toBeGreaterThan(0);
+  }
+  const room = await conferenceMediaRoom(sfuService, CLASS);
+  expect(room).toBeTruthy();
+
+  // The teacher pins Priya: the large video is hers, and it plays.
+  const priya = teacher.locator('[data-participant]', { hasText: 'Priya Nair' });
+  await expect(priya).toHaveCount(1);
+  const priyaId = (await priya.getAttribute('data-participant'))!;
+  await teacher.evaluate((id) => window.meeting!.pin(id), priyaId);
+  // As a pin asks, Priya turns her camera on (a class may have started her muted).
+  await students[1]!.evaluate(() => window.meeting!.muteVideo(false));
+  await expect.poll(() => largeVideoParticipant(teacher), { timeout: 20_000 }).toBe(priyaId);
+  await expect.poll(() => largeVideoWidth(teacher), { timeout: 20_000 }).toBeGreaterThan(0);
+
+  // A student of another class is refused the room, so never receives a media token.
+  const outsider = await attendee(browser, sfuService, 'student2@example.org');
+  await outsider.evaluate((id) => window.meeting!.navigate(id), CLASS);
+  await expect
+    .poll(() => outsider.evaluate(() => (window.meeting!.state()['features/base/conference'] as { error?: { name?: string } } | undefined)?.error?.name))
+    .toBe('conference.notAllowed');
+  await expect(outsider.getByTestId('conference-state')).toHaveText('not joined');
+
+  // The class ends: everyone leaves, and the room on the SFU goes with it.
+  for (const page of [...students, teacher]) await page.evaluate(() => window.meeting!.navigate());
+  await expect.poll(() => mediaRoomExists(sfuService, room!), { timeout: 10_000 }).toBe(false);
+});
