@@ -77,7 +77,7 @@ function writeConfig(dir: string, ports: Ports, adminSecret: string, adminKey: s
   session_timeout = 60
 }
 media: { ipv6 = false }
-nat: { ice_enforce_list = "127.0.0.1" }
+nat: { ice_enforce_list = "127.0.0.1" ice_nomination = "aggressive" ice_keepalive_conncheck = true }
 plugins: { disable = "${OTHER_PLUGINS.map((p) => `libjanus_${p}.so`).join(',')}" }
 transports: { disable = "${OTHER_TRANSPORTS.map((t) => `libjanus_${t}.so`).join(',')}" }
 events: { broadcast = false }

@@ -261,7 +261,8 @@ export class JanusMedia {
         request: 'join',
         ptype: 'subscriber',
         room: this.access.room,
-        streams: [{ feed: subscription.feed.id }],
+        // The layer wanted from the start: a later switch would wait for another key frame.
+        streams: [{ feed: subscription.feed.id, substream: this.layer() }],
         private_id: this.privateId,
         token: this.access.token,
       });
@@ -287,7 +288,6 @@ export class JanusMedia {
       await pc.setRemoteDescription(attached.jsep);
       await pc.setLocalDescription(await pc.createAnswer());
       await handle.message({ request: 'start' }, { type: 'answer', sdp: pc.localDescription!.sdp });
-      this.applyLayer(subscription);
     } catch (error) {
       if (!subscription.closed && this.session === session) {
         this.handlers.onError(error);
@@ -338,9 +338,13 @@ export class JanusMedia {
     for (const subscription of this.subscriptions.values()) this.applyLayer(subscription);
   }
 
+  private layer(): number {
+    return this.receiveHeight !== undefined && this.receiveHeight <= LOW_LAYER_HEIGHT ? 0 : 1;
+  }
+
   private applyLayer(subscription: Subscription): void {
     if (!subscription.handle || !subscription.pc || subscription.videoMid === undefined) return;
-    const substream = this.receiveHeight !== undefined && this.receiveHeight <= LOW_LAYER_HEIGHT ? 0 : 1;
+    const substream = this.layer();
     void subscription.handle.message({ request: 'configure', streams: [{ mid: subscription.videoMid, substream }] }).catch(() => {
       // Applied again with the next subscription.
     });
