@@ -56,8 +56,18 @@ test.use({
   },
 });
 
+// Keeps the page's WebSockets to the media server, so that a test can cut them.
+const KEEP_MEDIA_SOCKETS = `(() => {
+  const Original = window.WebSocket;
+  const kept = (window.__mediaSockets = []);
+  window.WebSocket = class extends Original {
+    constructor(url, protocols) { super(url, protocols); if (protocols === 'janus-protocol') kept.push(this); }
+  };
+})();`;
+
 async function attendee(browser: Browser, service: { url: string }, login: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true, permissions: ['camera', 'microphone'] });
+  await context.addInitScript(KEEP_MEDIA_SOCKETS);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[${login}] ${String(error)}`));
   await signIn(page, service, login);
@@ -67,6 +77,8 @@ async function attendee(browser: Browser, service: { url: string }, login: strin
 }
 
 const largeVideoWidth = (page: Page) => page.evaluate(() => document.querySelector<HTMLVideoElement>('video[data-testid="large-video"]')?.videoWidth ?? 0);
+const remoteVideoWidth = (page: Page) =>
+  page.evaluate(() => Math.max(0, ...Array.from(document.querySelectorAll<HTMLVideoElement>('video[data-remote="true"]'), (v) => v.videoWidth)));
 const largeVideoParticipant = (page: Page) =>
   page.evaluate(() => {
     const stream = document.querySelector<HTMLVideoElement>('video[data-testid="large-video"]')?.srcObject;
@@ -113,4 +125,28 @@ test('a class of three through Janus: each student plays the teacher, the teache
   // The class ends: everyone leaves, and the room on the SFU goes with it.
   for (const page of [...students, teacher]) await page.evaluate(() => window.meeting!.navigate());
   await expect.poll(() => mediaRoomExists(sfuService, room!), { timeout: 10_000 }).toBe(false);
+});
+
+test("a student's dropped media server connection shows interrupted on the teacher's side, and the media comes back without leaving the class", async ({
+  browser,
+  sfuService,
+}) => {
+  test.setTimeout(90_000);
+  const teacher = await attendee(browser, sfuService, 'teacher@example.org');
+  const student = await attendee(browser, sfuService, STUDENTS[0]!.login);
+  await Promise.all([teacher, student].map((page) => page.evaluate((id) => window.meeting!.navigate(id), CLASS)));
+  await expect.poll(() => remoteVideoWidth(student), { timeout: 20_000 }).toBeGreaterThan(0);
+  await expect.poll(() => remoteVideoWidth(teacher), { timeout: 20_000 }).toBeGreaterThan(0);
+  const row = teacher.locator('[data-participant]', { hasText: STUDENTS[0]!.name });
+  await expect(row).toHaveText(/active/);
+
+  // The media server connection drops; the signalling stays.
+  await student.evaluate(() => (window as unknown as { __mediaSockets: WebSocket[] }).__mediaSockets.forEach((socket) => socket.close()));
+  await expect(row).toHaveText(/interrupted/);
+  // Published and subscribed again: each side plays the other, in the same class.
+  await expect(row).toHaveText(/active/, { timeout: 20_000 });
+  await expect.poll(() => remoteVideoWidth(teacher), { timeout: 20_000 }).toBeGreaterThan(0);
+  await expect.poll(() => remoteVideoWidth(student), { timeout: 20_000 }).toBeGreaterThan(0);
+  await expect(student.getByTestId('conference-state')).toHaveText('joined');
+  expect(await student.evaluate(() => (window as unknown as { __mediaSockets: WebSocket[] }).__mediaSockets.length)).toBe(2);
 });

@@ -561,6 +561,7 @@ export class WebConference implements ClientConference {
     if (!participant) return;
     this.participants.delete(id);
     participant.link?.close();
+    this.sfu?.forget(id);
     for (const track of participant.tracks.splice(0)) this.events.emit(ConferenceEvents.TRACK_REMOVED, track);
     this.events.emit(ConferenceEvents.USER_LEFT, id, participant);
     this.updateLocalStatus();

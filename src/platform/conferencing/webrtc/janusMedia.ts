@@ -63,6 +63,8 @@ export class JanusMedia {
   private readonly sources: LocalSource[] = [];
   private readonly feeds = new Map<string | number, Feed>();
   private readonly subscriptions = new Map<string, Subscription>();
+  /** Participants whose publication went away while they stayed in the class: interrupted till it is back. */
+  private readonly lostFeeds = new Set<string>();
   private shown: Set<string> | undefined;
   private receiveHeight: number | undefined;
   private localInterrupted = false;
@@ -125,7 +127,12 @@ export class JanusMedia {
   }
 
   isLocalInterrupted = () => this.localInterrupted;
-  isInterrupted = (participantId: string) => this.subscriptions.get(participantId)?.interrupted === true;
+  isInterrupted = (participantId: string) => this.lostFeeds.has(participantId) || this.subscriptions.get(participantId)?.interrupted === true;
+
+  /** The participant left the class: its publication is not awaited any more. */
+  forget(participantId: string): void {
+    this.lostFeeds.delete(participantId);
+  }
 
   // --- publishing
 
@@ -201,6 +208,7 @@ export class JanusMedia {
       const feed = { id, participantId, mids };
       this.feeds.set(id, feed);
       this.updateSubscription(participantId, true);
+      if (this.lostFeeds.delete(participantId)) this.handlers.onMediaState(participantId);
     }
   }
 
@@ -209,6 +217,8 @@ export class JanusMedia {
     if (!feed) return;
     this.feeds.delete(id);
     this.unsubscribe(feed.participantId);
+    this.lostFeeds.add(feed.participantId);
+    this.handlers.onMediaState(feed.participantId);
   }
 
   // --- subscribing
