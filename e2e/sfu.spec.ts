@@ -79,6 +79,11 @@ async function attendee(browser: Browser, service: { url: string }, login: strin
 const largeVideoWidth = (page: Page) => page.evaluate(() => document.querySelector<HTMLVideoElement>('video[data-testid="large-video"]')?.videoWidth ?? 0);
 const remoteVideoWidth = (page: Page) =>
   page.evaluate(() => Math.max(0, ...Array.from(document.querySelectorAll<HTMLVideoElement>('video[data-remote="true"]'), (v) => v.videoWidth)));
+const remoteTracks = (page: Page, mediaType: string) =>
+  page.evaluate(
+    (type) => (window.meeting!.state()['features/base/tracks'] as Array<{ local: boolean; mediaType: string }>).filter((t) => !t.local && t.mediaType === type).length,
+    mediaType,
+  );
 const largeVideoParticipant = (page: Page) =>
   page.evaluate(() => {
     const stream = document.querySelector<HTMLVideoElement>('video[data-testid="large-video"]')?.srcObject;
@@ -113,6 +118,15 @@ test('a class of three through Janus: each student plays the teacher, the teache
   await students[1]!.evaluate(() => window.meeting!.muteVideo(false));
   await expect.poll(() => largeVideoParticipant(teacher), { timeout: 20_000 }).toBe(priyaId);
   await expect.poll(() => largeVideoWidth(teacher), { timeout: 20_000 }).toBeGreaterThan(0);
+
+  // A grid page that shows Priya only: the teacher receives her video, and only the others' audio.
+  await teacher.evaluate((id) => window.meeting!.show([id]), priyaId);
+  await expect(teacher.locator('video[data-remote="true"]')).toHaveCount(1);
+  await expect(teacher.locator(`video[data-testid="remote-${priyaId}-video"]`)).toHaveCount(1);
+  await expect.poll(() => remoteTracks(teacher, 'audio')).toBe(3);
+  await expect.poll(() => remoteTracks(teacher, 'video')).toBe(1);
+  await teacher.evaluate(() => window.meeting!.show());
+  await expect(teacher.locator('video[data-remote="true"]')).toHaveCount(3);
 
   // A student of another class is refused the room, so never receives a media token.
   const outsider = await attendee(browser, sfuService, 'student2@example.org');

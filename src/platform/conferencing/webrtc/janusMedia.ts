@@ -28,10 +28,13 @@ interface Feed {
   participantId: string;
   /** The publisher's stream lines, so a change of them is subscribed again. */
   mids: string;
+  audioMids: string[];
 }
 
 interface Subscription {
   feed: Feed;
+  /** Off screen, only the participant's audio is received. */
+  withVideo: boolean;
   handle: JanusHandle | undefined;
   pc: RTCPeerConnection | undefined;
   tracks: MediaStreamTrack[];
@@ -199,13 +202,12 @@ export class JanusMedia {
       const participantId = typeof entry.display === 'string' ? entry.display : undefined;
       if (id === undefined || !participantId || participantId === this.myId) continue;
       const streams = Array.isArray(entry.streams) ? (entry.streams as Array<Record<string, unknown>>) : [];
-      const mids = streams
-        .filter((s) => !s.disabled)
-        .map((s) => `${String(s.type)}:${String(s.mid)}`)
-        .join(',');
+      const active = streams.filter((s) => !s.disabled);
+      const mids = active.map((s) => `${String(s.type)}:${String(s.mid)}`).join(',');
       const known = this.feeds.get(id);
       if (known && known.mids === mids) continue;
-      const feed = { id, participantId, mids };
+      const audioMids = active.filter((s) => s.type === 'audio').map((s) => String(s.mid));
+      const feed = { id, participantId, mids, audioMids };
       this.feeds.set(id, feed);
       this.updateSubscription(participantId, true);
       if (this.lostFeeds.delete(participantId)) this.handlers.onMediaState(participantId);
@@ -223,7 +225,7 @@ export class JanusMedia {
 
   // --- subscribing
 
-  /** The participants whose video is shown; the others are not received. All are, until set. */
+  /** The participants whose video is shown; of the others only the audio is received. All are, until set. */
   setShown(ids: string[] | undefined): void {
     this.shown = ids ? new Set(ids) : undefined;
     for (const feed of this.feeds.values()) this.updateSubscription(feed.participantId, false);
@@ -236,14 +238,16 @@ export class JanusMedia {
   private updateSubscription(participantId: string, changed: boolean): void {
     const feed = [...this.feeds.values()].find((f) => f.participantId === participantId);
     const current = this.subscriptions.get(participantId);
-    if (!feed || !this.wanted(participantId)) {
+    const withVideo = this.wanted(participantId);
+    if (!feed || (!withVideo && feed.audioMids.length === 0)) {
       if (current) this.unsubscribe(participantId);
       return;
     }
-    if (current && !changed && current.feed === feed) return;
+    if (current && !changed && current.feed === feed && current.withVideo === withVideo) return;
     if (current) this.unsubscribe(participantId);
     const subscription: Subscription = {
       feed,
+      withVideo,
       handle: undefined,
       pc: undefined,
       tracks: [],
@@ -272,7 +276,9 @@ export class JanusMedia {
         ptype: 'subscriber',
         room: this.access.room,
         // The layer wanted from the start: a later switch would wait for another key frame.
-        streams: [{ feed: subscription.feed.id, substream: this.layer() }],
+        streams: subscription.withVideo
+          ? [{ feed: subscription.feed.id, substream: this.layer() }]
+          : subscription.feed.audioMids.map((mid) => ({ feed: subscription.feed.id, mid })),
         private_id: this.privateId,
         token: this.access.token,
       });
