@@ -2,15 +2,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { createSchoolService, type RunningService } from '../server/app.ts';
 import { DEMO } from '../server/demo-data.ts';
 import { conferenceMediaRoom, mediaRoomExists } from '../server/features/conference.ts';
-import { chromiumPath } from './chromium.ts';
 import { harnessDirFixture } from './harness.ts';
-import { MEDIA_ARGS, MEETING_HARNESS_PATH, serveHarnessPage } from './meetingHarness.ts';
+import { MEETING_HARNESS_PATH, meetingAttendee as attendee, meetingLaunchOptions, remoteVideoWidth, serveHarnessPage } from './meetingHarness.ts';
 import { DEMO_PIN, expect, test as base } from './service.ts';
-import { signIn } from './signIn.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CLASS = 'meeting-sfu-class';
@@ -49,12 +47,7 @@ const test = base.extend<{ sfuService: RunningService & { url: string } }, { har
   },
 });
 
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...MEDIA_ARGS],
-  },
-});
+test.use({ launchOptions: meetingLaunchOptions() });
 
 // Keeps the page's WebSockets to the media server, so that a test can cut them.
 const KEEP_MEDIA_SOCKETS = `(() => {
@@ -65,20 +58,7 @@ const KEEP_MEDIA_SOCKETS = `(() => {
   };
 })();`;
 
-async function attendee(browser: Browser, service: { url: string }, login: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true, permissions: ['camera', 'microphone'] });
-  await context.addInitScript(KEEP_MEDIA_SOCKETS);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[${login}] ${String(error)}`));
-  await signIn(page, service, login);
-  await page.goto(service.url + MEETING_HARNESS_PATH);
-  await page.waitForFunction(() => document.body.dataset.ready === 'true');
-  return page;
-}
-
 const largeVideoWidth = (page: Page) => page.evaluate(() => document.querySelector<HTMLVideoElement>('video[data-testid="large-video"]')?.videoWidth ?? 0);
-const remoteVideoWidth = (page: Page) =>
-  page.evaluate(() => Math.max(0, ...Array.from(document.querySelectorAll<HTMLVideoElement>('video[data-remote="true"]'), (v) => v.videoWidth)));
 const remoteTracks = (page: Page, mediaType: string) =>
   page.evaluate(
     (type) => (window.meeting!.state()['features/base/tracks'] as Array<{ local: boolean; mediaType: string }>).filter((t) => !t.local && t.mediaType === type).length,
@@ -96,8 +76,8 @@ test('a class of three through Janus: each student plays the teacher, the teache
   sfuService,
 }) => {
   test.setTimeout(120_000);
-  const teacher = await attendee(browser, sfuService, 'teacher@example.org');
-  const students = await Promise.all(STUDENTS.map((s) => attendee(browser, sfuService, s.login)));
+  const teacher = await attendee(browser, sfuService, 'teacher@example.org', KEEP_MEDIA_SOCKETS);
+  const students = await Promise.all(STUDENTS.map((s) => attendee(browser, sfuService, s.login, KEEP_MEDIA_SOCKETS)));
 
   await teacher.evaluate((id) => window.meeting!.openClass(id), CLASS);
   await expect(teacher.getByTestId('class-valid')).toHaveText('true');
@@ -129,7 +109,7 @@ test('a class of three through Janus: each student plays the teacher, the teache
   await expect(teacher.locator('video[data-remote="true"]')).toHaveCount(3);
 
   // A student of another class is refused the room, so never receives a media token.
-  const outsider = await attendee(browser, sfuService, 'student2@example.org');
+  const outsider = await attendee(browser, sfuService, 'student2@example.org', KEEP_MEDIA_SOCKETS);
   await outsider.evaluate((id) => window.meeting!.navigate(id), CLASS);
   await expect
     .poll(() => outsider.evaluate(() => (window.meeting!.state()['features/base/conference'] as { error?: { name?: string } } | undefined)?.error?.name))
@@ -146,8 +126,8 @@ test("a student's dropped media server connection shows interrupted on the teach
   sfuService,
 }) => {
   test.setTimeout(90_000);
-  const teacher = await attendee(browser, sfuService, 'teacher@example.org');
-  const student = await attendee(browser, sfuService, STUDENTS[0]!.login);
+  const teacher = await attendee(browser, sfuService, 'teacher@example.org', KEEP_MEDIA_SOCKETS);
+  const student = await attendee(browser, sfuService, STUDENTS[0]!.login, KEEP_MEDIA_SOCKETS);
   await Promise.all([teacher, student].map((page) => page.evaluate((id) => window.meeting!.navigate(id), CLASS)));
   await expect.poll(() => remoteVideoWidth(student), { timeout: 20_000 }).toBeGreaterThan(0);
   await expect.poll(() => remoteVideoWidth(teacher), { timeout: 20_000 }).toBeGreaterThan(0);
