@@ -208,6 +208,7 @@ export class JanusMedia {
       if (known && known.mids === mids) continue;
       const audioMids = active.filter((s) => s.type === 'audio').map((s) => String(s.mid));
       const feed = { id, participantId, mids, audioMids };
+      this.feeds.delete(id);
       this.feeds.set(id, feed);
       this.updateSubscription(participantId, true);
       if (this.lostFeeds.delete(participantId)) this.handlers.onMediaState(participantId);
@@ -218,9 +219,16 @@ export class JanusMedia {
     const feed = this.feeds.get(id);
     if (!feed) return;
     this.feeds.delete(id);
+    // A participant that came back publishes anew before its old publication is seen to go.
+    if (this.feedOf(feed.participantId)) return this.updateSubscription(feed.participantId, true);
     this.unsubscribe(feed.participantId);
     this.lostFeeds.add(feed.participantId);
     this.handlers.onMediaState(feed.participantId);
+  }
+
+  /** The participant's latest publication. */
+  private feedOf(participantId: string): Feed | undefined {
+    return [...this.feeds.values()].reverse().find((f) => f.participantId === participantId);
   }
 
   // --- subscribing
@@ -236,7 +244,7 @@ export class JanusMedia {
   }
 
   private updateSubscription(participantId: string, changed: boolean): void {
-    const feed = [...this.feeds.values()].find((f) => f.participantId === participantId);
+    const feed = this.feedOf(participantId);
     const current = this.subscriptions.get(participantId);
     const withVideo = this.wanted(participantId);
     if (!feed || (!withVideo && feed.audioMids.length === 0)) {
