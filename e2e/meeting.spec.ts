@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
 import { harnessDirFixture } from './harness.ts';
-import { meetingAttendee, meetingLaunchOptions, serveMeetingHarness } from './meetingHarness.ts';
+import { meetingAttendee, meetingLaunchOptions, remoteVideoWidth, serveMeetingHarness } from './meetingHarness.ts';
 import { expect, test as base, waitForAnimations } from './service.ts';
 import { DEMO_MEETINGS } from '../server/features/meetings.ts';
 
@@ -17,10 +16,6 @@ const test = base.extend<{ harnessService: { url: string } }, { harnessDir: stri
 test.use({ launchOptions: meetingLaunchOptions() });
 
 const attendee = meetingAttendee;
-
-/** The greatest width among the remote videos: above 0 once one has drawn a frame. */
-const remoteVideoWidth = (page: Page) =>
-  page.evaluate(() => Math.max(0, ...Array.from(document.querySelectorAll<HTMLVideoElement>('video[data-remote="true"]'), (v) => v.videoWidth)));
 
 test('a teacher and a student in one meeting see each other, see mutes, and see each other go', async ({ browser, harnessService }) => {
   const teacher = await attendee(browser, harnessService, 'teacher@example.org');

@@ -37,14 +37,18 @@ export const MEDIA_ARGS = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
-/** A signed-in user's page on the meeting harness, in a context of its own with camera and microphone granted. */
-export async function meetingAttendee(browser: Browser, service: { url: string }, login: string): Promise<Page> {
+/**
+ * A signed-in user's page on the meeting harness, in a context of its own with camera and
+ * microphone granted; `initScript` runs in the page before the app's own code.
+ */
+export async function meetingAttendee(browser: Browser, service: { url: string }, login: string, initScript?: string): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 800 },
     isMobile: true,
     hasTouch: true,
     permissions: ['camera', 'microphone'],
   });
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[${login}] ${String(error)}`));
   await signIn(page, service, login);
@@ -60,3 +64,7 @@ export function meetingLaunchOptions() {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...MEDIA_ARGS],
   };
 }
+
+/** The greatest width among the remote videos: above 0 once one has drawn a frame. */
+export const remoteVideoWidth = (page: Page) =>
+  page.evaluate(() => Math.max(0, ...Array.from(document.querySelectorAll<HTMLVideoElement>('video[data-remote="true"]'), (v) => v.videoWidth)));

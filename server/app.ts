@@ -21,6 +21,7 @@ import { serveStatic } from './static.ts';
 import { registerFeatures } from './features/index.ts';
 import { seedDemoData } from './demo-data.ts';
 import { APP_VERSION } from '../src/services/config/version.ts';
+import { findJanus, SfuSettingError } from './janus.ts';
 
 export interface ServiceOptions {
   dataDir: string | null;
@@ -44,6 +45,15 @@ function setting(name: string): string | null {
   return value === undefined || value === '' ? null : value;
 }
 
+/** `TAVRIN_SFU=janus` carries the in-app conference's media through Janus; unset, through the mesh. */
+function sfuSetting(): ServiceSettings['sfu'] {
+  const kind = setting('TAVRIN_SFU');
+  if (kind === null) return null;
+  if (kind !== 'janus') throw new SfuSettingError(`TAVRIN_SFU=${kind} is not known; the one SFU supported is "janus".`);
+  findJanus();
+  return { kind, url: setting('TAVRIN_SFU_URL') };
+}
+
 /**
  * The local school service: `/invoke` (named functions, among them `_find` and `_batchSave`),
  * `/upload` and `/download`, the pages features register, the built app, and the Socket.IO channel.
@@ -57,6 +67,7 @@ export function createSchoolService(options: ServiceOptions): RunningService {
     appVersion: setting('TAVRIN_APP_VERSION') ?? APP_VERSION,
     mandatoryDate: setting('TAVRIN_MANDATORY_DATE'),
     maxUploadBytes: 25 * 1024 * 1024,
+    sfu: sfuSetting(),
     ...options.settings,
   };
   const functions = new Map<string, RegisteredFunction>();
@@ -70,6 +81,7 @@ export function createSchoolService(options: ServiceOptions): RunningService {
   };
   const saveListeners: SaveListener[] = [];
   const writeRules = new Map<string, WriteRule>();
+  const closeHooks: Array<() => Promise<void>> = [];
   // A model is known when a feature registered who may write it or a query that reads it; the
   // school's staff write the school's records of a model read by a query and without a rule.
   const isKnownModel = (model: string) => writeRules.has(model) || queryModels.has(model);
@@ -109,6 +121,10 @@ export function createSchoolService(options: ServiceOptions): RunningService {
     registerWriteRule(model, rule) {
       writeRules.set(model, rule);
     },
+    dataDir: options.dataDir,
+    onClose(hook) {
+      closeHooks.push(hook);
+    },
     listen(port, host) {
       return new Promise((resolve, reject) => {
         httpServer.once('error', reject);
@@ -125,6 +141,7 @@ export function createSchoolService(options: ServiceOptions): RunningService {
         httpServer.close(() => resolve());
         httpServer.closeAllConnections();
       });
+      await Promise.all(closeHooks.map((hook) => hook().catch((error: unknown) => console.error('service: closing failed', error))));
       await store.close();
     },
   };

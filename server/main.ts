@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { createSchoolService, type RunningService } from './app.ts';
 import { DEMO_SIGN_INS } from './demo-data.ts';
 import { StoreError } from './store.ts';
+import { SfuSettingError } from './janus.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dataDir = path.resolve(root, process.env.TAVRIN_DATA_DIR ?? '.data');
@@ -13,7 +14,7 @@ let service: RunningService;
 try {
   service = createSchoolService({ dataDir, staticDir: path.join(root, 'dist') });
 } catch (error) {
-  if (!(error instanceof StoreError)) throw error;
+  if (!(error instanceof StoreError) && !(error instanceof SfuSettingError)) throw error;
   console.error(`Tavrin did not start: ${error.message}`);
   process.exit(1);
 }

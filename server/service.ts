@@ -71,6 +71,10 @@ export interface SchoolService {
    * for cannot be written there.
    */
   registerWriteRule(model: string, rule: WriteRule): void;
+  /** The data folder (null for a service held in memory). */
+  dataDir: string | null;
+  /** Run when the service closes, before the store does. */
+  onClose(hook: () => Promise<void>): void;
 }
 
 export interface WriteRequest {
@@ -120,6 +124,14 @@ export interface ServiceSettings {
   zoomSdk?: { key: string; secret: string };
   /** Keys added to the meeting server's configuration (e.g. `dropbox`, `transcribingEnabled`). */
   meetingConfig?: Record<string, unknown>;
+  /** Media of the in-app conference through a selective forwarding unit instead of the browsers' mesh. */
+  sfu?: SfuSettings | null;
+}
+
+export interface SfuSettings {
+  kind: 'janus';
+  /** The WebSocket address browsers are given for it (default: its own on loopback). */
+  url: string | null;
 }
 
 export interface PinLimits {

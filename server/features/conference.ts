@@ -7,12 +7,17 @@ import type { SchoolService } from '../service.ts';
 import { HELP_PATH, meetingOrigin, SHARED_DOCUMENT_PATH } from './meetingPages.ts';
 import { userOrgId } from './schoolScope.ts';
 import { isRecord } from '../../src/wire/index.ts';
+import { scratchJanusDir, startJanus, type JanusServer, type MediaRoom } from '../janus.ts';
+import fs from 'node:fs';
+import path from 'node:path';
 
 /**
  * The meeting server: its configuration script and the signalling of the in-app conference on
  * the Socket.IO namespace "/conference". Media flows between the browsers (one peer connection
  * per pair); the service relays their offers, answers and candidates, keeps who is in which room
  * with their names, mute flags, commands and properties, and decides who may enter, kick and lock.
+ * With an SFU set, the media goes through it instead: a room of its own per meeting room, made on
+ * the first join and ended when the last member goes, and a token for that room to each member.
  */
 
 export const CONFERENCE_NAMESPACE = '/conference';
@@ -30,6 +35,7 @@ const MAX_COMMANDS = 50;
 const ERRORS = {
   passwordRequired: 'conference.passwordRequired',
   notAllowed: 'conference.notAllowed',
+  connectionError: 'conference.connectionError',
   badRequest: 'conference.badRequest',
   messageTooLong: 'chat.messageTooLong',
   recipientNotFound: 'chat.recipientNotFound',
@@ -54,6 +60,15 @@ interface Member {
   grace?: ReturnType<typeof setTimeout>;
   /** Added by the service itself (a transcriber): not listed, no media. */
   hidden?: boolean;
+  media?: MediaAccess;
+}
+
+/** What a member needs to reach the room's media on the SFU. */
+interface MediaAccess {
+  kind: 'janus';
+  url: string;
+  room: string;
+  token: string;
 }
 
 type RecordingMode = 'file' | 'stream';
@@ -76,6 +91,7 @@ interface Room {
   members: Map<string, Member>;
   /** Sessions that are not yet off. This meeting server records nothing: sessions only change state. */
   recordings: Map<string, RecordingSession>;
+  media?: Promise<MediaRoom>;
 }
 
 /** true lets a user into a meeting's room, false keeps them out, undefined leaves it to the next rule. */
@@ -86,6 +102,7 @@ interface ConferenceState {
   rules: ConferenceRule[];
   toRoom(room: Room, except: Member | undefined, event: string, payload: unknown): void;
   remove(room: Room, member: Member): void;
+  sfu?: JanusServer;
 }
 
 const states = new WeakMap<SchoolService, ConferenceState>();
@@ -274,11 +291,37 @@ export function registerConference(service: SchoolService): void {
     if (room.members.get(member.id) !== member) return;
     room.members.delete(member.id);
     toRoom(room, undefined, 'participantLeft', { id: member.id });
-    if ([...room.members.values()].every((m) => m.hidden)) state.rooms.delete(room.name);
+    if ([...room.members.values()].every((m) => m.hidden)) {
+      state.rooms.delete(room.name);
+      void room.media?.then((media) => media.destroy()).catch(() => {});
+    }
   };
 
   const state: ConferenceState = { rooms: new Map(), rules: [], toRoom, remove };
   states.set(service, state);
+  if (service.settings.sfu?.kind === 'janus') {
+    const dir = service.dataDir ? path.join(service.dataDir, 'janus') : scratchJanusDir();
+    const sfu = startJanus({ dir, publicUrl: service.settings.sfu.url });
+    state.sfu = sfu;
+    service.onClose(async () => {
+      await sfu.close();
+      if (!service.dataDir) fs.rmSync(dir, { recursive: true, force: true });
+    });
+  }
+  const sfu = state.sfu;
+  const mediaOf = (room: Room): Promise<MediaRoom> => {
+    room.media ??= sfu!.ready.then(() => sfu!.createRoom(`tavrin-${room.meetingId}`));
+    // A room that could not be made is tried again by the next join.
+    room.media.catch(() => {
+      room.media = undefined;
+    });
+    return room.media;
+  };
+  const admit = async (room: Room): Promise<MediaAccess | undefined> => {
+    if (!sfu) return undefined;
+    const media = await mediaOf(room);
+    return { kind: 'janus', url: sfu.wsUrl, room: media.id, token: await media.admit() };
+  };
   service.registerPage('/config.js', (req, url) => configScript(service, req, url));
   service.registerPage('/static/oauth.html', () => {
     const nonce = randomBytes(16).toString('base64');
@@ -301,6 +344,7 @@ export function registerConference(service: SchoolService): void {
   nsp.on('connection', (socket: Socket) => {
     const user = socket.data.user as Doc;
     let joined: { room: Room; member: Member } | undefined;
+    let joining = false;
     // A signed-out or expired session is cut at its next message.
     socket.use((_packet, next) => {
       if (userForToken(service.store, tokenOf(socket))) next();
@@ -324,7 +368,7 @@ export function registerConference(service: SchoolService): void {
     const moderator = () => joined?.member.role === 'moderator';
 
     on('join', (data, ack) => {
-      if (joined) return ack({ error: ERRORS.badRequest });
+      if (joined || joining) return ack({ error: ERRORS.badRequest });
       const meetingId = meetingIdOfRoom(data.room);
       if (!meetingId) return ack({ error: ERRORS.badRequest });
       if (!mayEnter(service, state, user, meetingId)) return ack({ error: ERRORS.notAllowed });
@@ -339,6 +383,25 @@ export function registerConference(service: SchoolService): void {
       };
       if (room.password !== undefined && data.password !== room.password) return ack({ error: ERRORS.passwordRequired });
       state.rooms.set(name, room);
+      joining = true;
+      admit(room).then(
+        (media) => {
+          joining = false;
+          // Gone meanwhile, or the room ended while its media room was being made.
+          if (socket.disconnected) return;
+          if (state.rooms.get(name) !== room) return ack({ error: ERRORS.connectionError });
+          enter(room, data, media, ack);
+        },
+        (error: unknown) => {
+          joining = false;
+          console.error('conference: no media room', error);
+          if (room.members.size === 0 && state.rooms.get(name) === room) state.rooms.delete(name);
+          ack({ error: ERRORS.connectionError });
+        },
+      );
+    });
+
+    const enter = (room: Room, data: Record<string, unknown>, media: MediaAccess | undefined, ack: (...args: unknown[]) => void) => {
       const mutes = isRecord(data.mutes) ? data.mutes : {};
       const me: Member = {
         id: randomBytes(4).toString('hex'),
@@ -351,6 +414,7 @@ export function registerConference(service: SchoolService): void {
         properties: {},
         status: 'active',
         resumeKey: randomBytes(16).toString('hex'),
+        media,
       };
       const others = [...room.members.values()].map(publicView);
       room.members.set(me.id, me);
@@ -365,9 +429,10 @@ export function registerConference(service: SchoolService): void {
         createdAt: room.createdAt,
         startMuted: room.startMuted,
         recordings: [...room.recordings.values()],
+        media,
       });
       toRoom(room, me, 'participantJoined', publicView(me));
-    });
+    };
 
     on('rejoin', (data, ack) => {
       const room = state.rooms.get(String(data.room));
@@ -379,7 +444,12 @@ export function registerConference(service: SchoolService): void {
       me.socket = socket;
       me.status = 'active';
       joined = { room, member: me };
-      ack({ id: me.id, participants: [...room.members.values()].filter((m) => m !== me).map(publicView), locked: room.password !== undefined });
+      ack({
+        id: me.id,
+        participants: [...room.members.values()].filter((m) => m !== me).map(publicView),
+        locked: room.password !== undefined,
+        media: me.media,
+      });
       toRoom(room, me, 'status', { id: me.id, status: 'active' });
     });
 
@@ -613,4 +683,22 @@ export function addHiddenMember(service: SchoolService, meetingId: string, displ
     sendEndpointMessage: (payload) => state.toRoom(room, member, 'endpointMessage', { from: member.id, payload }),
     leave: () => state.remove(room, member),
   };
+}
+
+/** The SFU room a meeting's conference runs on now, if any; and whether the SFU still holds a room. */
+export async function conferenceMediaRoom(service: SchoolService, meetingId: string): Promise<string | undefined> {
+  for (const room of states.get(service)?.rooms.values() ?? []) {
+    if (room.meetingId === meetingId && room.media) return (await room.media).id;
+  }
+  return undefined;
+}
+
+export async function mediaRoomExists(service: SchoolService, id: string): Promise<boolean> {
+  const sfu = states.get(service)?.sfu;
+  return sfu ? sfu.roomExists(id) : false;
+}
+
+/** The service's SFU, when it runs with one. */
+export function mediaServer(service: SchoolService): JanusServer | undefined {
+  return states.get(service)?.sfu;
 }

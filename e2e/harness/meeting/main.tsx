@@ -40,6 +40,10 @@ declare global {
       whenRemoteVideo(): Promise<void>;
       /** Opens a classroom on the meeting provider, as a classroom screen would. */
       openClass(meetingId: string, meetingAudienceId?: string): void;
+      /** Pins a participant's video (the large video shows it), or unpins with none. */
+      pin(participantId?: string): void;
+      /** Receives video only from these participants (those a grid page shows), or from all without a list. */
+      show(participantIds?: string[]): void;
       /** Opens one of the meeting layer's dialogs, prompts and overlays by name (see gallery.tsx). */
       showDialog(name: string): void;
       dialogNames: string[];
@@ -202,6 +206,8 @@ class MeetingHarness extends BaseApp {
       sendCommand: (name, value) => layer.conference.getCurrentConference(store.getState())?.sendCommandOnce(name, { value }),
       openSideBar: () => store.dispatch(layer.welcome.setSideBarVisible(true)),
       toggleDocument: () => store.dispatch(layer.etherpad.toggleDocument()),
+      show: (participantIds) => layer.conference.getCurrentConference(store.getState())?.selectParticipants(participantIds),
+      pin: (participantId) => store.dispatch(layer.participants.pinParticipant(participantId ?? null)),
       openClass: (meetingId, meetingAudienceId) => {
         this.classroom = { meetingId, meetingAudienceId };
         this.forceUpdate();

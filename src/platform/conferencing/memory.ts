@@ -176,6 +176,7 @@ export class MemoryConference implements ClientConference {
   isStartAudioMuted = () => this.world.startMuted.audio;
   isStartVideoMuted = () => this.world.startMuted.video;
   setReceiverVideoConstraint = (height: number) => this.call('setReceiverVideoConstraint', height);
+  selectParticipants = (ids: string[] | undefined) => this.call('selectParticipants', ids);
   getParticipantCount = () => this.getParticipants().length + 1;
   getParticipants = () => [...this.participants.values()].filter((p) => !p.isHidden());
   getParticipantById = (id: string) => this.participants.get(id);

@@ -235,6 +235,8 @@ export interface ClientConference {
   isStartVideoMuted(): boolean;
   /** The greatest video height this participant wants to receive. */
   setReceiverVideoConstraint(height: number): void;
+  /** Receive video only from these participants (those on screen), or from everyone without a list. */
+  selectParticipants(ids: string[] | undefined): void;
   getParticipantCount(): number;
   getParticipants(): ClientParticipant[];
   getParticipantById(id: string): ClientParticipant | undefined;

@@ -21,6 +21,7 @@ import {
 import { PeerLink, type SignalMessage } from './peerLink';
 import { LOCAL_TRACK_REPLACED, WebLocalTrack, WebRemoteTrack } from './tracks';
 import type { WebConnection } from './connection';
+import { JanusMedia, type MediaAccess } from './janusMedia';
 
 /** A member of the room as the service describes it. */
 interface MemberInfo {
@@ -56,6 +57,8 @@ interface JoinReply {
   createdAt?: number;
   startMuted?: { audio?: boolean; video?: boolean };
   recordings?: RecordingInfo[];
+  /** Set when the service carries the media through an SFU rather than the mesh. */
+  media?: MediaAccess;
 }
 
 class RemoteParticipant extends Participant<WebRemoteTrack> {
@@ -92,7 +95,10 @@ const SOCKET_EVENTS = [
   'recording',
 ] as const;
 
-/** A conference over our signalling namespace, with one peer connection per remote participant. */
+/**
+ * A conference over our signalling namespace, with one peer connection per remote participant, or
+ * the media through the service's SFU when its join answer says so (presence and commands stay here).
+ */
 export class WebConference implements ClientConference {
   [property: symbol]: unknown;
   private readonly events = new Emitter<ConferenceEventMap>();
@@ -116,6 +122,9 @@ export class WebConference implements ClientConference {
   private signallingUp = true;
   private localStatus: ConnectionStatus = ParticipantConnectionStatus.ACTIVE;
   private statsTimer: ReturnType<typeof setInterval> | undefined;
+  private sfu: JanusMedia | undefined;
+  /** SFU tracks of participants the signalling has not announced yet. */
+  private readonly earlyTracks = new Map<string, { track: MediaStreamTrack; stream: MediaStream }[]>();
 
   constructor(
     private readonly connection: WebConnection,
@@ -169,6 +178,8 @@ export class WebConference implements ClientConference {
     this.locked = reply.locked === true;
     this.startMuted = { audio: reply.startMuted?.audio === true, video: reply.startMuted?.video === true };
     for (const track of this.localTracks) track.setParticipantId(this.id);
+    // Tracks added or muted while the join was on its way announce their state now.
+    for (const track of this.localTracks) this.send('mute', { mediaType: track.getType(), muted: track.isMuted() });
     for (const [name, command] of this.commands) this.send('command', { name, command });
     for (const [name, value] of this.properties) this.send('property', { name, value });
     if (this.receiverConstraint) this.send('receiverConstraint', { maxHeight: this.receiverConstraint });
@@ -180,9 +191,48 @@ export class WebConference implements ClientConference {
     if (reply.createdAt) this.events.emit(ConferenceEvents.CONFERENCE_CREATED_TIMESTAMP, reply.createdAt);
     if (reply.subject) this.events.emit(ConferenceEvents.SUBJECT_CHANGED, reply.subject);
     if (this.startMuted.audio || this.startMuted.video) this.events.emit(ConferenceEvents.STARTED_MUTED);
+    if (reply.media) this.startSfu(reply.media, reply.id);
     for (const info of reply.participants ?? []) this.addParticipant(info);
     for (const info of reply.recordings ?? []) this.recordingChanged(info);
     if (this.statsIntervalMs > 0) this.statsTimer = setInterval(() => void this.reportStats(), this.statsIntervalMs);
+  }
+
+  private startSfu(access: MediaAccess, id: string): void {
+    const sfu = new JanusMedia(access, id, {
+      onTrack: (participantId, track, stream) => {
+        const participant = this.participants.get(participantId);
+        if (participant) this.remoteTrack(participant, track, stream);
+        else this.earlyTracks.set(participantId, [...(this.earlyTracks.get(participantId) ?? []), { track, stream }]);
+      },
+      onTrackGone: (participantId, track) => {
+        const early = this.earlyTracks.get(participantId);
+        if (early) this.earlyTracks.set(participantId, early.filter((t) => t.track !== track));
+        const participant = this.participants.get(participantId);
+        const index = participant?.tracks.findIndex((t) => t.track === track) ?? -1;
+        if (!participant || index < 0) return;
+        const [gone] = participant.tracks.splice(index, 1);
+        this.events.emit(ConferenceEvents.TRACK_REMOVED, gone!);
+      },
+      onMediaState: (participantId) => {
+        const participant = participantId ? this.participants.get(participantId) : undefined;
+        if (participant) this.updateStatus(participant);
+        else this.updateLocalStatus();
+      },
+      onError: (error) => this.events.emit(ConferenceEvents.CONFERENCE_ERROR, error),
+    });
+    this.sfu = sfu;
+    sfu.setReceiveHeight(this.receiverConstraint);
+    this.updateSfuSources();
+    sfu.start();
+  }
+
+  private updateSfuSources(): void {
+    this.sfu?.setSources(this.localTracks.map((t) => ({ track: t.track, stream: t.stream })));
+  }
+
+  /** Receives video only from these participants (those on screen); from everyone without a list. */
+  selectParticipants(ids: string[] | undefined): void {
+    this.sfu?.setShown(ids);
   }
 
   leave(): Promise<void> {
@@ -214,6 +264,9 @@ export class WebConference implements ClientConference {
     this.participants.clear();
     this.hidden.clear();
     this.recordings.clear();
+    this.sfu?.close();
+    this.sfu = undefined;
+    this.earlyTracks.clear();
     for (const [track, listeners] of this.trackListeners) {
       track.off('track.trackMuteChanged', listeners.muted);
       track.off(LOCAL_TRACK_REPLACED, listeners.replaced as () => void);
@@ -249,6 +302,7 @@ export class WebConference implements ClientConference {
 
   setReceiverVideoConstraint(height: number): void {
     this.receiverConstraint = height;
+    this.sfu?.setReceiveHeight(height);
     this.send('receiverConstraint', { maxHeight: height });
   }
 
@@ -264,12 +318,14 @@ export class WebConference implements ClientConference {
     const replaced = (...args: unknown[]) => {
       const old = args[1] as MediaStreamTrack;
       for (const p of this.participants.values()) p.link?.replaceTrack(old, track.track);
+      this.updateSfuSources();
     };
     track.on('track.trackMuteChanged', muted);
     track.on(LOCAL_TRACK_REPLACED, replaced as () => void);
     this.trackListeners.set(track, { muted, replaced });
     muted();
     for (const p of this.participants.values()) p.link?.addTrack(track.track, track.stream);
+    this.updateSfuSources();
   }
 
   async removeTrack(track: ClientLocalTrack): Promise<void> {
@@ -284,6 +340,7 @@ export class WebConference implements ClientConference {
       this.trackListeners.delete(track);
     }
     for (const p of this.participants.values()) p.link?.removeTrack(track.track);
+    this.updateSfuSources();
   }
 
   private isLocalMuted(type: MediaType): boolean {
@@ -434,15 +491,21 @@ export class WebConference implements ClientConference {
       return;
     }
     this.participants.set(info.id, participant);
-    participant.link = this.linkTo(participant);
-    participant.link.setMaxHeight(info.receiverConstraint);
+    if (!this.sfu) {
+      participant.link = this.linkTo(participant);
+      participant.link.setMaxHeight(info.receiverConstraint);
+    }
     for (const [name, command] of Object.entries(info.commands ?? {})) {
       this.commandListeners.deliver(name, command, info.id);
     }
     this.events.emit(ConferenceEvents.USER_JOINED, info.id, participant);
     this.updateStatus(participant);
-    for (const track of this.localTracks) participant.link.addTrack(track.track, track.stream);
-    participant.link.start();
+    if (participant.link) {
+      for (const track of this.localTracks) participant.link.addTrack(track.track, track.stream);
+      participant.link.start();
+    }
+    for (const { track, stream } of this.earlyTracks.get(info.id) ?? []) this.remoteTrack(participant, track, stream);
+    this.earlyTracks.delete(info.id);
   }
 
   private linkTo(participant: RemoteParticipant): PeerLink {
@@ -498,6 +561,7 @@ export class WebConference implements ClientConference {
     if (!participant) return;
     this.participants.delete(id);
     participant.link?.close();
+    this.sfu?.forget(id);
     for (const track of participant.tracks.splice(0)) this.events.emit(ConferenceEvents.TRACK_REMOVED, track);
     this.events.emit(ConferenceEvents.USER_LEFT, id, participant);
     this.updateLocalStatus();
@@ -505,7 +569,8 @@ export class WebConference implements ClientConference {
 
   /** A participant is interrupted while its signalling is lost or the media path to it is. */
   private updateStatus(participant: RemoteParticipant): void {
-    const interrupted = participant.signallingStatus === 'interrupted' || Boolean(participant.link?.isInterrupted());
+    const interrupted =
+      participant.signallingStatus === 'interrupted' || Boolean(participant.link?.isInterrupted()) || Boolean(this.sfu?.isInterrupted(participant.id));
     const status = interrupted ? ParticipantConnectionStatus.INTERRUPTED : ParticipantConnectionStatus.ACTIVE;
     if (status === participant.connectionStatus) return;
     participant.connectionStatus = status;
@@ -516,7 +581,8 @@ export class WebConference implements ClientConference {
   private updateLocalStatus(): void {
     if (!this.id) return;
     const links = [...this.participants.values()].map((p) => p.link).filter((l): l is PeerLink => Boolean(l));
-    const interrupted = !this.signallingUp || (links.length > 0 && links.every((l) => l.isInterrupted()));
+    const mediaLost = this.sfu ? this.sfu.isLocalInterrupted() : links.length > 0 && links.every((l) => l.isInterrupted());
+    const interrupted = !this.signallingUp || mediaLost;
     const status = interrupted ? ParticipantConnectionStatus.INTERRUPTED : ParticipantConnectionStatus.ACTIVE;
     if (status === this.localStatus) return;
     this.localStatus = status;
@@ -562,13 +628,16 @@ export class WebConference implements ClientConference {
     const local: ConnectionStats = { bitrate: { upload: 0, download: 0 }, resolution: {} };
     let worst = 100;
     for (const participant of [...this.participants.values()]) {
-      const stats = await participant.link?.stats().catch(() => undefined);
+      const stats = await (this.sfu ? this.sfu.remoteStats(participant.id) : participant.link?.stats())?.catch(() => undefined);
       if (!stats || this.state !== 'joined') continue;
       this.events.emit(ConferenceEvents.REMOTE_STATS_UPDATED, participant.id, stats);
       local.bitrate!.upload! += stats.bitrate?.upload ?? 0;
       local.bitrate!.download! += stats.bitrate?.download ?? 0;
       worst = Math.min(worst, stats.connectionQuality ?? 100);
     }
+    // Through the SFU our upload is the one publication, whoever receives it.
+    const published = await this.sfu?.localStats().catch(() => undefined);
+    if (published) local.bitrate!.upload = published.bitrate?.upload ?? 0;
     local.connectionQuality = worst;
     if (this.state === 'joined') this.events.emit(ConferenceEvents.CONNECTION_STATS, local);
   }

@@ -30,7 +30,7 @@ export class PeerLink {
   private mediaConnected: boolean | undefined;
   /** The polite side's tracks held back until the first offer has been answered. */
   private held: { track: MediaStreamTrack; stream: MediaStream }[] | undefined;
-  private lastBytes = { at: 0, received: 0, sent: 0 };
+  private readonly statsReader = new StatsReader();
   /** The greatest video height the remote side asked for. */
   maxHeight: number | undefined;
   closed = false;
@@ -162,8 +162,26 @@ export class PeerLink {
   }
 
   /** This link's statistics from the browser's own report. */
-  async stats(): Promise<ConnectionStats> {
-    const report = await this.pc.getStats();
+  stats(): Promise<ConnectionStats> {
+    return this.statsReader.read(this.pc, this.mediaConnected === false);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.pc.onnegotiationneeded = null;
+    this.pc.onicecandidate = null;
+    this.pc.ontrack = null;
+    this.pc.oniceconnectionstatechange = null;
+    this.pc.close();
+  }
+}
+
+/** Statistics of one peer connection, bit rates since the last reading. */
+export class StatsReader {
+  private lastBytes = { at: 0, received: 0, sent: 0 };
+
+  async read(pc: RTCPeerConnection, interrupted: boolean): Promise<ConnectionStats> {
+    const report = await pc.getStats();
     let received = 0;
     let sent = 0;
     let lost = 0;
@@ -192,16 +210,7 @@ export class PeerLink {
     const bitrate = { download: kbps(received - this.lastBytes.received), upload: kbps(sent - this.lastBytes.sent) };
     this.lastBytes = { at: now, received, sent };
     const loss = packets + lost > 0 ? (100 * lost) / (packets + lost) : 0;
-    const connectionQuality = this.mediaConnected === false ? 0 : Math.max(0, Math.round(100 - loss * 5));
+    const connectionQuality = interrupted ? 0 : Math.max(0, Math.round(100 - loss * 5));
     return { connectionQuality, bitrate, packetLoss: { download: Math.round(loss) }, rtt, resolution, framesDecoded };
-  }
-
-  close(): void {
-    this.closed = true;
-    this.pc.onnegotiationneeded = null;
-    this.pc.onicecandidate = null;
-    this.pc.ontrack = null;
-    this.pc.oniceconnectionstatechange = null;
-    this.pc.close();
   }
 }

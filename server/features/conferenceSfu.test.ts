@@ -1,0 +1,117 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { io as connect, type Socket } from 'socket.io-client';
+import { createSchoolService, type RunningService } from '../app.ts';
+import { DEMO } from '../demo-data.ts';
+import { findJanus, JANUS_INSTALL_HINT, SfuSettingError } from '../janus.ts';
+import { conferenceMediaRoom, mediaRoomExists, mediaServer } from './conference.ts';
+
+// Janus itself, started by the service from its data folder.
+let service: RunningService;
+let url: string;
+const TOKENS = { teacher: 'sfu-teacher', student: 'sfu-student', outsider: 'sfu-outsider' };
+const MEETING = 'meeting-sfu';
+const OTHER_MEETING = 'meeting-sfu-other';
+
+beforeAll(async () => {
+  service = createSchoolService({ dataDir: null, settings: { sfu: { kind: 'janus', url: null } } });
+  url = await service.listen(0, '127.0.0.1');
+  const sessions = service.store.collection('Session');
+  sessions.insert({ _id: TOKENS.teacher, userId: DEMO.teacherUser });
+  sessions.insert({ _id: TOKENS.student, userId: DEMO.studentUser });
+  service.store.collection('User').insert({ _id: 'user-sfu-outsider', userType: 'Student', name: 'Outsider', org_id: [{ _id: 'org-2' }] });
+  sessions.insert({ _id: TOKENS.outsider, userId: 'user-sfu-outsider' });
+  for (const _id of [MEETING, OTHER_MEETING]) service.store.collection('TeacherMeeting').insert({ _id, org_id: { _id: DEMO.org, name: 'Tavrin Demo School' } });
+  await mediaServer(service)!.ready;
+}, 30_000);
+afterAll(() => service?.close());
+
+type Media = { kind: string; url: string; room: string; token: string };
+type Reply = Record<string, unknown> & { error?: string; id?: string; media?: Media };
+
+async function member(token: string): Promise<Socket> {
+  const socket = connect(`${url}/conference`, { transports: ['websocket'], forceNew: true, reconnection: false, auth: { token } });
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+  return socket;
+}
+
+const ask = (socket: Socket, event: string, data: Record<string, unknown>) =>
+  new Promise<Reply>((resolve) => socket.emit(event, data, (reply: Reply) => resolve(reply)));
+
+/** One Janus API request over HTTP; the WebSocket transport takes the same messages. */
+async function janus(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const response = await fetch(mediaServer(service)!.apiUrl + path, { method: 'POST', body: JSON.stringify({ transaction: 'x', ...body }) });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** Tries to join a videoroom as a publisher with a token; the plugin's answer. */
+async function joinRoom(token: string, room: string): Promise<Record<string, unknown>> {
+  const session = (await janus('', { janus: 'create', token })) as { janus: string; data?: { id: number } };
+  if (session.janus !== 'success') return { refused: 'session' };
+  const handle = (await janus(`/${session.data!.id}`, { janus: 'attach', plugin: 'janus.plugin.videoroom', token })) as { data: { id: number } };
+  // The join is answered by an event; a long poll of the session brings it.
+  await janus(`/${session.data!.id}/${handle.data.id}`, { janus: 'message', token, body: { request: 'join', ptype: 'publisher', room, token, display: 'x' } });
+  for (;;) {
+    const response = await fetch(`${mediaServer(service)!.apiUrl}/${session.data!.id}?token=${token}&maxev=1`);
+    const event = (await response.json()) as { janus: string; plugindata?: { data: Record<string, unknown> } };
+    if (event.plugindata) {
+      await janus(`/${session.data!.id}`, { janus: 'destroy', token });
+      return event.plugindata.data;
+    }
+  }
+}
+
+describe('the conference through Janus', () => {
+  it("hands each member a token for the meeting's room only, and ends the room with its last member", async () => {
+    const teacher = await member(TOKENS.teacher);
+    const student = await member(TOKENS.student);
+    const other = await member(TOKENS.teacher);
+    const t = await ask(teacher, 'join', { room: MEETING, displayName: 'Asha' });
+    const s = await ask(student, 'join', { room: MEETING, displayName: 'Ravi' });
+    const o = await ask(other, 'join', { room: OTHER_MEETING, displayName: 'Asha' });
+    expect(t.media).toMatchObject({ kind: 'janus', url: expect.stringMatching(/^ws:\/\/127\.0\.0\.1:\d+$/) });
+    expect(s.media!.room).toBe(t.media!.room);
+    expect(s.media!.token).not.toBe(t.media!.token);
+    expect(o.media!.room).not.toBe(t.media!.room);
+    expect(await conferenceMediaRoom(service, MEETING)).toBe(t.media!.room);
+
+    // The student's token opens its own room, not the other meeting's; no token opens nothing.
+    expect(await joinRoom(s.media!.token, s.media!.room)).toMatchObject({ videoroom: 'joined' });
+    expect(await joinRoom(s.media!.token, o.media!.room)).toMatchObject({ error_code: expect.any(Number) });
+    expect(await joinRoom('guessed', s.media!.room)).toEqual({ refused: 'session' });
+
+    await ask(student, 'leave', {});
+    expect(await mediaRoomExists(service, t.media!.room)).toBe(true);
+    await ask(teacher, 'leave', {});
+    await vi.waitFor(async () => expect(await mediaRoomExists(service, t.media!.room)).toBe(false));
+    // The ended room's tokens open nothing any more.
+    expect(await joinRoom(s.media!.token, s.media!.room)).toEqual({ refused: 'session' });
+    await ask(other, 'leave', {});
+    for (const socket of [teacher, student, other]) socket.disconnect();
+  });
+
+  it('refuses a user of another school before any media token is made', async () => {
+    const outsider = await member(TOKENS.outsider);
+    const reply = await ask(outsider, 'join', { room: MEETING, displayName: 'Outsider' });
+    expect(reply).toEqual({ error: 'conference.notAllowed' });
+    outsider.disconnect();
+  });
+});
+
+describe('the SFU setting', () => {
+  it('finds janus on the PATH, and says how to install it when there is none', () => {
+    expect(findJanus()).toMatch(/janus$/);
+    vi.stubEnv('PATH', '/nonexistent');
+    vi.stubEnv('TAVRIN_SFU', 'janus');
+    try {
+      expect(() => createSchoolService({ dataDir: null })).toThrow(new SfuSettingError(JANUS_INSTALL_HINT));
+      vi.stubEnv('TAVRIN_SFU', 'mediasoup');
+      expect(() => createSchoolService({ dataDir: null })).toThrow(SfuSettingError);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+});

@@ -1,0 +1,286 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+/**
+ * The Janus WebRTC server as this service's selective forwarding unit: started from the data
+ * folder with a configuration written there (loopback only, no STUN, token authentication), and
+ * driven through its HTTP and Admin APIs. Browsers reach it over its WebSocket transport with a
+ * token that opens one videoroom only.
+ */
+
+export const JANUS_INSTALL_HINT = 'TAVRIN_SFU=janus needs the Janus WebRTC server: install it with "apt-get install -y janus".';
+const VIDEOROOM = 'janus.plugin.videoroom';
+const LIB = '/usr/lib/x86_64-linux-gnu/janus';
+// Only the videoroom plugin and the HTTP and WebSocket transports are loaded.
+const OTHER_PLUGINS = ['audiobridge', 'duktape', 'echotest', 'lua', 'nosip', 'recordplay', 'sip', 'streaming', 'textroom', 'videocall', 'voicemail'];
+const OTHER_TRANSPORTS = ['mqtt', 'nanomsg', 'pfunix', 'rabbitmq'];
+const KEEPALIVE_MS = 25_000;
+const START_TIMEOUT_MS = 15_000;
+
+/** The SFU setting cannot be followed: the service does not start. */
+export class SfuSettingError extends Error {}
+
+/** The janus binary on the PATH; throws with how to install it when there is none. */
+export function findJanus(): string {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir || '.', 'janus');
+    try {
+      fs.accessSync(candidate, fs.constants.X_OK);
+      return candidate;
+    } catch {
+      // Not in this folder.
+    }
+  }
+  throw new SfuSettingError(JANUS_INSTALL_HINT);
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function libFolder(kind: string): string {
+  // Debian's multiarch folder; other layouts keep the plugins beside the binary's prefix.
+  const debian = path.join(LIB, kind);
+  return fs.existsSync(debian) ? debian : path.join('/usr/lib/janus', kind);
+}
+
+interface Ports {
+  http: number;
+  admin: number;
+  ws: number;
+}
+
+function writeConfig(dir: string, ports: Ports, adminSecret: string, adminKey: string): void {
+  const files: Record<string, string> = {
+    'janus.jcfg': `general: {
+  configs_folder = "${dir}"
+  plugins_folder = "${libFolder('plugins')}"
+  transports_folder = "${libFolder('transports')}"
+  events_folder = "${libFolder('events')}"
+  loggers_folder = "${libFolder('loggers')}"
+  debug_level = 3
+  admin_secret = "${adminSecret}"
+  token_auth = true
+  server_name = "tavrin"
+  session_timeout = 60
+}
+media: { ipv6 = false }
+nat: { ice_enforce_list = "127.0.0.1" ice_nomination = "aggressive" ice_keepalive_conncheck = true }
+plugins: { disable = "${OTHER_PLUGINS.map((p) => `libjanus_${p}.so`).join(',')}" }
+transports: { disable = "${OTHER_TRANSPORTS.map((t) => `libjanus_${t}.so`).join(',')}" }
+events: { broadcast = false }
+loggers: { disable = "libjanus_jsonlog.so" }
+`,
+    'janus.transport.http.jcfg': `general: { json = "plain" base_path = "/janus" http = true port = ${ports.http} ip = "127.0.0.1" https = false }
+admin: { admin_base_path = "/admin" admin_http = true admin_port = ${ports.admin} admin_ip = "127.0.0.1" admin_https = false }
+`,
+    'janus.transport.websockets.jcfg': `general: { json = "plain" ws = true ws_port = ${ports.ws} ws_ip = "127.0.0.1" wss = false }
+admin: { admin_ws = false admin_wss = false }
+`,
+    // Rooms are made through the API only, by whoever holds the key: this service.
+    'janus.plugin.videoroom.jcfg': `general: { admin_key = "${adminKey}" string_ids = true }
+`,
+  };
+  for (const [name, body] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), body, { mode: 0o600 });
+}
+
+type JanusReply = Record<string, unknown> & { janus?: string; error?: { code?: number; reason?: string }; data?: { id?: number } };
+
+export class JanusError extends Error {}
+
+/** One videoroom of a meeting, and the tokens handed out for it. */
+export interface MediaRoom {
+  readonly id: string;
+  /** A token that lets one member into this room (and nothing else) on the SFU. */
+  admit(): Promise<string>;
+  destroy(): Promise<void>;
+}
+
+export interface JanusServer {
+  /** Where browsers reach its WebSocket transport. */
+  readonly wsUrl: string;
+  /** Its HTTP API on loopback (the same requests as the WebSocket's). */
+  readonly apiUrl: string;
+  readonly ready: Promise<void>;
+  createRoom(name: string): Promise<MediaRoom>;
+  /** Whether the SFU still has a room of that id. */
+  roomExists(id: string): Promise<boolean>;
+  close(): Promise<void>;
+}
+
+export interface JanusOptions {
+  /** The folder its configuration, log and working files live in. */
+  dir: string;
+  /** The WebSocket address handed to browsers (default: the transport's own on loopback). */
+  publicUrl?: string | null;
+}
+
+/** Starts janus; `ready` settles once its HTTP API answers. */
+export function startJanus(options: JanusOptions): JanusServer {
+  const binary = findJanus();
+  const dir = path.resolve(options.dir);
+  fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+  const adminSecret = randomBytes(16).toString('hex');
+  const adminKey = randomBytes(16).toString('hex');
+  const serviceToken = randomBytes(16).toString('hex');
+  let child: ChildProcess | undefined;
+  let closed = false;
+  let ports: Ports | undefined;
+  let wsUrl = options.publicUrl ?? '';
+
+  const post = async (url: string, body: Record<string, unknown>): Promise<JanusReply> => {
+    const response = await fetch(url, { method: 'POST', body: JSON.stringify({ transaction: randomBytes(6).toString('hex'), ...body }) });
+    return (await response.json()) as JanusReply;
+  };
+  const admin = async (body: Record<string, unknown>) => {
+    const reply = await post(`http://127.0.0.1:${ports!.admin}/admin`, { admin_secret: adminSecret, ...body });
+    if (reply.janus !== 'success') throw new JanusError(reply.error?.reason ?? 'Janus admin request failed');
+    return reply;
+  };
+
+  const ready = (async () => {
+    ports = { http: await freePort(), admin: await freePort(), ws: await freePort() };
+    wsUrl ||= `ws://127.0.0.1:${ports.ws}`;
+    writeConfig(dir, ports, adminSecret, adminKey);
+    // Janus 1.1.2 aborts after its clean shutdown: no core files, and any it leaves stay in this folder.
+    const args = ['-C', path.join(dir, 'janus.jcfg'), '-F', dir, '-N', '-o', '-L', path.join(dir, 'janus.log')];
+    child = spawn('/bin/sh', ['-c', 'ulimit -c 0; exec "$0" "$@"', binary, ...args], { cwd: dir, stdio: 'ignore' });
+    child.on('exit', (code, signal) => {
+      if (!closed) console.error(`janus stopped (${signal ?? code}); see ${path.join(dir, 'janus.log')}`);
+      child = undefined;
+    });
+    const deadline = Date.now() + START_TIMEOUT_MS;
+    for (;;) {
+      if (!child) throw new JanusError(`janus did not start; see ${path.join(dir, 'janus.log')}`);
+      try {
+        await admin({ janus: 'add_token', token: serviceToken, plugins: [VIDEOROOM] });
+        return;
+      } catch (error) {
+        if (Date.now() > deadline) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    }
+  })();
+  ready.catch(() => {
+    // Reported to whoever awaits a room.
+  });
+
+  // The service's own session with a videoroom handle, for making and ending rooms.
+  let handle: Promise<{ session: number; handle: number }> | undefined;
+  let keepalive: ReturnType<typeof setInterval> | undefined;
+  const api = (suffix = '') => `http://127.0.0.1:${ports!.http}/janus${suffix}`;
+  const openHandle = async () => {
+    await ready;
+    const created = await post(api(), { janus: 'create', token: serviceToken });
+    const session = created.data?.id;
+    if (created.janus !== 'success' || !session) throw new JanusError(created.error?.reason ?? 'No Janus session');
+    const attached = await post(api(`/${session}`), { janus: 'attach', plugin: VIDEOROOM, token: serviceToken });
+    if (attached.janus !== 'success' || !attached.data?.id) throw new JanusError(attached.error?.reason ?? 'No videoroom handle');
+    clearInterval(keepalive);
+    keepalive = setInterval(() => void post(api(`/${session}`), { janus: 'keepalive', token: serviceToken }).catch(() => {}), KEEPALIVE_MS);
+    keepalive.unref?.();
+    return { session, handle: attached.data.id };
+  };
+  const videoroom = async (body: Record<string, unknown>, retry = true): Promise<Record<string, unknown>> => {
+    handle ??= openHandle();
+    let ids: { session: number; handle: number };
+    try {
+      ids = await handle;
+    } catch (error) {
+      handle = undefined;
+      throw error;
+    }
+    const reply = await post(api(`/${ids.session}/${ids.handle}`), { janus: 'message', token: serviceToken, body });
+    if (reply.janus === 'error') {
+      // The session timed out or janus restarted: open a new one once.
+      handle = undefined;
+      if (retry) return videoroom(body, false);
+      throw new JanusError(reply.error?.reason ?? 'Janus request failed');
+    }
+    const data = ((reply.plugindata as Record<string, unknown> | undefined)?.data ?? {}) as Record<string, unknown>;
+    if (data.error) throw new JanusError(String(data.error));
+    return data;
+  };
+
+  const createRoom = async (name: string): Promise<MediaRoom> => {
+    const id = `${name}-${randomBytes(4).toString('hex')}`;
+    const secret = randomBytes(16).toString('hex');
+    const tokens: string[] = [];
+    await videoroom({
+      request: 'create',
+      admin_key: adminKey,
+      room: id,
+      secret,
+      is_private: true,
+      // An empty list admits nobody until tokens are added.
+      allowed: [],
+      publishers: 100,
+      bitrate: 512_000,
+      fir_freq: 10,
+      videocodec: 'vp8',
+      audiocodec: 'opus',
+      notify_joining: false,
+    });
+    let destroyed = false;
+    return {
+      id,
+      admit: async () => {
+        const token = randomBytes(16).toString('hex');
+        await admin({ janus: 'add_token', token, plugins: [VIDEOROOM] });
+        await videoroom({ request: 'allowed', room: id, secret, action: 'add', allowed: [token] });
+        tokens.push(token);
+        return token;
+      },
+      destroy: async () => {
+        if (destroyed) return;
+        destroyed = true;
+        // Its tokens first: once the room is gone, nothing opens a session with them.
+        for (const token of tokens.splice(0)) await admin({ janus: 'remove_token', token }).catch(() => {});
+        await videoroom({ request: 'destroy', room: id, secret }).catch((error: unknown) => console.error('janus: room not destroyed', error));
+      },
+    };
+  };
+
+  return {
+    get wsUrl() {
+      return wsUrl;
+    },
+    get apiUrl() {
+      return ports ? `http://127.0.0.1:${ports.http}/janus` : '';
+    },
+    ready,
+    createRoom,
+    roomExists: async (id) => (await videoroom({ request: 'exists', room: id })).exists === true,
+    async close() {
+      closed = true;
+      clearInterval(keepalive);
+      const running = child;
+      if (!running) return;
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(() => running.kill('SIGKILL'), 5000);
+        running.once('exit', () => {
+          clearTimeout(timer);
+          resolve();
+        });
+        running.kill('SIGTERM');
+      });
+    },
+  };
+}
+
+/** A folder of its own for a service without a data folder (tests). */
+export function scratchJanusDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-janus-'));
+}
