@@ -1,16 +1,22 @@
+import { lazyScreen } from '../kit/navigation/lazyScreen';
 import { pendingRoute } from '../kit/navigation/pending';
 
-// placeholder: the authoring and evaluation screens are not built yet.
+const CreateAssessmentForm = lazyScreen(() => import('./assessment').then((m) => ({ default: m.CreateAssessmentForm })));
+const AssessmentDetailForm = lazyScreen(() => import('./assessment').then((m) => ({ default: m.AssessmentDetailForm })));
+const YesNoDialog = lazyScreen(() => import('./assessment').then((m) => ({ default: m.YesNoDialog })));
+const PublishDialog = lazyScreen(() => import('./assessment').then((m) => ({ default: m.PublishDialog })));
+
+// The screens of evaluation not built yet stay placeholders.
 export const teacherAssessmentRoutes = {
   download: pendingRoute({ expanded: true }),
-  'create-assessment': pendingRoute({ expanded: true }),
+  'create-assessment': { screen: CreateAssessmentForm, expanded: true },
   'save-modal': pendingRoute({ expanded: true }),
-  'assessment-detail': pendingRoute({ expanded: true }),
+  'assessment-detail': { screen: AssessmentDetailForm, expanded: true },
   selectQuestionLayout: pendingRoute({ modal: 'true' }),
   'question-previewImage': pendingRoute(),
-  'delete-assessment': pendingRoute(),
+  'delete-assessment': { screen: YesNoDialog },
   'complete-detail': pendingRoute(),
-  'publish-assessment-modal': pendingRoute(),
+  'publish-assessment-modal': { screen: PublishDialog },
   'teacher-evaluation': pendingRoute(),
   'teacher-evaluation-marking': pendingRoute(),
   'check-alert-modal': pendingRoute(),

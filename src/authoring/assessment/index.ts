@@ -1,0 +1,4 @@
+// The assessment editor: its form shells and dialogs, loaded with their routes.
+export { AssessmentDetailForm, CreateAssessmentForm } from './forms';
+export { default as YesNoDialog } from './YesNoDialog';
+export { default as PublishDialog } from './PublishDialog';
