@@ -147,6 +147,15 @@ export function AssessmentQuestionEditor(props: QuestionEditorProps) {
           : null}
         {question.type === 'subjective' ? text('word_limit', 'Enter Word Limit for the question', true) : null}
         {text('question_maxmark', 'Enter max. marks for this question', true)}
+        {((data.reportingCriteria ?? []) as string[]).includes('Difficulty tag') ? (
+          <View style={styles.chips}>
+            {['Easy', 'Medium', 'Hard'].map((level) => (
+              <TouchableOpacity key={level} testID={`question-level-${level}`} disabled={notEdit} style={[styles.chip, question.level === level ? styles.chipOn : null]} onPress={() => updateLayoutValue({ field: 'level', value: level })}>
+                <Text style={question.level === level ? styles.chipOnText : styles.text}>{level}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        ) : null}
       </ScrollView>
       <TouchableOpacity testID="question-done" style={styles.done} onPress={closeQuestionScreen}>
         <Text style={styles.doneText}>Done</Text>
