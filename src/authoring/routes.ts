@@ -4,6 +4,7 @@ import { pendingRoute } from '../kit/navigation/pending';
 const CreateAssessmentForm = lazyScreen(() => import('./assessment').then((m) => ({ default: m.CreateAssessmentForm })));
 const AssessmentDetailForm = lazyScreen(() => import('./assessment').then((m) => ({ default: m.AssessmentDetailForm })));
 const YesNoDialog = lazyScreen(() => import('./assessment').then((m) => ({ default: m.YesNoDialog })));
+const QuestionFileViewer = lazyScreen(() => import('./assessment').then((m) => ({ default: m.QuestionFileViewer })));
 const PublishDialog = lazyScreen(() => import('./assessment').then((m) => ({ default: m.PublishDialog })));
 
 // The screens of evaluation not built yet stay placeholders.
@@ -13,7 +14,7 @@ export const teacherAssessmentRoutes = {
   'save-modal': pendingRoute({ expanded: true }),
   'assessment-detail': { screen: AssessmentDetailForm, expanded: true },
   selectQuestionLayout: pendingRoute({ modal: 'true' }),
-  'question-previewImage': pendingRoute(),
+  'question-previewImage': { screen: QuestionFileViewer },
   'delete-assessment': { screen: YesNoDialog },
   'complete-detail': pendingRoute(),
   'publish-assessment-modal': { screen: PublishDialog },

@@ -2,3 +2,4 @@
 export { AssessmentDetailForm, CreateAssessmentForm } from './forms';
 export { default as YesNoDialog } from './YesNoDialog';
 export { default as PublishDialog } from './PublishDialog';
+export { QuestionFileViewer } from './QuestionFileViewer';
