@@ -176,3 +176,49 @@ describe('saving a paper', () => {
     expect(shown()).toEqual([]);
   });
 });
+
+describe('a tap on a question card', () => {
+  const moves = (since: number) =>
+    local
+      .invokes(since)
+      .filter((body) => body.id === 'liveAssessmentControl')
+      .map((body) => body.paramValue);
+
+  async function openPaper(params: Record<string, unknown>) {
+    await signInAs('teacher@example.org');
+    act(() => home.push('assessment-detail', params));
+    const editor = await screen.findByTestId('assessment-editor', {}, { timeout: 3000 });
+    await waitFor(() => {
+      fireEvent.click(within(editor).getByTestId('assessment-tab-question'));
+      expect(within(editor).getAllByTestId('question-card').length).toBeGreaterThan(0);
+    });
+    return within(editor).getAllByTestId('question-card');
+  }
+
+  it.each([
+    ['a published proctored paper from the active list', { value: { _id: 'assessment-decimals' }, notEdit: true, from: 'teacherActive' }, [{ assessment: { _id: 'assessment-decimals' }, nextQuestion: 2 }]],
+    ['a published paper without proctoring', { value: { _id: 'assessment-cells' }, notEdit: true, from: 'teacherActive' }, []],
+    ['a draft', { value: { _id: 'assessment-draft-angles' }, notEdit: false }, []],
+  ])('on %s moves the students only when it is live', async (_name, params, sent) => {
+    // The draft's details are complete, so its Questions tab opens.
+    local.service.store.collection('Assessment').update('assessment-draft-angles', {
+      assessmentPeriod: 'Weekly',
+      multiple_unit: [ref(DEMO_LESSONS.unitFractions, 'Fractions')],
+      reportingCriteria: ['Difficulty tag'],
+    });
+    const cards = await openPaper(params);
+    const since = local.requests.length;
+    await act(async () => fireEvent.click(cards[cards.length - 1]!));
+    await screen.findByTestId('question-editor');
+    await waitFor(() => expect(moves(since)).toEqual(sent));
+  });
+
+  it('shows a refused move and keeps the question open', async () => {
+    const cards = await openPaper({ value: { _id: 'assessment-decimals' }, notEdit: true, from: 'teacherActive' });
+    local.service.store.collection('Assessment').update('assessment-decimals', { status: 'evaluation' });
+    await act(async () => fireEvent.click(cards[0]!));
+    await waitFor(() => expect(shown()).toEqual(['Only a published proctored assessment is moved live']));
+    expect(screen.getByTestId('question-editor')).toBeTruthy();
+    local.service.store.collection('Assessment').update('assessment-decimals', { status: 'publish' });
+  });
+});
