@@ -96,6 +96,15 @@ async function openEditor() {
   return editor;
 }
 
+/** The YES/NO dialog, once its code has come: a lazy screen is drawn when React is let run inside act. */
+async function yesNo(): Promise<HTMLElement> {
+  await waitFor(async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByTestId('yes-no-dialog')).toBeTruthy();
+  });
+  return screen.getByTestId('yes-no-dialog');
+}
+
 async function openPublish(editor: HTMLElement) {
   fireEvent.click(within(editor).getByTestId('bar-publish'));
   const dialog = await screen.findByTestId('publish-dialog', {}, { timeout: 3000 });
@@ -139,8 +148,9 @@ describe('saving a paper', () => {
     const editor = await openEditor();
     const open = async () => {
       fireEvent.click(within(editor).getByTestId('more-actions'));
-      fireEvent.click(await screen.findByText('Save'));
-      return screen.findByTestId('yes-no-dialog');
+      const save = await screen.findByText('Save');
+      await act(async () => fireEvent.click(save));
+      return yesNo();
     };
     fireEvent.click(within(await open()).getByTestId('yes-no-no'));
     await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home', 'paper']));
@@ -157,9 +167,10 @@ describe('saving a paper', () => {
     fireEvent.change(await screen.findByTestId('question-input-question_maxmark'), { target: { value: '' } });
     fireEvent.click(screen.getByTestId('question-done'));
     fireEvent.click(within(editor).getByTestId('more-actions'));
-    fireEvent.click(await screen.findByText('Save'));
+    const save = await screen.findByText('Save');
+    await act(async () => fireEvent.click(save));
     const since = local.requests.length;
-    await act(async () => fireEvent.click(within(await screen.findByTestId('yes-no-dialog')).getByTestId('yes-no-yes')));
+    await act(async () => fireEvent.click(within(await yesNo()).getByTestId('yes-no-yes')));
     await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home', 'paper']));
     expect(screen.getByTestId('assessment-toast').textContent).toBe('Please fill marks in question number 3');
     expect(paperSaves(since)).toEqual([]);
@@ -168,9 +179,10 @@ describe('saving a paper', () => {
   it('deleting a paper never saved sends nothing and just closes', async () => {
     const editor = await openEditor();
     fireEvent.click(within(editor).getByTestId('more-actions'));
-    fireEvent.click(await screen.findByText('Delete'));
+    const entry = await screen.findByText('Delete');
+    await act(async () => fireEvent.click(entry));
     const since = local.requests.length;
-    await act(async () => fireEvent.click(within(await screen.findByTestId('yes-no-dialog')).getByTestId('yes-no-yes')));
+    await act(async () => fireEvent.click(within(await yesNo()).getByTestId('yes-no-yes')));
     await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home']));
     expect(paperSaves(since)).toEqual([]);
     expect(shown()).toEqual([]);
