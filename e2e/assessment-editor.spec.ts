@@ -47,19 +47,37 @@ async function menu(page: Page, editor: Locator, entry: 'Publish' | 'Save' | 'De
   await page.getByText(entry, { exact: true }).click();
 }
 
-/** Writes the open question: its text, options or answer, word limit, marks and difficulty, then Done. */
-async function writeQuestion(editor: Locator, fields: Record<string, string>, taps: string[]) {
-  const question = editor.getByTestId('question-editor');
-  for (const [field, value] of Object.entries(fields)) await question.getByTestId(`question-input-${field}`).fill(value);
-  for (const tap of taps) await question.getByTestId(tap).click();
-  await question.getByTestId('question-done').click();
-  await expect(question).toHaveCount(0);
-}
+type Kind = 'objective' | 'boolean' | 'subjective';
 
-async function addQuestion(page: Page, editor: Locator, type: 'objective' | 'boolean' | 'subjective', first: boolean) {
+async function addQuestion(page: Page, editor: Locator, type: Kind, first: boolean) {
   await editor.getByTestId(first ? 'empty-add-question' : 'bar-add-question').click();
+  if (type !== 'subjective') await page.getByTestId('question-type-_objective').click();
   await page.getByTestId(`question-type-${type}`).click();
   await expect(editor.getByTestId('question-editor')).toBeVisible();
+}
+
+/** Writes the open question through its three tabs, then Done. */
+async function writeQuestion(page: Page, editor: Locator, { text, options = [], answer, words, marks, level }: { text: string; options?: string[]; answer?: string; words?: string; marks: string; level: string }) {
+  const question = editor.getByTestId('question-editor');
+  const rich = page.frameLocator('[data-testid="richtext-question"] iframe');
+  await expect(rich.locator('body[data-ready="true"]')).toBeAttached();
+  await rich.locator('#editor').click();
+  await rich.locator('#editor').pressSequentially(text);
+  for (const option of options) {
+    await question.getByTestId('option-new').fill(option);
+    await question.getByTestId('option-new').press('Enter');
+  }
+  if (answer) await question.getByTestId(answer).click();
+  await question.getByTestId('question-editor-next').click();
+  if (words) {
+    await question.getByTestId('number-word_limit').fill(words);
+    await question.getByTestId('question-editor-next').click();
+  }
+  await question.getByTestId('number-question_maxmark').fill(marks);
+  await question.getByTestId('question-editor-next').click();
+  await question.getByTestId(`tag-level-${level}`).click();
+  await question.getByTestId('question-editor-next').click();
+  await expect(question).toHaveCount(0);
 }
 
 async function publishFromEditor(page: Page, editor: Locator): Promise<Locator> {
@@ -105,17 +123,17 @@ test('a teacher writes a proctored paper through the wizard, drafts it, reopens 
   await editor.getByTestId('details-title').fill('Fractions live check');
   await editor.getByTestId('details-next').click();
   await expect(teacher.getByText('Please fill Reporting Criterias', { exact: true })).toBeVisible();
-  await editor.getByTestId('criteria-Difficulty tag').click();
+  await editor.getByTestId('criterion-Difficulty tag').click();
   await editor.getByTestId('details-proctoring').click();
   await editor.getByTestId('details-next').click();
   await expect(editor.getByTestId('questions-empty')).toBeVisible();
 
   await addQuestion(teacher, editor, 'objective', true);
-  await writeQuestion(editor, { question: 'Which is one half?', option_1: '1/3', option_2: '1/2', question_maxmark: '2' }, ['question-answer-2', 'question-level-Easy']);
+  await writeQuestion(teacher, editor, { text: 'Which is one half?', options: ['1/3', '1/2'], answer: 'option-mark-2', marks: '2', level: 'Easy' });
   await addQuestion(teacher, editor, 'boolean', false);
-  await writeQuestion(editor, { question: '2/4 equals 1/2', question_maxmark: '3' }, ['question-answer-true', 'question-level-Easy']);
+  await writeQuestion(teacher, editor, { text: '2/4 equals 1/2', answer: 'boolean-true', marks: '3', level: 'Easy' });
   await addQuestion(teacher, editor, 'subjective', false);
-  await writeQuestion(editor, { question: 'Explain adding halves', word_limit: '50', question_maxmark: '5' }, ['question-level-Medium']);
+  await writeQuestion(teacher, editor, { text: 'Explain adding halves', words: '50', marks: '5', level: 'Medium' });
   await expect(editor.getByTestId('question-card')).toHaveCount(3);
 
   await menu(teacher, editor, 'Save');

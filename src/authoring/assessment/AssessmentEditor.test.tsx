@@ -163,16 +163,19 @@ describe('saving a paper', () => {
 
   it('a failed check keeps the editor and shows why; nothing is sent', async () => {
     const editor = await openEditor();
-    fireEvent.click(within(editor).getAllByTestId('question-card')[2]!);
-    fireEvent.change(await screen.findByTestId('question-input-question_maxmark'), { target: { value: '' } });
-    fireEvent.click(screen.getByTestId('question-done'));
+    // The marked option of question 1 goes; the question is left without its answer.
+    fireEvent.click(within(editor).getAllByTestId('question-card')[0]!);
+    fireEvent.click(await screen.findByTestId('option-remove-1'));
+    fireEvent.click(screen.getByTestId('question-editor-back'));
+    fireEvent.click(await screen.findByTestId('question-leave-go'));
+    await waitFor(() => expect(screen.queryByTestId('question-editor')).toBeNull());
     fireEvent.click(within(editor).getByTestId('more-actions'));
     const save = await screen.findByText('Save');
     await act(async () => fireEvent.click(save));
     const since = local.requests.length;
     await act(async () => fireEvent.click(within(await yesNo()).getByTestId('yes-no-yes')));
     await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home', 'paper']));
-    expect(screen.getByTestId('assessment-toast').textContent).toBe('Please fill marks in question number 3');
+    expect(screen.getByTestId('assessment-toast').textContent).toBe('Please add  options in question1');
     expect(paperSaves(since)).toEqual([]);
   });
 

@@ -1,28 +1,10 @@
-import type { RecordRef, UploadedFile } from '../../services/client';
+import type { RecordRef } from '../../services/client';
+import type { Question } from '../questions';
 
-export type QuestionType = 'objective' | 'boolean' | 'subjective';
-export type ReportingCriterion = 'Difficulty tag' | 'Blooms Taxonomy' | 'Topic Analytics';
+export type { QuestionType, ReportingCriterion } from '../questions';
 
-/** One question of a paper, as the editors write it. */
-export interface PaperQuestion {
-  _id: string;
-  type?: QuestionType | string;
-  question?: string | null;
-  option_1?: string | null;
-  option_2?: string | null;
-  option_3?: string | null;
-  option_4?: string | null;
-  /** An MCQ's option number as text ("1" to "4"); true or false for True/False. */
-  answer?: string | boolean | null;
-  question_maxmark?: number | string | null;
-  word_limit?: number | string | null;
-  question_image?: UploadedFile | null;
-  question_file?: UploadedFile[] | null;
-  level?: string | null;
-  bloomsLevel?: string | null;
-  topicAnalitics?: { _id?: string; name?: string; unit?: unknown } | null;
-  [field: string]: unknown;
-}
+/** One question of a paper, as the question editors write it. */
+export type { Question as PaperQuestion } from '../questions';
 
 /** The paper the assessment editor writes (`Assessment`). */
 export interface Assessment {
@@ -36,13 +18,13 @@ export interface Assessment {
   class_id?: RecordRef | null;
   section?: RecordRef[] | null;
   subject?: RecordRef | null;
-  multiple_unit?: RecordRef[] | null;
+  multiple_unit?: RecordRef[];
   /** Older papers carry one unit. */
-  unit?: RecordRef | null;
+  unit?: RecordRef;
   title?: string;
-  reportingCriteria?: ReportingCriterion[] | string[];
+  reportingCriteria?: string[];
   isProctoringOn?: boolean;
-  assignment_questions?: PaperQuestion[];
+  assignment_questions?: Question[];
   total_marks?: number;
   start_assessment_date?: string;
   due_date?: string;
