@@ -1,11 +1,13 @@
 import { lazyScreen } from '../kit/navigation/lazyScreen';
 import { pendingRoute } from '../kit/navigation/pending';
 
-const CreateAssessmentForm = lazyScreen(() => import('./assessment').then((m) => ({ default: m.CreateAssessmentForm })));
-const AssessmentDetailForm = lazyScreen(() => import('./assessment').then((m) => ({ default: m.AssessmentDetailForm })));
-const YesNoDialog = lazyScreen(() => import('./assessment').then((m) => ({ default: m.YesNoDialog })));
-const QuestionFileViewer = lazyScreen(() => import('./assessment').then((m) => ({ default: m.QuestionFileViewer })));
-const PublishDialog = lazyScreen(() => import('./assessment').then((m) => ({ default: m.PublishDialog })));
+// One import of the editor's code, shared by its screens.
+const editor = () => import('./assessment');
+const CreateAssessmentForm = lazyScreen(() => editor().then((m) => ({ default: m.CreateAssessmentForm })));
+const AssessmentDetailForm = lazyScreen(() => editor().then((m) => ({ default: m.AssessmentDetailForm })));
+const YesNoDialog = lazyScreen(() => editor().then((m) => ({ default: m.YesNoDialog })));
+const QuestionFileViewer = lazyScreen(() => editor().then((m) => ({ default: m.QuestionFileViewer })));
+const PublishDialog = lazyScreen(() => editor().then((m) => ({ default: m.PublishDialog })));
 
 // The screens of evaluation not built yet stay placeholders.
 export const teacherAssessmentRoutes = {
