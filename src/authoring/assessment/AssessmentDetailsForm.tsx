@@ -28,6 +28,12 @@ export const QUESTION_TYPES = [
   { text: 'MixedType', name: 'Mixed Type', description: 'objective & subjective: with manual evaluation' },
 ];
 
+// Step 1's two choices: the period is stored by its name, the question type by its code.
+const STEP_ONE = [
+  { field: 'assessmentPeriod', testID: 'details-period', empty: 'Select Assessment Period', options: PERIODS, stored: (item: unknown) => (item as { name: string }).name },
+  { field: 'questionTypeFixed', testID: 'details-type', empty: 'Select AssessMent Type', options: QUESTION_TYPES, stored: (item: unknown) => (item as { text: string }).text },
+] as const;
+
 const ACCENT = '#57ccbf';
 const picker = { ...(autosuggestInputThemev2 as unknown as AutosuggestTheme), mandatory: true, label: 'name', valueField: 'name', sugestionField: 'name', searching: false, showArrow: true };
 
@@ -53,25 +59,19 @@ export function AssessmentDetailsForm({ data, setValue, notEdit, setValidated, s
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} pointerEvents={notEdit ? 'none' : 'auto'}>
         {step === 0 ? (
           <View testID="details-step-1">
-            <AutosuggestInputField
-              {...picker}
-              testID="details-period"
-              data={data as FormRecord}
-              placeholder={data.assessmentPeriod || 'Select Assessment Period'}
-              options={PERIODS}
-              editable={!notEdit}
-              onItemSelect={({ item }) => setValue({ field: 'assessmentPeriod', value: (item as { name: string }).name })}
-            />
-            <View style={styles.gap} />
-            <AutosuggestInputField
-              {...picker}
-              testID="details-type"
-              data={data as FormRecord}
-              placeholder={data.questionTypeFixed || 'Select AssessMent Type'}
-              options={QUESTION_TYPES}
-              editable={!notEdit}
-              onItemSelect={({ item }) => setValue({ field: 'questionTypeFixed', value: (item as { text: string }).text })}
-            />
+            {STEP_ONE.map(({ field, testID, empty, options, stored }, i) => (
+              <View key={field} style={i > 0 ? styles.gap : null}>
+                <AutosuggestInputField
+                  {...picker}
+                  testID={testID}
+                  data={data as FormRecord}
+                  placeholder={(data[field] as string | undefined) || empty}
+                  options={options}
+                  editable={!notEdit}
+                  onItemSelect={({ item }) => setValue({ field, value: stored(item) })}
+                />
+              </View>
+            ))}
           </View>
         ) : null}
         {step === 1 ? <ClassSubjectUnitPicker data={data} setValue={setValue} notEdit={notEdit} /> : null}
@@ -117,7 +117,7 @@ export function AssessmentDetailsForm({ data, setValue, notEdit, setValidated, s
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16 },
-  gap: { height: 16 },
+  gap: { marginTop: 16 },
   hidden: { display: 'none' },
   title: { ...h14_Regular, color: colors.textColor, borderWidth: 1, borderColor: colors.textColor20, borderRadius: 6, padding: 10, minHeight: 80 },
   heading: { ...h16_Medium, color: colors.textColor, marginTop: 20, marginBottom: 8 },

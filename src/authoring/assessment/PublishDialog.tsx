@@ -55,30 +55,14 @@ export function ExamSchedulePicker({ schedule, onChange }: { schedule: Schedule;
       </TouchableOpacity>
       <View style={styles.durationRow}>
         <Text style={styles.text}>Duration</Text>
-        <TextInput
-          testID="exam-hours"
-          style={styles.number}
-          keyboardType="numeric"
-          value={String(hours)}
-          onChangeText={(text) => {
-            const h = whole(text, 23);
+        <DurationBox testID="exam-hours" value={hours} max={23} unit="h" onChange={(h) => {
             setHours(h);
             write(start, h, minutes);
-          }}
-        />
-        <Text style={styles.text}>h</Text>
-        <TextInput
-          testID="exam-minutes"
-          style={styles.number}
-          keyboardType="numeric"
-          value={String(minutes)}
-          onChangeText={(text) => {
-            const m = whole(text, 59);
+          }} />
+        <DurationBox testID="exam-minutes" value={minutes} max={59} unit="min" onChange={(m) => {
             setMinutes(m);
             write(start, hours, m);
-          }}
-        />
-        <Text style={styles.text}>min</Text>
+          }} />
       </View>
       <DatePickerModal
         visible={open}
@@ -92,6 +76,15 @@ export function ExamSchedulePicker({ schedule, onChange }: { schedule: Schedule;
         }}
       />
     </View>
+  );
+}
+
+function DurationBox({ testID, value, max, unit, onChange }: { testID: string; value: number; max: number; unit: string; onChange(value: number): void }) {
+  return (
+    <>
+      <TextInput testID={testID} style={styles.number} keyboardType="numeric" value={String(value)} onChangeText={(text) => onChange(whole(text, max))} />
+      <Text style={styles.text}>{unit}</Text>
+    </>
   );
 }
 
