@@ -237,3 +237,32 @@ describe('a tap on a question card', () => {
     local.service.store.collection('Assessment').update('assessment-decimals', { status: 'publish' });
   });
 });
+
+describe('the question bank', () => {
+  it('adds copies of the picked questions after those written, and raises each pick’s count once the paper is saved', async () => {
+    const counts = () => ['bank-half', 'bank-explain'].map((id) => Number(local.service.store.collection('Question').get(id)?.count ?? 0));
+    const before = counts();
+    const editor = await openEditor();
+    fireEvent.click(within(editor).getByTestId('bar-question-bank'));
+    const sheet = await screen.findByTestId('question-bank');
+    const entries = await within(sheet).findAllByTestId('question-bank-entry');
+    expect(entries.map((e) => e.textContent)).toEqual(['Which fraction is one half?', '2/4 equals 1/2.', 'Explain how to add 1/4 and 1/2.']);
+    fireEvent.click(entries[0]!);
+    fireEvent.click(entries[2]!);
+    fireEvent.click(within(sheet).getByTestId('question-bank-confirm'));
+    await waitFor(() => expect(within(editor).getAllByTestId('question-card')).toHaveLength(5));
+
+    fireEvent.click(within(editor).getByTestId('more-actions'));
+    const save = await screen.findByText('Save');
+    await act(async () => fireEvent.click(save));
+    await act(async () => fireEvent.click(within(await yesNo()).getByTestId('yes-no-yes')));
+    await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home']));
+    await waitFor(() => expect(counts()).toEqual(before.map((n) => n + 1)));
+    const paper = local.service.store.collection('Assessment').findOne({ title: 'Three kinds', total_marks: 17 })!;
+    const copies = (paper.assignment_questions as Array<Record<string, unknown>>).slice(3);
+    expect(copies.map((q) => [String(q._id).startsWith('new_'), q.count, q.class_id, q.level])).toEqual([
+      [true, undefined, undefined, 'Easy'],
+      [true, undefined, undefined, 'Medium'],
+    ]);
+  });
+});
