@@ -7,6 +7,7 @@ const CreateAssessmentForm = lazyScreen(() => editor().then((m) => ({ default: m
 const AssessmentDetailForm = lazyScreen(() => editor().then((m) => ({ default: m.AssessmentDetailForm })));
 const YesNoDialog = lazyScreen(() => editor().then((m) => ({ default: m.YesNoDialog })));
 const QuestionFileViewer = lazyScreen(() => editor().then((m) => ({ default: m.QuestionFileViewer })));
+const QuestionTypeSheetScreen = lazyScreen(() => editor().then((m) => ({ default: m.QuestionTypeSheetScreen })));
 const PublishDialog = lazyScreen(() => editor().then((m) => ({ default: m.PublishDialog })));
 
 // The screens of evaluation not built yet stay placeholders.
@@ -15,7 +16,7 @@ export const teacherAssessmentRoutes = {
   'create-assessment': { screen: CreateAssessmentForm, expanded: true },
   'save-modal': pendingRoute({ expanded: true }),
   'assessment-detail': { screen: AssessmentDetailForm, expanded: true },
-  selectQuestionLayout: pendingRoute({ modal: 'true' }),
+  selectQuestionLayout: { screen: QuestionTypeSheetScreen, modal: 'true' },
   'question-previewImage': { screen: QuestionFileViewer },
   'delete-assessment': { screen: YesNoDialog },
   'complete-detail': pendingRoute(),

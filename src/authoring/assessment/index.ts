@@ -3,3 +3,4 @@ export { AssessmentDetailForm, CreateAssessmentForm } from './forms';
 export { default as YesNoDialog } from './YesNoDialog';
 export { default as PublishDialog } from './PublishDialog';
 export { QuestionFileViewer } from './QuestionFileViewer';
+export { QuestionTypeSheetScreen } from './QuestionTypeSheetScreen';
