@@ -82,7 +82,8 @@ const positive = (value: unknown, fallback: number) => (typeof value === 'number
  * reads every matching paper before it takes its page.
  */
 function paperQuery(model: PaperModel, { detail = false, one = false } = {}): NamedQuery {
-  const base = catalogueQuery({ model, side: 'staff', scope: (_user, ctx) => schoolScopeFilter(ctx) });
+  // A deleted paper stays stored but is in no list.
+  const base = catalogueQuery({ model, side: 'staff', scope: (_user, ctx) => ({ $and: [schoolScopeFilter(ctx), { is_deleted: { $ne: true } }] }) });
   return {
     one,
     run(ctx, query, requested) {

@@ -14,6 +14,7 @@ import { registerPapers } from './papers.ts';
 import { registerEvaluation } from './evaluation.ts';
 import { registerLessons } from './lessons.ts';
 import { registerAttempts } from './attempts.ts';
+import { registerAuthoring } from './authoring.ts';
 import { registerReview } from './review.ts';
 import { registerPagesQuestion } from './pages-question.ts';
 import { registerPagesRichtext } from './pages-richtext.ts';
@@ -33,6 +34,7 @@ const features: Array<(service: SchoolService) => void> = [
   registerAttempts,
   // After the attempts: the staff's side of the copies is marking.
   registerEvaluation,
+  registerAuthoring,
   registerReview,
   registerPagesQuestion,
   registerPagesRichtext,

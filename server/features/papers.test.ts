@@ -200,10 +200,11 @@ describe('who may write papers, copies and answers', () => {
     expect(service.store.collection('StudentAssessmentAnswer').get(answerId)).toMatchObject({ answer: '2' });
   });
 
-  it('lets the school’s staff write its papers and the paper’s teacher mark its copies, but not start a paper or reach another school', async () => {
+  it('lets a teacher write their own drafts and the paper’s teacher mark its copies, but not start a paper or reach another school', async () => {
     const { url, copy } = await setUp();
     const cases: Array<[string, string, string, Record<string, unknown>, number]> = [
-      ['a paper of the school', TEACHER, 'Assessment', { update: { _id: 'paper-w', changes: { title: 'Quiz 2' } } }, 200],
+      ['a draft of their own', TEACHER, 'Assessment', { update: { _id: 'assessment-draft-angles', changes: { title: 'Quiz 2' } } }, 200],
+      ['the content of their published paper', TEACHER, 'Assessment', { update: { _id: 'paper-w', changes: { title: 'Quiz 2' } } }, 403],
       ['the start of a paper', TEACHER, 'Assessment', { update: { _id: 'paper-w', changes: { action: 'start' } } }, 403],
       ['a new paper of the school', TEACHER, 'Assessment', { insert: { title: 'Draft', status: 'draft', org_id: org } }, 200],
       ['a new paper without a school', TEACHER, 'Assessment', { insert: { title: 'Draft', status: 'draft' } }, 403],

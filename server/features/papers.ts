@@ -270,9 +270,8 @@ export function registerPapers(service: SchoolService): void {
 
   service.registerFunction('getServerDate', () => ({ result: { date: new Date().toISOString() } }));
 
-  service.registerWriteRule(ASSESSMENT, paperRule);
   service.registerWriteRule(ASSIGNMENT, paperRule);
-  // Copies and answers: see attempts.ts.
+  // Assessments: see authoring.ts; copies and answers: attempts.ts.
 
   runClock(service, 'papers: the start clock', () => startDueAssessments(service));
 }

@@ -1,16 +1,26 @@
+import { lazyScreen } from '../kit/navigation/lazyScreen';
 import { pendingRoute } from '../kit/navigation/pending';
 
-// placeholder: the authoring and evaluation screens are not built yet.
+// One import of the editor's code, shared by its screens.
+const editor = () => import('./assessment');
+const CreateAssessmentForm = lazyScreen(() => editor().then((m) => ({ default: m.CreateAssessmentForm })));
+const AssessmentDetailForm = lazyScreen(() => editor().then((m) => ({ default: m.AssessmentDetailForm })));
+const YesNoDialog = lazyScreen(() => editor().then((m) => ({ default: m.YesNoDialog })));
+const QuestionFileViewer = lazyScreen(() => editor().then((m) => ({ default: m.QuestionFileViewer })));
+const QuestionTypeSheetScreen = lazyScreen(() => editor().then((m) => ({ default: m.QuestionTypeSheetScreen })));
+const PublishDialog = lazyScreen(() => editor().then((m) => ({ default: m.PublishDialog })));
+
+// The screens of evaluation not built yet stay placeholders.
 export const teacherAssessmentRoutes = {
   download: pendingRoute({ expanded: true }),
-  'create-assessment': pendingRoute({ expanded: true }),
+  'create-assessment': { screen: CreateAssessmentForm, expanded: true },
   'save-modal': pendingRoute({ expanded: true }),
-  'assessment-detail': pendingRoute({ expanded: true }),
-  selectQuestionLayout: pendingRoute({ modal: 'true' }),
-  'question-previewImage': pendingRoute(),
-  'delete-assessment': pendingRoute(),
+  'assessment-detail': { screen: AssessmentDetailForm, expanded: true },
+  selectQuestionLayout: { screen: QuestionTypeSheetScreen, modal: 'true' },
+  'question-previewImage': { screen: QuestionFileViewer },
+  'delete-assessment': { screen: YesNoDialog },
   'complete-detail': pendingRoute(),
-  'publish-assessment-modal': pendingRoute(),
+  'publish-assessment-modal': { screen: PublishDialog },
   'teacher-evaluation': pendingRoute(),
   'teacher-evaluation-marking': pendingRoute(),
   'check-alert-modal': pendingRoute(),

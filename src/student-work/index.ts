@@ -10,6 +10,8 @@ export type { HtmlAnswerViewProps } from './HtmlAnswerView';
 // The reviews of a copy, for the screens that show copies to staff; fetched when first drawn.
 export const AssignmentReviewView = lazyScreen(() => import('./ReviewView').then((m) => ({ default: m.AssignmentReviewView })));
 export const AssessmentReviewView = lazyScreen(() => import('./ReviewView').then((m) => ({ default: m.AssessmentReviewView })));
+// The file pager, for the question editors' attachments.
+export const AnswerImagePreview = lazyScreen(() => import('./AnswerImagePreview').then((m) => ({ default: m.AnswerImagePreview })));
 export const HtmlAnswerView = lazyScreen(() => import('./HtmlAnswerView').then((m) => ({ default: m.HtmlAnswerView })));
 // A question's HTML text, for every screen that shows questions; fetched when first drawn.
 export type { QuestionTextViewProps } from './QuestionTextView/QuestionTextView';

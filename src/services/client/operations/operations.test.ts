@@ -6,6 +6,7 @@ import type { Rec } from '../types';
 import * as ops from '../index';
 import { ServiceError } from '../../../../server/service.ts';
 import { registerEvaluation } from '../../../../server/features/evaluation.ts';
+import { registerAuthoring } from '../../../../server/features/authoring.ts';
 
 let local: LocalService;
 
@@ -151,12 +152,17 @@ describe('requests and replies of the other operations', () => {
 
   it('publishes a paper and tells the user only once the service accepted it', async () => {
     const told = tellings();
-    await expect(ops.publishAssessment({ _id: 'p1' })).rejects.toMatchObject({ code: 'unknown_function' });
+    // The service knows no paper p1.
+    await expect(ops.publishAssessment({ _id: 'p1' })).rejects.toMatchObject({ code: 'not_found' });
     expect(told).toEqual([]);
     local.service.registerFunction('publicAssessment', (p) => ({ result: { published: p } }));
-    const data = await ops.publishAssessment({ _id: 'p1' });
-    expect(data).toEqual({ published: { data: { assignment: { _id: 'p1' } }, selectedStudentIds: [] } });
-    expect(told).toEqual(['Assessment Publish Successfully']);
+    try {
+      const data = await ops.publishAssessment({ _id: 'p1' });
+      expect(data).toEqual({ published: { data: { assignment: { _id: 'p1' } }, selectedStudentIds: [] } });
+      expect(told).toEqual(['Assessment Publish Successfully']);
+    } finally {
+      registerAuthoring(local.service);
+    }
   });
 
   it.each<[string, () => Promise<unknown>]>([

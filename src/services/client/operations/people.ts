@@ -21,14 +21,25 @@ export function getStudentData({ class_id = {}, section = [] }: { class_id?: unk
   return find('StudentNew', { id: 'students', addOnFilter: { class_id, section } });
 }
 
-/** The students a paper reaches. */
-export function getNumberOfStudent({ class_id, section }: { class_id?: RecordRef; section?: RecordRef[] }): Promise<FetchResult<Rec[]>> {
+/** The students a paper reaches, a page at a time when `limit` is given. */
+export function getNumberOfStudent({
+  class_id,
+  section,
+  skip,
+  limit,
+}: {
+  class_id?: RecordRef;
+  section?: RecordRef[];
+  skip?: number;
+  limit?: number;
+}): Promise<FetchResult<Rec[]>> {
   return find('StudentNew', {
     id: 'students',
     addOnFilter: {
       class_id: { _id: class_id?._id },
       section: { _id: { $in: (section ?? []).map((s) => s._id) } },
     },
+    ...(limit ? { limit, skip: skip ?? 0 } : {}),
   });
 }
 

@@ -1,0 +1,80 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import type { ScreenProps } from '../../kit/navigation/types';
+import { showError } from '../../kit/showError';
+import { Snackbar } from '../../kit/Snackbar';
+import { colors } from '../../kit/tokens/colors';
+import { h14_Medium, h14_Regular, h16_Medium } from '../../kit/tokens/fonts';
+
+const GREEN = '#73c5a7';
+
+/** What `save` may report: false when nothing was done (only the dialog closes), `{ silent }` to close without the message. */
+type SaveOutcome = false | { silent?: boolean } | undefined | void;
+
+/**
+ * A question with NO and YES. YES runs `save` and waits for it: on success the message shows and
+ * `closeView` screens close; when `save` did nothing or failed, only the dialog closes.
+ */
+export default function YesNoDialog({ navigation }: ScreenProps) {
+  const param = <T,>(name: string) => navigation.getParam<T>(name);
+  const title = param<string>('title');
+  const data = param<{ name?: string; subject?: unknown }>('data');
+  const closeView = param<number>('closeView') ?? 1;
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const yes = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    let outcome: SaveOutcome;
+    try {
+      outcome = await param<() => Promise<SaveOutcome> | SaveOutcome>('save')?.();
+    } catch (error) {
+      showError(error, Snackbar.LENGTH_LONG);
+      navigation.pop(1);
+      return;
+    }
+    if (outcome === false) return navigation.pop(1);
+    const message = param<string>('showAlertMessage');
+    if (message && !(outcome && outcome.silent)) Snackbar.show({ text: message, duration: Snackbar.LENGTH_SHORT, color: 'white', backgroundColor: GREEN });
+    navigation.pop(closeView);
+  };
+
+  const image = param<ImageSourcePropType>('image');
+  return (
+    <View style={styles.centre}>
+      <View style={styles.panel} testID="yes-no-dialog">
+        <Text testID="yes-no-title" style={[styles.title, { color: param<string>('color') ?? GREEN }]}>
+          {title}
+        </Text>
+        {image ? <Image source={image} style={styles.image} resizeMode="contain" /> : null}
+        {!data?.name && !data?.subject ? <Text style={styles.description}>{param<string>('descrition')}</Text> : <Text style={styles.description}>{data?.name}</Text>}
+        <View style={styles.buttons}>
+          <TouchableOpacity testID="yes-no-no" accessibilityRole="button" onPress={() => navigation.pop(1)}>
+            <Text style={styles.no}>{param<string>('noText') ?? 'NO'}</Text>
+          </TouchableOpacity>
+          {busy ? (
+            <ActivityIndicator testID="yes-no-busy" size="small" color={GREEN} style={styles.yesBox} />
+          ) : (
+            <TouchableOpacity testID="yes-no-yes" accessibilityRole="button" style={styles.yesBox} onPress={() => void yes()}>
+              <Text style={[styles.yes, { color: param<string>('yesTextColor') ?? GREEN }]}>{param<string>('yesText') ?? 'YES'}</Text>
+            </TouchableOpacity>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
+  panel: { width: 280, padding: 20, borderRadius: 8, backgroundColor: 'white' },
+  title: { ...h16_Medium, textAlign: 'center' },
+  image: { width: 120, height: 100, alignSelf: 'center', marginVertical: 12 },
+  description: { ...h14_Regular, color: colors.textColor70, textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 20 },
+  no: { ...h14_Medium, color: colors.textColor70 },
+  yesBox: { marginLeft: 32, minWidth: 28, alignItems: 'center' },
+  yes: { ...h14_Medium },
+});

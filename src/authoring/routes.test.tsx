@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { FeatureNotAvailableScreen } from '../kit/navigation/pending';
+import { teacherAssessmentRoutes } from './routes';
+
+describe('the teacher’s assessment routes', () => {
+  it('hold the 14 keys in order, the editor’s own screens built and the evaluation ones still placeholders', () => {
+    const entries = Object.entries(teacherAssessmentRoutes);
+    expect(entries.map(([key]) => key)).toEqual([
+      'download', 'create-assessment', 'save-modal', 'assessment-detail', 'selectQuestionLayout', 'question-previewImage', 'delete-assessment',
+      'complete-detail', 'publish-assessment-modal', 'teacher-evaluation', 'teacher-evaluation-marking', 'check-alert-modal', 'view-feedBack', 'copy-assessment',
+    ]);
+    expect(entries.filter(([, e]) => e.screen !== FeatureNotAvailableScreen).map(([key]) => key)).toEqual([
+      'create-assessment', 'assessment-detail', 'selectQuestionLayout', 'question-previewImage', 'delete-assessment', 'publish-assessment-modal',
+    ]);
+    expect(entries.filter(([, e]) => 'expanded' in e && e.expanded).map(([key]) => key)).toEqual(['download', 'create-assessment', 'save-modal', 'assessment-detail']);
+  });
+});
