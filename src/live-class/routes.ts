@@ -1,7 +1,7 @@
 import { lazyScreen } from '../kit/navigation/lazyScreen';
 
 const StudentLiveClassRoom = lazyScreen(() => import('./student-classroom/StudentLiveClassRoom'));
-const ClassroomOpened = lazyScreen(() => import('./lists/ClassroomOpened').then((m) => ({ default: m.ClassroomOpened })));
+const TeacherClassroomWrapper = lazyScreen(() => import('./teacher-classroom/TeacherClassroomWrapper').then((m) => ({ default: m.TeacherClassroomWrapper })));
 const SessionEndConfirmationModal = lazyScreen(() => import('./classroom-common/ConfirmationModals').then((m) => ({ default: m.SessionEndConfirmationModal })));
 const RequestConfirmationModal = lazyScreen(() => import('./classroom-common/ConfirmationModals').then((m) => ({ default: m.RequestConfirmationModal })));
 const GoogleMeetUrlModal = lazyScreen(() => import('./lists/GoogleMeetUrlModal').then((m) => ({ default: m.GoogleMeetUrlModal })));
@@ -14,4 +14,4 @@ export const liveClassRoutes = {
 };
 
 /** The teacher classroom, which the app's route table adds after the feature tables. */
-export const teacherLiveClassRoomRoute = { screen: ClassroomOpened };
+export const teacherLiveClassRoomRoute = { screen: TeacherClassroomWrapper };
