@@ -26,10 +26,10 @@ test("the teacher goes live on the session in progress and the student's card tu
   await expect(teacher.getByTestId('tabitem-teacher_classroom_list')).toHaveText('Today’s Live sessions');
   await expect(teacherList.getByTestId('session-card-selected')).toContainText('Class 6 - A');
   await teacherList.getByTestId('go-live').click();
-  await expect(teacher.getByTestId('classroom-opened')).toBeVisible();
-  await expect(teacher.getByTestId('classroom-lecture')).toHaveText(DEMO_LECTURES.now);
-  const meetingId = (service.store.collection(LECTURE_MODEL).get(DEMO_LECTURES.now)!.meeting as { _id: string })._id;
-  await expect(teacher.getByTestId('classroom-meeting')).toHaveText(meetingId);
+  await expect(teacher.getByTestId('teacher-classroom')).toBeVisible();
+  const meeting = service.store.collection(LECTURE_MODEL).get(DEMO_LECTURES.now)!.meeting as { _id: string; status: string };
+  expect(meeting.status).toBe('active');
+  const meetingId = meeting._id;
 
   // Without a reload, the student's card offers Join, which opens the classroom of that meeting.
   await studentList.getByTestId('join-session').click();
@@ -71,6 +71,9 @@ test('Go Live on a Google Meet lecture asks for its address, which stays with th
   }
 
   await list.getByTestId('go-live').click();
-  await expect(teacher.getByTestId('classroom-opened')).toBeVisible();
-  await expect(teacher.getByTestId('classroom-lecture')).toHaveText(DEMO_LECTURES.googleMeet);
+  // A Google Meet class is started from its address: the classroom offers Start Session and no student panel.
+  await expect(teacher.getByTestId('teacher-classroom')).toBeVisible();
+  await expect(teacher.getByTestId('start-session')).toHaveText('Start Session');
+  await expect(teacher.getByTestId('side-area')).toHaveCount(0);
+  await expect(teacher.getByTestId('teacher-mic')).toHaveCount(0);
 });

@@ -315,7 +315,7 @@ export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProp
         <View>
           <Text style={styles.confirmMinutes}>
             {`${minutes} min`}
-            <Text style={styles.confirmLeft}>left</Text>
+            <Text style={styles.confirmLeft}> left</Text>
           </Text>
           <Text style={styles.confirmSub}>to complete this session</Text>
         </View>
@@ -536,7 +536,7 @@ const styles = StyleSheet.create({
   bannerText: { ...h14_Medium, color: '#e55252' },
   spinner: { ...FILL, alignItems: 'center', justifyContent: 'center', zIndex: 9 },
   confirmMinutes: { ...h18_Medium, color: '#e55252' },
-  confirmLeft: { ...h14_Medium, color: '#e55252' },
+  confirmLeft: { ...h14_Medium, color: '#e55252', marginLeft: 4 },
   confirmSub: { ...h12_Regular, color: 'rgba(255,255,255,0.7)' },
   noAction: { borderWidth: 0 },
 });

@@ -157,9 +157,9 @@ describe('unread private messages', () => {
     { student: { _id: 's2' }, source: 'Student' },
   ];
   it.each([
-    ['count after the teacher last wrote', false, { s1: 1, s2: 1 }],
+    ['count after the teacher last wrote', false as const, { s1: 1, s2: 1 }],
     ["none while that student's chat is open", { _id: 's1' }, { s1: 0, s2: 1 }],
-  ])('%s', (_, open, expected) => {
+  ])('%s', (_, open: false | { _id: string }, expected) => {
     expect(studentWiseChatCount(active, chats, open)).toEqual(expected);
   });
 });

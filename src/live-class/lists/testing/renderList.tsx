@@ -7,7 +7,7 @@ import { ReactModalView, ReactModalViewContextProvider } from '../../../kit/moda
 import { Stack } from '../../../kit/navigation/Stack';
 import type { Navigation, ScreenProps } from '../../../kit/navigation/types';
 import type { ComponentType } from 'react';
-import { liveClassRoutes, teacherLiveClassRoomRoute } from '../../routes';
+import { liveClassRoutes } from '../../routes';
 import { ClassroomOpened } from '../ClassroomOpened';
 
 /**
@@ -21,7 +21,7 @@ export function renderList(serviceUrl: string, List: ComponentType<{ navigation:
     <GpsContext.Provider value={gps}>
       <ReactEventDispatcher>
         <ReactModalViewContextProvider>
-          <Stack routes={{ board: { screen: Board }, ...liveClassRoutes, 'student-live-classRoom': { screen: ClassroomOpened }, 'teacher-live-classRoom': teacherLiveClassRoomRoute }} />
+          <Stack routes={{ board: { screen: Board }, ...liveClassRoutes, 'student-live-classRoom': { screen: ClassroomOpened }, 'teacher-live-classRoom': { screen: ClassroomOpened } }} />
           <ReactModalView />
         </ReactModalViewContextProvider>
       </ReactEventDispatcher>
