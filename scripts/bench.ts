@@ -1,9 +1,9 @@
 // Measures the store's small saves and the service's answers under a large save (benchService.ts),
 // then builds the app and a bare react-native-web page beside it and measures in headless chromium
 // the gzip size of the JS the first screen loads and the median time of cold loads to the first
-// drawn route; then the in-app conference's join, and the live class at class size over the mesh and
-// over Janus. `npm run bench -- store service` runs only the parts named (store, service, attempts,
-// start-up, meeting, class-size).
+// drawn route; then the in-app conference's join, the live class at class size over the mesh and
+// over Janus, and the teacher's student panel. `npm run bench -- store service` runs only the parts
+// named (store, service, attempts, start-up, meeting, class-size, classroom).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +19,7 @@ import { benchLessonList } from './bench-lessons.ts';
 import { listDrawTimes, median, newPage } from './benchList.ts';
 import { benchMeetingJoin } from './bench-meeting.ts';
 import { benchClassSize } from './bench-class-size.ts';
+import { benchStudentPanel } from './bench-classroom.ts';
 import { benchTeacherBoards } from './benchEvaluation.ts';
 import { benchServiceUnderBatch, benchStore } from './benchService.ts';
 import { benchAttempts } from './benchAttempts.ts';
@@ -229,3 +230,4 @@ if (wanted('attempts') && !(await benchAttempts())) process.exitCode = 1;
 if (wanted('start-up')) await main();
 if (wanted('meeting') && !(await benchMeetingJoin()).ok) process.exitCode = 1;
 if (wanted('class-size') && !(await benchClassSize())) process.exitCode = 1;
+if (wanted('classroom') && !(await benchStudentPanel())) process.exitCode = 1;

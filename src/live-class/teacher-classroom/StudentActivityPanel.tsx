@@ -22,7 +22,7 @@ import {
 } from './rules';
 import type { PanelProps, TeacherClassroomState } from './state';
 import { ACCENT } from './styles';
-import { CardComponent, PinnedStudentInfoComponent, StudentInActiveListComponent, StudentNotJoinedListComponent } from './StudentRows';
+import { ActiveStudentRow, PinnedStudentInfoComponent, StudentInActiveListComponent, StudentNotJoinedListComponent } from './StudentRows';
 import { showAllVideo, StudentVideoArea } from './StudentVideoArea';
 
 const RED = '#e55252';
@@ -171,8 +171,9 @@ export function StudentActiveListComponent(props: PanelProps & { activeStudentDa
   };
 
   const raisedHand = ({ audienceId }: { audienceId?: string }) => {
-    if (!audienceId || !isHandRaised(meetingActivity, audienceId)) return;
-    emitData({ action: 'handRaiseChanged', value: { [`${audienceId}_handRaised`]: false } });
+    // Rows keep the handler of their last draw: the class record is read as it is now.
+    if (!audienceId || !isHandRaised(latest.current.meetingActivity, audienceId)) return;
+    latest.current.emitData({ action: 'handRaiseChanged', value: { [`${audienceId}_handRaised`]: false } });
   };
 
   const downAllRaisedhand = () => {
@@ -279,7 +280,7 @@ export function StudentActiveListComponent(props: PanelProps & { activeStudentDa
       ) : (
         <ScrollView style={styles.fill}>
           {listed.map((value, index) => (
-            <CardComponent key={value._id ?? index} {...props} value={value} hitRaisedHand={raisedHand} messageCount={studentsChatCount[value.student?._id ?? ''] ?? 0} />
+            <ActiveStudentRow key={value._id ?? index} {...props} value={value} hitRaisedHand={raisedHand} messageCount={studentsChatCount[value.student?._id ?? ''] ?? 0} />
           ))}
         </ScrollView>
       )}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getImageUrl } from '../../services/client';
 import { showError } from '../../kit/showError';
@@ -154,6 +154,31 @@ export function CardComponent(props: CardProps) {
     </View>
   );
 }
+
+/** What of the class record an active row shows. */
+const ROW_KEYS = (a: string) => [`${a}_handRaised`, `audId__${a}`, `vidId__${a}`, `audIdError__${a}`, `vidIdError__${a}`, `partId__${a}`, `${a}_joinDate`];
+
+function sameRow(before: CardProps, after: CardProps): boolean {
+  const a = after.value._id ?? '';
+  const pending = (p: CardProps) => (p.state as unknown as Record<string, unknown>)[loadingKey(a)];
+  return (
+    before.value === after.value &&
+    before.messageCount === after.messageCount &&
+    (before.pinnedStudentMeetAudId === a) === (after.pinnedStudentMeetAudId === a) &&
+    (before.state.nestedSelectedTab === 'headerHandRaised') === (after.state.nestedSelectedTab === 'headerHandRaised') &&
+    pending(before) === pending(after) &&
+    before.emitData === after.emitData &&
+    before.setState === after.setState &&
+    before.pinParticipant === after.pinParticipant &&
+    ROW_KEYS(a).every((key) => before.meetingActivity[key] === after.meetingActivity[key])
+  );
+}
+
+/**
+ * The active row as the list draws it: a class message redraws only the rows it concerns, so an
+ * update costs the same in a class of 4 or of 40.
+ */
+export const ActiveStudentRow = memo(CardComponent, sameRow);
 
 /** A Left or Not Joined row: when the student joined and left, and for how long. */
 export function CardComponent2({ value, meetingActivity, notJoined }: { value: AudienceEntry; meetingActivity?: MeetingActivity; notJoined?: boolean }) {
