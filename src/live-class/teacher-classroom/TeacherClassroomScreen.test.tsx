@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createRef, useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO, seedDemoData } from '../../../server/demo-data.ts';
@@ -7,6 +7,7 @@ import { GpsStore } from '../../services/realtime/GpsStore';
 import { fakeNavigation } from '../../kit/testing/navigation';
 import { Snackbar } from '../../kit/Snackbar';
 import { signInAs, useLocalService } from '../../testing/localService';
+import type { Confirm } from './ClassroomWidgets';
 import { TEXTS, type AudienceEntry } from './rules';
 import { initialClassroomState, type TeacherClassroomState } from './state';
 import { CardComponent } from './StudentRows';
@@ -64,6 +65,76 @@ describe('opening the classroom', () => {
       expect(startProviderMeeting.mock.calls[0]).toMatchObject([{ meetingId: 'mt' }]);
       expect(snackbars(show)).toEqual(messages);
     }
+  });
+});
+
+/** The teacher's classroom of lecture "lec", opened and joined to its class group. */
+async function openClassroom(lectureId = 'lec') {
+  layMeeting('active');
+  await signInAs(TEACHER);
+  gps = new GpsStore({ url: local.url, getToken: () => getUserToken() });
+  const params: Record<string, unknown> = {
+    screenParams: { _id: lectureId, meeting: { _id: 'mt', status: 'active' }, subject: { _id: DEMO.maths }, class_id: { _id: DEMO.class6 } },
+    startMeetingRes: { _id: 'mt' },
+    reloadListData: vi.fn(),
+  };
+  const navigation = fakeNavigation({ getParam: <T,>(name: string) => params[name] as T, getRouteCount: () => 3, getActiveRoutes: () => ['board', 'teacher-live-classRoom'] });
+  const startProviderMeeting = vi.fn(async () => {});
+  const endProviderMeeting = vi.fn();
+  const screenRef = createRef<TeacherClassroomScreen>();
+  const sent = vi.spyOn(gps, 'emitData');
+  render(<TeacherClassroomScreen ref={screenRef} navigation={navigation} gpsStore={gps} startProviderMeeting={startProviderMeeting} endProviderMeeting={endProviderMeeting} />);
+  await waitFor(() => expect(startProviderMeeting).toHaveBeenCalled());
+  const actions = () => sent.mock.calls.map(([, data]) => (data as { data?: { action?: string } } | undefined)?.data?.action).filter(Boolean);
+  /** Opens the end dialog and presses one of its actions. */
+  const answer = async (text: string) => {
+    act(() => screenRef.current!.endMeetingCall());
+    const request = (navigation.navigate as ReturnType<typeof vi.fn>).mock.calls.at(-1)![0] as { params: { confirm: Confirm } };
+    await act(async () => request.params.confirm.actions!.find((a) => a.text === text)!.onPress!());
+  };
+  return { screen: screenRef, navigation, params, endProviderMeeting, actions, answer };
+}
+
+describe('ending the session', () => {
+  it('a confirmed end tells the class, ends the conference, reloads the list and leaves once, its echo ignored', async () => {
+    const room = await openClassroom();
+    await room.answer('End Session');
+    await waitFor(() => expect(room.navigation.pop).toHaveBeenCalledTimes(1));
+    // The dialog and the classroom above the board.
+    expect(room.navigation.pop).toHaveBeenCalledWith(2);
+    expect(room.actions()).toContain('teacherMeetingComplete');
+    expect(room.endProviderMeeting).toHaveBeenCalledTimes(1);
+    expect(room.params.reloadListData).toHaveBeenCalledTimes(1);
+    expect(local.service.store.collection('TeacherMeeting').get('mt')!.status).toBe('complete');
+    // The class's end coming back (or arriving twice) does not pop again.
+    act(() => (room.screen.current as unknown as { onMeetingActivityCallback(m: unknown): void }).onMeetingActivityCallback({ action: 'teacherMeetingComplete', value: { status: 'complete', meetingId: 'mt' } }));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(room.navigation.pop).toHaveBeenCalledTimes(1);
+    expect(room.params.reloadListData).toHaveBeenCalledTimes(1);
+  });
+
+  it('an end the service refuses keeps the screen and the class and tells nobody', async () => {
+    const show = vi.spyOn(Snackbar, 'show');
+    const room = await openClassroom('not-a-lecture');
+    await room.answer('End Session');
+    await waitFor(() => expect(snackbars(show).length).toBeGreaterThan(0));
+    expect(room.navigation.pop).not.toHaveBeenCalled();
+    expect(room.actions()).not.toContain('teacherMeetingComplete');
+    expect(room.endProviderMeeting).not.toHaveBeenCalled();
+    expect(room.params.reloadListData).not.toHaveBeenCalled();
+  });
+
+  it('a back press answered "No" leaves the join expiry armed', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const room = await openClassroom();
+    act(() => void room.screen.current!.onBackPress());
+    await room.answer('No');
+    expect(room.navigation.pop).toHaveBeenCalledWith();
+    expect(screen.queryByTestId('unable-to-join')).toBeNull();
+    // The channel is let go first: two minutes on the fake clock would time its connection out.
+    gps?.resetSession();
+    act(() => vi.advanceTimersByTime(120_000));
+    expect(screen.getByTestId('unable-to-join')).toBeTruthy();
   });
 });
 
