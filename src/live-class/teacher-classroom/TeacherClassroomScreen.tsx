@@ -30,6 +30,7 @@ import { UnableToJoinOverlay, type Confirm } from './ClassroomWidgets';
 import { FooterComponentSM, TeacherClassroomHeader, ZCollapseExpand } from './ControlBar';
 import {
   COMMAND_TIMEOUT_MS,
+  gridStudents,
   isOutsideMeeting,
   markMeetingActive,
   minutesLeft,
@@ -436,6 +437,7 @@ export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProp
             <View style={[sideStyle]} testID="side-area">
               <StudentActivityPanel
                 {...props}
+                activeStudentsInStore={this.activeStudentsInStoreData()}
                 state={state}
                 setState={this.merge}
                 meetingDetail={state.meeting_details ?? []}
@@ -487,6 +489,12 @@ export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProp
         {state.showUnableToJoinComponent ? <UnableToJoinOverlay dismiss={this.dismiss} /> : null}
       </View>
     );
+  }
+
+  /** The provider's active students; in the raised-hands grid only those with a hand up. */
+  private activeStudentsInStoreData() {
+    const { nestedSelectedTab, raisedgrid, meetingActivity } = this.state;
+    return gridStudents(this.props.activeStudentsInStore, meetingActivity, nestedSelectedTab === 'headerHandRaised' && !!raisedgrid);
   }
 
   /** What the bars receive: the state, its merge and the screen's operations. */

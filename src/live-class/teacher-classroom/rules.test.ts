@@ -6,6 +6,7 @@ import {
   expiredMarks,
   fixPage,
   getFilteredData,
+  gridStudents,
   markMeetingActive,
   minutesLeft,
   muteAllCommand,
@@ -182,6 +183,17 @@ describe('video tiles', () => {
       b: { meetingAudienceId: 'b', participantId: 'p2', joinedOn: '2027-01-01T10:02:00Z' },
     };
     expect([pageParticipantIds(store, 0), pageParticipantIds(store, 2)]).toEqual([['p1', 'p2'], ['p3']]);
+  });
+
+  it.each([
+    ['every active student outside the raised-hands grid', false, ['a', 'b']],
+    ['only raised hands in the raised-hands grid', true, ['b']],
+  ])('the grid pages through %s', (_, raisedOnly, shown) => {
+    const store = {
+      a: { meetingAudienceId: 'a', participantId: 'p1', joinedOn: '2027-01-01T10:01:00Z' },
+      b: { meetingAudienceId: 'b', participantId: 'p2', joinedOn: '2027-01-01T10:02:00Z' },
+    };
+    expect(Object.keys(gridStudents(store, { a_handRaised: false, b_handRaised: true }, raisedOnly))).toEqual(shown);
   });
 
   it.each([

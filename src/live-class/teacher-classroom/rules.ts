@@ -387,6 +387,12 @@ export interface StoreStudent {
   joinedOn: Date | string;
 }
 
+/** The students the video area pages through: in the raised-hands grid only those with a hand up. */
+export function gridStudents(all: Record<string, StoreStudent> | undefined, activity: MeetingActivity, raisedOnly: boolean): Record<string, StoreStudent> {
+  if (!raisedOnly) return all ?? {};
+  return Object.fromEntries(Object.entries(all ?? {}).filter(([, student]) => activity[`${student.meetingAudienceId}_handRaised`] === true));
+}
+
 /** The participant ids of one page of active students, earliest joiner first. */
 export function pageParticipantIds(activeStudentsInStore: Record<string, StoreStudent> | undefined, start: number, count = PAGE_SIZE): string[] {
   return Object.values(activeStudentsInStore ?? {})
