@@ -90,7 +90,13 @@ async function openClassroom(lectureId = 'lec') {
   const answer = async (text: string) => {
     act(() => screenRef.current!.endMeetingCall());
     const request = (navigation.navigate as ReturnType<typeof vi.fn>).mock.calls.at(-1)![0] as { params: { confirm: Confirm } };
-    await act(async () => request.params.confirm.actions!.find((a) => a.text === text)!.onPress!());
+    const action = request.params.confirm.actions!.find((a) => a.text === text);
+    if (action) await act(async () => action.onPress!());
+    else {
+      // "No" is drawn by the dialog's own render.
+      const drawn = render(<>{request.params.confirm.actions!.find((a) => a.render)!.render!()}</>);
+      fireEvent.click(drawn.getByTestId('end-session-no'));
+    }
   };
   return { screen: screenRef, navigation, params, endProviderMeeting, actions, answer };
 }

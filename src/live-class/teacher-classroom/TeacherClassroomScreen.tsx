@@ -1,10 +1,11 @@
 import { Component, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { themeGradient } from '../../kit/widgets/gradients';
 import { v4 as uuidv4 } from 'uuid';
 import { Mixpanel } from '../../services/analytics';
 import type { GpsContextValue } from '../../services/realtime/GpsContext';
 import type { MeetingActivityMessage } from '../../services/realtime/helpers';
-import { BackHandler, isMobile } from '../../kit';
+import { BackHandler, LinearGradient, isMobile } from '../../kit';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
 import { showError } from '../../kit/showError';
 import { h12_Regular, h14_Medium, h18_Medium } from '../../kit/tokens/fontStyles';
@@ -324,7 +325,15 @@ export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProp
       descrition: TEXTS.endDescription,
       actions: [
         { text: 'End Session', textColor: '#ffffff', onPress: () => void this.onConfirmEndMeetingCall() },
-        { text: 'No', textColor: '#ffffff', bg: '#73c5a7', style: styles.noAction, onPress: () => this.props.navigation.pop() },
+        {
+          render: () => (
+            <TouchableOpacity testID="end-session-no" accessibilityRole="button" onPress={() => this.props.navigation.pop()}>
+              <LinearGradient colors={[...themeGradient.colors]} start={themeGradient.start} end={themeGradient.end} style={styles.noAction}>
+                <Text style={styles.noText}>No</Text>
+              </LinearGradient>
+            </TouchableOpacity>
+          ),
+        },
       ],
     };
     this.props.navigation.navigate({ view: 'end-session-confirm', modal: true, params: { confirm } });
@@ -546,5 +555,6 @@ const styles = StyleSheet.create({
   confirmMinutes: { ...h18_Medium, color: '#e55252' },
   confirmLeft: { ...h14_Medium, color: '#e55252', marginLeft: 4 },
   confirmSub: { ...h12_Regular, color: 'rgba(255,255,255,0.7)' },
-  noAction: { borderWidth: 0 },
+  noAction: { minWidth: 120, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginLeft: 12 },
+  noText: { ...h14_Medium, color: '#ffffff' },
 });
