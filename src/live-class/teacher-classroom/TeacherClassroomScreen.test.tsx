@@ -52,6 +52,7 @@ describe('opening the classroom', () => {
     const lecture = { _id: 'lec', meeting: status ? { _id: 'mt', status } : undefined, subject: { _id: DEMO.maths }, class_id: { _id: DEMO.class6 } };
     const params: Record<string, unknown> = { screenParams: lecture, startMeetingRes: { _id: 'mt' } };
     const startProviderMeeting = vi.fn(async () => {});
+    const sent = vi.spyOn(gps, 'emitData');
     render(<TeacherClassroomScreen navigation={fakeNavigation({ getParam: <T,>(name: string) => params[name] as T })} gpsStore={gps} startProviderMeeting={startProviderMeeting} />);
     // The service calls of opening the class (the lesson plans load beside them).
     const ids = () => local.invokes(since).flatMap((b) => (b.id === 'markActiveMeeting' ? ['markActiveMeeting'] : JSON.stringify(b).includes('meetingDetail') ? ['meetingDetail'] : []));
@@ -63,6 +64,12 @@ describe('opening the classroom', () => {
       await waitFor(() => expect(startProviderMeeting).toHaveBeenCalledTimes(1));
       expect(ids()).toEqual(marks ? ['markActiveMeeting', 'meetingDetail'] : ['meetingDetail']);
       expect(startProviderMeeting.mock.calls[0]).toMatchObject([{ meetingId: 'mt' }]);
+      const classMessages = sent.mock.calls.filter(([event]) => event === 'updateGroupAndNotify').map(([, data]) => data);
+      expect(classMessages).toEqual([
+        { event: 'onMeetingIneraction', groupId: 'meeting_mt', data: { action: 'enableLogging', value: { enableLogging: true } } },
+        { event: 'onMeetingIneraction', groupId: 'meeting_mt', data: { action: 'teacherAudioVideoChanged', value: { teacherAudioMuted: true, teacherVideoMuted: true } } },
+      ]);
+      expect(sent.mock.calls.find(([event]) => event === 'subscribeGroup')?.[1]).toMatchObject({ groupId: 'meeting_mt', meetingId: 'mt', teacherId: DEMO.teacher, source: 'web', platform: 'android' });
       expect(snackbars(show)).toEqual(messages);
     }
   });
