@@ -1,20 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 import { chromiumPath } from './chromium.ts';
-import { harnessDirFixture } from './harness.ts';
-import { MEDIA_ARGS, serveHarnessPage } from './meetingHarness.ts';
-import { expect, test as base } from './service.ts';
+import { MEDIA_ARGS } from './meetingHarness.ts';
+import { expect, test } from './service.ts';
 import { signIn } from './signIn.ts';
-import { DEMO_LECTURES } from '../server/features/lectures.ts';
-
-const STUDENT_PAGE = '/class-student-harness';
-
-const test = base.extend<{ classService: { url: string } }, { harnessDir: string }>({
-  harnessDir: harnessDirFixture('class-student'),
-  classService: async ({ service, harnessDir }, use) => {
-    serveHarnessPage(service, harnessDir, STUDENT_PAGE);
-    await use(service);
-  },
-});
 
 test.use({
   launchOptions: {
@@ -23,34 +11,33 @@ test.use({
   },
 });
 
-async function signedIn(browser: Browser, service: { url: string }, login: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true, permissions: ['camera', 'microphone'] });
+async function signedIn(browser: Browser, service: { url: string }, login: string, viewport = { width: 360, height: 800 }): Promise<Page> {
+  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, permissions: ['camera', 'microphone'] });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[${login}] ${String(error)}`));
   await signIn(page, service, login);
   return page;
 }
 
-/** A student of the class in its own context, joined to the lecture's class on the service, the channel and the conference. */
+/** A student of the class in its own context, in its classroom after Join on today's list, the teacher pinned. */
 async function student(browser: Browser, service: { url: string }, login: string): Promise<Page> {
-  const page = await signedIn(browser, service, login);
-  await page.goto(service.url + STUDENT_PAGE);
-  await page.waitForFunction(() => document.body.dataset.ready === 'true');
-  await page.evaluate((lecture) => window.student!.join(lecture), DEMO_LECTURES.now);
-  await expect(page.getByTestId('student-in-class')).toHaveText('true', { timeout: 15_000 });
+  const page = await signedIn(browser, service, login, { width: 800, height: 360 });
+  await page.getByTestId('join-session').click();
+  await expect(page.getByTestId('student-classroom')).toBeVisible();
+  await expect(page.getByTestId('status-banner')).toHaveCount(0, { timeout: 20_000 });
   return page;
 }
 
-test('a teacher runs the class: the panel counts and lists students, lowers hands, pins one, mutes all and ends the session for everyone', async ({ browser, classService }, testInfo) => {
-  const teacher = await signedIn(browser, classService, 'teacher@example.org');
+test('a teacher runs the class: the panel counts and lists students, lowers hands, pins one, mutes all and ends the session for everyone', async ({ browser, service }, testInfo) => {
+  const teacher = await signedIn(browser, service, 'teacher@example.org');
   await teacher.getByTestId('go-live').click();
   const room = teacher.getByTestId('teacher-classroom');
   await expect(room).toBeVisible();
   // Joined: the banner goes.
   await expect(teacher.getByTestId('classroom-banner')).toHaveCount(0, { timeout: 15_000 });
 
-  const ravi = await student(browser, classService, 'student@example.org');
-  const priya = await student(browser, classService, 'student3@example.org');
+  const ravi = await student(browser, service, 'student@example.org');
+  const priya = await student(browser, service, 'student3@example.org');
 
   await teacher.getByTestId('student-activity-toggle').click();
   await expect(teacher.getByTestId('status-tab-active')).toHaveText('Active 2', { timeout: 15_000 });
@@ -59,22 +46,25 @@ test('a teacher runs the class: the panel counts and lists students, lowers hand
   await teacher.screenshot({ path: testInfo.outputPath('panel-active.png') });
 
   // Both hands up, then all down at once.
-  await ravi.evaluate(() => window.student!.raiseHand());
-  await priya.evaluate(() => window.student!.raiseHand());
+  for (const page of [ravi, priya]) {
+    await page.getByTestId('hand-lowered').click();
+    await expect(page.getByTestId('hand-raised')).toBeVisible();
+  }
   await expect(teacher.getByTestId('raised-count')).toHaveText('2');
   await teacher.getByTestId('panel-view-headerHandRaised').click();
   await expect(teacher.getByTestId('active-student-row')).toHaveCount(2);
   await teacher.getByTestId('all-hands-down').click();
-  for (const page of [ravi, priya]) await expect(page.getByTestId('student-hand')).toHaveText('false');
+  for (const page of [ravi, priya]) await expect(page.getByTestId('hand-lowered')).toBeVisible();
   await expect(teacher.getByTestId('raised-count')).toHaveCount(0);
   await expect(teacher.getByText('No hands raised!')).toBeVisible();
 
   // Pinning Ravi asks for his camera; he turns it on and the teacher sees him large.
   await teacher.getByTestId('panel-view-listViewSelected').click();
   const raviRow = teacher.getByTestId('active-student-row').filter({ hasText: 'Ravi Kumar' });
-  await expect(ravi.getByTestId('student-camera-off')).toHaveText('true');
   await raviRow.getByTestId('row-pin').click();
-  await expect(ravi.getByTestId('student-camera-off')).toHaveText('false');
+  const request = ravi.getByTestId('video-request-confirm');
+  await expect(request).toContainText('wants you to turn on your video.');
+  await request.getByText('Turn on Video', { exact: true }).click();
   await expect(teacher.getByTestId('pinned-student-name')).toHaveText('Ravi Kumar');
   const largeVideoWidth = () => teacher.evaluate(() => document.querySelector<HTMLVideoElement>('video[data-testid="large-video"]')?.videoWidth ?? 0);
   await expect.poll(largeVideoWidth, { timeout: 15_000 }).toBeGreaterThan(0);
@@ -84,7 +74,9 @@ test('a teacher runs the class: the panel counts and lists students, lowers hand
   await expect(teacher.getByTestId('status-tab-active')).toHaveText('Active 2');
 
   // Priya leaves: Left, with when.
-  await priya.evaluate(() => window.student!.leave());
+  await priya.getByTestId('leave-class').click();
+  await priya.getByTestId('end-session-confirm').getByText('Yes', { exact: true }).click();
+  await expect(priya.getByTestId('student-live-class-list')).toBeVisible();
   await expect(teacher.getByTestId('status-tab-active')).toHaveText('Active 1');
   await expect(teacher.getByTestId('status-tab-inactive')).toHaveText('Left 1');
   await teacher.getByTestId('status-tab-inactive').click();
@@ -95,10 +87,12 @@ test('a teacher runs the class: the panel counts and lists students, lowers hand
 
   // Ravi is unmuted from his row, then Mute All mutes him.
   await raviRow.getByTestId('row-mic-muted').click();
-  await expect(ravi.getByTestId('student-muted')).toHaveText('false');
+  const unmute = ravi.getByTestId('video-request-confirm');
+  await unmute.getByText('Turn on Microphone', { exact: true }).click();
+  await expect(ravi.getByTestId('microphone-on')).toBeVisible();
   await expect(raviRow.getByTestId('row-mic-open')).toBeVisible();
   await teacher.getByTestId('mute-all').click();
-  await expect(ravi.getByTestId('student-muted')).toHaveText('true');
+  await expect(ravi.getByTestId('microphone-muted')).toBeVisible();
   await expect(raviRow.getByTestId('row-mic-muted')).toBeVisible();
 
   // End Session: asked first, then everyone goes.
@@ -111,5 +105,6 @@ test('a teacher runs the class: the panel counts and lists students, lowers hand
   await dialog.getByText('End Session', { exact: true }).click();
   await expect(teacher.getByTestId('teacher-live-class-list')).toBeVisible();
   await expect(room).toHaveCount(0);
-  for (const page of [ravi, priya]) await expect(page.getByTestId('student-ended')).toHaveText('true');
+  await expect(ravi.getByTestId('route-student-live-classRoom')).toHaveCount(0);
+  await expect(ravi.getByTestId('student-live-class-list')).toBeVisible();
 });

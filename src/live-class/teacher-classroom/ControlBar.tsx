@@ -7,7 +7,7 @@ import { images } from '../../kit/tokens/images';
 import type { Lesson } from '../../lessons';
 import { LessonPlanSelector } from '../slides/LessonPlanSelector';
 import { openStartAddress } from './actions';
-import { LoadingBarWrapper } from './ClassroomWidgets';
+import { LoadingBarWrapper } from '../classroom-common';
 import { probeSpeed, type TeacherMeeting } from './rules';
 import type { ProviderProps, SetClassroomState, TeacherClassroomState } from './state';
 import { ACCENT, foooterStyleMD, foooterStyleSM, headerStyleLandScape, headerStyleMD, headerStyleSM } from './styles';

@@ -6,7 +6,7 @@ import { h12_Regular, h14_Medium } from '../../kit/tokens/fontStyles';
 import { images } from '../../kit/tokens/images';
 import { ChatButtonWithCount } from '../chat/ChatButtonWithCount';
 import { liveSessionTeacherNoData } from '../lists/widgets';
-import { LoadingBarWrapper } from './ClassroomWidgets';
+import { LoadingBarWrapper } from '../classroom-common';
 import {
   COMMAND_TIMEOUT_MS,
   expiredMarks,

@@ -7,7 +7,7 @@ import { images } from '../../kit/tokens/images';
 import { showName } from '../../kit/widgets/showName';
 import { ChatButtonWithCount } from '../chat/ChatButtonWithCount';
 import { liveSessionTeacherNoData } from '../lists/widgets';
-import { LoadingBarWrapper } from './ClassroomWidgets';
+import { LoadingBarWrapper } from '../classroom-common';
 import {
   COMMAND_TIMEOUT_MS,
   exitedText,

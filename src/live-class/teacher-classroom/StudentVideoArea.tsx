@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
-import { video } from '../../features';
 import { bgs } from '../../kit/tokens/colors';
 import { images } from '../../kit/tokens/images';
 import { isMobile } from '../../kit';
+import { useMeetingLayer } from '../classroom-common';
 import { fixPage, isHandRaised, pageParticipantIds, PAGE_SIZE, tileSize, type AudienceEntry } from './rules';
 import type { PanelProps } from './state';
 
@@ -16,6 +16,7 @@ export const showAllVideo = images.enterFullScreenIcon;
  */
 export function StudentVideoArea(props: PanelProps & { activeData: AudienceEntry[] }) {
   const { state, setState, meetingActivity, activeStudentsInStore, getRemoteParticipants, pinnedStudentMeetAudId, isSharingSelfScreen, isProviderMeetingValid, activeData } = props;
+  const { video } = useMeetingLayer();
   const [start, setStart] = useState(0);
   const [size, setSize] = useState<{ width?: number; height?: number }>({});
   const seen = useRef({ lastTotal: Object.keys(activeStudentsInStore ?? {}).length, view: state.nestedSelectedTab });

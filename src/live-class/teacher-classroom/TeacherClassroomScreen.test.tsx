@@ -7,7 +7,7 @@ import { GpsStore } from '../../services/realtime/GpsStore';
 import { fakeNavigation } from '../../kit/testing/navigation';
 import { Snackbar } from '../../kit/Snackbar';
 import { signInAs, useLocalService } from '../../testing/localService';
-import type { Confirm } from './ClassroomWidgets';
+import type { ConfirmParams } from '../classroom-common';
 import { TEXTS, type AudienceEntry } from './rules';
 import { initialClassroomState, type TeacherClassroomState } from './state';
 import { CardComponent } from './StudentRows';
@@ -96,7 +96,7 @@ async function openClassroom(lectureId = 'lec') {
   /** Opens the end dialog and presses one of its actions. */
   const answer = async (text: string) => {
     act(() => screenRef.current!.endMeetingCall());
-    const request = (navigation.navigate as ReturnType<typeof vi.fn>).mock.calls.at(-1)![0] as { params: { confirm: Confirm } };
+    const request = (navigation.navigate as ReturnType<typeof vi.fn>).mock.calls.at(-1)![0] as { params: { confirm: ConfirmParams } };
     const action = request.params.confirm.actions!.find((a) => a.text === text);
     if (action) await act(async () => action.onPress!());
     else {

@@ -1,7 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { themeGradient } from '../../kit/widgets/gradients';
-import { v4 as uuidv4 } from 'uuid';
 import { Mixpanel } from '../../services/analytics';
 import type { GpsContextValue } from '../../services/realtime/GpsContext';
 import type { MeetingActivityMessage } from '../../services/realtime/helpers';
@@ -17,17 +16,8 @@ import { lessonChangedValue } from '../slides/rules';
 import { LiveLessonSlides } from '../slides/LiveLessonSlides';
 import { TeacherWhiteboardView } from '../whiteboard/TeacherWhiteboardView';
 import type { Lesson } from '../../lessons';
-import {
-  endMeeting,
-  getUser,
-  joinMeetingGroup,
-  markActiveMeeting,
-  meetingDetail,
-  sendToMeeting,
-  type AuthenticatedUser,
-  type ClassMessage,
-} from './actions';
-import { UnableToJoinOverlay, type Confirm } from './ClassroomWidgets';
+import { joinClassGroup, sendClassAction, UnableToJoinOverlay, type ClassGroup, type ConfirmParams } from '../classroom-common';
+import { endMeeting, getUser, markActiveMeeting, meetingDetail, type AuthenticatedUser, type ClassMessage } from './actions';
 import { FooterComponentSM, TeacherClassroomHeader, ZCollapseExpand } from './ControlBar';
 import {
   COMMAND_TIMEOUT_MS,
@@ -65,11 +55,10 @@ const flagChange = (flag: MediaFlag, value: boolean): Partial<TeacherClassroomSt
 export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProps, TeacherClassroomState> {
   state: TeacherClassroomState = initialClassroomState();
 
-  private socketUid = uuidv4();
   private user: AuthenticatedUser | undefined;
   private closed = false;
   private left = false;
-  private leaveGroup: (() => void) | undefined;
+  private group: ClassGroup | undefined;
   private removeBack: (() => void) | undefined;
   private joiningExpireTimeOut: ReturnType<typeof setTimeout> | undefined;
   private loadingTimers: Partial<Record<Media, ReturnType<typeof setTimeout>>> = {};
@@ -114,17 +103,16 @@ export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProp
     if (this.closed) return;
     const { gpsStore } = this.props;
     if (gpsStore) {
-      this.leaveGroup = joinMeetingGroup({
-        uid: this.socketUid,
+      this.group = joinClassGroup({
         gpsStore,
         meetingId,
-        teacherId: this.user?.teacher?._id,
-        onRecord: this.subscribeMeetingCallback,
+        subscription: { teacherId: this.user?.teacher?._id },
+        onAcknowledged: this.subscribeMeetingCallback,
         onMessage: this.onMeetingActivityCallback,
       });
     }
     try {
-      sendToMeeting(gpsStore, meetingId, { action: 'enableLogging', value: { enableLogging: true } });
+      sendClassAction(gpsStore, meetingId, { action: 'enableLogging', value: { enableLogging: true } });
     } catch (error) {
       showError(error);
     }
@@ -151,8 +139,8 @@ export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProp
 
   componentWillUnmount(): void {
     this.closed = true;
-    this.leaveGroup?.();
-    this.leaveGroup = undefined;
+    this.group?.leave();
+    this.group = undefined;
     clearTimeout(this.joiningExpireTimeOut);
     clearTimeout(this.loadingTimers.audio);
     clearTimeout(this.loadingTimers.video);
@@ -163,9 +151,9 @@ export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProp
   // -------------------------------------------------------------------------------------------
   // The class record.
 
-  private subscribeMeetingCallback = (_error: unknown, group?: MeetingActivity) => {
+  private subscribeMeetingCallback = (record: MeetingActivity) => {
     if (this.closed) return;
-    this.merge({ meetingActivity: { ...(group ?? {}) }, meetingActivityLoaded: true });
+    this.merge({ meetingActivity: { ...record }, meetingActivityLoaded: true });
     this.startMeeting();
   };
 
@@ -173,7 +161,9 @@ export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProp
     this.emitData({ action: 'teacherAudioVideoChanged', value: { teacherAudioMuted: true, teacherVideoMuted: true } });
     const meetingId = this.meetingId;
     if (!meetingId || !this.props.startProviderMeeting) return;
-    this.props.startProviderMeeting({ meetingId, user: (this.user ?? {}) as Record<string, unknown>, meetingWith: this.lecture?.meeting_with }).catch((error: unknown) => {
+    // The teacher joins muted with the camera off, as the class is told.
+    const start = { meetingId, user: (this.user ?? {}) as Record<string, unknown>, meetingWith: this.lecture?.meeting_with, startMuted: true };
+    this.props.startProviderMeeting(start).catch((error: unknown) => {
       showError(`error in starting meeting: ${error instanceof Error ? error.message : String(error)}`);
     });
   }
@@ -202,7 +192,7 @@ export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProp
     for (const notice of result.notices) showError(notice.text, notice.duration);
   };
 
-  emitData = (data: ClassMessage): boolean => sendToMeeting(this.props.gpsStore, this.meetingId, data);
+  emitData = (data: ClassMessage): boolean => sendClassAction(this.props.gpsStore, this.meetingId, data);
 
   setMeetingActivity = (change: MeetingActivity) => {
     if (!this.closed) this.setState((s) => ({ meetingActivity: { ...s.meetingActivity, ...change } }));
@@ -214,7 +204,7 @@ export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProp
 
   onSelectLesson = ({ lesson, meetingId }: { lesson: Lesson; meetingId: string }) => {
     const value = lessonChangedValue(lesson, this.state.meetingActivity.lesson as Lesson | undefined);
-    sendToMeeting(this.props.gpsStore, meetingId, { action: 'teacherLessonChanged', value });
+    sendClassAction(this.props.gpsStore, meetingId, { action: 'teacherLessonChanged', value });
     this.setMeetingActivity(value);
   };
 
@@ -312,7 +302,7 @@ export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProp
 
   endMeetingCall = () => {
     const minutes = minutesLeft(this.lecture, Date.now());
-    const confirm: Confirm = {
+    const confirm: ConfirmParams = {
       title: () => (
         <View>
           <Text style={styles.confirmMinutes}>
@@ -366,8 +356,8 @@ export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProp
   private leaveClassroom() {
     if (this.left) return;
     this.left = true;
-    this.leaveGroup?.();
-    this.leaveGroup = undefined;
+    this.group?.leave();
+    this.group = undefined;
     this.props.navigation.getParam<() => void>('reloadListData')?.();
     const { navigation } = this.props;
     const above = (navigation.getRouteCount?.() ?? this.depth) - this.depth + 1;
