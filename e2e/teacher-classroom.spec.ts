@@ -34,7 +34,7 @@ test('a teacher runs the class: the panel counts and lists students, lowers hand
   const room = teacher.getByTestId('teacher-classroom');
   await expect(room).toBeVisible();
   // Joined: the banner goes.
-  await expect(teacher.getByTestId('classroom-banner')).toHaveCount(0, { timeout: 15_000 });
+  await expect(teacher.getByTestId('status-banner')).toHaveCount(0, { timeout: 15_000 });
 
   const ravi = await student(browser, service, 'student@example.org');
   const priya = await student(browser, service, 'student3@example.org');

@@ -475,7 +475,7 @@ export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProp
         ) : null}
         {banner ? (
           <View style={styles.banner} pointerEvents="none">
-            <Text style={styles.bannerText} testID="classroom-banner">
+            <Text style={styles.bannerText} testID="status-banner">
               {banner}
             </Text>
           </View>
