@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BackHandler, MediaFileInput, NumberInput, RichTextInput, TextInput } from '../../kit';
+import { BackHandler, MediaFileInput, NumberInput, RichTextInput, TextAreaInput, TextInput } from '../../kit';
 import { showError } from '../../kit/showError';
 import { imageRegistry } from '../../kit/tokens/images';
 import { colors } from '../../kit/tokens/colors';
@@ -12,10 +12,10 @@ import { convertPdfPages } from './actions';
 import { QuestionImageRow, attachmentKind, removalWrite } from './attachments';
 import { LabelGroups } from './LabelGroups';
 import { SubTopicSheet, type SubTopicSheetProps, type SubtopicModalState } from './SubTopicSheet';
-import { questionProblem, validateQuestion } from './validateQuestion';
+import { assignmentQuestionProblem, questionProblem } from './validateQuestion';
 import { setValueCustom } from './words';
-import type { AssessmentQuestionEditorProps, LayoutWrite, OptionField, Question, SubUnit } from './types';
-import { OPTION_FIELDS, QUESTION_WORD_LIMIT, TOPIC_ANALYTICS } from './vocabulary';
+import type { AssessmentQuestionEditorProps, LayoutWrite, OptionField, Question, QuestionPaperRecord, SubUnit } from './types';
+import { DIFFICULTY_TAG, OPTION_FIELDS, QUESTION_WORD_LIMIT, TOPIC_ANALYTICS } from './vocabulary';
 
 export type QuestionTab = 'question_tab' | 'marks_tab' | 'question_tag';
 const TABS: ReadonlyArray<{ key: QuestionTab; label: string }> = [
@@ -23,6 +23,27 @@ const TABS: ReadonlyArray<{ key: QuestionTab; label: string }> = [
   { key: 'marks_tab', label: 'Marks' },
   { key: 'question_tag', label: 'Ques Tags' },
 ];
+
+const ASSIGNMENT_TABS: ReadonlyArray<{ key: QuestionTab; label: string }> = [
+  { key: 'question_tab', label: 'Question' },
+  { key: 'marks_tab', label: 'Word Limit' },
+  { key: 'question_tag', label: 'Ques Tags' },
+];
+
+/** A written assignment question has a word limit; homework is answered by attachments and has none. */
+const needsWordLimit = (question: Partial<Question>) => question.type === 'subjective' && question.homework !== true;
+
+/** The assignment editor's tabs: the word limit and the difficulty level only where they apply. */
+export function assignmentTabs(question: Partial<Question>, difficultyOn: boolean) {
+  return ASSIGNMENT_TABS.filter(({ key }) => key === 'question_tab' || (key === 'marks_tab' ? needsWordLimit(question) : difficultyOn));
+}
+
+/** What the assignment editor's bottom button does from where it stands: the next tab that applies, or the check. */
+export function nextAssignmentStep(tab: QuestionTab, question: Partial<Question>, difficultyOn: boolean): QuestionTab | 'check' {
+  if (tab === 'question_tab' && needsWordLimit(question)) return 'marks_tab';
+  if (tab !== 'question_tag' && difficultyOn) return 'question_tag';
+  return 'check';
+}
 
 const ACCENT = '#57ccbf';
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -54,7 +75,10 @@ export function numberOf(text: unknown): number | null | undefined {
 
 /** The full-screen editor of one question of a paper, laid over the paper editor while the question is open. */
 export function AssessmentQuestionEditor(props: AssessmentQuestionEditorProps) {
-  const { data, selectedIndex = 0, notEdit, closeQuestionScreen, removeQuestions, updateLayoutValue } = props;
+  const { data, selectedIndex = 0, notEdit, closeQuestionScreen, removeQuestions, updateLayoutValue, kind = 'assessment' } = props;
+  const assignment = kind === 'assignment';
+  const difficultyOn = data.show_difficulty_level === true;
+  const problemOf = (paper: QuestionPaperRecord, index: number) => (assignment ? assignmentQuestionProblem(paper, index) : questionProblem(paper, index));
   const [selectedQTab, setSelectedQTab] = useState<QuestionTab>('question_tab');
   const [marksTab, setMarksTab] = useState(true);
   // The question whose PDF is being turned into pages, if any.
@@ -116,12 +140,14 @@ export function AssessmentQuestionEditor(props: AssessmentQuestionEditorProps) {
     closeQuestionScreen();
   };
   const done = () => {
-    if (notEdit || validateQuestion(data, selectedIndex)) close();
+    const problem = notEdit ? null : problemOf(data, selectedIndex);
+    if (problem === null) close();
+    else showError(problem);
   };
   // Back never traps the teacher: an incomplete question asks before it is left as it is.
   const back = () => {
     if (notEdit) return close();
-    const problem = questionProblem(data, selectedIndex);
+    const problem = problemOf(data, selectedIndex);
     if (problem === null) close();
     else setLeaving(problem);
   };
@@ -136,6 +162,11 @@ export function AssessmentQuestionEditor(props: AssessmentQuestionEditorProps) {
   }, []);
 
   const onNext = () => {
+    if (assignment) {
+      const next = nextAssignmentStep(selectedQTab, question, difficultyOn);
+      if (next === 'check') return done();
+      return setSelectedQTab(next);
+    }
     const step = nextStep(selectedQTab, marksTab, question.type);
     if (step === 'check') return done();
     setSelectedQTab(step.tab);
@@ -186,7 +217,7 @@ export function AssessmentQuestionEditor(props: AssessmentQuestionEditorProps) {
         )}
       </View>
       <View style={styles.tabs}>
-        {TABS.map(({ key, label }) => (
+        {(assignment ? assignmentTabs(question, difficultyOn) : TABS).map(({ key, label }) => (
           <TouchableOpacity key={key} testID={`question-tab-${key}`} accessibilityRole="tab" accessibilityState={{ selected: key === selectedQTab }} style={styles.tab} onPress={() => setSelectedQTab(key)}>
             <Text style={[styles.tabText, key === selectedQTab ? styles.tabTextOn : null]}>{label}</Text>
             {key === selectedQTab ? <View style={styles.underline} /> : null}
@@ -249,9 +280,13 @@ function QuestionBody(props: BodyProps) {
   const [subUnitList, setSubUnitList] = useState<SubUnit[]>([]);
   const [selectedSubUnit, setSelectedSubUnit] = useState<SubUnit>(() => question.topicAnalitics ?? {});
   let body: ReactNode;
-  if (tab === 'question_tab') body = <QuestionTabBody {...props} />;
-  else if (tab === 'marks_tab') body = <MarksTabBody {...props} />;
-  else {
+  if (tab === 'question_tab') body = props.kind === 'assignment' && question.type !== 'objective' && question.type !== 'boolean' ? <WrittenTabBody {...props} /> : <QuestionTabBody {...props} />;
+  else if (tab === 'marks_tab') body = props.kind === 'assignment' ? <WordLimitTabBody {...props} /> : <MarksTabBody {...props} />;
+  else if (props.kind === 'assignment') {
+    // An assignment's only tag is its difficulty, asked while the paper's tags are on.
+    const criteria = props.data.show_difficulty_level === true ? [DIFFICULTY_TAG] : [];
+    body = <LabelGroups data={{ ...props.data, reportingCriteria: criteria }} selectedIndex={props.selectedIndex} setValue={props.setValue} notEdit={props.notEdit} />;
+  } else {
     body = (
       <TagsTabBody
         {...props}
@@ -363,6 +398,44 @@ function QuestionTabBody({ data, setValue, question, notEdit, navigation, conver
   );
 }
 
+/** A written or homework question of an assignment: its text (a homework's comment) in a plain text area, then its attachment. */
+function WrittenTabBody({ data, setValue, question, notEdit, navigation, converting, removeAttachment }: BodyProps) {
+  const homework = question.homework === true;
+  return (
+    <View>
+      {notEdit ? (
+        <View pointerEvents="none">
+          <QuestionText dataValue={data.question ?? ''} testID="question-editor-text" />
+        </View>
+      ) : (
+        <TextAreaInput
+          testID="question-text-area"
+          style={styles.textArea}
+          data={data}
+          field="question"
+          maxLength={QUESTION_WORD_LIMIT}
+          placeholder={homework ? 'Write Comment Here...' : 'Write question here...'}
+          setValue={(change) => setValueCustom(setValue, data.question, change as { field: string; value: unknown }, QUESTION_WORD_LIMIT)}
+        />
+      )}
+      <View style={homework ? styles.homeworkStrip : null}>
+        <QuestionImageRow
+          question_image={question.question_image}
+          question_file={question.question_file}
+          navigation={navigation}
+          notEdit={notEdit}
+          remove={removeAttachment}
+          converting={converting}
+        />
+      </View>
+    </View>
+  );
+}
+
+function WordLimitTabBody({ data, setValue, notEdit }: BodyProps) {
+  return <NumberBox caption="'Enter Word Limit for the question'" field="word_limit" suffix="words" data={data} setValue={setValue} notEdit={notEdit} />;
+}
+
 function NumberBox({ caption, field, suffix, data, setValue, notEdit }: Pick<BodyProps, 'data' | 'setValue' | 'notEdit'> & { caption: string; field: string; suffix: string }) {
   return (
     <View>
@@ -447,6 +520,8 @@ const styles = StyleSheet.create({
   tabTextOn: { color: ACCENT },
   underline: { position: 'absolute', left: 16, right: 16, bottom: 0, height: 2, backgroundColor: ACCENT },
   body: { flex: 1 },
+  textArea: { ...h14_Regular, minHeight: 120, borderWidth: 1, borderColor: '#e7eef5', borderRadius: 6, padding: 12, color: colors.darkTextColor },
+  homeworkStrip: { marginTop: 16 },
   bodyContent: { padding: 16 },
   options: { marginTop: 16 },
   optionRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 6, borderWidth: 1, borderColor: '#e7eef5', marginBottom: 8, paddingRight: 10 },
@@ -483,3 +558,8 @@ const styles = StyleSheet.create({
   confirmStay: { ...h14_Medium, color: colors.textColor70 },
   confirmGo: { ...h14_Medium, color: ACCENT },
 });
+
+/** The same editor for an assignment's questions: no marks, a word limit for written ones, homework, difficulty tags. */
+export function AssignmentQuestionEditor(props: AssessmentQuestionEditorProps) {
+  return <AssessmentQuestionEditor {...props} kind="assignment" />;
+}

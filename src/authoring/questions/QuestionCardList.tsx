@@ -9,7 +9,7 @@ export function cardFor(type: Question['type']) {
 }
 
 /** The paper's questions as cards, the selected one outlined; a tap opens that question. */
-export function QuestionCardList({ assignment_questions, selectedIndex, onPressQuestionListCard }: QuestionCardListProps) {
+export function QuestionCardList({ assignment_questions, selectedIndex, onPressQuestionListCard, hideMarks }: QuestionCardListProps) {
   if (!Array.isArray(assignment_questions) || assignment_questions.length === 0) return null;
   return (
     <ScrollView testID="question-card-list">
@@ -24,7 +24,7 @@ export function QuestionCardList({ assignment_questions, selectedIndex, onPressQ
             style={[styles.card, index === 0 ? styles.first : null, index === selectedIndex ? styles.selected : null]}
             onPress={() => onPressQuestionListCard(index)}
           >
-            <Card item={item} index={index} />
+            <Card item={item} index={index} hideMarks={hideMarks} />
           </TouchableOpacity>
         );
       })}

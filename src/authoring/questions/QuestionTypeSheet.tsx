@@ -12,13 +12,14 @@ export type SheetChoice = undefined | '_objective' | 'back' | QuestionType;
 
 interface Chip {
   label: string;
-  value: '_objective' | QuestionType;
+  value: '_objective' | QuestionType | 'homework';
 }
 
 const STEP_ONE: readonly Chip[] = [
   { label: 'objective', value: '_objective' },
   { label: 'subjective', value: 'subjective' },
 ];
+const HOMEWORK: Chip = { label: 'Homework', value: 'homework' };
 const STEP_TWO: readonly Chip[] = [
   { label: 'True/ False', value: 'boolean' },
   { label: 'MCQ', value: 'objective' },
@@ -32,7 +33,7 @@ export function chipFilled(choice: SheetChoice, value: Chip['value']): boolean {
 }
 
 /** The bottom sheet in which a new question's type is picked: objective or subjective, then True/False or MCQ. */
-export function QuestionTypeSheet({ isModalOpen, closeModal, addButton, notEdit }: QuestionTypeSheetProps) {
+export function QuestionTypeSheet({ isModalOpen, closeModal, addButton, notEdit, withHomework }: QuestionTypeSheetProps) {
   const [choice, setChoice] = useState<SheetChoice>(undefined);
 
   useEffect(() => {
@@ -49,11 +50,14 @@ export function QuestionTypeSheet({ isModalOpen, closeModal, addButton, notEdit 
 
   const pick = (value: Chip['value']) => {
     if (notEdit) return;
-    setChoice(value);
-    if (value === '_objective') return;
-    addButton({ text: value });
+    // Homework is a subjective question answered by attachments.
+    const type = value === 'homework' ? 'subjective' : value;
+    setChoice(type);
+    if (type === '_objective') return;
+    addButton(withHomework ? { text: type, homework: value === 'homework' } : { text: type });
     closeModal();
   };
+  const firstStep = withHomework ? [...STEP_ONE, HOMEWORK] : STEP_ONE;
 
   return (
     <Modal transparent visible animationType="slide" onRequestClose={closeModal}>
@@ -77,7 +81,7 @@ export function QuestionTypeSheet({ isModalOpen, closeModal, addButton, notEdit 
           </View>
           <View style={styles.divider} />
           <View style={styles.chips}>
-            {(step === 1 ? STEP_ONE : STEP_TWO).map((chip) => {
+            {(step === 1 ? firstStep : STEP_TWO).map((chip) => {
               const filled = chipFilled(choice, chip.value);
               return (
                 <TouchableOpacity

@@ -60,8 +60,22 @@ export function booleanLines(item: Question, givenAnswer: unknown): [AnswerLine,
 
 export const marksText = (item: Question) => `${given(item.question_maxmark) ? String(item.question_maxmark) : 'N/A'} marks`;
 
-function QuestionRow({ item, index, evaluating, navigation }: { item: Question; index: number; evaluating: boolean; navigation: QuestionCardProps['navigation'] }) {
-  const text = given(item.question) ? String(item.question) : 'N/A';
+/** What a card shows as the question: a homework question's text is an optional comment. */
+export function cardText(item: Question): string {
+  if (item.homework === true) return typeof item.question === 'string' && item.question.length > 1 ? item.question : 'Homework Question';
+  return given(item.question) ? String(item.question) : 'N/A';
+}
+
+interface RowProps {
+  item: Question;
+  index: number;
+  evaluating: boolean;
+  navigation: QuestionCardProps['navigation'];
+  hideMarks?: boolean;
+}
+
+function QuestionRow({ item, index, evaluating, navigation, hideMarks }: RowProps) {
+  const text = cardText(item);
   return (
     <View>
       <View style={styles.row} pointerEvents={evaluating ? 'auto' : 'none'}>
@@ -69,7 +83,7 @@ function QuestionRow({ item, index, evaluating, navigation }: { item: Question; 
         <View style={styles.text}>
           <QuestionText key={text} dataValue={text} testID="question-card-text" />
         </View>
-        {evaluating ? null : (
+        {evaluating || hideMarks ? null : (
           <Text style={styles.marks} testID="question-card-marks">
             {marksText(item)}
           </Text>
@@ -99,17 +113,17 @@ function Lines({ lines, evaluating }: { lines: AnswerLine[]; evaluating: boolean
   );
 }
 
-export function subjectiveQuestionCard({ item, index, source, editable, navigation }: QuestionCardProps) {
-  return <QuestionRow item={item} index={index} evaluating={evaluationMode({ source, editable })} navigation={navigation} />;
+export function subjectiveQuestionCard({ item, index, source, editable, navigation, hideMarks }: QuestionCardProps) {
+  return <QuestionRow item={item} index={index} evaluating={evaluationMode({ source, editable })} navigation={navigation} hideMarks={hideMarks} />;
 }
 
 /** A card with one line per answer under the question row. */
 function answerCard(linesOf: (item: Question, given: unknown) => AnswerLine[]) {
-  return function AnswerCard({ item, index, source, editable, navigation, given_answer }: QuestionCardProps) {
+  return function AnswerCard({ item, index, source, editable, navigation, given_answer, hideMarks }: QuestionCardProps) {
     const evaluating = evaluationMode({ source, editable });
     return (
       <View>
-        <QuestionRow item={item} index={index} evaluating={evaluating} navigation={navigation} />
+        <QuestionRow item={item} index={index} evaluating={evaluating} navigation={navigation} hideMarks={hideMarks} />
         <Lines lines={linesOf(item, evaluating ? given_answer : undefined)} evaluating={evaluating} />
       </View>
     );

@@ -71,8 +71,13 @@ export interface QuestionPaperRecord {
   question_maxmark?: unknown;
   question_image?: UploadedFile | null;
   question_file?: UploadedFile[];
+  /** Assignments: each question may carry a difficulty level. */
+  show_difficulty_level?: boolean;
   [field: string]: unknown;
 }
+
+/** Which editor hosts the question: an assessment's (marks, criteria) or an assignment's (word limit, homework, difficulty). */
+export type PaperKind = 'assessment' | 'assignment';
 
 export interface LayoutWrite {
   value: unknown;
@@ -97,14 +102,18 @@ export interface AssessmentQuestionEditorProps {
   removeOption(args: { field: OptionField; index: number; answer: Question['answer'] }): void;
   /** Writes one field (two with `field2`) of the open question. */
   updateLayoutValue(write: LayoutWrite): void;
+  /** "assessment" when missing. */
+  kind?: PaperKind;
   [extra: string]: unknown;
 }
 
 export interface QuestionTypeSheetProps {
   isModalOpen: boolean;
   closeModal(): void;
-  addButton(args: { text: QuestionType }): void;
+  addButton(args: { text: QuestionType; homework?: boolean }): void;
   notEdit?: boolean;
+  /** Offers "Homework" (a subjective question answered by attachments) beside the other kinds. */
+  withHomework?: boolean;
 }
 
 export interface QuestionCardListProps {
@@ -112,6 +121,8 @@ export interface QuestionCardListProps {
   selectedIndex?: number;
   onPressQuestionListCard(position: number): void;
   notEdit?: boolean;
+  /** Assignment questions carry no marks. */
+  hideMarks?: boolean;
 }
 
 /** A card of one question: list mode by default; evaluation mode with `source` "teacherEvalution" or `editable`. */
@@ -124,6 +135,7 @@ export interface QuestionCardProps {
   navigation?: Navigation;
   status?: unknown;
   editable?: boolean;
+  hideMarks?: boolean;
 }
 
 export interface ReportingCriteriasProps {
