@@ -15,6 +15,7 @@ import { registerEvaluation } from './evaluation.ts';
 import { registerLessons } from './lessons.ts';
 import { registerAttempts } from './attempts.ts';
 import { registerAuthoring } from './authoring.ts';
+import { registerBank } from './bank.ts';
 import { registerReview } from './review.ts';
 import { registerPagesQuestion } from './pages-question.ts';
 import { registerPagesRichtext } from './pages-richtext.ts';
@@ -35,6 +36,7 @@ const features: Array<(service: SchoolService) => void> = [
   // After the attempts: the staff's side of the copies is marking.
   registerEvaluation,
   registerAuthoring,
+  registerBank,
   registerReview,
   registerPagesQuestion,
   registerPagesRichtext,

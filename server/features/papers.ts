@@ -1,11 +1,10 @@
-import { isDeepStrictEqual } from 'node:util';
 import type { Doc, Filter, Store } from '../store.ts';
-import type { InvokeContext, SchoolService, WriteRule } from '../service.ts';
+import type { InvokeContext, SchoolService } from '../service.ts';
 import { DEMO, extendDemoData } from '../demo-data.ts';
 import { catalogueQuery } from './catalogue.ts';
 import { pushToUser } from './channel.ts';
 import { idOf, isRecord, ref, refIds } from './records.ts';
-import { schoolScopeFilter, userOrgId } from './schoolScope.ts';
+import { schoolScopeFilter } from './schoolScope.ts';
 import { EVENTS } from '../../src/wire/index.ts';
 
 /**
@@ -230,30 +229,6 @@ const COPY_QUERIES: Array<[string, PaperModel, string[]]> = [
 ];
 
 // ---------------------------------------------------------------------------------------------
-// Who may write papers, copies and answers through `_batchSave`.
-
-function sameSchool(ctx: InvokeContext, ...records: Array<Record<string, unknown> | undefined>): boolean {
-  const org = userOrgId(ctx.user);
-  return !!org && records.every((r) => r === undefined || !('org_id' in r) || idOf(r.org_id) === org);
-}
-
-const isStaff = (ctx: InvokeContext) => !!ctx.user && !isStudent(ctx.user);
-
-/** Fields of a paper only the service writes: when it ended, and when its open copies were submitted. */
-const SERVICE_PAPER_FIELDS = ['ended_on', 'closed_on'];
-
-/**
- * Staff of the paper's school write papers; when an assessment starts and ends is the service's
- * to say (a paper saved back as it was read may carry those fields unchanged).
- */
-const paperRule: WriteRule = ({ op, existing, incoming, ctx }) => {
-  if (!isStaff(ctx) || 'action' in incoming) return false;
-  if (SERVICE_PAPER_FIELDS.some((field) => field in incoming && !isDeepStrictEqual(incoming[field], existing?.[field]))) return false;
-  if (op === 'insert') return idOf(incoming.org_id) === userOrgId(ctx.user) && sameSchool(ctx, incoming);
-  return sameSchool(ctx, existing, incoming) && idOf(existing?.org_id) !== undefined;
-};
-
-// ---------------------------------------------------------------------------------------------
 
 export function registerPapers(service: SchoolService): void {
   for (const [id, paperModel, alsoModels] of COPY_QUERIES) {
@@ -270,8 +245,7 @@ export function registerPapers(service: SchoolService): void {
 
   service.registerFunction('getServerDate', () => ({ result: { date: new Date().toISOString() } }));
 
-  service.registerWriteRule(ASSIGNMENT, paperRule);
-  // Assessments: see authoring.ts; copies and answers: attempts.ts.
+  // Assessments: see authoring.ts; assignments: bank.ts; copies and answers: attempts.ts.
 
   runClock(service, 'papers: the start clock', () => startDueAssessments(service));
 }
