@@ -9,6 +9,9 @@ const YesNoDialog = lazyScreen(() => editor().then((m) => ({ default: m.YesNoDia
 const QuestionFileViewer = lazyScreen(() => editor().then((m) => ({ default: m.QuestionFileViewer })));
 const QuestionTypeSheetScreen = lazyScreen(() => editor().then((m) => ({ default: m.QuestionTypeSheetScreen })));
 const PublishDialog = lazyScreen(() => editor().then((m) => ({ default: m.PublishDialog })));
+const assignmentEditor = () => import('./assignment');
+const CreateAssignmentForm = lazyScreen(() => assignmentEditor().then((m) => ({ default: m.CreateAssignmentForm })));
+const AssignmentDetailForm = lazyScreen(() => assignmentEditor().then((m) => ({ default: m.AssignmentDetailForm })));
 
 // The screens of evaluation not built yet stay placeholders.
 export const teacherAssessmentRoutes = {
@@ -29,9 +32,10 @@ export const teacherAssessmentRoutes = {
 };
 
 export const teacherAssignmentRoutes = {
-  'create-assignment': pendingRoute({ expanded: true }),
-  'assignment-detail': pendingRoute({ expanded: true }),
-  'delete-assignment': pendingRoute(),
+  'create-assignment': { screen: CreateAssignmentForm, expanded: true },
+  'assignment-detail': { screen: AssignmentDetailForm, expanded: true },
+  // One dialog for both keys: YES waits for its operation either way.
+  'delete-assignment': { screen: YesNoDialog },
   'complete-detail-assignment': pendingRoute(),
   'publish-assignment-modal': pendingRoute(),
   'teacher-evaluation-assignment': pendingRoute(),

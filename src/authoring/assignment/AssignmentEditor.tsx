@@ -1,0 +1,380 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { v4 as uuidv4 } from 'uuid';
+import { getUser, type RecordRef, type SavedEntry } from '../../services/client';
+import type { FieldChange, SetValue } from '../../kit/form/types';
+import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
+import { showError } from '../../kit/showError';
+import { Snackbar } from '../../kit/Snackbar';
+import { colors } from '../../kit/tokens/colors';
+import { h14_Medium, h14_Regular } from '../../kit/tokens/fonts';
+import { getImage } from '../../kit/tokens/images';
+import { AssignmentQuestionEditor, QuestionCardList, QuestionTypeSheet, type LayoutWrite, type OptionField, type Question, type QuestionPaperRecord, type QuestionType } from '../questions';
+import { RELOAD_TEACHER_PAPERS } from '../assessment/events';
+import { TabSelector } from '../assessment/TabSelector';
+import { MainHeaderComponent } from '../shared/MainHeaderComponent';
+import { QuestionBankMethods, type BankPickNote } from '../shared/QuestionBankMethods';
+import { deleteAssignment, fetchPaperStudents, saveAssignment, writeBankCounts } from './actions';
+import { AssignmentDetailsForm } from './AssignmentDetailsForm';
+import { copiedValue, countedPicks, hasOption, isCopiedField, saveCheck, saveRecord, workingFieldsOf, type BankPick } from './rules';
+import type { Assignment, AssignmentSaveRequest } from './types';
+
+export interface AssignmentEditorProps {
+  data: Assignment;
+  setValue: SetValue;
+  navigation: Navigation;
+  eventDispatcher: EventDispatcher;
+  /** Drawn by the form shell of a saved paper. */
+  detail?: boolean;
+  [extra: string]: unknown;
+}
+
+export const ASSIGNMENT_ROUTES = {
+  draft: 'delete-assignment',
+  remove: 'delete-assessment',
+  publish: 'publish-assignment-modal',
+} as const;
+
+const TABS = [
+  { text: 'details', titleValue: 'Details' },
+  { text: 'question', titleValue: 'Questions' },
+] as const;
+
+const TOAST_MS = 2000;
+const CLEARED = ['question', 'option_1', 'option_2', 'option_3', 'option_4', 'word_limit', 'question_maxmark', 'question_image', 'question_file'];
+
+const answerNamesOption = (answer: unknown, index: unknown) => answer !== undefined && answer !== null && answer !== '' && String(answer) === String(index);
+
+/**
+ * The teacher's one screen for writing an assignment: details, the question list with its sheets
+ * and the question editor over it, and the paper's draft save, publish and delete.
+ */
+export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, detail }: AssignmentEditorProps) {
+  const notEdit = navigation.getParam<boolean>('notEdit') === true;
+  const [selectedTab, setSelectedTab] = useState<'details' | 'question'>('details');
+  const [selectedIndex, setSelectedIndex] = useState<number | undefined>(undefined);
+  const [questionScreenShow, setQuestionScreenShow] = useState(false);
+  const [isModalOpen, setModalOpen] = useState(false);
+  const [isQbModalOpen, setQbModalOpen] = useState(false);
+  const [toast, setToast] = useState<string | null>(null);
+  const [validated, setValidated] = useState(false);
+  const questionBankIds = useRef<BankPick[]>([]);
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const saving = useRef<Promise<SavedEntry | false | undefined> | null>(null);
+  const dataRef = useRef(data);
+  dataRef.current = data;
+  // The question the editor shows; writes go to it by id, whatever its place in the list.
+  const openId = useRef<string | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(toastTimer.current), []);
+
+  // One timer: each toast shows its full time.
+  const showToast = (message: string) => {
+    clearTimeout(toastTimer.current);
+    setToast(message);
+    toastTimer.current = setTimeout(() => setToast(null), TOAST_MS);
+  };
+
+  const questions = data.assignment_questions ?? [];
+  const writeOpen = (values: Record<string, unknown>) => {
+    const _id = openId.current;
+    if (_id) setValue({ field: 'assignment_questions', value: { _id, values }, nested: true });
+  };
+
+  /** The question editor's writes: a working field the question keeps goes into the open question at once. */
+  const editorSetValue: SetValue = (change: FieldChange) => {
+    setValue(change);
+    const { field } = change as { field?: string; nested?: boolean };
+    if (field && !(change as { nested?: boolean }).nested && isCopiedField(field)) writeOpen({ [field]: copiedValue(field, (change as { value?: unknown }).value) });
+  };
+
+  const loadWorking = (fields: Record<string, unknown>) => {
+    for (const [field, value] of Object.entries(fields)) setValue({ field, value });
+  };
+
+  // ---- question operations
+
+  const updateLayoutValue = ({ value, field, value2, field2 }: LayoutWrite) => writeOpen(field2 ? { [field]: value, [field2]: value2 } : { [field]: value });
+
+  const addButton = ({ text, homework }: { text: QuestionType; homework?: boolean }) => {
+    if (notEdit) return;
+    const open = selectedIndex === undefined ? undefined : questions[selectedIndex];
+    if (open?.type === 'objective' && !hasOption(open)) {
+      Snackbar.show({ text: 'Please Enter Options', duration: Snackbar.LENGTH_LONG });
+      return;
+    }
+    const _id = `new_${uuidv4()}`;
+    openId.current = _id;
+    loadWorking({ ...Object.fromEntries(CLEARED.map((f) => [f, null])), homework: homework === true });
+    setValue({ field: 'assignment_questions', value: { _id, values: { type: text, homework: homework === true }, insert: true, direction: 'bottom' }, nested: true });
+    setSelectedIndex(questions.length);
+    setQuestionScreenShow(true);
+  };
+
+  const onPressQuestionListCard = (index: number) => {
+    const question = questions[index];
+    if (!question) return;
+    loadWorking(workingFieldsOf(question));
+    openId.current = question._id;
+    setSelectedIndex(index);
+    setQuestionScreenShow(true);
+  };
+
+  const closeQuestionScreen = () => {
+    setSelectedTab('question');
+    setQuestionScreenShow(false);
+  };
+
+  const removeQuestions = ({ assignment_questions, index }: { assignment_questions: Question[]; index: number }) => {
+    const element = assignment_questions[index];
+    if (!assignment_questions.length || !element?._id) return;
+    setQuestionScreenShow(false);
+    setValue({ field: 'assignment_questions', value: { _id: element._id, remove: true }, nested: true });
+  };
+
+  const removeOption = ({ field, answer, index }: { field: OptionField; answer: unknown; index: number }) => {
+    setValue({ field, value: null });
+    writeOpen(answerNamesOption(answer, index) ? { [field]: null, answer: null } : { [field]: null });
+  };
+  const click_answer = ({ index }: { index: number }) => writeOpen({ answer: String(index) });
+  const addOption = ({ field }: { field: OptionField }) => writeOpen({ [field]: dataRef.current[field] });
+
+  // ---- saving
+
+  const teacher = () => getUser()?.teacher as RecordRef | undefined;
+
+  /**
+   * Stores the paper after its checks; one save at a time. Resolves false without questions, to
+   * nothing when a check failed (its message on the toast), else to the saved entry. A draft save
+   * that the service refuses rejects with its message; a publish save resolves to nothing.
+   */
+  const save = (request: AssignmentSaveRequest): Promise<SavedEntry | false | undefined> => {
+    if (saving.current) return saving.current.then(() => undefined);
+    const paper = dataRef.current;
+    if ((paper.assignment_questions ?? []).length === 0) {
+      showError('At least One question is required');
+      return Promise.resolve(false);
+    }
+    const failure = saveCheck(paper);
+    if (failure) {
+      showToast(failure);
+      return Promise.resolve(undefined);
+    }
+    const record = saveRecord(paper, teacher(), request);
+    if (request.field === 'publish') eventDispatcher.notify(RELOAD_TEACHER_PAPERS);
+    const run = (async () => {
+      let saved: SavedEntry;
+      try {
+        saved = await saveAssignment(record);
+      } catch (error) {
+        if (request.field === 'publish') {
+          showError(error);
+          return undefined;
+        }
+        throw error;
+      }
+      const savedId = saved?.result?._id;
+      // The next save updates the paper this one made.
+      if (!paper._id && typeof savedId === 'string') setValue({ field: '_id', value: savedId });
+      // Each bank question still in the paper is counted once per save, then forgotten.
+      const picks = countedPicks(questionBankIds.current, record.assignment_questions);
+      questionBankIds.current = [];
+      try {
+        await writeBankCounts(picks);
+      } catch (error) {
+        console.warn('AssignmentEditor: a bank count could not be written', error);
+      }
+      showError('Saved Successfully!!!');
+      if (request.field === 'save') eventDispatcher.notify(RELOAD_TEACHER_PAPERS);
+      return saved;
+    })();
+    saving.current = run;
+    void run.finally(() => {
+      saving.current = null;
+    }).catch(() => undefined);
+    return run;
+  };
+
+  // The dialog closes itself and the editor once the draft is stored; only itself when nothing was.
+  const saveDraft = async () => ((await save({ field: 'save' })) ? undefined : false);
+
+  const openPublish = async () => {
+    let reached: Awaited<ReturnType<typeof fetchPaperStudents>>;
+    try {
+      reached = await fetchPaperStudents(dataRef.current);
+    } catch (error) {
+      showError(error, Snackbar.LENGTH_LONG);
+      return;
+    }
+    navigation.navigate({
+      view: ASSIGNMENT_ROUTES.publish,
+      modal: true,
+      params: {
+        data: { ...dataRef.current, student_count: { _count: reached.count }, studentList: reached.students },
+        navigation,
+        is_publish: true,
+        setValue,
+        eventDispatcher,
+        publishId: detail ? dataRef.current._id : undefined,
+        detail,
+        save,
+      },
+    });
+    eventDispatcher.notify(RELOAD_TEACHER_PAPERS);
+  };
+
+  const saveAsDraft = ({ saveAsDraft: draft, publish }: { saveAsDraft?: boolean; publish?: boolean }) => {
+    if (publish) return void openPublish();
+    if (!draft) return;
+    navigation.navigate({
+      view: ASSIGNMENT_ROUTES.draft,
+      modal: true,
+      params: {
+        title: 'Save as draft!',
+        descrition: 'Are you sure you want to save this assessment?',
+        image: getImage('draft_vector'),
+        closeView: 2,
+        save: saveDraft,
+      },
+    });
+  };
+
+  const deleteParticular = async () => {
+    const _id = dataRef.current._id;
+    // A paper never saved has nothing to delete: the dialog and the editor just close.
+    if (!_id) return { silent: true };
+    await deleteAssignment(_id);
+    eventDispatcher.notify(RELOAD_TEACHER_PAPERS);
+    return undefined;
+  };
+
+  const deleteAssesment = () =>
+    navigation.navigate({
+      view: ASSIGNMENT_ROUTES.remove,
+      modal: true,
+      params: {
+        title: 'Delete Assessment',
+        descrition: 'Are you sure you want to delete this assessment?',
+        showAlertMessage: 'Assessment deleted successfully',
+        image: getImage('delete_vector'),
+        color: '#f14f4f',
+        yesTextColor: '#f14f4f',
+        closeView: 2,
+        save: deleteParticular,
+      },
+    });
+
+  const setQuestionBankIds = (pick: { _id: BankPickNote }) => {
+    questionBankIds.current = [...questionBankIds.current, pick._id];
+  };
+
+  const openTypeSheet = () => {
+    setQuestionScreenShow(false);
+    setModalOpen(true);
+  };
+  const openBank = () => {
+    setQuestionScreenShow(false);
+    setQbModalOpen(true);
+  };
+
+  const showEmpty = selectedTab === 'question' && questions.length === 0;
+  const showBar = selectedTab === 'question' && questions.length > 0 && !notEdit;
+
+  return (
+    <View style={styles.screen} testID="assignment-editor">
+      <MainHeaderComponent kind="Assignment" navigation={navigation} eventDispatcher={eventDispatcher} notEdit={notEdit} saveAsDraft={saveAsDraft} deleteAssesment={deleteAssesment} />
+      <TabSelector tabConstant={TABS} selectedTab={selectedTab} validated={validated} setTab={({ selectedTab: tab }) => setSelectedTab(tab as 'details' | 'question')} />
+      {selectedTab === 'details' ? (
+        <AssignmentDetailsForm
+          data={data}
+          setValue={setValue}
+          notEdit={notEdit}
+          setValidated={() => setValidated(true)}
+          selectQuestionTab={() => setSelectedTab('question')}
+        />
+      ) : (
+        <View style={styles.screen}>
+          <QuestionCardList hideMarks notEdit={notEdit} assignment_questions={questions} selectedIndex={selectedIndex} onPressQuestionListCard={onPressQuestionListCard} />
+          {showEmpty ? (
+            <View style={styles.empty} testID="questions-empty">
+              <Image source={getImage('startSlide')} style={styles.emptyImage} />
+              <Text style={styles.emptyText}>Let’s start adding Questions</Text>
+              <TouchableOpacity testID="empty-add-question" style={styles.emptyButton} onPress={openTypeSheet}>
+                <Text style={styles.emptyButtonText}>+ Add Question</Text>
+              </TouchableOpacity>
+              <TouchableOpacity testID="empty-question-bank" style={styles.emptyButton} onPress={openBank}>
+                <Text style={styles.emptyButtonText}>+ Question Bank</Text>
+              </TouchableOpacity>
+            </View>
+          ) : null}
+        </View>
+      )}
+      {showBar ? (
+        <View style={styles.bar} testID="questions-bar">
+          <TouchableOpacity testID="bar-add-question" style={styles.barButton} onPress={openTypeSheet}>
+            <Text style={styles.barText}>Add Ques</Text>
+          </TouchableOpacity>
+          <TouchableOpacity testID="bar-publish" style={[styles.barButton, styles.barPublish]} onPress={() => saveAsDraft({ saveAsDraft: true, publish: true })}>
+            <Text style={styles.barPublishText}>Save & Publish</Text>
+          </TouchableOpacity>
+          <TouchableOpacity testID="bar-question-bank" style={styles.barButton} onPress={openBank}>
+            <Text style={styles.barText}>Ques Bank</Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+      {toast ? (
+        <View style={styles.toast} testID="assignment-toast" pointerEvents="none">
+          <Image source={getImage('bitmap')} style={styles.toastImage} />
+          <Text style={styles.toastText}>{toast}</Text>
+        </View>
+      ) : null}
+      {isModalOpen ? (
+        <TouchableWithoutFeedback onPress={() => setModalOpen(false)}>
+          <View style={[StyleSheet.absoluteFill, styles.dimmed]} testID="type-sheet-layer" />
+        </TouchableWithoutFeedback>
+      ) : null}
+      {isModalOpen ? <QuestionTypeSheet withHomework notEdit={notEdit} isModalOpen={isModalOpen} addButton={addButton} closeModal={() => setModalOpen(false)} /> : null}
+      {isQbModalOpen ? (
+        <QuestionBankMethods from="assignment" notEdit={notEdit} isModalOpen closeModal={() => setQbModalOpen(false)} data={data} setValue={setValue} setIndex={setQuestionBankIds} />
+      ) : null}
+      {questionScreenShow && selectedIndex !== undefined && questions[selectedIndex] ? (
+        <View style={StyleSheet.absoluteFill}>
+          <AssignmentQuestionEditor
+            data={data as QuestionPaperRecord}
+            setValue={editorSetValue}
+            navigation={navigation}
+            eventDispatcher={eventDispatcher}
+            selectedIndex={selectedIndex}
+            notEdit={notEdit}
+            removeQuestions={removeQuestions}
+            removeOption={removeOption}
+            click_answer={click_answer}
+            updateLayoutValue={updateLayoutValue}
+            addOption={addOption}
+            closeQuestionScreen={closeQuestionScreen}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const ACCENT = '#57ccbf';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  empty: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center' },
+  emptyImage: { width: 154, height: 154 },
+  emptyText: { ...h14_Regular, color: colors.textColor70, marginVertical: 16 },
+  emptyButton: { borderWidth: 1, borderColor: ACCENT, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 24, marginTop: 10 },
+  emptyButtonText: { ...h14_Medium, color: ACCENT },
+  bar: { flexDirection: 'row', padding: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.textColor20, backgroundColor: 'white' },
+  barButton: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  barText: { ...h14_Medium, color: ACCENT },
+  barPublish: { backgroundColor: ACCENT, borderRadius: 6 },
+  barPublishText: { ...h14_Medium, color: 'white' },
+  toast: { position: 'absolute', top: 60, left: 16, right: 16, flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 6, backgroundColor: 'white', elevation: 6, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6 },
+  toastImage: { width: 24, height: 24, marginRight: 10 },
+  toastText: { ...h14_Regular, color: colors.textColor, flex: 1 },
+  dimmed: { backgroundColor: 'rgba(0,0,0,0.7)' },
+});
