@@ -3,7 +3,7 @@
 // the gzip size of the JS the first screen loads and the median time of cold loads to the first
 // drawn route; then the in-app conference's join, the live class at class size over the mesh and
 // over Janus, and the teacher's student panel. `npm run bench -- store service` runs only the parts
-// named (store, service, attempts, start-up, meeting, class-size, classroom).
+// named (store, service, attempts, start-up, authoring, meeting, class-size, classroom).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +21,7 @@ import { benchMeetingJoin } from './bench-meeting.ts';
 import { benchClassSize } from './bench-class-size.ts';
 import { benchStudentPanel } from './bench-classroom.ts';
 import { benchTeacherBoards } from './benchEvaluation.ts';
+import { benchAssignmentAuthoring } from './benchAuthoring.ts';
 import { benchServiceUnderBatch, benchStore } from './benchService.ts';
 import { benchAttempts } from './benchAttempts.ts';
 
@@ -214,11 +215,24 @@ async function main(): Promise<void> {
     console.log(`  target ≤ ${MISSED_LIST_LIMIT_MS} ms: ${verdict(listOk)}`);
     const lessonsOk = await benchLessonList(browser, appDir);
     const teacherOk = await benchTeacherBoards(browser, app);
-    if (!jsOk || !ratioOk || !listOk || !lessonsOk || !teacherOk) process.exitCode = 1;
+    const authoringOk = await benchAssignmentAuthoring(browser, app);
+    if (!jsOk || !ratioOk || !listOk || !lessonsOk || !teacherOk || !authoringOk) process.exitCode = 1;
   } finally {
     await browser.close();
     await app.service.close();
     await bare.service.close();
+  }
+}
+
+/** The assignment editor's figures alone (they also run with the start-up part). */
+async function authoringOnly(): Promise<void> {
+  const app = await serve(await buildApp());
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    if (!(await benchAssignmentAuthoring(browser, app))) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await app.service.close();
   }
 }
 
@@ -228,6 +242,7 @@ if (wanted('store')) await benchStore();
 if (wanted('service')) await benchServiceUnderBatch();
 if (wanted('attempts') && !(await benchAttempts())) process.exitCode = 1;
 if (wanted('start-up')) await main();
+if (parts.includes('authoring') && !parts.includes('start-up')) await authoringOnly();
 if (wanted('meeting') && !(await benchMeetingJoin()).ok) process.exitCode = 1;
 if (wanted('class-size') && !(await benchClassSize())) process.exitCode = 1;
 if (wanted('classroom') && !(await benchStudentPanel())) process.exitCode = 1;
