@@ -1,0 +1,218 @@
+import type { ComponentType } from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Dimensions } from 'react-native';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO } from '../../../server/demo-data.ts';
+import { DEMO_LESSONS } from '../../../server/features/lessons.ts';
+import { AppForm } from '../../bindings/forms';
+import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
+import type { SetValue } from '../../kit/form/types';
+import { Stack } from '../../kit/navigation/Stack';
+import { Snackbar } from '../../kit/Snackbar';
+import type { EventDispatcher, Navigation, ScreenProps, StackRoutes } from '../../kit/navigation/types';
+import { signInAs, useLocalService } from '../../testing/localService';
+import { teacherAssessmentRoutes, teacherAssignmentRoutes } from '../routes';
+import { AssignmentEditor } from './AssignmentEditor';
+import type { Assignment } from './types';
+
+const local = useLocalService();
+
+const ref = (_id: string, name: string) => ({ _id, name });
+/** A paper with every detail and three questions, never saved. */
+const written = (): Assignment => ({
+  org_id: ref(DEMO.org, 'Tavrin Demo School'),
+  status: 'draft',
+  class_id: ref(DEMO.class6, 'Class 6'),
+  section: [ref(DEMO.section6A, 'A')],
+  subject: ref(DEMO.maths, 'Mathematics'),
+  unit: ref(DEMO_LESSONS.unitFractions, 'Fractions'),
+  title: 'Three kinds',
+  description: 'At home',
+  assignment_questions: [
+    { _id: 'new_1', type: 'objective', question: 'Half?', option_1: '1/2', answer: '1' },
+    { _id: 'new_2', type: 'boolean', question: 'True?', answer: false },
+    { _id: 'new_3', type: 'subjective', question: 'Why?', word_limit: 20 },
+  ],
+});
+
+let latest: Assignment = {};
+const PaperForm = AppForm({
+  mandatory: {},
+  defaultValues: written,
+  scrollable: false,
+  formGroups: [
+    {
+      type: 'custom',
+      labelDirection: '',
+      render: (props: { data?: unknown; setValue?: unknown; navigation: Navigation; eventDispatcher: EventDispatcher }) => {
+        latest = props.data as Assignment;
+        return <AssignmentEditor data={props.data as Assignment} setValue={props.setValue as SetValue} navigation={props.navigation} eventDispatcher={props.eventDispatcher} />;
+      },
+    },
+  ],
+});
+
+let home: Navigation;
+function Home({ navigation }: ScreenProps) {
+  home = navigation;
+  return null;
+}
+const routes: StackRoutes = { home: { screen: Home }, paper: { screen: PaperForm as ComponentType<ScreenProps>, expanded: true }, ...teacherAssessmentRoutes, ...teacherAssignmentRoutes };
+
+beforeAll(async () => {
+  await import('../assessment');
+});
+const shown = () => vi.mocked(Snackbar.show).mock.calls.map(([options]) => options.text);
+
+beforeEach(() => {
+  vi.spyOn(Snackbar, 'show');
+  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 800, scale: 2, fontScale: 1 });
+  render(
+    <ReactEventDispatcher>
+      <Stack routes={routes} theme={{ modalStyle: { direction: 'screenCenter' } }} />
+    </ReactEventDispatcher>,
+  );
+});
+
+const saves = (since: number, model = 'Assignment') =>
+  local
+    .invokes(since)
+    .filter((body) => body.id === '_batchSave')
+    .flatMap((body) => (body.paramValue as { updates: Array<{ model: string; updates: Record<string, unknown> }> }).updates)
+    .filter((entry) => entry.model === model)
+    .map((entry) => entry.updates);
+
+async function openEditor() {
+  await signInAs('teacher@example.org');
+  act(() => home.push('paper', { from: 'create-new-assignment' }));
+  const editor = await screen.findByTestId('assignment-editor', {}, { timeout: 3000 });
+  await waitFor(() => {
+    fireEvent.click(within(editor).getByTestId('assessment-tab-question'));
+    expect(within(editor).getAllByTestId('question-card')).toHaveLength(3);
+  });
+  return editor;
+}
+
+async function yesNo(): Promise<HTMLElement> {
+  await waitFor(async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByTestId('yes-no-dialog')).toBeTruthy();
+  }, { timeout: 3000 });
+  return screen.getByTestId('yes-no-dialog');
+}
+
+async function menu(editor: HTMLElement, entry: 'Save' | 'Delete') {
+  fireEvent.click(within(editor).getByTestId('more-actions'));
+  const item = await screen.findByText(entry);
+  await act(async () => fireEvent.click(item));
+  return yesNo();
+}
+
+async function pickFromBank(editor: HTMLElement, texts: string[]) {
+  fireEvent.click(within(editor).getByTestId('bar-question-bank'));
+  fireEvent.click(await screen.findByTestId('bank-manual'));
+  const sheet = await screen.findByTestId('bank-manual-sheet');
+  const rows = await within(sheet).findAllByTestId('bank-row');
+  for (const text of texts) fireEvent.click(rows.find((row) => row.textContent?.includes(text))!);
+  fireEvent.click(within(sheet).getByTestId('bank-confirm'));
+}
+
+describe('saving an assignment', () => {
+  it('inserts it, then updates it; each bank pick still in the paper is counted once per save, then forgotten', async () => {
+    const bank = local.service.store.collection('Question');
+    const count = (id: string) => Number(bank.get(id)?.count ?? 0);
+    const before = { half: count('bank-half'), compare: count('bank-compare') };
+    const editor = await openEditor();
+    // NO first: the dialog's code is in before the bank's list is drawn.
+    fireEvent.click(within(await menu(editor, 'Save')).getByTestId('yes-no-no'));
+    await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home', 'paper']));
+    await pickFromBank(editor, ['Which fraction is one half?', 'Which is larger']);
+    await waitFor(() => expect(within(editor).getAllByTestId('question-card')).toHaveLength(5));
+    // The copy of the second pick leaves the paper before the save.
+    fireEvent.click(within(editor).getAllByTestId('question-card')[4]!);
+    fireEvent.click(await screen.findByTestId('question-editor-delete'));
+    await waitFor(() => expect(within(editor).getAllByTestId('question-card')).toHaveLength(4));
+
+    let since = local.requests.length;
+    await act(async () => fireEvent.click(within(await menu(editor, 'Save')).getByTestId('yes-no-yes')));
+    await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home']));
+    const [insert] = saves(since);
+    const body = insert!.insert as Assignment;
+    expect(body).toMatchObject({ teacher: { _id: DEMO.teacher }, title: 'Three kinds' });
+    for (const field of ['question', 'option_1', 'word_limit', 'question_image', 'question_file', 'homework', 'student_count']) expect(body).not.toHaveProperty(field);
+    expect(body.assignment_questions!.map((q) => q.type)).toEqual(['objective', 'boolean', 'subjective', 'objective']);
+    expect(shown()).toContain('Saved Successfully!!!');
+    expect(count('bank-half')).toBe(before.half + 1);
+    expect(count('bank-compare')).toBe(before.compare);
+
+    // A second save of the same paper counts nothing again.
+    since = local.requests.length;
+    act(() => home.push('assignment-detail', { value: { _id: (local.service.store.collection('Assignment').findOne({ title: 'Three kinds' }) ?? {})._id } }));
+    const again = await screen.findByTestId('assignment-editor', {}, { timeout: 3000 });
+    await waitFor(() => {
+      fireEvent.click(within(again).getByTestId('assessment-tab-question'));
+      expect(within(again).getAllByTestId('question-card')).toHaveLength(4);
+    });
+    await act(async () => fireEvent.click(within(await menu(again, 'Save')).getByTestId('yes-no-yes')));
+    await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home']));
+    expect(saves(since).map((entry) => Object.keys(entry))).toEqual([['update']]);
+    expect(saves(since, 'Question')).toEqual([]);
+    expect(count('bank-half')).toBe(before.half + 1);
+  });
+
+  it('a save the service refuses shows its message and keeps the editor; nothing says it was saved', async () => {
+    const editor = await openEditor();
+    local.service.registerWriteRule('Assignment', () => false);
+    await act(async () => fireEvent.click(within(await menu(editor, 'Save')).getByTestId('yes-no-yes')));
+    await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home', 'paper']));
+    expect(shown()).toHaveLength(1);
+    expect(shown()).not.toContain('Saved Successfully!!!');
+    expect(screen.getByTestId('assignment-editor')).toBeTruthy();
+  });
+
+  it('a failed check shows on the toast, closes the dialog only and sends nothing', async () => {
+    const editor = await openEditor();
+    fireEvent.click(within(editor).getAllByTestId('question-card')[2]!);
+    fireEvent.change(await screen.findByTestId('question-text-area'), { target: { value: '' } });
+    fireEvent.click(screen.getByTestId('question-editor-back'));
+    fireEvent.click(await screen.findByTestId('question-leave-go'));
+    const since = local.requests.length;
+    await act(async () => fireEvent.click(within(await menu(editor, 'Save')).getByTestId('yes-no-yes')));
+    await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home', 'paper']));
+    expect(screen.getByTestId('assignment-toast').textContent).toBe('Please fill question number 3');
+    expect(saves(since)).toEqual([]);
+  });
+
+  it('deleting a paper never saved sends nothing and just closes', async () => {
+    const editor = await openEditor();
+    const since = local.requests.length;
+    await act(async () => fireEvent.click(within(await menu(editor, 'Delete')).getByTestId('yes-no-yes')));
+    await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home']));
+    expect(saves(since)).toEqual([]);
+    expect(shown()).toEqual([]);
+  });
+});
+
+describe('the working fields', () => {
+  it('follow into the question being edited: an equal word limit is kept, an emptied text clears', async () => {
+    const editor = await openEditor();
+    // Question 3 has a word limit of 20; a new written question given 20 keeps it too.
+    fireEvent.click(within(editor).getAllByTestId('question-card')[2]!);
+    fireEvent.click(await screen.findByTestId('question-tab-marks_tab'));
+    fireEvent.click(screen.getByTestId('question-editor-back'));
+    await waitFor(() => expect(screen.queryByTestId('question-editor')).toBeNull());
+    fireEvent.click(within(editor).getByTestId('bar-add-question'));
+    fireEvent.click(await screen.findByTestId('question-type-subjective'));
+    fireEvent.change(await screen.findByTestId('question-text-area'), { target: { value: 'Explain halves.' } });
+    fireEvent.click(screen.getByTestId('question-editor-next'));
+    fireEvent.change(await screen.findByTestId('number-word_limit'), { target: { value: '20' } });
+    fireEvent.click(screen.getByTestId('question-editor-next'));
+    await waitFor(() => expect(screen.queryByTestId('question-editor')).toBeNull());
+    expect(latest.assignment_questions![3]).toMatchObject({ type: 'subjective', homework: false, question: 'Explain halves.', word_limit: 20 });
+
+    fireEvent.click(within(editor).getAllByTestId('question-card')[3]!);
+    fireEvent.change(await screen.findByTestId('question-text-area'), { target: { value: '' } });
+    await waitFor(() => expect(latest.assignment_questions![3]!.question).toBe(''));
+    expect(latest.assignment_questions![2]).toMatchObject({ question: 'Why?', word_limit: 20 });
+  });
+});
