@@ -43,7 +43,7 @@ async function richText(page: Page, text: string) {
   await rich.locator('#editor').pressSequentially(text);
 }
 
-/** Fills the wizard's two steps: Class 6 A, Mathematics with Fractions, then the texts. */
+/** Fills the wizard's two steps: Class 6 A, Mathematics with Decimals, then the texts. */
 async function details(page: Page, editor: Locator, title: string) {
   await editor.getByTestId('picker-class-row').click();
   const sheet = page.getByTestId('picker-sheet');
@@ -52,9 +52,9 @@ async function details(page: Page, editor: Locator, title: string) {
   await sheet.getByTestId('picker-confirm').click();
   await editor.getByTestId('picker-subject-row').click();
   await sheet.getByTestId('picker-parent-Mathematics').click();
-  await sheet.getByTestId('picker-child-Fractions').click();
+  await sheet.getByTestId('picker-child-Decimals').click();
   await sheet.getByTestId('picker-confirm').click();
-  await expect(editor.getByTestId('picker-subject-row')).toHaveText('Mathematics Fractions');
+  await expect(editor.getByTestId('picker-subject-row')).toHaveText('Mathematics Decimals');
   await editor.getByTestId('details-next').click();
   await editor.getByTestId('details-next').click();
   await expect(page.getByText('Please fill Title', { exact: true })).toBeVisible();
@@ -68,7 +68,7 @@ test('a teacher writes an assignment of every kind with bank picks, saves the dr
   test.setTimeout(180_000);
   const bank = service.store.collection('Question');
   const countOf = (id: string) => Number(bank.get(id)?.count ?? 0);
-  const before = { half: countOf('bank-half'), compare: countOf('bank-compare') };
+  const before = { half: countOf('bank-decimal-half'), compare: countOf('bank-decimal-compare') };
   await signIn(page, service, 'teacher@example.org');
   const tab = await scheduled(page);
   await openChip(tab, 'draft');
@@ -124,8 +124,8 @@ test('a teacher writes an assignment of every kind with bank picks, saves the dr
   await editor.getByTestId('bar-question-bank').click();
   await page.getByTestId('bank-manual').click();
   const list = page.getByTestId('bank-manual-sheet');
-  await list.getByTestId('bank-row').filter({ hasText: 'Which is larger, 3/4 or 2/3?' }).click();
-  await list.getByTestId('bank-row').filter({ hasText: 'Which fraction is one half?' }).click();
+  await list.getByTestId('bank-row').filter({ hasText: 'Which is larger, 0.5 or 0.45?' }).click();
+  await list.getByTestId('bank-row').filter({ hasText: 'Which decimal is one half?' }).click();
   await list.getByTestId('bank-confirm').click();
   await expect(editor.getByTestId('question-card')).toHaveCount(6);
 
@@ -138,7 +138,7 @@ test('a teacher writes an assignment of every kind with bank picks, saves the dr
   await expect(tab.getByTestId('chip-draft').getByTestId('chip-count')).toHaveText(String(drafts + 1));
 
   const saved = service.store.collection('Assignment').findOne({ title: 'Fractions homework' })!;
-  expect(saved).toMatchObject({ status: 'draft', description: 'Fractions at home', teacher: { _id: DEMO.teacher }, unit: { name: 'Fractions' } });
+  expect(saved).toMatchObject({ status: 'draft', description: 'Fractions at home', teacher: { _id: DEMO.teacher }, unit: { name: 'Decimals' } });
   expect(saved.question).toBeUndefined();
   const questions = saved.assignment_questions as Array<Record<string, unknown>>;
   expect(questions.map((q) => q.type)).toEqual(['objective', 'boolean', 'subjective', 'subjective', 'subjective', 'objective']);
@@ -149,8 +149,8 @@ test('a teacher writes an assignment of every kind with bank picks, saves the dr
   expect(questions[3]!.question_file).toHaveLength(3);
   expect(questions[4]!._id).toMatch(/^new_[0-9a-f-]{36}$/);
   expect(questions[4]).not.toHaveProperty('count');
-  expect(countOf('bank-half')).toBe(before.half + 1);
-  expect(countOf('bank-compare')).toBe(before.compare + 1);
+  expect(countOf('bank-decimal-half')).toBe(before.half + 1);
+  expect(countOf('bank-decimal-compare')).toBe(before.compare + 1);
 
   // Reopened from Draft: the cards in their order.
   const draftList = await openChip(tab, 'draft');

@@ -23,7 +23,7 @@ async function start() {
 }
 
 const ref = (id: string, name: string) => ({ _id: id, name });
-const scope = { class_id: ref(DEMO.class6, 'Class 6'), subject: ref(DEMO.maths, 'Mathematics'), unit: { _id: { $in: [DEMO_LESSONS.unitFractions] } } };
+const scope = { class_id: ref(DEMO.class6, 'Class 6'), subject: ref(DEMO.maths, 'Mathematics'), unit: { _id: { $in: [DEMO_LESSONS.unitDecimals] } } };
 const save = (url: string, token: string, updates: Record<string, unknown>) => invokeService(url, '_batchSave', { updates: [{ model: 'Assignment', updates }] }, token);
 const savedOf = (reply: { response: { result?: unknown } }) => (reply.response.result as Array<{ result: Doc }>)[0]!.result;
 
@@ -81,7 +81,7 @@ describe('assignment drafts', () => {
 describe('the question bank', () => {
   it('counts the paper’s bank questions per type, and picks at most what there is of each', async () => {
     const { service, url } = await start();
-    const bank = service.store.collection('Question').find({ 'unit._id': DEMO_LESSONS.unitFractions });
+    const bank = service.store.collection('Question').find({ 'unit._id': DEMO_LESSONS.unitDecimals });
     const byType = (type: string) => bank.filter((q) => q.type === type).length;
     const counts = await invokeService(url, 'questionGeneratorCount', { addOnFilter: { org_id: ref('org-other', 'Other'), ...scope } }, TEACHER);
     expect(counts.response.result).toEqual({ subjective: byType('subjective'), objective: byType('objective'), boolean: byType('boolean') });
@@ -99,9 +99,9 @@ describe('the question bank', () => {
   it('lists every matching question, past the usual page', async () => {
     const { service, url } = await start();
     const questions = service.store.collection('Question');
-    for (let i = 0; i < 30; i++) questions.insert({ _id: `many-${i}`, type: 'boolean', question: `Q${i}`, answer: true, org_id: ref(DEMO.org, 'x'), ...scope, unit: ref(DEMO_LESSONS.unitFractions, 'Fractions') });
+    for (let i = 0; i < 30; i++) questions.insert({ _id: `many-${i}`, type: 'boolean', question: `Q${i}`, answer: true, org_id: ref(DEMO.org, 'x'), ...scope, unit: ref(DEMO_LESSONS.unitDecimals, 'Decimals') });
     const reply = await invokeService(url, '_find', { query: { id: 'questions', addOnFilter: scope, paramValue: {} }, model: 'Question' }, TEACHER);
-    expect((reply.response.result as Doc[]).length).toBe(questions.count({ 'unit._id': DEMO_LESSONS.unitFractions }));
+    expect((reply.response.result as Doc[]).length).toBe(questions.count({ 'unit._id': DEMO_LESSONS.unitDecimals }));
   });
 
   it.each([

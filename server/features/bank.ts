@@ -69,20 +69,21 @@ export function registerBank(service: SchoolService): void {
 }
 
 // ---------------------------------------------------------------------------------------------
-// More demo bank questions for class 6 mathematics: written ones, for homework papers too.
+// Demo bank questions of the decimals unit of class 6 mathematics, written ones among them.
 
 extendDemoData((seed) => {
   const find = (model: string, id: string) => (seed[model] ?? []).find((d) => d._id === id);
   const org = find('Organization', DEMO.org);
   const cls = find('Classes', DEMO.class6);
   const subject = find('Subject', DEMO.maths);
-  const unit = find('MasterUnit', DEMO_LESSONS.unitFractions);
+  const unit = find('MasterUnit', DEMO_LESSONS.unitDecimals);
   if (!org || !cls || !subject || !unit) return;
   const base = { org_id: ref(org), class_id: ref(cls), subject: ref(subject), unit: ref(unit) };
   const written: Doc[] = [
-    { _id: 'bank-compare', type: 'subjective', question: '<p>Which is larger, 3/4 or 2/3? Say why.</p>', word_limit: 40, level: 'Medium', count: 1 },
-    { _id: 'bank-pizza', type: 'subjective', question: '<p>A pizza is cut into 8 slices and you eat 3. Write the fraction left and draw it.</p>', word_limit: 30, level: 'Easy' },
-    { _id: 'bank-quarter', type: 'objective', question: '<p>Which fraction is one quarter?</p>', option_1: '1/4', option_2: '1/2', option_3: '3/4', answer: '1', level: 'Easy', count: 2 },
+    { _id: 'bank-decimal-compare', type: 'subjective', question: '<p>Which is larger, 0.5 or 0.45? Say why.</p>', word_limit: 40, level: 'Medium', count: 1 },
+    { _id: 'bank-decimal-money', type: 'subjective', question: '<p>You have 2.50 and spend 1.75. Write what is left and how you found it.</p>', word_limit: 30, level: 'Easy' },
+    { _id: 'bank-decimal-half', type: 'objective', question: '<p>Which decimal is one half?</p>', option_1: '0.2', option_2: '0.5', option_3: '0.05', answer: '2', level: 'Easy', count: 2 },
+    { _id: 'bank-decimal-tenths', type: 'boolean', question: '<p>0.3 is three tenths.</p>', answer: true, level: 'Easy' },
   ].map((q) => ({ ...q, ...base }));
   seed[BANK_QUESTION] = [...(seed[BANK_QUESTION] ?? []), ...written];
 });

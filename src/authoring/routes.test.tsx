@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FeatureNotAvailableScreen } from '../kit/navigation/pending';
-import { teacherAssessmentRoutes } from './routes';
+import { teacherAssessmentRoutes, teacherAssignmentRoutes } from './routes';
 
 describe('the teacher’s assessment routes', () => {
   it('hold the 14 keys in order, the editor’s own screens built and the evaluation ones still placeholders', () => {
@@ -13,5 +13,17 @@ describe('the teacher’s assessment routes', () => {
       'create-assessment', 'assessment-detail', 'selectQuestionLayout', 'question-previewImage', 'delete-assessment', 'publish-assessment-modal',
     ]);
     expect(entries.filter(([, e]) => 'expanded' in e && e.expanded).map(([key]) => key)).toEqual(['download', 'create-assessment', 'save-modal', 'assessment-detail']);
+  });
+});
+
+describe('the teacher’s assignment routes', () => {
+  it('hold the 9 keys in order, the editor’s shells and the Yes/No dialog built', () => {
+    const entries = Object.entries(teacherAssignmentRoutes);
+    expect(entries.map(([key]) => key)).toEqual([
+      'create-assignment', 'assignment-detail', 'delete-assignment', 'complete-detail-assignment', 'publish-assignment-modal',
+      'teacher-evaluation-assignment', 'teacher-evaluation-marking-assignment', 'check-alert-modal-assignment', 'view-feedBack-assignment',
+    ]);
+    expect(entries.filter(([, e]) => e.screen !== FeatureNotAvailableScreen).map(([key]) => key)).toEqual(['create-assignment', 'assignment-detail', 'delete-assignment']);
+    expect(entries.filter(([, e]) => 'expanded' in e && e.expanded).map(([key]) => key)).toEqual(['create-assignment', 'assignment-detail']);
   });
 });

@@ -25,7 +25,7 @@ const written = (): Assignment => ({
   class_id: ref(DEMO.class6, 'Class 6'),
   section: [ref(DEMO.section6A, 'A')],
   subject: ref(DEMO.maths, 'Mathematics'),
-  unit: ref(DEMO_LESSONS.unitFractions, 'Fractions'),
+  unit: ref(DEMO_LESSONS.unitDecimals, 'Decimals'),
   title: 'Three kinds',
   description: 'At home',
   assignment_questions: [
@@ -121,12 +121,12 @@ describe('saving an assignment', () => {
   it('inserts it, then updates it; each bank pick still in the paper is counted once per save, then forgotten', async () => {
     const bank = local.service.store.collection('Question');
     const count = (id: string) => Number(bank.get(id)?.count ?? 0);
-    const before = { half: count('bank-half'), compare: count('bank-compare') };
+    const before = { half: count('bank-decimal-half'), compare: count('bank-decimal-compare') };
     const editor = await openEditor();
     // NO first: the dialog's code is in before the bank's list is drawn.
     fireEvent.click(within(await menu(editor, 'Save')).getByTestId('yes-no-no'));
     await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home', 'paper']));
-    await pickFromBank(editor, ['Which fraction is one half?', 'Which is larger']);
+    await pickFromBank(editor, ['Which decimal is one half?', 'Which is larger']);
     await waitFor(() => expect(within(editor).getAllByTestId('question-card')).toHaveLength(5));
     // The copy of the second pick leaves the paper before the save.
     fireEvent.click(within(editor).getAllByTestId('question-card')[4]!);
@@ -142,8 +142,8 @@ describe('saving an assignment', () => {
     for (const field of ['question', 'option_1', 'word_limit', 'question_image', 'question_file', 'homework', 'student_count']) expect(body).not.toHaveProperty(field);
     expect(body.assignment_questions!.map((q) => q.type)).toEqual(['objective', 'boolean', 'subjective', 'objective']);
     expect(shown()).toContain('Saved Successfully!!!');
-    expect(count('bank-half')).toBe(before.half + 1);
-    expect(count('bank-compare')).toBe(before.compare);
+    expect(count('bank-decimal-half')).toBe(before.half + 1);
+    expect(count('bank-decimal-compare')).toBe(before.compare);
 
     // A second save of the same paper counts nothing again.
     since = local.requests.length;
@@ -157,7 +157,7 @@ describe('saving an assignment', () => {
     await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home']));
     expect(saves(since).map((entry) => Object.keys(entry))).toEqual([['update']]);
     expect(saves(since, 'Question')).toEqual([]);
-    expect(count('bank-half')).toBe(before.half + 1);
+    expect(count('bank-decimal-half')).toBe(before.half + 1);
   });
 
   it('a save the service refuses shows its message and keeps the editor; nothing says it was saved', async () => {

@@ -116,49 +116,47 @@ export function ClassSubjectUnitPicker({ data, setValue, notEdit, units: unitMod
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const tapClass = async (cls: Ref) => {
-    setValue({ field: 'class_id', value: cls });
-    // Sections belong to their class: a new class starts with none.
-    if (!sameRecord(cls, stateRef.current.selectedClassValue)) setValue({ field: 'section', value: [] });
-    update({ sectionLoading: true, selectedClassValue: cls, selectedSections: sameRecord(cls, stateRef.current.selectedClassValue) ? stateRef.current.selectedSections : [] });
-    const ticket = ++sectionTicket.current;
+  // The two tabs work alike: a parent (class, subject) whose children (sections, units) are fetched.
+  const columns = {
+    class: { parentField: 'class_id', childField: 'section', parent: 'selectedClassValue', chosen: 'selectedSections', children: 'sections', loading: 'sectionLoading', ticket: sectionTicket, load: (cls: Ref) => loadSections(cls._id) },
+    subject: {
+      parentField: 'subject',
+      childField: one ? 'unit' : 'multiple_unit',
+      parent: 'selectedSubjectValue',
+      chosen: 'multiple_unit',
+      children: 'units',
+      loading: 'unitLoading',
+      ticket: unitTicket,
+      load: (subject: Ref) => loadUnits({ subjectId: subject._id, classId: stateRef.current.selectedClassValue?._id }),
+    },
+  } as const;
+
+  const tapParent = async (tab: keyof typeof columns, parent: Ref) => {
+    const column = columns[tab];
+    const same = sameRecord(parent, stateRef.current[column.parent]);
+    setValue({ field: column.parentField, value: parent });
+    // Sections belong to their class and units to their subject: a new one starts with none.
+    if (!same) setValue({ field: column.childField, value: column.childField === 'unit' ? null : [] });
+    update({ [column.loading]: true, [column.parent]: parent, [column.chosen]: same ? stateRef.current[column.chosen] : [] });
+    const ticket = ++column.ticket.current;
+    let children: Ref[] = [];
     try {
-      const sections = await loadSections(cls._id);
-      if (mounted.current && ticket === sectionTicket.current) update({ sections, sectionLoading: false });
+      children = await column.load(parent);
     } catch (error) {
       showError(error);
-      if (mounted.current && ticket === sectionTicket.current) update({ sections: [], sectionLoading: false });
     }
+    if (mounted.current && ticket === column.ticket.current) update({ [column.children]: children, [column.loading]: false });
   };
 
-  const tapSection = (section: Ref) => {
-    if (!section._id) return update({ filter: {} });
-    const selectedSections = toggled(stateRef.current.selectedSections, section);
-    setValue({ field: 'section', value: selectedSections });
-    update({ selectedSections, filter: { parent: stateRef.current.selectedClassValue, child: section } });
-  };
-
-  const tapSubject = async (subject: Ref) => {
-    setValue({ field: 'subject', value: subject });
-    // Units belong to their subject: a new subject starts with none.
-    if (!sameRecord(subject, stateRef.current.selectedSubjectValue)) setValue(one ? { field: 'unit', value: null } : { field: 'multiple_unit', value: [] });
-    update({ unitLoading: true, selectedSubjectValue: subject, multiple_unit: sameRecord(subject, stateRef.current.selectedSubjectValue) ? stateRef.current.multiple_unit : [] });
-    const ticket = ++unitTicket.current;
-    try {
-      const units = await loadUnits({ subjectId: subject._id, classId: stateRef.current.selectedClassValue?._id });
-      if (mounted.current && ticket === unitTicket.current) update({ units, unitLoading: false });
-    } catch (error) {
-      showError(error);
-      if (mounted.current && ticket === unitTicket.current) update({ units: [], unitLoading: false });
-    }
-  };
-
-  const tapUnit = (unit: Ref) => {
-    if (!unit._id) return update({ filter: {} });
-    const multiple_unit = one ? (sameRecord(stateRef.current.multiple_unit[0], unit) ? [] : [unit]) : toggled(stateRef.current.multiple_unit, unit);
+  const tapChild = (tab: keyof typeof columns, child: Ref) => {
+    if (!child._id) return update({ filter: {} });
+    const column = columns[tab];
+    const current = stateRef.current[column.chosen];
     // One unit: tapping the ticked one unticks it, which leaves an empty record.
-    setValue(one ? { field: 'unit', value: multiple_unit[0] ?? {} } : { field: 'multiple_unit', value: multiple_unit });
-    update({ multiple_unit, filter: { parent: stateRef.current.selectedSubjectValue, child: unit } });
+    const single = column.childField === 'unit';
+    const chosen = single ? (sameRecord(current[0], child) ? [] : [child]) : toggled(current, child);
+    setValue({ field: column.childField, value: single ? (chosen[0] ?? {}) : chosen });
+    update({ [column.chosen]: chosen, filter: { parent: stateRef.current[column.parent], child } });
   };
 
   const close = () => update({ modalOpen: false, filter: {} });
@@ -210,7 +208,7 @@ export function ClassSubjectUnitPicker({ data, setValue, notEdit, units: unitMod
               {parents.map((parent) => {
                 const chosen = sameRecord(parent, chosenParent);
                 return (
-                  <TouchableOpacity key={parent._id} testID={`picker-parent-${parent.name}`} onPress={() => void (state.tab ? tapClass(parent) : tapSubject(parent))} style={[styles.entry, chosen ? styles.entryChosen : null]}>
+                  <TouchableOpacity key={parent._id} testID={`picker-parent-${parent.name}`} onPress={() => void tapParent(state.tab ? 'class' : 'subject', parent)} style={[styles.entry, chosen ? styles.entryChosen : null]}>
                     <Text style={chosen ? styles.chosenText : styles.entryText}>{parent.name}</Text>
                     {sameRecord(state.filter.parent, parent) ? <View style={styles.dot} /> : null}
                   </TouchableOpacity>
@@ -225,7 +223,7 @@ export function ClassSubjectUnitPicker({ data, setValue, notEdit, units: unitMod
                 children.map((child) => {
                   const chosen = chosenChildren.some((c) => sameRecord(c, child));
                   return (
-                    <TouchableOpacity key={child._id} testID={`picker-child-${child.name}`} accessibilityState={{ checked: chosen }} onPress={() => (state.tab ? tapSection(child) : tapUnit(child))} style={styles.entry}>
+                    <TouchableOpacity key={child._id} testID={`picker-child-${child.name}`} accessibilityState={{ checked: chosen }} onPress={() => tapChild(state.tab ? 'class' : 'subject', child)} style={styles.entry}>
                       <Image source={getImage(chosen ? 'selectedCheckbox' : 'uncheckedCheckbox')} style={styles.box} />
                       <Text style={chosen ? styles.chosenText : styles.entryText}>{child.name}</Text>
                     </TouchableOpacity>
