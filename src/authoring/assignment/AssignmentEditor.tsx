@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 import { getUser, type RecordRef, type SavedEntry } from '../../services/client';
 import type { FieldChange, SetValue } from '../../kit/form/types';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
 import { showError } from '../../kit/showError';
 import { Snackbar } from '../../kit/Snackbar';
-import { colors } from '../../kit/tokens/colors';
-import { h14_Medium, h14_Regular } from '../../kit/tokens/fonts';
 import { getImage } from '../../kit/tokens/images';
 import { AssignmentQuestionEditor, QuestionCardList, QuestionTypeSheet, type LayoutWrite, type OptionField, type Question, type QuestionPaperRecord, type QuestionType } from '../questions';
 import { RELOAD_TEACHER_PAPERS } from '../assessment/events';
 import { TabSelector } from '../assessment/TabSelector';
+import { EditorToast, EmptyQuestions, QuestionsBar } from '../shared/EditorParts';
 import { MainHeaderComponent } from '../shared/MainHeaderComponent';
 import { QuestionBankMethods, type BankPickNote } from '../shared/QuestionBankMethods';
 import { deleteAssignment, fetchPaperStudents, saveAssignment, writeBankCounts } from './actions';
@@ -295,39 +294,11 @@ export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, 
       ) : (
         <View style={styles.screen}>
           <QuestionCardList hideMarks notEdit={notEdit} assignment_questions={questions} selectedIndex={selectedIndex} onPressQuestionListCard={onPressQuestionListCard} />
-          {showEmpty ? (
-            <View style={styles.empty} testID="questions-empty">
-              <Image source={getImage('startSlide')} style={styles.emptyImage} />
-              <Text style={styles.emptyText}>Let’s start adding Questions</Text>
-              <TouchableOpacity testID="empty-add-question" style={styles.emptyButton} onPress={openTypeSheet}>
-                <Text style={styles.emptyButtonText}>+ Add Question</Text>
-              </TouchableOpacity>
-              <TouchableOpacity testID="empty-question-bank" style={styles.emptyButton} onPress={openBank}>
-                <Text style={styles.emptyButtonText}>+ Question Bank</Text>
-              </TouchableOpacity>
-            </View>
-          ) : null}
+          {showEmpty ? <EmptyQuestions openTypeSheet={openTypeSheet} openBank={openBank} /> : null}
         </View>
       )}
-      {showBar ? (
-        <View style={styles.bar} testID="questions-bar">
-          <TouchableOpacity testID="bar-add-question" style={styles.barButton} onPress={openTypeSheet}>
-            <Text style={styles.barText}>Add Ques</Text>
-          </TouchableOpacity>
-          <TouchableOpacity testID="bar-publish" style={[styles.barButton, styles.barPublish]} onPress={() => saveAsDraft({ saveAsDraft: true, publish: true })}>
-            <Text style={styles.barPublishText}>Save & Publish</Text>
-          </TouchableOpacity>
-          <TouchableOpacity testID="bar-question-bank" style={styles.barButton} onPress={openBank}>
-            <Text style={styles.barText}>Ques Bank</Text>
-          </TouchableOpacity>
-        </View>
-      ) : null}
-      {toast ? (
-        <View style={styles.toast} testID="assignment-toast" pointerEvents="none">
-          <Image source={getImage('bitmap')} style={styles.toastImage} />
-          <Text style={styles.toastText}>{toast}</Text>
-        </View>
-      ) : null}
+      {showBar ? <QuestionsBar openTypeSheet={openTypeSheet} publish={() => saveAsDraft({ saveAsDraft: true, publish: true })} openBank={openBank} /> : null}
+      {toast ? <EditorToast message={toast} testID="assignment-toast" /> : null}
       {isModalOpen ? (
         <TouchableWithoutFeedback onPress={() => setModalOpen(false)}>
           <View style={[StyleSheet.absoluteFill, styles.dimmed]} testID="type-sheet-layer" />
@@ -359,22 +330,7 @@ export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, 
   );
 }
 
-const ACCENT = '#57ccbf';
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  empty: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center' },
-  emptyImage: { width: 154, height: 154 },
-  emptyText: { ...h14_Regular, color: colors.textColor70, marginVertical: 16 },
-  emptyButton: { borderWidth: 1, borderColor: ACCENT, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 24, marginTop: 10 },
-  emptyButtonText: { ...h14_Medium, color: ACCENT },
-  bar: { flexDirection: 'row', padding: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.textColor20, backgroundColor: 'white' },
-  barButton: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  barText: { ...h14_Medium, color: ACCENT },
-  barPublish: { backgroundColor: ACCENT, borderRadius: 6 },
-  barPublishText: { ...h14_Medium, color: 'white' },
-  toast: { position: 'absolute', top: 60, left: 16, right: 16, flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 6, backgroundColor: 'white', elevation: 6, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6 },
-  toastImage: { width: 24, height: 24, marginRight: 10 },
-  toastText: { ...h14_Regular, color: colors.textColor, flex: 1 },
   dimmed: { backgroundColor: 'rgba(0,0,0,0.7)' },
 });
