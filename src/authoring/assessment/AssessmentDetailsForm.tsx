@@ -9,7 +9,7 @@ import { autosuggestInputThemev2 } from '../../kit/themes';
 import { colors } from '../../kit/tokens/colors';
 import { h14_Medium, h14_Regular, h16_Medium } from '../../kit/tokens/fonts';
 import { getImage } from '../../kit/tokens/images';
-import { ClassSubjectUnitPicker } from './ClassSubjectUnitPicker';
+import { ClassSubjectUnitPicker } from '../shared/ClassSubjectUnitPicker';
 import { ReportingCriterias } from './questionParts';
 import { detailsComplete, stepCheck } from './rules';
 import type { Assessment } from './types';

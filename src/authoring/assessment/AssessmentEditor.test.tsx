@@ -243,13 +243,19 @@ describe('the question bank', () => {
     const counts = () => ['bank-half', 'bank-explain'].map((id) => Number(local.service.store.collection('Question').get(id)?.count ?? 0));
     const before = counts();
     const editor = await openEditor();
+    // NO first: the dialog's code is in before the bank's list is drawn.
+    fireEvent.click(within(editor).getByTestId('more-actions'));
+    await act(async () => fireEvent.click(await screen.findByText('Save')));
+    fireEvent.click(within(await yesNo()).getByTestId('yes-no-no'));
+    await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home', 'paper']));
     fireEvent.click(within(editor).getByTestId('bar-question-bank'));
-    const sheet = await screen.findByTestId('question-bank');
-    const entries = await within(sheet).findAllByTestId('question-bank-entry');
-    expect(entries.map((e) => e.textContent)).toEqual(['Which fraction is one half?', '2/4 equals 1/2.', 'Explain how to add 1/4 and 1/2.']);
+    fireEvent.click(await screen.findByTestId('bank-manual'));
+    const sheet = await screen.findByTestId('bank-manual-sheet');
+    const entries = await within(sheet).findAllByTestId('bank-row');
+    expect(entries.map((e) => e.textContent)).toEqual(['objectiveWhich fraction is one half?', 'boolean2/4 equals 1/2.', 'subjectiveExplain how to add 1/4 and 1/2.']);
     fireEvent.click(entries[0]!);
     fireEvent.click(entries[2]!);
-    fireEvent.click(within(sheet).getByTestId('question-bank-confirm'));
+    fireEvent.click(within(sheet).getByTestId('bank-confirm'));
     await waitFor(() => expect(within(editor).getAllByTestId('question-card')).toHaveLength(5));
 
     fireEvent.click(within(editor).getByTestId('more-actions'));

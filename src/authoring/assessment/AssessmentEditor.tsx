@@ -1,22 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 import { getUser, type RecordRef } from '../../services/client';
 import type { SetValue } from '../../kit/form/types';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
 import { showError } from '../../kit/showError';
 import { Snackbar } from '../../kit/Snackbar';
-import { colors } from '../../kit/tokens/colors';
-import { h14_Medium, h14_Regular } from '../../kit/tokens/fonts';
 import { getImage } from '../../kit/tokens/images';
 import { deleteAssessment, fetchPaperStudents, moveLivePaper, saveAssessment, writeBankCounts, type BankPick } from './actions';
 import { AssessmentDetailsForm } from './AssessmentDetailsForm';
 import { RELOAD_PAPER_FORM, RELOAD_TEACHER_PAPERS, ROUTES } from './events';
-import { MainHeaderComponent } from './MainHeaderComponent';
-import { QuestionBankMethods } from './QuestionBankMethods';
 import { AssessmentQuestionEditor, QuestionCardList, QuestionTypeSheet } from './questionParts';
 import { answerNamesOption, audienceCheck, hasOption, paperCheck, saveRecord, workingFieldsOf } from './rules';
-import { TabSelector } from './TabSelector';
+import { EditorToast, EmptyQuestions, QuestionsBar } from '../shared/EditorParts';
+import { MainHeaderComponent } from '../shared/MainHeaderComponent';
+import { QuestionBankMethods } from '../shared/QuestionBankMethods';
+import { TabSelector } from '../shared/TabSelector';
 import type { Assessment, PaperQuestion, QuestionType, SaveRequest } from './types';
 
 export interface AssessmentEditorProps {
@@ -293,49 +292,18 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
 
   return (
     <View style={styles.screen} testID="assessment-editor">
-      <MainHeaderComponent navigation={navigation} eventDispatcher={eventDispatcher} notEdit={notEdit} saveAsDraft={saveAsDraft} deleteAssesment={deleteAssesment} />
+      <MainHeaderComponent kind="Assessment" navigation={navigation} eventDispatcher={eventDispatcher} notEdit={notEdit} saveAsDraft={saveAsDraft} deleteAssesment={deleteAssesment} />
       <TabSelector tabConstant={TABS} selectedTab={selectedTab} validated={validated} setTab={({ selectedTab: tab }) => setSelectedTab(tab as 'details' | 'question')} />
       {selectedTab === 'details' ? (
         <AssessmentDetailsForm data={data} setValue={setValue} notEdit={notEdit} setValidated={() => setValidatedState(true)} selectQuestionTab={() => setSelectedTab('question')} />
       ) : (
         <View style={styles.screen}>
           <QuestionCardList notEdit={notEdit} assignment_questions={questions} selectedIndex={selectedIndex} onPressQuestionListCard={onPressQuestionListCard} />
-          {showEmpty ? (
-            <View style={styles.empty} testID="questions-empty">
-              <Image source={getImage('startSlide')} style={styles.emptyImage} />
-              <Text style={styles.emptyText}>Let’s start adding Questions</Text>
-              {!notEdit ? (
-                <>
-                  <TouchableOpacity testID="empty-add-question" style={styles.emptyButton} onPress={openTypeSheet}>
-                    <Text style={styles.emptyButtonText}>+ Add Question</Text>
-                  </TouchableOpacity>
-                  <TouchableOpacity testID="empty-question-bank" style={styles.emptyButton} onPress={openBank}>
-                    <Text style={styles.emptyButtonText}>+ Question Bank</Text>
-                  </TouchableOpacity>
-                </>
-              ) : null}
-            </View>
-          ) : null}
+          {showEmpty ? <EmptyQuestions openTypeSheet={openTypeSheet} openBank={openBank} showButtons={!notEdit} /> : null}
         </View>
       )}
-      {showBar ? (
-        <View style={styles.bar} testID="questions-bar">
-          <TouchableOpacity testID="bar-add-question" style={styles.barButton} onPress={openTypeSheet}>
-            <Text style={styles.barText}>Add Ques</Text>
-          </TouchableOpacity>
-          <TouchableOpacity testID="bar-publish" style={[styles.barButton, styles.barPublish]} onPress={() => saveAsDraft({ publish: true })}>
-            <Text style={styles.barPublishText}>Save & Publish</Text>
-          </TouchableOpacity>
-          <TouchableOpacity testID="bar-question-bank" style={styles.barButton} onPress={openBank}>
-            <Text style={styles.barText}>Ques Bank</Text>
-          </TouchableOpacity>
-        </View>
-      ) : null}
-      {toast ? (
-        <View style={styles.toast} testID="assessment-toast" pointerEvents="none">
-          <Text style={styles.toastText}>{toast}</Text>
-        </View>
-      ) : null}
+      {showBar ? <QuestionsBar openTypeSheet={openTypeSheet} publish={() => saveAsDraft({ publish: true })} openBank={openBank} /> : null}
+      {toast ? <EditorToast message={toast} testID="assessment-toast" /> : null}
       {isModalOpen || isQbModalOpen ? (
         <TouchableWithoutFeedback
           onPress={() => {
@@ -350,7 +318,6 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
       {isQbModalOpen ? (
         <QuestionBankMethods
           notEdit={notEdit}
-          addButton={addButton}
           isModalOpen={isQbModalOpen}
           closeModal={() => setQbModalOpen(false)}
           data={data}
@@ -380,21 +347,7 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
   );
 }
 
-const ACCENT = '#57ccbf';
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  empty: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center' },
-  emptyImage: { width: 154, height: 154 },
-  emptyText: { ...h14_Regular, color: colors.textColor70, marginVertical: 16 },
-  emptyButton: { borderWidth: 1, borderColor: ACCENT, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 24, marginTop: 10 },
-  emptyButtonText: { ...h14_Medium, color: ACCENT },
-  bar: { flexDirection: 'row', padding: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.textColor20, backgroundColor: 'white' },
-  barButton: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  barText: { ...h14_Medium, color: ACCENT },
-  barPublish: { backgroundColor: ACCENT, borderRadius: 6 },
-  barPublishText: { ...h14_Medium, color: 'white' },
-  toast: { position: 'absolute', top: 60, left: 16, right: 16, padding: 12, borderRadius: 6, backgroundColor: colors.textColor },
-  toastText: { ...h14_Regular, color: 'white', textAlign: 'center' },
   dimmed: { backgroundColor: 'rgba(0,0,0,0.4)' },
 });

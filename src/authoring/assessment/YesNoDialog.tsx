@@ -51,16 +51,22 @@ export default function YesNoDialog({ navigation }: ScreenProps) {
         {image ? <Image source={image} style={styles.image} resizeMode="contain" /> : null}
         {!data?.name && !data?.subject ? <Text style={styles.description}>{param<string>('descrition')}</Text> : <Text style={styles.description}>{data?.name}</Text>}
         <View style={styles.buttons}>
-          <TouchableOpacity testID="yes-no-no" accessibilityRole="button" onPress={() => navigation.pop(1)}>
+          {/* While YES runs, both buttons spin and take no taps. */}
+          <TouchableOpacity testID="yes-no-no" accessibilityRole="button" accessibilityState={{ disabled: busy }} disabled={busy} style={styles.button} onPress={() => navigation.pop(1)}>
+            {busy ? <ActivityIndicator size="small" color={colors.textColor70} style={styles.spinner} /> : null}
             <Text style={styles.no}>{param<string>('noText') ?? 'NO'}</Text>
           </TouchableOpacity>
-          {busy ? (
-            <ActivityIndicator testID="yes-no-busy" size="small" color={GREEN} style={styles.yesBox} />
-          ) : (
-            <TouchableOpacity testID="yes-no-yes" accessibilityRole="button" style={styles.yesBox} onPress={() => void yes()}>
-              <Text style={[styles.yes, { color: param<string>('yesTextColor') ?? GREEN }]}>{param<string>('yesText') ?? 'YES'}</Text>
-            </TouchableOpacity>
-          )}
+          <TouchableOpacity
+            testID="yes-no-yes"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            style={[styles.button, styles.yesBox]}
+            onPress={() => void yes()}
+          >
+            {busy ? <ActivityIndicator testID="yes-no-busy" size="small" color={GREEN} style={styles.spinner} /> : null}
+            <Text style={[styles.yes, { color: param<string>('yesTextColor') ?? GREEN }]}>{param<string>('yesText') ?? 'YES'}</Text>
+          </TouchableOpacity>
         </View>
       </View>
     </View>
@@ -75,6 +81,8 @@ const styles = StyleSheet.create({
   description: { ...h14_Regular, color: colors.textColor70, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 20 },
   no: { ...h14_Medium, color: colors.textColor70 },
-  yesBox: { marginLeft: 32, minWidth: 28, alignItems: 'center' },
+  button: { flexDirection: 'row', alignItems: 'center' },
+  spinner: { marginRight: 6 },
+  yesBox: { marginLeft: 32, minWidth: 28 },
   yes: { ...h14_Medium },
 });

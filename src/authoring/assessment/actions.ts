@@ -5,12 +5,11 @@ import {
   getUnitData,
   liveAssessmentControl,
   publishAssessment,
-  questionList,
   type Rec,
   type RecordRef,
   type SavedEntry,
 } from '../../services/client';
-import type { Assessment, PaperQuestion } from './types';
+import type { Assessment } from './types';
 
 // Every request of the assessment editor.
 
@@ -71,15 +70,3 @@ const rows = async <T = Rec,>(reply: Promise<{ data: unknown }>): Promise<T[]> =
 
 export const loadSections = (classId: string | undefined) => rows<RecordRef>(getSectionData(classId ? [classId] : undefined));
 export const loadUnits = (args: { subjectId?: string; classId?: string }) => rows<RecordRef>(getUnitData(args));
-
-/** The bank questions of the paper's class, subject and units (objective ones unless the paper is mixed). */
-export function loadBankQuestions(paper: Assessment): Promise<PaperQuestion[]> {
-  const units = paper.multiple_unit ?? (paper.unit ? [paper.unit] : []);
-  const unit = units.length > 0 ? { _id: { $in: units.map((u: RecordRef) => u._id) } } : undefined;
-  return rows(
-    questionList({
-      filter: { class_id: paper.class_id ?? undefined, subject: paper.subject ?? undefined, unit },
-      questionTypeFixed: paper.questionTypeFixed,
-    }),
-  ) as Promise<PaperQuestion[]>;
-}

@@ -7,7 +7,7 @@ import { applyChange } from '../../kit/form/formModel';
 import type { FieldChange } from '../../kit/form/types';
 import { signInAs, useLocalService } from '../../testing/localService';
 import { ClassSubjectUnitPicker } from './ClassSubjectUnitPicker';
-import type { Assessment } from './types';
+import type { Assessment } from '../assessment/types';
 
 const local = useLocalService();
 
