@@ -7,9 +7,10 @@ import type { FormRecord, SetValue } from '../../kit/form/types';
 import { showError } from '../../kit/showError';
 import { autosuggestInputThemev2 } from '../../kit/themes';
 import { colors } from '../../kit/tokens/colors';
-import { h14_Medium, h14_Regular, h16_Medium } from '../../kit/tokens/fonts';
+import { h14_Regular, h16_Medium } from '../../kit/tokens/fonts';
 import { getImage } from '../../kit/tokens/images';
 import { ClassSubjectUnitPicker } from '../shared/ClassSubjectUnitPicker';
+import { WizardFooter } from '../shared/WizardFooter';
 import { ReportingCriterias } from './questionParts';
 import { detailsComplete, stepCheck } from './rules';
 import type { Assessment } from './types';
@@ -34,7 +35,6 @@ const STEP_ONE = [
   { field: 'questionTypeFixed', testID: 'details-type', empty: 'Select AssessMent Type', options: QUESTION_TYPES, stored: (item: unknown) => (item as { text: string }).text },
 ] as const;
 
-const ACCENT = '#57ccbf';
 const picker = { ...(autosuggestInputThemev2 as unknown as AutosuggestTheme), mandatory: true, label: 'name', valueField: 'name', sugestionField: 'name', searching: false, showArrow: true };
 
 /** The three steps of the paper's details: period and type; class, sections, subject, units; title, criteria, proctoring. */
@@ -102,14 +102,7 @@ export function AssessmentDetailsForm({ data, setValue, notEdit, setValidated, s
           </View>
         ) : null}
       </ScrollView>
-      <View style={styles.dots}>
-        {[0, 1, 2].map((i) => (
-          <TouchableOpacity key={i} testID={`details-dot-${i + 1}`} onPress={() => setStep(i)} style={[styles.dot, i === step ? styles.dotCurrent : null]} />
-        ))}
-      </View>
-      <TouchableOpacity testID="details-next" accessibilityRole="button" style={[styles.button, step === 2 ? styles.buttonLast : null]} onPress={next}>
-        <Text style={step === 2 ? styles.buttonLastText : styles.buttonText}>{step === 2 ? 'Start writing questions' : 'Next'}</Text>
-      </TouchableOpacity>
+      <WizardFooter steps={3} step={step} setStep={setStep} next={next} />
     </View>
   );
 }
@@ -122,11 +115,4 @@ const styles = StyleSheet.create({
   title: { ...h14_Regular, color: colors.textColor, borderWidth: 1, borderColor: colors.textColor20, borderRadius: 6, padding: 10, minHeight: 80 },
   heading: { ...h16_Medium, color: colors.textColor, marginTop: 20, marginBottom: 8 },
   box: { width: 18, height: 18 },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 12 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.textColor20, marginHorizontal: 4 },
-  dotCurrent: { width: 27, backgroundColor: ACCENT },
-  button: { margin: 16, marginTop: 0, padding: 14, borderRadius: 6, alignItems: 'center', backgroundColor: colors.textColor8 },
-  buttonLast: { backgroundColor: ACCENT },
-  buttonText: { ...h14_Medium, color: colors.textColor },
-  buttonLastText: { ...h14_Medium, color: 'white' },
 });

@@ -6,7 +6,6 @@ import type { SetValue } from '../../kit/form/types';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
 import { showError } from '../../kit/showError';
 import { Snackbar } from '../../kit/Snackbar';
-import { getImage } from '../../kit/tokens/images';
 import { deleteAssessment, fetchPaperStudents, moveLivePaper, saveAssessment, writeBankCounts, type BankPick } from './actions';
 import { AssessmentDetailsForm } from './AssessmentDetailsForm';
 import { RELOAD_PAPER_FORM, RELOAD_TEACHER_PAPERS, ROUTES } from './events';
@@ -16,6 +15,7 @@ import { EditorToast, EmptyQuestions, QuestionsBar } from '../shared/EditorParts
 import { MainHeaderComponent } from '../shared/MainHeaderComponent';
 import { QuestionBankMethods } from '../shared/QuestionBankMethods';
 import { TabSelector } from '../shared/TabSelector';
+import { DELETE_PAPER_ROUTE, deletePaperParams, saveDraftParams } from '../shared/paperDialogs';
 import type { Assessment, PaperQuestion, QuestionType, SaveRequest } from './types';
 
 export interface AssessmentEditorProps {
@@ -235,19 +235,7 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
   const saveAsDraft = ({ saveAsDraft: draft, publish }: { saveAsDraft?: boolean; publish?: boolean }) => {
     if (publish) return void openPublish();
     if (!draft) return;
-    navigation.navigate({
-      view: ROUTES.yesNo,
-      modal: true,
-      params: {
-        title: 'Save as draft!',
-        descrition: 'Are you sure you want to save this assessment?',
-        showAlertMessage: 'Saved in draft successfully',
-        image: getImage('draft_vector'),
-        // The dialog and the editor close once the draft is stored.
-        closeView: 2,
-        save: saveDraft,
-      },
-    });
+    navigation.navigate({ view: ROUTES.yesNo, modal: true, params: saveDraftParams(saveDraft, 'Saved in draft successfully') });
   };
 
   const deleteParticular = async (): Promise<DialogOutcome> => {
@@ -258,21 +246,7 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
     return undefined;
   };
 
-  const deleteAssesment = () =>
-    navigation.navigate({
-      view: ROUTES.yesNo,
-      modal: true,
-      params: {
-        title: 'Delete Assessment',
-        descrition: 'Are you sure you want to delete this assessment?',
-        showAlertMessage: 'Assessment deleted successfully',
-        image: getImage('delete_vector'),
-        color: '#f14f4f',
-        yesTextColor: '#f14f4f',
-        closeView: 2,
-        save: deleteParticular,
-      },
-    });
+  const deleteAssesment = () => navigation.navigate({ view: DELETE_PAPER_ROUTE, modal: true, params: deletePaperParams(deleteParticular) });
 
   const setQuestionBankIds = (pick: { _id: BankPick }) => {
     questionBankIds.current = [...questionBankIds.current, pick._id];

@@ -1,23 +1,11 @@
 import type { RecordRef } from '../../services/client';
+import { EDITOR_ONLY_FIELDS } from '../shared/paperDialogs';
 import type { Assessment, PaperQuestion, SaveRequest } from './types';
 
 // The paper's own rules: what a save sends, what it checks first, and when the details are complete.
 
 /** The editor's working fields and the read-only extras a save never sends. */
-export const UNSAVED_FIELDS = [
-  'question',
-  'option_1',
-  'option_2',
-  'option_3',
-  'option_4',
-  'word_limit',
-  'student_count',
-  'question_image',
-  'ppt',
-  'question_file',
-  'question_maxmark',
-  'assesment_duration',
-] as const;
+export const UNSAVED_FIELDS = [...EDITOR_ONLY_FIELDS, 'assesment_duration'] as const;
 
 /** The fields the editor keeps the open question in, beside the paper's own. */
 export const WORKING_FIELDS = ['question', 'option_1', 'option_2', 'option_3', 'option_4', 'word_limit', 'question_maxmark'] as const;

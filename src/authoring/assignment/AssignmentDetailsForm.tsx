@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { TextAreaInput } from '../../kit/inputs/TextInput';
 import type { FormRecord, SetValue } from '../../kit/form/types';
 import { showError } from '../../kit/showError';
 import { colors } from '../../kit/tokens/colors';
-import { h14_Medium, h14_Regular } from '../../kit/tokens/fonts';
+import { h14_Regular } from '../../kit/tokens/fonts';
 import { ClassSubjectUnitPicker } from '../shared/ClassSubjectUnitPicker';
+import { WizardFooter } from '../shared/WizardFooter';
 import { ReportingCriterias } from './ReportingCriterias';
 import { detailsComplete, stepCheck } from './rules';
 import type { Assignment } from './types';
@@ -18,7 +19,6 @@ export interface AssignmentDetailsFormProps {
   selectQuestionTab(): void;
 }
 
-const ACCENT = '#57ccbf';
 
 /** The two steps of the paper's details: class, sections, subject and unit; then title, description and difficulty tags. */
 export function AssignmentDetailsForm({ data, setValue, notEdit, setValidated, selectQuestionTab }: AssignmentDetailsFormProps) {
@@ -64,14 +64,7 @@ export function AssignmentDetailsForm({ data, setValue, notEdit, setValidated, s
           <ReportingCriterias data={data} setValue={setValue} notEdit={notEdit} />
         </View>
       </ScrollView>
-      <View style={styles.dots}>
-        {[0, 1].map((i) => (
-          <TouchableOpacity key={i} testID={`details-dot-${i + 1}`} onPress={() => setStep(i)} style={[styles.dot, i === step ? styles.dotCurrent : null]} />
-        ))}
-      </View>
-      <TouchableOpacity testID="details-next" accessibilityRole="button" style={[styles.button, step === 1 ? styles.buttonLast : null]} onPress={next}>
-        <Text style={step === 1 ? styles.buttonLastText : styles.buttonText}>{step === 1 ? 'Start writing questions' : 'Next'}</Text>
-      </TouchableOpacity>
+      <WizardFooter steps={2} step={step} setStep={setStep} next={next} />
     </View>
   );
 }
@@ -82,11 +75,4 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   hidden: { display: 'none' },
   text: { ...h14_Regular, color: colors.textColor, borderWidth: 1, borderColor: colors.textColor20, borderRadius: 6, padding: 10, minHeight: 80 },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 12 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#d8d8d8', marginHorizontal: 4 },
-  dotCurrent: { width: 27, backgroundColor: ACCENT },
-  button: { margin: 16, marginTop: 0, padding: 14, borderRadius: 6, alignItems: 'center', backgroundColor: colors.textColor8 },
-  buttonLast: { backgroundColor: ACCENT },
-  buttonText: { ...h14_Medium, color: colors.textColor },
-  buttonLastText: { ...h14_Medium, color: 'white' },
 });

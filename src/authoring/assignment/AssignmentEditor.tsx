@@ -6,12 +6,12 @@ import type { FieldChange, SetValue } from '../../kit/form/types';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
 import { showError } from '../../kit/showError';
 import { Snackbar } from '../../kit/Snackbar';
-import { getImage } from '../../kit/tokens/images';
 import { AssignmentQuestionEditor, QuestionCardList, QuestionTypeSheet, type LayoutWrite, type OptionField, type Question, type QuestionPaperRecord, type QuestionType } from '../questions';
 import { RELOAD_TEACHER_PAPERS } from '../assessment/events';
 import { EditorToast, EmptyQuestions, QuestionsBar } from '../shared/EditorParts';
 import { MainHeaderComponent } from '../shared/MainHeaderComponent';
 import { TabSelector } from '../shared/TabSelector';
+import { DELETE_PAPER_ROUTE, deletePaperParams, saveDraftParams } from '../shared/paperDialogs';
 import { QuestionBankMethods, type BankPickNote } from '../shared/QuestionBankMethods';
 import { deleteAssignment, fetchPaperStudents, saveAssignment, writeBankCounts } from './actions';
 import { AssignmentDetailsForm } from './AssignmentDetailsForm';
@@ -30,7 +30,6 @@ export interface AssignmentEditorProps {
 
 export const ASSIGNMENT_ROUTES = {
   draft: 'delete-assignment',
-  remove: 'delete-assessment',
   publish: 'publish-assignment-modal',
 } as const;
 
@@ -225,17 +224,7 @@ export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, 
   const saveAsDraft = ({ saveAsDraft: draft, publish }: { saveAsDraft?: boolean; publish?: boolean }) => {
     if (publish) return void openPublish();
     if (!draft) return;
-    navigation.navigate({
-      view: ASSIGNMENT_ROUTES.draft,
-      modal: true,
-      params: {
-        title: 'Save as draft!',
-        descrition: 'Are you sure you want to save this assessment?',
-        image: getImage('draft_vector'),
-        closeView: 2,
-        save: saveDraft,
-      },
-    });
+    navigation.navigate({ view: ASSIGNMENT_ROUTES.draft, modal: true, params: saveDraftParams(saveDraft) });
   };
 
   const deleteParticular = async () => {
@@ -247,21 +236,7 @@ export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, 
     return undefined;
   };
 
-  const deleteAssesment = () =>
-    navigation.navigate({
-      view: ASSIGNMENT_ROUTES.remove,
-      modal: true,
-      params: {
-        title: 'Delete Assessment',
-        descrition: 'Are you sure you want to delete this assessment?',
-        showAlertMessage: 'Assessment deleted successfully',
-        image: getImage('delete_vector'),
-        color: '#f14f4f',
-        yesTextColor: '#f14f4f',
-        closeView: 2,
-        save: deleteParticular,
-      },
-    });
+  const deleteAssesment = () => navigation.navigate({ view: DELETE_PAPER_ROUTE, modal: true, params: deletePaperParams(deleteParticular) });
 
   const setQuestionBankIds = (pick: { _id: BankPickNote }) => {
     questionBankIds.current = [...questionBankIds.current, pick._id];

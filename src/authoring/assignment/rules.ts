@@ -1,25 +1,13 @@
 import type { RecordRef } from '../../services/client';
 import { hasAttachment, type Question } from '../questions';
+import { EDITOR_ONLY_FIELDS } from '../shared/paperDialogs';
 import type { Assignment, AssignmentSaveRequest } from './types';
 
 // The assignment's own rules: what a save sends and checks first, the wizard's steps, and the
 // working fields that follow into the open question.
 
 /** The editor's working fields and the read-only count a save never sends. */
-export const UNSAVED_FIELDS = [
-  'question',
-  'option_1',
-  'option_2',
-  'option_3',
-  'option_4',
-  'word_limit',
-  'student_count',
-  'question_image',
-  'ppt',
-  'question_file',
-  'question_maxmark',
-  'homework',
-] as const;
+export const UNSAVED_FIELDS = [...EDITOR_ONLY_FIELDS, 'homework'] as const;
 
 const OPTIONS = ['option_1', 'option_2', 'option_3', 'option_4'] as const;
 

@@ -301,7 +301,22 @@ function QuestionBody(props: BodyProps) {
   );
 }
 
-function QuestionTabBody({ data, setValue, question, notEdit, navigation, converting, removeAttachment, click_answer, addOption, removeOption, updateLayoutValue }: BodyProps) {
+/** The open question's attachment under its text, with its remove marks while it is edited. */
+function AttachmentRow({ question, navigation, notEdit, converting, removeAttachment }: BodyProps) {
+  return (
+    <QuestionImageRow
+      question_image={question.question_image}
+      question_file={question.question_file}
+      navigation={navigation}
+      notEdit={notEdit}
+      remove={removeAttachment}
+      converting={converting}
+    />
+  );
+}
+
+function QuestionTabBody(props: BodyProps) {
+  const { data, setValue, question, notEdit, click_answer, addOption, removeOption, updateLayoutValue } = props;
   const rows = optionRows(question);
   const missing = nextOptionField(question);
   return (
@@ -321,14 +336,7 @@ function QuestionTabBody({ data, setValue, question, notEdit, navigation, conver
           theme={{ ...h22_Medium, color: colors.darkTextColor }}
         />
       )}
-      <QuestionImageRow
-        question_image={question.question_image}
-        question_file={question.question_file}
-        navigation={navigation}
-        notEdit={notEdit}
-        remove={removeAttachment}
-        converting={converting}
-      />
+      <AttachmentRow {...props} />
       {question.type === 'objective' ? (
         <View style={styles.options}>
           {rows.map(({ field, number }) => (
@@ -399,7 +407,8 @@ function QuestionTabBody({ data, setValue, question, notEdit, navigation, conver
 }
 
 /** A written or homework question of an assignment: its text (a homework's comment) in a plain text area, then its attachment. */
-function WrittenTabBody({ data, setValue, question, notEdit, navigation, converting, removeAttachment }: BodyProps) {
+function WrittenTabBody(props: BodyProps) {
+  const { data, setValue, question, notEdit } = props;
   const homework = question.homework === true;
   return (
     <View>
@@ -419,14 +428,7 @@ function WrittenTabBody({ data, setValue, question, notEdit, navigation, convert
         />
       )}
       <View style={homework ? styles.homeworkStrip : null}>
-        <QuestionImageRow
-          question_image={question.question_image}
-          question_file={question.question_file}
-          navigation={navigation}
-          notEdit={notEdit}
-          remove={removeAttachment}
-          converting={converting}
-        />
+        <AttachmentRow {...props} />
       </View>
     </View>
   );
