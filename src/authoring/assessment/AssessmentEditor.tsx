@@ -10,13 +10,14 @@ import { deleteAssessment, fetchPaperStudents, moveLivePaper, saveAssessment, wr
 import { AssessmentDetailsForm } from './AssessmentDetailsForm';
 import { RELOAD_PAPER_FORM, RELOAD_TEACHER_PAPERS, ROUTES } from './events';
 import { AssessmentQuestionEditor, QuestionCardList, QuestionTypeSheet } from './questionParts';
-import { answerNamesOption, audienceCheck, hasOption, paperCheck, saveRecord, workingFieldsOf } from './rules';
+import { audienceCheck, hasOption, paperCheck, saveRecord, workingFieldsOf } from './rules';
 import { EditorToast, EmptyQuestions, QuestionsBar } from '../shared/EditorParts';
 import { MainHeaderComponent } from '../shared/MainHeaderComponent';
 import { QuestionBankMethods } from '../shared/QuestionBankMethods';
 import { TabSelector } from '../shared/TabSelector';
+import { useQuestionOperations } from '../shared/questionOperations';
 import { DELETE_PAPER_ROUTE, deletePaperParams, saveDraftParams } from '../shared/paperDialogs';
-import type { Assessment, PaperQuestion, QuestionType, SaveRequest } from './types';
+import type { Assessment, QuestionType, SaveRequest } from './types';
 
 export interface AssessmentEditorProps {
   data: Assessment;
@@ -37,7 +38,6 @@ const TABS = [
 ] as const;
 
 const TOAST_MS = 2000;
-type OptionField = 'option_1' | 'option_2' | 'option_3' | 'option_4';
 
 /**
  * The teacher's one screen for writing an assessment: details, the question list with its sheets
@@ -62,8 +62,10 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
   const saving = useRef<Promise<unknown> | null>(null);
   const dataRef = useRef(data);
   dataRef.current = data;
-  const idRef = useRef(selectedId);
+  const ops = useQuestionOperations({ setValue, dataRef, closeEditor: () => setQuestionScreenShow(false) });
+  const idRef = ops.openId;
   idRef.current = selectedId;
+  const writeSelected = ops.writeOpen;
 
   useEffect(() => () => clearTimeout(toastTimer.current), []);
 
@@ -74,11 +76,6 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
   };
 
   const questions = data.assignment_questions ?? [];
-  const writeSelected = (values: Record<string, unknown>) => {
-    const _id = idRef.current;
-    if (!_id) return;
-    setValue({ field: 'assignment_questions', value: { _id, values }, nested: true });
-  };
 
   // The open question follows its working fields; the cache keeps a write from repeating.
   useEffect(() => {
@@ -103,8 +100,6 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
 
   // ---- question operations
 
-  const updateLayoutValue = ({ value, field, value2, field2 }: { value: unknown; field: string; value2?: unknown; field2?: string }) =>
-    writeSelected(field2 ? { [field]: value, [field2]: value2 } : { [field]: value });
 
   const addButton = ({ text, hideModal }: { text: QuestionType; hideModal?: () => void }) => {
     const open = selectedIndex === undefined ? undefined : questions[selectedIndex];
@@ -145,20 +140,7 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
     setWelcomeAddClicked(false);
   };
 
-  const removeQuestions = ({ assignment_questions, index }: { assignment_questions: PaperQuestion[]; index: number }) => {
-    const element = assignment_questions[index];
-    if (!assignment_questions.length || !element?._id) return;
-    setQuestionScreenShow(false);
-    setValue({ field: 'assignment_questions', value: { _id: element._id, remove: true }, nested: true });
-  };
 
-  const removeOption = ({ field, answer, index }: { field: OptionField; answer: unknown; index: number }) => {
-    setValue({ field, value: null });
-    writeSelected(answerNamesOption(answer, index) ? { [field]: null, answer: null } : { [field]: null });
-  };
-
-  const click_answer = ({ index }: { index: number }) => writeSelected({ answer: String(index) });
-  const addOption = ({ field }: { field: OptionField }) => writeSelected({ [field]: dataRef.current[field] });
 
   // ---- saving
 
@@ -308,11 +290,11 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
             eventDispatcher={eventDispatcher}
             selectedIndex={selectedIndex}
             notEdit={notEdit}
-            removeQuestions={removeQuestions}
-            removeOption={removeOption}
-            click_answer={click_answer}
-            updateLayoutValue={updateLayoutValue}
-            addOption={addOption}
+            removeQuestions={ops.removeQuestions}
+            removeOption={ops.removeOption}
+            click_answer={ops.click_answer}
+            updateLayoutValue={ops.updateLayoutValue}
+            addOption={ops.addOption}
             closeQuestionScreen={closeQuestionScreen}
           />
         </View>

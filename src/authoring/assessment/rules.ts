@@ -109,8 +109,7 @@ export function stepCheck(step: number, paper: Assessment): string | null {
   return null;
 }
 
-/** The answer names option `index` (the answer is text, the index may come as a number). */
-export const answerNamesOption = (answer: unknown, index: unknown) => isFilled(answer) && String(answer) === String(index);
+export { answerNamesOption } from '../shared/questionOperations';
 
 /** The working fields loaded from a question: its text, limits and marks, and an MCQ's options. */
 export function workingFieldsOf(question: PaperQuestion): Partial<Assessment> {

@@ -6,11 +6,12 @@ import type { FieldChange, SetValue } from '../../kit/form/types';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
 import { showError } from '../../kit/showError';
 import { Snackbar } from '../../kit/Snackbar';
-import { AssignmentQuestionEditor, QuestionCardList, QuestionTypeSheet, type LayoutWrite, type OptionField, type Question, type QuestionPaperRecord, type QuestionType } from '../questions';
+import { AssignmentQuestionEditor, QuestionCardList, QuestionTypeSheet, type QuestionPaperRecord, type QuestionType } from '../questions';
 import { RELOAD_TEACHER_PAPERS } from '../assessment/events';
 import { EditorToast, EmptyQuestions, QuestionsBar } from '../shared/EditorParts';
 import { MainHeaderComponent } from '../shared/MainHeaderComponent';
 import { TabSelector } from '../shared/TabSelector';
+import { useQuestionOperations } from '../shared/questionOperations';
 import { DELETE_PAPER_ROUTE, deletePaperParams, saveDraftParams } from '../shared/paperDialogs';
 import { QuestionBankMethods, type BankPickNote } from '../shared/QuestionBankMethods';
 import { deleteAssignment, fetchPaperStudents, saveAssignment, writeBankCounts } from './actions';
@@ -41,8 +42,6 @@ const TABS = [
 const TOAST_MS = 2000;
 const CLEARED = ['question', 'option_1', 'option_2', 'option_3', 'option_4', 'word_limit', 'question_maxmark', 'question_image', 'question_file'];
 
-const answerNamesOption = (answer: unknown, index: unknown) => answer !== undefined && answer !== null && answer !== '' && String(answer) === String(index);
-
 /**
  * The teacher's one screen for writing an assignment: details, the question list with its sheets
  * and the question editor over it, and the paper's draft save, publish and delete.
@@ -61,8 +60,8 @@ export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, 
   const saving = useRef<Promise<SavedEntry | false | undefined> | null>(null);
   const dataRef = useRef(data);
   dataRef.current = data;
-  // The question the editor shows; writes go to it by id, whatever its place in the list.
-  const openId = useRef<string | undefined>(undefined);
+  const ops = useQuestionOperations({ setValue, dataRef, closeEditor: () => setQuestionScreenShow(false) });
+  const { openId, writeOpen } = ops;
 
   useEffect(() => () => clearTimeout(toastTimer.current), []);
 
@@ -74,10 +73,6 @@ export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, 
   };
 
   const questions = data.assignment_questions ?? [];
-  const writeOpen = (values: Record<string, unknown>) => {
-    const _id = openId.current;
-    if (_id) setValue({ field: 'assignment_questions', value: { _id, values }, nested: true });
-  };
 
   /** The question editor's writes: a working field the question keeps goes into the open question at once. */
   const editorSetValue: SetValue = (change: FieldChange) => {
@@ -92,7 +87,6 @@ export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, 
 
   // ---- question operations
 
-  const updateLayoutValue = ({ value, field, value2, field2 }: LayoutWrite) => writeOpen(field2 ? { [field]: value, [field2]: value2 } : { [field]: value });
 
   const addButton = ({ text, homework }: { text: QuestionType; homework?: boolean }) => {
     if (notEdit) return;
@@ -123,19 +117,6 @@ export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, 
     setQuestionScreenShow(false);
   };
 
-  const removeQuestions = ({ assignment_questions, index }: { assignment_questions: Question[]; index: number }) => {
-    const element = assignment_questions[index];
-    if (!assignment_questions.length || !element?._id) return;
-    setQuestionScreenShow(false);
-    setValue({ field: 'assignment_questions', value: { _id: element._id, remove: true }, nested: true });
-  };
-
-  const removeOption = ({ field, answer, index }: { field: OptionField; answer: unknown; index: number }) => {
-    setValue({ field, value: null });
-    writeOpen(answerNamesOption(answer, index) ? { [field]: null, answer: null } : { [field]: null });
-  };
-  const click_answer = ({ index }: { index: number }) => writeOpen({ answer: String(index) });
-  const addOption = ({ field }: { field: OptionField }) => writeOpen({ [field]: dataRef.current[field] });
 
   // ---- saving
 
@@ -292,11 +273,11 @@ export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, 
             eventDispatcher={eventDispatcher}
             selectedIndex={selectedIndex}
             notEdit={notEdit}
-            removeQuestions={removeQuestions}
-            removeOption={removeOption}
-            click_answer={click_answer}
-            updateLayoutValue={updateLayoutValue}
-            addOption={addOption}
+            removeQuestions={ops.removeQuestions}
+            removeOption={ops.removeOption}
+            click_answer={ops.click_answer}
+            updateLayoutValue={ops.updateLayoutValue}
+            addOption={ops.addOption}
             closeQuestionScreen={closeQuestionScreen}
           />
         </View>
