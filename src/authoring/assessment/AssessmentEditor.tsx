@@ -16,7 +16,7 @@ import { MainHeaderComponent } from '../shared/MainHeaderComponent';
 import { QuestionBankMethods } from '../shared/QuestionBankMethods';
 import { TabSelector } from '../shared/TabSelector';
 import { useQuestionOperations } from '../shared/questionOperations';
-import { DELETE_PAPER_ROUTE, deletePaperParams, saveDraftParams } from '../shared/paperDialogs';
+import { DELETE_PAPER_ROUTE, deletePaperParams, deleteStoredPaper, publishDialogParams, saveDraftParams } from '../shared/paperDialogs';
 import type { Assessment, QuestionType, SaveRequest } from './types';
 
 export interface AssessmentEditorProps {
@@ -201,16 +201,7 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
     navigation.navigate({
       view: ROUTES.publish,
       modal: true,
-      params: {
-        data: { ...dataRef.current, student_count: { _count: reached.count }, studentList: reached.students },
-        navigation,
-        is_publish: true,
-        setValue,
-        eventDispatcher,
-        publishId: detail ? dataRef.current._id : undefined,
-        detail,
-        save,
-      },
+      params: publishDialogParams({ paper: dataRef.current, reached, navigation, setValue, eventDispatcher, detail, save }),
     });
   };
 
@@ -220,13 +211,7 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
     navigation.navigate({ view: ROUTES.yesNo, modal: true, params: saveDraftParams(saveDraft, 'Saved in draft successfully') });
   };
 
-  const deleteParticular = async (): Promise<DialogOutcome> => {
-    const _id = dataRef.current._id;
-    if (!_id) return { silent: true };
-    await deleteAssessment(_id);
-    eventDispatcher.notify(RELOAD_TEACHER_PAPERS);
-    return undefined;
-  };
+  const deleteParticular = deleteStoredPaper(() => dataRef.current._id, deleteAssessment, () => eventDispatcher.notify(RELOAD_TEACHER_PAPERS));
 
   const deleteAssesment = () => navigation.navigate({ view: DELETE_PAPER_ROUTE, modal: true, params: deletePaperParams(deleteParticular) });
 

@@ -12,7 +12,7 @@ import { EditorToast, EmptyQuestions, QuestionsBar } from '../shared/EditorParts
 import { MainHeaderComponent } from '../shared/MainHeaderComponent';
 import { TabSelector } from '../shared/TabSelector';
 import { useQuestionOperations } from '../shared/questionOperations';
-import { DELETE_PAPER_ROUTE, deletePaperParams, saveDraftParams } from '../shared/paperDialogs';
+import { DELETE_PAPER_ROUTE, deletePaperParams, deleteStoredPaper, publishDialogParams, saveDraftParams } from '../shared/paperDialogs';
 import { QuestionBankMethods, type BankPickNote } from '../shared/QuestionBankMethods';
 import { deleteAssignment, fetchPaperStudents, saveAssignment, writeBankCounts } from './actions';
 import { AssignmentDetailsForm } from './AssignmentDetailsForm';
@@ -188,16 +188,7 @@ export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, 
     navigation.navigate({
       view: ASSIGNMENT_ROUTES.publish,
       modal: true,
-      params: {
-        data: { ...dataRef.current, student_count: { _count: reached.count }, studentList: reached.students },
-        navigation,
-        is_publish: true,
-        setValue,
-        eventDispatcher,
-        publishId: detail ? dataRef.current._id : undefined,
-        detail,
-        save,
-      },
+      params: publishDialogParams({ paper: dataRef.current, reached, navigation, setValue, eventDispatcher, detail, save }),
     });
     eventDispatcher.notify(RELOAD_TEACHER_PAPERS);
   };
@@ -208,14 +199,7 @@ export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, 
     navigation.navigate({ view: ASSIGNMENT_ROUTES.draft, modal: true, params: saveDraftParams(saveDraft) });
   };
 
-  const deleteParticular = async () => {
-    const _id = dataRef.current._id;
-    // A paper never saved has nothing to delete: the dialog and the editor just close.
-    if (!_id) return { silent: true };
-    await deleteAssignment(_id);
-    eventDispatcher.notify(RELOAD_TEACHER_PAPERS);
-    return undefined;
-  };
+  const deleteParticular = deleteStoredPaper(() => dataRef.current._id, deleteAssignment, () => eventDispatcher.notify(RELOAD_TEACHER_PAPERS));
 
   const deleteAssesment = () => navigation.navigate({ view: DELETE_PAPER_ROUTE, modal: true, params: deletePaperParams(deleteParticular) });
 

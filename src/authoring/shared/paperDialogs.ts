@@ -29,3 +29,34 @@ export const saveDraftParams = (save: () => unknown, showAlertMessage?: string) 
 
 /** The paper's working fields (the open question's values) and the read-only count: a save sends none of them. */
 export const EDITOR_ONLY_FIELDS = ['question', 'option_1', 'option_2', 'option_3', 'option_4', 'word_limit', 'student_count', 'question_image', 'ppt', 'question_file', 'question_maxmark'] as const;
+
+/**
+ * The Delete dialog's operation: the stored paper is marked deleted and the lists are told; a paper
+ * never saved has nothing to delete, so the dialog and the editor just close.
+ */
+export const deleteStoredPaper = (paperId: () => string | undefined, remove: (_id: string) => Promise<unknown>, reload: () => void) => async () => {
+  const _id = paperId();
+  if (!_id) return { silent: true };
+  await remove(_id);
+  reload();
+  return undefined;
+};
+
+/** The publish dialog's parameters: the paper with the students it reaches and their number, and the editor's save. */
+export function publishDialogParams<P extends { _id?: string }>(args: {
+  paper: P;
+  reached: { count: number; students: unknown[] };
+  detail?: boolean;
+  save: unknown;
+  [editorInput: string]: unknown;
+}) {
+  const { paper, reached, detail, save, ...inputs } = args;
+  return {
+    data: { ...paper, student_count: { _count: reached.count }, studentList: reached.students },
+    ...inputs,
+    is_publish: true,
+    publishId: detail ? paper._id : undefined,
+    detail,
+    save,
+  };
+}
