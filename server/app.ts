@@ -119,7 +119,9 @@ export function createSchoolService(options: ServiceOptions): RunningService {
       saveListeners.push(listener);
     },
     registerWriteRule(model, rule) {
+      const before = writeRules.get(model);
       writeRules.set(model, rule);
+      return before;
     },
     dataDir: options.dataDir,
     onClose(hook) {

@@ -70,7 +70,8 @@ export interface SchoolService {
    * Who may write a model through `_batchSave`; see `WriteRule`. A model nobody registered a rule
    * for cannot be written there.
    */
-  registerWriteRule(model: string, rule: WriteRule): void;
+  /** Sets the model's write rule; returns the one it replaces. */
+  registerWriteRule(model: string, rule: WriteRule): WriteRule | undefined;
   /** The data folder (null for a service held in memory). */
   dataDir: string | null;
   /** Run when the service closes, before the store does. */
