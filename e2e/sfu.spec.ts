@@ -86,26 +86,36 @@ test('a class of three through Janus: each student plays the teacher, the teache
     await expect(page.getByTestId('class-pinned')).toHaveText('Asha Verma');
     await expect.poll(() => largeVideoWidth(page), { timeout: 20_000 }).toBeGreaterThan(0);
   }
+  // A student receives the pinned teacher's video only, and everyone's audio.
+  for (const page of students) {
+    await expect.poll(() => remoteTracks(page, 'video')).toBe(1);
+    await expect.poll(() => remoteTracks(page, 'audio')).toBe(3);
+  }
   const room = await conferenceMediaRoom(sfuService, CLASS);
   expect(room).toBeTruthy();
 
-  // The teacher pins Priya: the large video is hers, and it plays.
-  const priya = teacher.locator('[data-participant]', { hasText: 'Priya Nair' });
-  await expect(priya).toHaveCount(1);
-  const priyaId = (await priya.getAttribute('data-participant'))!;
+  // The teacher pins Priya: the large video is hers, and it plays; the others' video is not received.
+  const participantOf = async (name: string) => (await teacher.locator('[data-participant]', { hasText: name }).getAttribute('data-participant'))!;
+  await expect(teacher.locator('[data-participant]', { hasText: 'Priya Nair' })).toHaveCount(1);
+  const priyaId = await participantOf('Priya Nair');
   await teacher.evaluate((id) => window.meeting!.pin(id), priyaId);
   // As a pin asks, Priya turns her camera on (a class may have started her muted).
   await students[1]!.evaluate(() => window.meeting!.muteVideo(false));
   await expect.poll(() => largeVideoParticipant(teacher), { timeout: 20_000 }).toBe(priyaId);
   await expect.poll(() => largeVideoWidth(teacher), { timeout: 20_000 }).toBeGreaterThan(0);
-
-  // A grid page that shows Priya only: the teacher receives her video, and only the others' audio.
-  await teacher.evaluate((id) => window.meeting!.show([id]), priyaId);
   await expect(teacher.locator('video[data-remote="true"]')).toHaveCount(1);
   await expect(teacher.locator(`video[data-testid="remote-${priyaId}-video"]`)).toHaveCount(1);
   await expect.poll(() => remoteTracks(teacher, 'audio')).toBe(3);
   await expect.poll(() => remoteTracks(teacher, 'video')).toBe(1);
+
+  // A grid page that shows Kiran beside the pinned Priya: both videos, not Ravi's.
+  const kiranId = await participantOf('Kiran Rao');
+  await teacher.evaluate((id) => window.meeting!.show([id]), kiranId);
+  await expect(teacher.locator('video[data-remote="true"]')).toHaveCount(2);
+  await expect(teacher.locator(`video[data-testid="remote-${kiranId}-video"]`)).toHaveCount(1);
+  // Nothing shown and nobody pinned: every video again.
   await teacher.evaluate(() => window.meeting!.show());
+  await teacher.evaluate(() => window.meeting!.pin());
   await expect(teacher.locator('video[data-remote="true"]')).toHaveCount(3);
 
   // A student of another class is refused the room, so never receives a media token.

@@ -206,7 +206,7 @@ class MeetingHarness extends BaseApp {
       sendCommand: (name, value) => layer.conference.getCurrentConference(store.getState())?.sendCommandOnce(name, { value }),
       openSideBar: () => store.dispatch(layer.welcome.setSideBarVisible(true)),
       toggleDocument: () => store.dispatch(layer.etherpad.toggleDocument()),
-      show: (participantIds) => layer.conference.getCurrentConference(store.getState())?.selectParticipants(participantIds),
+      show: (participantIds) => store.dispatch(layer.conference.setShownParticipants(participantIds)),
       pin: (participantId) => store.dispatch(layer.participants.pinParticipant(participantId ?? null)),
       openClass: (meetingId, meetingAudienceId) => {
         this.classroom = { meetingId, meetingAudienceId };

@@ -15,7 +15,7 @@ export const showAllVideo = images.enterFullScreenIcon;
  * of the active students' videos, two to a page.
  */
 export function StudentVideoArea(props: PanelProps & { activeData: AudienceEntry[] }) {
-  const { state, setState, meetingActivity, activeStudentsInStore, getRemoteParticipants, pinnedStudentMeetAudId, isSharingSelfScreen, isProviderMeetingValid, activeData } = props;
+  const { state, setState, meetingActivity, activeStudentsInStore, getRemoteParticipants, showParticipants, pinnedStudentMeetAudId, isSharingSelfScreen, isProviderMeetingValid, activeData } = props;
   const { video } = useMeetingLayer();
   const [start, setStart] = useState(0);
   const [size, setSize] = useState<{ width?: number; height?: number }>({});
@@ -39,6 +39,12 @@ export function StudentVideoArea(props: PanelProps & { activeData: AudienceEntry
   const { width: W, height: H } = size;
   const showGrid = page.length > 0 && W !== 0 && H !== 0 && (grid || raisedGrid);
   const measured = !!W && !!H && W > 0 && H > 0;
+
+  // Only the page's tiles are received besides the pinned student (the meeting layer adds that one).
+  const shownKey = (showGrid ? page.map((p) => p.id) : []).join(' ');
+  useEffect(() => {
+    showParticipants?.(shownKey ? shownKey.split(' ') : []);
+  }, [shownKey, showParticipants]);
 
   const toggleFullScreen = () => {
     if (isProviderMeetingValid) setState({ mode: state.mode === 'collapsed' ? 'expanded' : 'collapsed' });

@@ -9,7 +9,8 @@ import { meetingLogger } from '../logging';
 import { AlertDialog } from '../dialog';
 import { clearMeetingStorage, createMeetingStore, settle } from '../../testing/meetingStore';
 import { MemoryConference, MemoryConnection, MemoryParticipant } from '../../../platform/conferencing/memory';
-import { conferenceLeft, conferenceWillLeave, lockStateChanged, setPassword } from './actions';
+import { pinParticipant } from '../participants/actions';
+import { conferenceLeft, conferenceWillLeave, lockStateChanged, setPassword, setShownParticipants } from './actions';
 import { LOCKED_LOCALLY, LOCKED_REMOTELY, VIDEO_QUALITY_LEVELS } from './constants';
 import { conferenceReducer } from './reducer';
 import type { ConferenceState } from './types';
@@ -76,6 +77,38 @@ describe('receive quality by role', () => {
     ]);
     expect(t.ofType('SET_PREFERRED_RECEIVER_VIDEO_QUALITY')[0]!.preferredReceiverVideoQuality).toBe(level);
     expect(t.world.callsOf('setReceiverVideoConstraint')).toEqual(sent);
+  });
+});
+
+describe('received videos follow the screen', () => {
+  it.each([
+    { case: 'nothing said, nobody pinned', shown: undefined, pin: undefined, last: undefined },
+    { case: 'a student pins the teacher', shown: undefined, pin: 'p2', last: ['p2'] },
+    { case: 'the teacher shows only the own camera', shown: [], pin: undefined, last: [] },
+    { case: 'the teacher pins a student', shown: [], pin: 'p3', last: ['p3'] },
+    { case: 'a grid page', shown: ['p4', 'p3'], pin: undefined, last: ['p3', 'p4'] },
+    { case: 'a grid page besides the pinned', shown: ['p4'], pin: 'p2', last: ['p2', 'p4'] },
+  ])('$case: the conference receives $last', async ({ shown, pin, last }) => {
+    const t = await joinedStore();
+    for (const id of ['p2', 'p3', 'p4']) t.conference.remoteJoin({ id, name: id, tracks: ['video'] });
+    await settle();
+    if (shown) t.store.dispatch(setShownParticipants(shown));
+    if (pin) t.store.dispatch(pinParticipant(pin));
+    // The same choice again asks nothing more.
+    if (shown) t.store.dispatch(setShownParticipants([...shown]));
+    const calls = t.world.callsOf('selectParticipants');
+    expect(calls.at(-1)).toEqual([last]);
+    expect(calls.filter((c) => JSON.stringify(c) === JSON.stringify([last]))).toHaveLength(1);
+  });
+
+  it('a new conference is told the choice', async () => {
+    const t = await joinedStore();
+    t.store.dispatch(setShownParticipants(['p9']));
+    const before = t.world.callsOf('selectParticipants').length;
+    await t.store.dispatch(appNavigate('meeting-2'));
+    await settle();
+    const calls = t.world.callsOf('selectParticipants').slice(before);
+    expect(calls.at(-1)).toEqual([['p9']]);
   });
 });
 

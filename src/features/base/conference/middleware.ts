@@ -8,7 +8,7 @@ import { meetingLogger } from '../logging';
 import { MEDIA_TYPE } from '../media/constants';
 import { PARTICIPANT_UPDATED, PIN_PARTICIPANT } from '../participants/actionTypes';
 import { getLocalParticipant, getParticipantById, getPinnedParticipant } from '../participants/functions';
-import { MiddlewareRegistry, StateListenerRegistry, type AppStore } from '../redux';
+import { MiddlewareRegistry, StateListenerRegistry, type AppStore, type ReduxState } from '../redux';
 import { TRACK_ADDED, TRACK_REMOVED } from '../tracks/actionTypes';
 import type { TrackEntry } from '../tracks/types';
 import {
@@ -34,6 +34,20 @@ const RECOVERABLE: ReadonlySet<string> = new Set([ConferenceErrors.PASSWORD_REQU
 function applyReceiveConstraint(conference: ClientConference | undefined, state: ConferenceState): void {
   if (!conference) return;
   conference.setReceiverVideoConstraint(Math.min(state.preferredReceiverVideoQuality, state.maxReceiverVideoQuality));
+}
+
+/**
+ * The remote participants whose video the device receives: those the screen shows and the pinned
+ * one. Undefined while no screen has said what it shows and nobody is pinned: then all of them.
+ */
+export function receivedParticipants(state: ReduxState): string[] | undefined {
+  const shown = state[CONFERENCE_SLICE].shownParticipants;
+  const pinned = getPinnedParticipant(state);
+  const pinnedId = pinned && !pinned.local ? pinned.id : undefined;
+  if (!shown && !pinnedId) return undefined;
+  const ids = [...(shown ?? [])];
+  if (pinnedId && !ids.includes(pinnedId)) ids.push(pinnedId);
+  return ids.sort();
 }
 
 function onConnectionEstablished(store: Store): void {
@@ -180,4 +194,17 @@ StateListenerRegistry.register(
     }
     applyReceiveConstraint(current.conference, current);
   },
+);
+
+// The received videos follow the screen: asked again when the choice or the conference changes.
+let lastReceived: { conference: ClientConference | undefined; key: string; ids: string[] | undefined } | undefined;
+StateListenerRegistry.register(
+  (state) => {
+    const conference = state[CONFERENCE_SLICE].conference;
+    const ids = receivedParticipants(state);
+    const key = ids ? ids.join('\n') : '*';
+    if (!lastReceived || lastReceived.conference !== conference || lastReceived.key !== key) lastReceived = { conference, key, ids };
+    return lastReceived;
+  },
+  (current) => current.conference?.selectParticipants(current.ids),
 );

@@ -33,6 +33,7 @@ const SETTERS: Record<string, [keyof ConferenceState, string]> = {
   [types.SET_MAX_RECEIVER_VIDEO_QUALITY]: ['maxReceiverVideoQuality', 'maxReceiverVideoQuality'],
   [types.SET_PREFERRED_RECEIVER_VIDEO_QUALITY]: ['preferredReceiverVideoQuality', 'preferredReceiverVideoQuality'],
   [types.SET_PENDING_SUBJECT_CHANGE]: ['pendingSubjectChange', 'subject'],
+  [types.SET_SHOWN_PARTICIPANTS]: ['shownParticipants', 'shownParticipants'],
   [types.SET_SIP_GATEWAY_ENABLED]: ['isSIPGatewayEnabled', 'isSIPGatewayEnabled'],
 };
 

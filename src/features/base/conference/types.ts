@@ -23,6 +23,8 @@ export interface ConferenceState {
   conferenceTimestamp?: number;
   maxReceiverVideoQuality: number;
   preferredReceiverVideoQuality: number;
+  /** The remote participants the screen shows besides the pinned one; unset, every video is received. */
+  shownParticipants?: string[];
   p2p?: unknown;
   desktopSharingEnabled?: boolean;
   followMeEnabled?: boolean;

@@ -17,6 +17,7 @@ import {
   userFetched,
 } from '../app/actions';
 import type { ClassroomUser } from '../app/types';
+import { setShownParticipants } from '../conference/actions';
 import { setAudioMuted, setVideoMuted, toggleCameraFacingMode } from '../media/actions';
 import { VIDEO_MUTISM_AUTHORITY } from '../media/constants';
 import { pinParticipant as pinConferenceParticipant } from '../participants/actions';
@@ -62,6 +63,8 @@ export interface MeetingProviderValues extends Partial<ProviderStoreValues> {
   muteProviderVideo(muted: boolean): void;
   pinParticipant(participantId?: string, meetingAudienceId?: string): void;
   getRemoteParticipants(): Participant[];
+  /** The remote participants the screen shows besides the pinned one; only their video is received. */
+  showParticipants(ids: string[] | undefined): void;
   toggleCameraFacingMode(): void;
 }
 
@@ -125,6 +128,7 @@ export function MeetingProviderHost(props: MeetingProviderHostProps) {
     }
     if (current === 'googleMeet') return;
     dispatch(resetMobileClassroomState());
+    dispatch(setShownParticipants(undefined));
     void dispatch(appNavigate(undefined));
   }, [dispatch]);
 
@@ -239,6 +243,14 @@ export function MeetingProviderHost(props: MeetingProviderHostProps) {
     return (latest.current.storeValues.participants ?? []).filter((p) => p && !p.local);
   }, []);
 
+  const showParticipants = useCallback(
+    (ids: string[] | undefined) => {
+      if (latest.current.runner === 'zoom') return;
+      dispatch(setShownParticipants(ids));
+    },
+    [dispatch],
+  );
+
   const toggleFacingMode = useCallback(() => {
     dispatch(toggleCameraFacingMode());
   }, [dispatch]);
@@ -292,6 +304,7 @@ export function MeetingProviderHost(props: MeetingProviderHostProps) {
       muteProviderVideo,
       pinParticipant,
       getRemoteParticipants,
+      showParticipants,
       toggleCameraFacingMode: toggleFacingMode,
     };
     const common = { meetingRunner: runner, showProviderMediaControls: runner !== 'googleMeet', routes, ...operations };
