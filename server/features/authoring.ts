@@ -1,11 +1,12 @@
 import { isDeepStrictEqual } from 'node:util';
 import type { Doc } from '../store.ts';
-import { ServiceError, type InvokeContext, type SchoolService, type WriteRule } from '../service.ts';
+import { ServiceError, type InvokeContext, type SchoolService, type ServerFunction, type WriteRule } from '../service.ts';
 import { DEMO, extendDemoData } from '../demo-data.ts';
 import { userOrgId } from '../organisation.ts';
 import { catalogueQuery } from './catalogue.ts';
 import { DEMO_LESSONS } from './lessons.ts';
-import { ANSWER, ASSESSMENT, ASSESSMENT_COPY, copiesOf, instantOf } from './papers.ts';
+import { ANSWER, ASSESSMENT, ASSIGNMENT, COPY_OF, copiesOf, instantOf, isoPaperDates, type PaperModel } from './papers.ts';
+import { createNotification } from './notices.ts';
 import { idOf, isRecord, ref, refIds } from './records.ts';
 import { schoolScopeFilter } from './schoolScope.ts';
 
@@ -46,6 +47,7 @@ export const assessmentRule: WriteRule = ({ op, existing, incoming, after, ctx }
   const teacher = teacherIdOf(ctx);
   if (!teacher || op === 'remove') return false;
   const record = op === 'insert' ? after! : incoming;
+  if (!isoPaperDates(record)) return false;
   for (const field of SERVICE_FIELDS) delete record[field];
   for (const field of RUN_FIELDS) {
     if (!(field in record)) continue;
@@ -80,40 +82,65 @@ export const bankQuestionRule: WriteRule = ({ op, existing, incoming, ctx }) => 
 // ---------------------------------------------------------------------------------------------
 // Publishing a draft.
 
-function publicAssessment(paramValue: Record<string, unknown>, ctx: InvokeContext) {
-  const teacher = teacherIdOf(ctx);
-  const data = isRecord(paramValue.data) ? paramValue.data : {};
-  const paperId = idOf(data.assignment);
-  const papers = ctx.store.collection(ASSESSMENT);
-  const paper = paperId ? papers.get(paperId) : undefined;
-  if (!paper || idOf(paper.org_id) !== userOrgId(ctx.user) || paper.is_deleted === true) throw new ServiceError('Assessment not found', 'not_found', 404);
-  if (!teacher || idOf(paper.teacher) !== teacher) throw new ServiceError('Only the assessment’s teacher publishes it', 'forbidden', 403);
-  if (paper.status !== 'draft') throw new ServiceError('The assessment is already published', 'bad_request', 400);
-  const questions = Array.isArray(paper.assignment_questions) ? paper.assignment_questions : [];
-  if (questions.length === 0) throw new ServiceError('The assessment has no question', 'bad_request', 400);
-  const start = instantOf(paper.start_assessment_date);
-  const due = instantOf(paper.due_date);
-  if (start === null || due === null || due <= start) throw new ServiceError('The assessment needs a start before its end', 'bad_request', 400);
+const PAPER_NAME: Record<PaperModel, string> = { [ASSESSMENT]: 'assessment', [ASSIGNMENT]: 'assignment' };
 
-  const ids = paramValue.selectedStudentIds;
-  if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string')) {
-    throw new ServiceError('Choose the students to publish to', 'bad_request', 400);
-  }
-  const chosen = new Set(ids as string[]);
-  const students = ctx.store.collection('StudentNew').find({ _id: { $in: [...chosen] } });
-  const classId = idOf(paper.class_id);
-  const sections = new Set(refIds(paper.section));
-  const reached = students.filter((s) => idOf(s.class_id) === classId && sections.has(idOf(s.section) ?? '') && idOf(s.org_id) === idOf(paper.org_id));
-  if (reached.length !== chosen.size) throw new ServiceError('A chosen student is not of the assessment’s class and sections', 'forbidden', 403);
+/** The users of the given students, for their notifications. */
+export function studentUserIds(ctx: InvokeContext, studentIds: readonly string[]): string[] {
+  if (studentIds.length === 0) return [];
+  return ctx.store.collection('User').find({ 'student._id': { $in: [...studentIds] } }).map((u) => u._id);
+}
 
-  const published = { ...paper, status: 'publish', published_on: new Date().toISOString() };
-  const { copies, answers } = copiesOf(ASSESSMENT, published, reached);
-  ctx.store.transaction(() => {
-    papers.update(paper._id, { status: 'publish', published_on: published.published_on });
-    for (const copy of copies) ctx.store.collection(ASSESSMENT_COPY).insert(copy);
-    for (const answer of answers) ctx.store.collection(ANSWER).insert(answer);
-  });
-  return { result: { _id: paper._id, status: 'publish', students: copies.length } };
+/**
+ * Publishes the teacher's own draft (with its questions and dates) to chosen students of its class
+ * and sections: each gets a copy and, for an assignment, an "Assignment" notification.
+ */
+function publicPaper(service: SchoolService, model: PaperModel): ServerFunction {
+  const name = PAPER_NAME[model];
+  const Name = name.charAt(0).toUpperCase() + name.slice(1);
+  return (paramValue, ctx) => {
+    const teacher = teacherIdOf(ctx);
+    const data = isRecord(paramValue.data) ? paramValue.data : {};
+    const paperId = idOf(data.assignment);
+    const papers = ctx.store.collection(model);
+    const paper = paperId ? papers.get(paperId) : undefined;
+    if (!paper || idOf(paper.org_id) !== userOrgId(ctx.user) || paper.is_deleted === true) throw new ServiceError(`${Name} not found`, 'not_found', 404);
+    if (!teacher || idOf(paper.teacher) !== teacher) throw new ServiceError(`Only the ${name}’s teacher publishes it`, 'forbidden', 403);
+    if (paper.status !== 'draft') throw new ServiceError(`The ${name} is already published`, 'bad_request', 400);
+    const questions = Array.isArray(paper.assignment_questions) ? paper.assignment_questions : [];
+    if (questions.length === 0) throw new ServiceError(`The ${name} has no question`, 'bad_request', 400);
+    const due = instantOf(paper.due_date);
+    if (model === ASSESSMENT) {
+      const start = instantOf(paper.start_assessment_date);
+      if (start === null || due === null || due <= start) throw new ServiceError('The assessment needs a start before its end', 'bad_request', 400);
+    } else if (due === null || due <= Date.now()) {
+      throw new ServiceError('The assignment needs a due date after now', 'bad_request', 400);
+    }
+
+    const ids = paramValue.selectedStudentIds;
+    if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string')) {
+      throw new ServiceError('Please select at least one student', 'bad_request', 400);
+    }
+    const chosen = new Set(ids as string[]);
+    const students = ctx.store.collection('StudentNew').find({ _id: { $in: [...chosen] } });
+    const classId = idOf(paper.class_id);
+    const sections = new Set(refIds(paper.section));
+    const reached = students.filter((s) => idOf(s.class_id) === classId && sections.has(idOf(s.section) ?? '') && idOf(s.org_id) === idOf(paper.org_id));
+    if (reached.length !== chosen.size) throw new ServiceError(`A chosen student is not of the ${name}’s class and sections`, 'forbidden', 403);
+
+    const published = { ...paper, status: 'publish', published_on: new Date().toISOString() };
+    const { copies, answers } = copiesOf(model, published, reached);
+    ctx.store.transaction(() => {
+      papers.update(paper._id, { status: 'publish', published_on: published.published_on });
+      for (const copy of copies) ctx.store.collection(COPY_OF[model]).insert(copy);
+      for (const answer of answers) ctx.store.collection(ANSWER).insert(answer);
+    });
+    if (model === ASSIGNMENT) {
+      for (const userId of studentUserIds(ctx, reached.map((s) => s._id))) {
+        createNotification(service, userId, { title: 'Assignment', message: String(paper.title ?? ''), assignment: { _id: paper._id } });
+      }
+    }
+    return { result: { _id: paper._id, status: 'publish', students: copies.length } };
+  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -121,7 +148,8 @@ function publicAssessment(paramValue: Record<string, unknown>, ctx: InvokeContex
 export function registerAuthoring(service: SchoolService): void {
   service.registerWriteRule(ASSESSMENT, assessmentRule);
   service.registerWriteRule(BANK_QUESTION, bankQuestionRule);
-  service.registerFunction('publicAssessment', publicAssessment);
+  service.registerFunction('publicAssessment', publicPaper(service, ASSESSMENT));
+  service.registerFunction('publicAssignment', publicPaper(service, ASSIGNMENT));
   service.registerQuery('questions', catalogueQuery({ model: BANK_QUESTION, side: 'staff', scope: (_user, ctx) => schoolScopeFilter(ctx) }));
 }
 

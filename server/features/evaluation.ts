@@ -1,11 +1,13 @@
 import { isDeepStrictEqual } from 'node:util';
-import type { Doc } from '../store.ts';
+import type { Doc, Store } from '../store.ts';
 import { ServiceError, type FindQuery, type InvokeContext, type NamedQuery, type SchoolService, type ServerFunction, type WriteRule } from '../service.ts';
 import { DEMO, extendDemoData } from '../demo-data.ts';
 import { isStaff } from '../organisation.ts';
 import { catalogueQuery } from './catalogue.ts';
 import { answerRule, copyRule } from './attempts.ts';
 import { ANSWER, ASSESSMENT, ASSESSMENT_COPY, ASSIGNMENT, ASSIGNMENT_COPY, COPY_OF, copiesOf, copyReader, instantOf, type PaperModel } from './papers.ts';
+import { studentUserIds } from './authoring.ts';
+import { createNotification } from './notices.ts';
 import { idOf, isRecord, ref } from './records.ts';
 import { schoolScopeFilter } from './schoolScope.ts';
 
@@ -234,7 +236,7 @@ function checkMarkedCopies(service: SchoolService): void {
 // ---------------------------------------------------------------------------------------------
 // Publishing results: the paper and its submitted copies become "complete".
 
-function publishResults(model: PaperModel): ServerFunction {
+function publishResults(service: SchoolService, model: PaperModel): ServerFunction {
   return (paramValue, ctx) => {
     const data = isRecord(paramValue.data) ? paramValue.data : {};
     const paperId = idOf(data.assignment);
@@ -255,16 +257,60 @@ function publishResults(model: PaperModel): ServerFunction {
       papers.update(paperId, { status: 'complete', completed_on });
       for (const copy of submitted) copies.update(copy._id, { status: 'complete' });
     });
+    if (model === ASSIGNMENT) {
+      const students = submitted.map((copy) => idOf(copy.student)).filter((id): id is string => id !== undefined);
+      for (const userId of studentUserIds(ctx, students)) {
+        createNotification(service, userId, { title: 'Assignment Report', message: String(paper.title ?? ''), assignment: { _id: paperId } });
+      }
+    }
     return { result: { _id: paperId, status: 'complete', completed_on } };
   };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Hand-ins: the paper learns its latest one, and is under evaluation once nobody can hand in more.
+
+const HANDED_IN = new Set(['submitted', 'complete']);
+
+/** Whether a published paper's copies are all in, or its time is over (an assessment: closed). */
+function readyForEvaluation(store: Store, model: PaperModel, paper: Doc, now: number): boolean {
+  const copies = store.collection(COPY_OF[model]).find({ 'assignment._id': paper._id });
+  if (copies.length === 0) return false;
+  if (copies.every((copy) => copy.status !== 'pending')) return true;
+  if (model === ASSESSMENT) return paper.closed_on !== undefined;
+  const due = instantOf(paper.due_date);
+  return due !== null && due <= now;
+}
+
+/** A published paper that is ready goes "evaluation" (looked at on each hand-in). */
+export function moveToEvaluation(store: Store, model: PaperModel, paperId: string, now = Date.now()): void {
+  const paper = store.collection(model).get(paperId);
+  if (paper?.status === 'publish' && readyForEvaluation(store, model, paper, now)) store.collection(model).update(paperId, { status: 'evaluation' });
+}
+
+function followHandIns(service: SchoolService): void {
+  const models: Record<string, PaperModel> = { [ASSESSMENT_COPY]: ASSESSMENT, [ASSIGNMENT_COPY]: ASSIGNMENT };
+  service.onSave(({ model, op, record, ctx }) => {
+    const paperModel = models[model];
+    if (op !== 'update' || !record || !paperModel || !HANDED_IN.has(String(record.status))) return;
+    const paperId = idOf(record.assignment);
+    if (!paperId) return;
+    const at = instantOf(record.submit_date);
+    const paper = ctx.store.collection(paperModel).get(paperId);
+    if (!paper) return;
+    const latest = instantOf(paper.last_submitted_date);
+    if (at !== null && (latest === null || at > latest)) ctx.store.collection(paperModel).update(paperId, { last_submitted_date: new Date(at).toISOString() });
+    moveToEvaluation(ctx.store, paperModel, paperId);
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
 
 export function registerEvaluation(service: SchoolService): void {
   for (const [id, model, options] of PAPER_QUERIES) service.registerQuery(id, paperQuery(model, options));
-  service.registerFunction('publishAssessment', publishResults(ASSESSMENT));
-  service.registerFunction('publishAssignment', publishResults(ASSIGNMENT));
+  service.registerFunction('publishAssessment', publishResults(service, ASSESSMENT));
+  service.registerFunction('publishAssignment', publishResults(service, ASSIGNMENT));
+  followHandIns(service);
   // In place of the attempts' rules, which let any of the school's staff write copies and answers.
   const { store } = service;
   service.registerWriteRule(ASSESSMENT_COPY, markingCopyRule(ASSESSMENT, copyRule(store, ASSESSMENT_COPY)));

@@ -41,6 +41,24 @@ export function instantOf(value: unknown): number | null {
   return Number.isFinite(at) ? at : null;
 }
 
+/** The dates a paper is saved with. */
+export const PAPER_DATES = ['start_assessment_date', 'due_date'] as const;
+
+/**
+ * Stores a paper's dates as ISO texts, whichever of the forms the app sends (ISO, or a local date
+ * text with or without the zone's name); false when one is no date at all.
+ */
+export function isoPaperDates(record: Record<string, unknown>): boolean {
+  for (const field of PAPER_DATES) {
+    const value = record[field];
+    if (value === undefined || value === null || value === '') continue;
+    const at = instantOf(value);
+    if (at === null) return false;
+    record[field] = new Date(at).toISOString();
+  }
+  return true;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Issuing a paper: a copy for each student of its class and sections.
 
@@ -219,6 +237,23 @@ export function copyReader(paperModel: PaperModel) {
   };
 }
 
+/**
+ * An assessment's answer records as the marking reads them: each as its copy holds it (the
+ * teacher's marks, remarks and files) with the student's saved answer, in the paper's order.
+ */
+function answersAsMarked(store: Store, records: readonly Doc[]): Doc[] {
+  const placed = records.map((record) => {
+    const copy = store.collection(ASSESSMENT_COPY).peek(idOf(record.studentAssessment) ?? '');
+    const entries = Array.isArray(copy?.student_answers) ? (copy.student_answers as Record<string, unknown>[]) : [];
+    const index = entries.findIndex((entry) => idOf(entry) === record._id);
+    const entry: Record<string, unknown> = (index >= 0 ? entries[index] : undefined) ?? { _id: record._id, question: record.question };
+    const answer: Doc = { ...entry, _id: record._id, answer: record.answer ?? entry.answer, student_file: record.student_file ?? entry.student_file ?? [] };
+    return { answer, copy: idOf(copy) ?? '', index };
+  });
+  placed.sort((a, b) => (a.copy === b.copy ? a.index - b.index : a.copy < b.copy ? -1 : 1));
+  return placed.map((p) => p.answer);
+}
+
 const COPY_QUERIES: Array<[string, PaperModel, string[]]> = [
   ['studentAssignments', ASSIGNMENT, []],
   ['submittedWiseStudentAssignmentsV1', ASSIGNMENT, []],
@@ -238,7 +273,9 @@ export function registerPapers(service: SchoolService): void {
     service.registerQuery(id, {
       run(ctx, query, model) {
         const found = run!(ctx, query, model);
-        return (model || copyModel) === copyModel ? { ...found, result: found.result.map((doc) => reader(doc, ctx)) } : found;
+        const asked = model || copyModel;
+        if (asked === ANSWER) return { ...found, result: answersAsMarked(ctx.store, found.result) };
+        return asked === copyModel ? { ...found, result: found.result.map((doc) => reader(doc, ctx)) } : found;
       },
     });
   }
