@@ -1,5 +1,8 @@
+import type { ComponentType } from 'react';
+import type { ScreenProps } from '../kit/navigation/types';
 import { lazyScreen } from '../kit/navigation/lazyScreen';
 import { pendingRoute } from '../kit/navigation/pending';
+import { loadMarkingScreens } from '../evaluation';
 
 // One import of the editor's code, shared by its screens.
 const editor = () => import('./assessment');
@@ -13,21 +16,26 @@ const assignmentEditor = () => import('./assignment');
 const CreateAssignmentForm = lazyScreen(() => assignmentEditor().then((m) => ({ default: m.CreateAssignmentForm })));
 const AssignmentDetailForm = lazyScreen(() => assignmentEditor().then((m) => ({ default: m.AssignmentDetailForm })));
 
+// The marking screens come in a chunk of their own.
+const marking = () => loadMarkingScreens();
+type MarkingScreens = Awaited<ReturnType<typeof loadMarkingScreens>>;
+const markingScreen = (name: keyof MarkingScreens) => lazyScreen(() => marking().then((m) => ({ default: m[name] as ComponentType<ScreenProps> })));
+
 // The screens of evaluation not built yet stay placeholders.
 export const teacherAssessmentRoutes = {
   download: pendingRoute({ expanded: true }),
   'create-assessment': { screen: CreateAssessmentForm, expanded: true },
-  'save-modal': pendingRoute({ expanded: true }),
+  'save-modal': { screen: markingScreen('ExitWithoutSaveDialog'), expanded: true },
   'assessment-detail': { screen: AssessmentDetailForm, expanded: true },
   selectQuestionLayout: { screen: QuestionTypeSheetScreen, modal: 'true' },
   'question-previewImage': { screen: QuestionFileViewer },
   'delete-assessment': { screen: YesNoDialog },
   'complete-detail': pendingRoute(),
   'publish-assessment-modal': { screen: PublishDialog },
-  'teacher-evaluation': pendingRoute(),
-  'teacher-evaluation-marking': pendingRoute(),
-  'check-alert-modal': pendingRoute(),
-  'view-feedBack': pendingRoute(),
+  'teacher-evaluation': { screen: markingScreen('AssessmentAnswersheetList') },
+  'teacher-evaluation-marking': { screen: markingScreen('AssessmentMarkingScreen') },
+  'check-alert-modal': { screen: markingScreen('CheckAlertDialog') },
+  'view-feedBack': { screen: markingScreen('AssessmentPerformanceSummary') },
   'copy-assessment': pendingRoute(),
 };
 
@@ -38,8 +46,8 @@ export const teacherAssignmentRoutes = {
   'delete-assignment': { screen: YesNoDialog },
   'complete-detail-assignment': pendingRoute(),
   'publish-assignment-modal': pendingRoute(),
-  'teacher-evaluation-assignment': pendingRoute(),
-  'teacher-evaluation-marking-assignment': pendingRoute(),
-  'check-alert-modal-assignment': pendingRoute(),
-  'view-feedBack-assignment': pendingRoute(),
+  'teacher-evaluation-assignment': { screen: markingScreen('AssignmentAnswersheetList') },
+  'teacher-evaluation-marking-assignment': { screen: markingScreen('AssignmentMarkingScreen') },
+  'check-alert-modal-assignment': { screen: markingScreen('CheckAlertDialog') },
+  'view-feedBack-assignment': { screen: markingScreen('AssignmentPerformanceSummary') },
 };
