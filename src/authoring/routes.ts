@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import type { ScreenProps } from '../kit/navigation/types';
 import { lazyScreen } from '../kit/navigation/lazyScreen';
 import { pendingRoute } from '../kit/navigation/pending';
-import { loadMarkingScreens } from '../evaluation';
 
 // One import of the editor's code, shared by its screens.
 const editor = () => import('./assessment');
@@ -17,8 +16,8 @@ const CreateAssignmentForm = lazyScreen(() => assignmentEditor().then((m) => ({ 
 const AssignmentDetailForm = lazyScreen(() => assignmentEditor().then((m) => ({ default: m.AssignmentDetailForm })));
 
 // The marking screens come in a chunk of their own.
-const marking = () => loadMarkingScreens();
-type MarkingScreens = Awaited<ReturnType<typeof loadMarkingScreens>>;
+const marking = () => import('../evaluation').then((m) => m.loadMarkingScreens());
+type MarkingScreens = Awaited<ReturnType<typeof marking>>;
 const markingScreen = (name: keyof MarkingScreens) => lazyScreen(() => marking().then((m) => ({ default: m[name] as ComponentType<ScreenProps> })));
 
 // The screens of evaluation not built yet stay placeholders.
