@@ -84,8 +84,14 @@ async function publishFromEditor(page: Page, editor: Locator): Promise<Locator> 
   await editor.getByTestId('bar-publish').click();
   const dialog = page.getByTestId('publish-dialog');
   await expect(dialog).toBeVisible();
-  await dialog.getByTestId('exam-start').click();
+  await dialog.getByTestId('exam-schedule').click();
+  await page.getByTestId('exam-start').click();
   await page.getByTestId('datepicker-ok').click();
+  await page.getByTestId('schedule-next').click();
+  await page.getByTestId('exam-hours').fill('1');
+  await page.getByTestId('exam-minutes').fill('0');
+  await page.getByTestId('schedule-done').click();
+  await expect(dialog.getByTestId('exam-schedule')).toContainText('1:0 hours');
   return dialog;
 }
 

@@ -32,9 +32,9 @@ function seedPaper(service: RunningService): void {
   const given: Record<string, string[]> = { [DEMO.student]: ['1', 'Light makes food in leaves.'], [DEMO.student3]: ['2', 'They grow towards it.'] };
   for (const copy of copies) {
     const answers = given[(copy.student as { _id: string })._id]!;
-    const entries = (copy.student_answers as Array<Record<string, unknown>>).map((entry, i) => ({ ...entry, answer: answers[i] }));
+    const entries = (copy.student_answers as Array<{ _id: string }>).map((entry, i) => ({ ...entry, answer: answers[i] }));
     service.store.collection('StudentAssessment').update(copy._id, { status: 'submitted', submit_date: new Date(now - 90 * 60_000).toISOString(), student_answers: entries });
-    entries.forEach((entry) => service.store.collection('StudentAssessmentAnswer').update(entry._id as string, { answer: entry.answer }));
+    entries.forEach((entry) => service.store.collection('StudentAssessmentAnswer').update(entry._id, { answer: entry.answer }));
   }
   service.store.collection('Assessment').update(PAPER, { status: 'evaluation', closed_on: new Date(now).toISOString() });
 }

@@ -3,16 +3,24 @@ import { FeatureNotAvailableScreen } from '../kit/navigation/pending';
 import { teacherAssessmentRoutes, teacherAssignmentRoutes } from './routes';
 
 describe('the teacher’s assessment routes', () => {
-  it('hold the 14 keys in order, the editor’s own screens built and the evaluation ones still placeholders', () => {
+  it('hold the 14 keys in order, the editor’s screens, marking and publishing built and the reports still placeholders', () => {
     const entries = Object.entries(teacherAssessmentRoutes);
     expect(entries.map(([key]) => key)).toEqual([
       'download', 'create-assessment', 'save-modal', 'assessment-detail', 'selectQuestionLayout', 'question-previewImage', 'delete-assessment',
       'complete-detail', 'publish-assessment-modal', 'teacher-evaluation', 'teacher-evaluation-marking', 'check-alert-modal', 'view-feedBack', 'copy-assessment',
     ]);
     expect(entries.filter(([, e]) => e.screen !== FeatureNotAvailableScreen).map(([key]) => key)).toEqual([
-      'create-assessment', 'assessment-detail', 'selectQuestionLayout', 'question-previewImage', 'delete-assessment', 'publish-assessment-modal',
+      'create-assessment', 'save-modal', 'assessment-detail', 'selectQuestionLayout', 'question-previewImage', 'delete-assessment', 'publish-assessment-modal',
+      'teacher-evaluation', 'teacher-evaluation-marking', 'check-alert-modal', 'view-feedBack',
     ]);
     expect(entries.filter(([, e]) => 'expanded' in e && e.expanded).map(([key]) => key)).toEqual(['download', 'create-assessment', 'save-modal', 'assessment-detail']);
+  });
+
+  it('of assignments register the publish dialog, answersheets, marking, check and summary screens', () => {
+    const built = Object.entries(teacherAssignmentRoutes).filter(([, e]) => e.screen !== FeatureNotAvailableScreen).map(([key]) => key);
+    for (const key of ['publish-assignment-modal', 'teacher-evaluation-assignment', 'teacher-evaluation-marking-assignment', 'check-alert-modal-assignment', 'view-feedBack-assignment']) {
+      expect(built).toContain(key);
+    }
   });
 });
 

@@ -10,7 +10,6 @@ const AssessmentDetailForm = lazyScreen(() => editor().then((m) => ({ default: m
 const YesNoDialog = lazyScreen(() => editor().then((m) => ({ default: m.YesNoDialog })));
 const QuestionFileViewer = lazyScreen(() => editor().then((m) => ({ default: m.QuestionFileViewer })));
 const QuestionTypeSheetScreen = lazyScreen(() => editor().then((m) => ({ default: m.QuestionTypeSheetScreen })));
-const PublishDialog = lazyScreen(() => editor().then((m) => ({ default: m.PublishDialog })));
 const assignmentEditor = () => import('./assignment');
 const CreateAssignmentForm = lazyScreen(() => assignmentEditor().then((m) => ({ default: m.CreateAssignmentForm })));
 const AssignmentDetailForm = lazyScreen(() => assignmentEditor().then((m) => ({ default: m.AssignmentDetailForm })));
@@ -30,7 +29,7 @@ export const teacherAssessmentRoutes = {
   'question-previewImage': { screen: QuestionFileViewer },
   'delete-assessment': { screen: YesNoDialog },
   'complete-detail': pendingRoute(),
-  'publish-assessment-modal': { screen: PublishDialog },
+  'publish-assessment-modal': { screen: markingScreen('AssessmentPublishDialog') },
   'teacher-evaluation': { screen: markingScreen('AssessmentAnswersheetList') },
   'teacher-evaluation-marking': { screen: markingScreen('AssessmentMarkingScreen') },
   'check-alert-modal': { screen: markingScreen('CheckAlertDialog') },
@@ -44,7 +43,7 @@ export const teacherAssignmentRoutes = {
   // One dialog for both keys: YES waits for its operation either way.
   'delete-assignment': { screen: YesNoDialog },
   'complete-detail-assignment': pendingRoute(),
-  'publish-assignment-modal': pendingRoute(),
+  'publish-assignment-modal': { screen: markingScreen('AssignmentPublishDialog') },
   'teacher-evaluation-assignment': { screen: markingScreen('AssignmentAnswersheetList') },
   'teacher-evaluation-marking-assignment': { screen: markingScreen('AssignmentMarkingScreen') },
   'check-alert-modal-assignment': { screen: markingScreen('CheckAlertDialog') },

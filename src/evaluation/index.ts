@@ -4,5 +4,5 @@ export { RELOAD_COMPLETED_PAPER, RELOAD_EVALUATED_PAPERS, RELOAD_PAPER_FORM, REL
 export { PAPER_ROUTES } from './routes';
 export type { AnswerSheet, MarkedAnswer, PaperQuestion, PaperWithCopies, TeacherPaper } from './types';
 
-/** The marking screens, in a chunk of their own. */
-export const loadMarkingScreens = () => import('./answersheets');
+/** The marking and publishing screens, in a chunk of their own. */
+export const loadMarkingScreens = () => import('./screens');

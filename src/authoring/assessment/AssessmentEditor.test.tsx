@@ -62,6 +62,7 @@ const routes: StackRoutes = { home: { screen: Home }, paper: { screen: PaperForm
 
 beforeAll(async () => {
   await import('./index');
+  await (await import('../../evaluation')).loadMarkingScreens();
 });
 const shown = () => vi.mocked(Snackbar.show).mock.calls.map(([options]) => options.text);
 
@@ -108,9 +109,14 @@ async function yesNo(): Promise<HTMLElement> {
 async function openPublish(editor: HTMLElement) {
   fireEvent.click(within(editor).getByTestId('bar-publish'));
   const dialog = await screen.findByTestId('publish-dialog', {}, { timeout: 3000 });
-  fireEvent.click(within(dialog).getByTestId('exam-start'));
+  fireEvent.click(within(dialog).getByTestId('exam-schedule'));
+  fireEvent.click(await screen.findByTestId('exam-start'));
   fireEvent.click(await screen.findByTestId('datepicker-ok'));
-  return dialog;
+  fireEvent.click(screen.getByTestId('schedule-next'));
+  fireEvent.change(screen.getByTestId('exam-hours'), { target: { value: '1' } });
+  fireEvent.change(screen.getByTestId('exam-minutes'), { target: { value: '0' } });
+  fireEvent.click(screen.getByTestId('schedule-done'));
+  return screen.findByTestId('publish-dialog');
 }
 
 describe('saving a paper', () => {
