@@ -113,13 +113,17 @@ export function getCompleteListData(args: CopiesArgs): Promise<FetchResult<Rec[]
   return studentCopies('studentAssignments', 'StudentAssignment', args ?? {}, { rating: -1 });
 }
 
+/** The most answers one copy is read with. */
+export const COPY_ANSWERS_LIMIT = 1000;
+
 /** One student's answers to a paper; a failure rejects. */
 export async function StudentAssessmentAnswerDetail(
   args?: { assignment?: unknown; student?: unknown },
 ): Promise<unknown> {
   if (!args) return undefined;
   const { assignment, student } = args;
-  const result = await find('StudentAssessmentAnswer', { id: 'studentAssessments', addOnFilter: { assignment, student } });
+  // Every answer of the copy, however many questions the paper has (a page would cut them off).
+  const result = await find('StudentAssessmentAnswer', { id: 'studentAssessments', addOnFilter: { assignment, student }, limit: COPY_ANSWERS_LIMIT });
   return result.data;
 }
 
