@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import type { RunningService } from '../server/app.ts';
 import { DEMO } from '../server/demo-data.ts';
 import { issuePaper } from '../server/features/papers.ts';
+import { startSession } from '../server/sessionTokens.ts';
 import { expect, test } from './service.ts';
 import { signIn } from './signIn.ts';
 
@@ -127,4 +128,113 @@ test('a teacher marks a copy answer by answer, is refused a mark above the maxim
   await expect(teacher.getByText('Report Published successfully')).toBeVisible();
   await expect(list).toHaveCount(0);
   expect(service.store.collection('Assessment').get(PAPER)?.status).toBe('complete');
+});
+
+// A 2×2 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR42mP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+const HOMEWORK = 'marking-homework';
+
+/** The teacher's draft assignment for class 6 A, due tomorrow. */
+function seedDraft(service: RunningService): void {
+  service.store.collection('Assignment').insert({
+    _id: HOMEWORK,
+    title: 'Leaf homework',
+    status: 'draft',
+    subject: ref(DEMO.science, 'Science'),
+    class_id: ref(DEMO.class6, 'Class 6'),
+    section: [ref(DEMO.section6A, 'A')],
+    org_id: ref(DEMO.org, 'Tavrin Demo School'),
+    teacher: ref(DEMO.teacher, 'Asha Verma'),
+    due_date: new Date(Date.now() + 24 * 3_600_000).toISOString(),
+    assignment_questions: [
+      { _id: `${HOMEWORK}-q1`, type: 'objective', question: '<p>Which part makes food?</p>', option_1: 'Leaf', option_2: 'Root', answer: '1', question_maxmark: 2 },
+      { _id: `${HOMEWORK}-q2`, type: 'subjective', question: '<p>Describe a leaf.</p>', word_limit: 40, question_maxmark: 5 },
+    ],
+  });
+}
+
+test('an assignment published to one student reaches them live; handed in, it is marked with a remark, a picture, stars and feedback, published, and its report opens the marked copy', async ({ browser, service }) => {
+  test.setTimeout(150_000);
+  seedDraft(service);
+  const [teacher, student] = await Promise.all([signedIn(browser, service, 'teacher@example.org'), signedIn(browser, service, 'student@example.org')]);
+  const badge = student.getByTestId('notification-badge');
+  const unread = () => service.store.collection('App_Notification').count({ 'user._id': DEMO.studentUser, isRead: { $exists: false } });
+  const before = unread();
+  await expect.poll(() => service.io.sockets.adapter.rooms.get(`notification:${DEMO.studentUser}`)?.size ?? 0).toBe(1);
+
+  // Published, as the assignment editor's dialog does, to one of the two students of 6 A.
+  const token = startSession(service.store, DEMO.teacherUser);
+  const published = await fetch(`${service.url}/invoke`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ id: 'publicAssignment', paramValue: { data: { assignment: { _id: HOMEWORK } }, selectedStudentIds: [DEMO.student] }, token }),
+  });
+  expect(published.status).toBe(200);
+  await expect(badge).toHaveText(String(before + 1));
+
+  const board = student.getByTestId('route-student_app_board');
+  await board.getByTestId('tab-bar').last().getByTestId('tabitem-assignment').click();
+  await board.getByTestId('tab-assignment').getByTestId('paper-card').filter({ hasText: 'Leaf homework' }).click();
+  const attempt = student.getByTestId('route-start-assignment').getByTestId('attempt-assignment');
+  await attempt.getByTestId('answer-option-1').click();
+  await attempt.getByTestId('attempt-next').click();
+  await attempt.getByPlaceholder('Type your answer here').fill('Green and flat.');
+  await attempt.getByTestId('attempt-submit').click();
+  await student.getByTestId('submit-confirm').getByTestId('submit-confirm-button').click();
+  await expect(student.getByTestId('route-start-assignment')).toHaveCount(0);
+  await expect.poll(() => service.store.collection('Assignment').get(HOMEWORK)?.status).toBe('evaluation');
+
+  await teacher.getByTestId('route-teacher_app_board').getByTestId('tab-bar').last().getByTestId('tabitem-teacher-assignment').click();
+  const tab = teacher.getByTestId('route-teacher_app_board').getByTestId('tab-teacher-assignment');
+  await tab.getByTestId('tab-bar').first().getByTestId('tabitem-UnderEvaluation').click();
+  await tab.getByTestId('teacher-paper-card').filter({ hasText: 'Leaf homework' }).getByTestId('teacher-paper-button').click();
+  const list = teacher.getByTestId('answersheet-list');
+  const row = list.getByTestId('answersheet-row-Ravi Kumar');
+  await expect(row.getByTestId('answersheet-status')).toHaveText('Not checked');
+  await row.click();
+  const marking = teacher.getByTestId('marking-screen');
+  await marking.getByTestId('marking-next').click();
+  await expect(marking.getByTestId('answer-text')).toHaveText('Green and flat.');
+  await marking.getByTestId('remarks-add').click();
+  await teacher.getByTestId('mark-entry-input').fill('Name its parts.');
+  await teacher.getByTestId('mark-entry-done').click();
+  await marking.getByTestId('teacher-file-add').click();
+  const gallery = teacher.waitForEvent('filechooser');
+  await teacher.getByTestId('media-chooser-chooseImage').click();
+  await (await gallery).setFiles({ name: 'leaf.png', mimeType: 'image/png', buffer: PNG });
+  await expect(marking.getByTestId('teacher-files-tile')).toHaveCount(1);
+
+  await marking.getByTestId('marking-done').click();
+  const summary = teacher.getByTestId('performance-summary');
+  await summary.getByTestId('summary-star-4').click();
+  await expect(summary.getByTestId('summary-grade')).toHaveText('Very Good');
+  await summary.getByTestId('summary-feedback-open').click();
+  await teacher.getByTestId('feedback-input').fill('Careful work.');
+  await teacher.getByTestId('feedback-done').click();
+  await summary.getByTestId('header-save').click();
+  await expect(summary).toHaveCount(0);
+  await marking.getByTestId('marking-save').click();
+  await expect(teacher.getByText('Progress Saved Successfully!')).toBeVisible();
+  await expect(row.getByTestId('answersheet-status')).toHaveText('Checked');
+
+  await list.getByTestId('publish-results').click();
+  await teacher.getByTestId('yes-no-yes').click();
+  await expect(teacher.getByText('Progress Published Successfully')).toBeVisible();
+  await expect(list).toHaveCount(0);
+  const copy = service.store.collection('StudentAssignment').get(`${HOMEWORK}--${DEMO.student}`)!;
+  expect(copy).toMatchObject({ status: 'complete', rating: 4, feedback: 'Careful work.' });
+  const written = (copy.student_answers as Array<{ teacher_comment?: string; teacher_file?: Array<{ name?: string }> }>)[1]!;
+  expect([written.teacher_comment, written.teacher_file?.map((f) => f.name)]).toEqual(['Name its parts.', ['leaf.png']]);
+
+  // The report's notification opens the marked copy.
+  await expect(badge).toHaveText(String(before + 2));
+  await student.getByTestId('notification-bell').click();
+  await student.getByTestId('notification-list').getByTestId('notification-card').filter({ hasText: 'Leaf homework' }).getByRole('button', { name: 'VIEW' }).click();
+  const work = student.getByTestId('route-publish-assignment-notification').getByTestId('review-assignment');
+  await expect(work.getByTestId('attempt-title')).toHaveText(' Leaf homework');
+  await expect(work.getByTestId('review-remark-text')).toHaveText('Name its parts.');
+  await work.getByTestId('attempt-report').click();
+  const report = student.getByTestId('performance-summary');
+  await expect(report.getByTestId('report-star-active')).toHaveCount(4);
+  await expect(report.getByTestId('report-feedback')).toHaveText('Careful work.');
 });
