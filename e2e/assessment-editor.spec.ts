@@ -264,3 +264,38 @@ test('publishing while the service is stopped shows the error and keeps the edit
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 });
+
+test('a publish the service refuses keeps the dialog with the reason and the editor beneath it; the paper stays a draft', async ({ page, service }) => {
+  const ref = (_id: string, name: string) => ({ _id, name });
+  service.store.collection('Assessment').insert({
+    _id: 'draft-refused',
+    title: 'Refused paper',
+    status: 'draft',
+    org_id: ref(DEMO.org, 'Tavrin Demo School'),
+    teacher: ref(DEMO.teacher, 'Asha Verma'),
+    assessmentPeriod: 'Daily',
+    questionTypeFixed: 'ObjectiveFixed',
+    class_id: ref(DEMO.class6, 'Class 6'),
+    section: [ref(DEMO.section6A, 'A')],
+    subject: ref(DEMO.maths, 'Mathematics'),
+    multiple_unit: [ref(DEMO_LESSONS.unitFractions, 'Fractions')],
+    reportingCriteria: ['Difficulty tag'],
+    created_on: new Date().toISOString(),
+    assignment_questions: [{ _id: 'new_q1', type: 'boolean', question: 'True?', answer: true, question_maxmark: 4, level: 'Easy' }],
+  });
+  await signIn(page, service, 'teacher@example.org');
+  const drafts = await openChip(await scheduled(page), 'draft');
+  await card(drafts, 'Refused paper').getByTestId('teacher-paper-button').click();
+  const editor = page.getByTestId('route-assessment-detail').getByTestId('assessment-editor');
+  await editor.getByTestId('assessment-tab-question').click();
+  const dialog = await publishFromEditor(page, editor);
+  await page.route('**/invoke', async (route) => {
+    if ((route.request().postDataJSON() as { id?: string }).id !== 'publicAssessment') return route.continue();
+    await route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ response: { error: { message: 'Publishing is closed today', code: 'forbidden' } } }) });
+  });
+  await dialog.getByTestId('publish-now').click();
+  await expect(dialog.getByTestId('publish-failure')).toHaveText('Publishing is closed today');
+  await expect(dialog.getByTestId('publish-now')).toBeVisible();
+  await expect(editor).toBeAttached();
+  expect(service.store.collection('Assessment').get('draft-refused')?.status).toBe('draft');
+});
