@@ -1,8 +1,9 @@
 import type { Browser, Locator, Page } from '@playwright/test';
+import dayjs from 'dayjs';
 import type { RunningService } from '../server/app.ts';
 import { DEMO } from '../server/demo-data.ts';
 import { issuePaper } from '../server/features/papers.ts';
-import { startSession } from '../server/sessionTokens.ts';
+import { DEMO_LESSONS } from '../server/features/lessons.ts';
 import { expect, test } from './service.ts';
 import { signIn } from './signIn.ts';
 
@@ -134,23 +135,52 @@ test('a teacher marks a copy answer by answer, is refused a mark above the maxim
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR42mP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
 const HOMEWORK = 'marking-homework';
 
-/** The teacher's draft assignment for class 6 A, due tomorrow. */
+/** The teacher's draft assignment for class 6 A, complete but for its due date. */
 function seedDraft(service: RunningService): void {
   service.store.collection('Assignment').insert({
     _id: HOMEWORK,
     title: 'Leaf homework',
+    description: 'Look at a leaf',
     status: 'draft',
-    subject: ref(DEMO.science, 'Science'),
+    subject: ref(DEMO.maths, 'Mathematics'),
     class_id: ref(DEMO.class6, 'Class 6'),
     section: [ref(DEMO.section6A, 'A')],
+    unit: ref(DEMO_LESSONS.unitFractions, 'Fractions'),
     org_id: ref(DEMO.org, 'Tavrin Demo School'),
     teacher: ref(DEMO.teacher, 'Asha Verma'),
-    due_date: new Date(Date.now() + 24 * 3_600_000).toISOString(),
+    created_on: new Date().toISOString(),
     assignment_questions: [
       { _id: `${HOMEWORK}-q1`, type: 'objective', question: '<p>Which part makes food?</p>', option_1: 'Leaf', option_2: 'Root', answer: '1', question_maxmark: 2 },
       { _id: `${HOMEWORK}-q2`, type: 'subjective', question: '<p>Describe a leaf.</p>', word_limit: 40, question_maxmark: 5 },
     ],
   });
+}
+
+/** Publishes the draft from its editor to Ravi alone, due tomorrow at the hour the picker opens on. */
+async function publishHomework(teacher: Page): Promise<void> {
+  const board = teacher.getByTestId('route-teacher_app_board');
+  await board.getByTestId('tab-bar').last().getByTestId('tabitem-teacher-assignment').click();
+  const scheduled = board.getByTestId('tab-teacher-assignment').getByTestId('tab-Scheduled');
+  await scheduled.getByTestId('chip-draft').click();
+  await scheduled.getByTestId('teacher-list-assignment-draft').getByTestId('teacher-paper-card').filter({ hasText: 'Leaf homework' }).getByTestId('teacher-paper-button').click();
+  const editor = teacher.getByTestId('route-assignment-detail').getByTestId('assignment-editor');
+  await editor.getByTestId('more-actions').click();
+  await teacher.getByText('Publish', { exact: true }).click();
+  const dialog = teacher.getByTestId('publish-dialog');
+  await expect(dialog.getByTestId('publish-summary')).toHaveText('2 Questions');
+  await dialog.getByTestId('due-date').click();
+  await teacher.getByTestId('exam-start').click();
+  const tomorrow = dayjs().add(1, 'day');
+  if (tomorrow.month() !== dayjs().month()) await teacher.getByTestId('datepicker-next').click();
+  await teacher.getByTestId(`datepicker-day-${tomorrow.date()}`).click();
+  await teacher.getByTestId('datepicker-ok').click();
+  await teacher.getByTestId('due-date-done').click();
+  await expect(dialog.getByTestId('due-date')).toContainText(tomorrow.format('DD MMM'));
+  await dialog.getByTestId('publish-students').click();
+  await dialog.getByTestId('publish-student-Priya Nair').click();
+  await dialog.getByTestId('publish-now').click();
+  await expect(teacher.getByText('Assignment Publish Successfully')).toBeVisible();
+  await expect(teacher.getByTestId('route-assignment-detail')).toHaveCount(0);
 }
 
 test('an assignment published to one student reaches them live; handed in, it is marked with a remark, a picture, stars and feedback, published, and its report opens the marked copy', async ({ browser, service }) => {
@@ -162,14 +192,11 @@ test('an assignment published to one student reaches them live; handed in, it is
   const before = unread();
   await expect.poll(() => service.io.sockets.adapter.rooms.get(`notification:${DEMO.studentUser}`)?.size ?? 0).toBe(1);
 
-  // Published, as the assignment editor's dialog does, to one of the two students of 6 A.
-  const token = startSession(service.store, DEMO.teacherUser);
-  const published = await fetch(`${service.url}/invoke`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ id: 'publicAssignment', paramValue: { data: { assignment: { _id: HOMEWORK } }, selectedStudentIds: [DEMO.student] }, token }),
-  });
-  expect(published.status).toBe(200);
+  await publishHomework(teacher);
+  const due = service.store.collection('Assignment').get(HOMEWORK)?.due_date as string;
+  expect(due).toBe(new Date(due).toISOString());
+  expect(Date.parse(due) - Date.now()).toBeGreaterThan(20 * 3_600_000);
+  expect(service.store.collection('StudentAssignment').find({ 'assignment._id': HOMEWORK }).map((c) => (c.student as { _id: string })._id)).toEqual([DEMO.student]);
   await expect(badge).toHaveText(String(before + 1));
 
   const board = student.getByTestId('route-student_app_board');
@@ -187,7 +214,7 @@ test('an assignment published to one student reaches them live; handed in, it is
   await teacher.getByTestId('route-teacher_app_board').getByTestId('tab-bar').last().getByTestId('tabitem-teacher-assignment').click();
   const tab = teacher.getByTestId('route-teacher_app_board').getByTestId('tab-teacher-assignment');
   await tab.getByTestId('tab-bar').first().getByTestId('tabitem-UnderEvaluation').click();
-  await tab.getByTestId('teacher-paper-card').filter({ hasText: 'Leaf homework' }).getByTestId('teacher-paper-button').click();
+  await tab.getByTestId('teacher-list-assignment-evaluation').getByTestId('teacher-paper-card').filter({ hasText: 'Leaf homework' }).getByTestId('teacher-paper-button').click();
   const list = teacher.getByTestId('answersheet-list');
   const row = list.getByTestId('answersheet-row-Ravi Kumar');
   await expect(row.getByTestId('answersheet-status')).toHaveText('Not checked');
