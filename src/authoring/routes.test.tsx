@@ -15,23 +15,19 @@ describe('the teacher’s assessment routes', () => {
     ]);
     expect(entries.filter(([, e]) => 'expanded' in e && e.expanded).map(([key]) => key)).toEqual(['download', 'create-assessment', 'save-modal', 'assessment-detail']);
   });
-
-  it('of assignments register the publish dialog, answersheets, marking, check and summary screens', () => {
-    const built = Object.entries(teacherAssignmentRoutes).filter(([, e]) => e.screen !== FeatureNotAvailableScreen).map(([key]) => key);
-    for (const key of ['publish-assignment-modal', 'teacher-evaluation-assignment', 'teacher-evaluation-marking-assignment', 'check-alert-modal-assignment', 'view-feedBack-assignment']) {
-      expect(built).toContain(key);
-    }
-  });
 });
 
 describe('the teacher’s assignment routes', () => {
-  it('hold the 9 keys in order, the editor’s shells and the Yes/No dialog built', () => {
+  it('hold the 9 keys in order, the editor’s shells, the Yes/No dialog, publishing and marking built', () => {
     const entries = Object.entries(teacherAssignmentRoutes);
     expect(entries.map(([key]) => key)).toEqual([
       'create-assignment', 'assignment-detail', 'delete-assignment', 'complete-detail-assignment', 'publish-assignment-modal',
       'teacher-evaluation-assignment', 'teacher-evaluation-marking-assignment', 'check-alert-modal-assignment', 'view-feedBack-assignment',
     ]);
-    expect(entries.filter(([, e]) => e.screen !== FeatureNotAvailableScreen).map(([key]) => key)).toEqual(['create-assignment', 'assignment-detail', 'delete-assignment']);
+    expect(entries.filter(([, e]) => e.screen !== FeatureNotAvailableScreen).map(([key]) => key)).toEqual([
+      'create-assignment', 'assignment-detail', 'delete-assignment', 'publish-assignment-modal',
+      'teacher-evaluation-assignment', 'teacher-evaluation-marking-assignment', 'check-alert-modal-assignment', 'view-feedBack-assignment',
+    ]);
     expect(entries.filter(([, e]) => 'expanded' in e && e.expanded).map(([key]) => key)).toEqual(['create-assignment', 'assignment-detail']);
   });
 });
