@@ -35,6 +35,26 @@ async function openChip(tab: Locator, chip: 'active' | 'draft'): Promise<Locator
   return list;
 }
 
+const ref = (_id: string, name: string) => ({ _id, name });
+
+/** The teacher's draft with every detail and one question, ready to publish. */
+const readyDraft = (_id: string, title: string) => ({
+  _id,
+  title,
+  status: 'draft',
+  org_id: ref(DEMO.org, 'Tavrin Demo School'),
+  teacher: ref(DEMO.teacher, 'Asha Verma'),
+  assessmentPeriod: 'Daily',
+  questionTypeFixed: 'ObjectiveFixed',
+  class_id: ref(DEMO.class6, 'Class 6'),
+  section: [ref(DEMO.section6A, 'A')],
+  subject: ref(DEMO.maths, 'Mathematics'),
+  multiple_unit: [ref(DEMO_LESSONS.unitFractions, 'Fractions')],
+  reportingCriteria: ['Difficulty tag'],
+  created_on: new Date().toISOString(),
+  assignment_questions: [{ _id: 'new_q1', type: 'boolean', question: 'True?', answer: true, question_maxmark: 4, level: 'Easy' }],
+});
+
 const card = (list: Locator, title: string) => list.getByTestId('teacher-paper-card').filter({ hasText: title });
 
 async function pick(page: Page, editor: Locator, field: string, option: string) {
@@ -221,23 +241,7 @@ test('publishing while the service is stopped shows the error and keeps the edit
   try {
     const url = await service.listen(0, '127.0.0.1');
     const port = Number(new URL(url).port);
-    const ref = (_id: string, name: string) => ({ _id, name });
-    service.store.collection('Assessment').insert({
-      _id: 'draft-ready',
-      title: 'Ready to publish',
-      status: 'draft',
-      org_id: ref(DEMO.org, 'Tavrin Demo School'),
-      teacher: ref(DEMO.teacher, 'Asha Verma'),
-      assessmentPeriod: 'Daily',
-      questionTypeFixed: 'ObjectiveFixed',
-      class_id: ref(DEMO.class6, 'Class 6'),
-      section: [ref(DEMO.section6A, 'A')],
-      subject: ref(DEMO.maths, 'Mathematics'),
-      multiple_unit: [ref(DEMO_LESSONS.unitFractions, 'Fractions')],
-      reportingCriteria: ['Difficulty tag'],
-      created_on: new Date().toISOString(),
-      assignment_questions: [{ _id: 'new_q1', type: 'boolean', question: 'True?', answer: true, question_maxmark: 4, level: 'Easy' }],
-    });
+    service.store.collection('Assessment').insert(readyDraft('draft-ready', 'Ready to publish'));
     await signIn(page, { url }, 'teacher@example.org');
     const drafts = await openChip(await scheduled(page), 'draft');
     await card(drafts, 'Ready to publish').getByTestId('teacher-paper-button').click();
@@ -266,23 +270,7 @@ test('publishing while the service is stopped shows the error and keeps the edit
 });
 
 test('a publish the service refuses keeps the dialog with the reason and the editor beneath it; the paper stays a draft', async ({ page, service }) => {
-  const ref = (_id: string, name: string) => ({ _id, name });
-  service.store.collection('Assessment').insert({
-    _id: 'draft-refused',
-    title: 'Refused paper',
-    status: 'draft',
-    org_id: ref(DEMO.org, 'Tavrin Demo School'),
-    teacher: ref(DEMO.teacher, 'Asha Verma'),
-    assessmentPeriod: 'Daily',
-    questionTypeFixed: 'ObjectiveFixed',
-    class_id: ref(DEMO.class6, 'Class 6'),
-    section: [ref(DEMO.section6A, 'A')],
-    subject: ref(DEMO.maths, 'Mathematics'),
-    multiple_unit: [ref(DEMO_LESSONS.unitFractions, 'Fractions')],
-    reportingCriteria: ['Difficulty tag'],
-    created_on: new Date().toISOString(),
-    assignment_questions: [{ _id: 'new_q1', type: 'boolean', question: 'True?', answer: true, question_maxmark: 4, level: 'Easy' }],
-  });
+  service.store.collection('Assessment').insert(readyDraft('draft-refused', 'Refused paper'));
   await signIn(page, service, 'teacher@example.org');
   const drafts = await openChip(await scheduled(page), 'draft');
   await card(drafts, 'Refused paper').getByTestId('teacher-paper-button').click();

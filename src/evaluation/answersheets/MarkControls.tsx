@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { getImageUrl, upload, type UploadedFile } from '../../services/client';
 import { MediaFileInput } from '../../kit/media';
 import type { Navigation } from '../../kit/navigation/types';
 import { showError } from '../../kit/showError';
 import { colors } from '../../kit/tokens/colors';
-import { h12_Regular, h14_Medium, h14_Regular, h16_Medium } from '../../kit/tokens/fonts';
+import { h12_Regular, h14_Medium, h14_Regular } from '../../kit/tokens/fonts';
 import { images } from '../../kit/tokens/images';
 import { pdfPages } from './actions';
 import { isPdfName, keepsMarkText, NUMBER_TEXT, readMark, type PaperKind } from './rules';
 import { FILE_VIEWER_ROUTE } from './routes';
+import { SlidingSheet } from './SlidingSheet';
 
 export type SheetField = 'question_obtain_mark' | 'teacher_comment';
 
@@ -65,34 +66,22 @@ export function MarkEntrySheet({ field, value, max, onClose, onDone }: { field: 
     onDone(field, read.mark);
   };
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <View style={styles.dim} />
-      <View style={styles.sheet} testID="mark-entry-sheet">
-        <View style={styles.sheetBar}>
-          <TouchableOpacity testID="mark-entry-back" onPress={onClose}>
-            <Image source={images.backIcon} style={styles.back} />
-          </TouchableOpacity>
-          <Text style={styles.sheetTitle}>{mark ? 'Enter Marks Obtained' : 'Add Remarks'}</Text>
-          <TouchableOpacity testID="mark-entry-done" onPress={done}>
-            <Text style={styles.done}>Done</Text>
-          </TouchableOpacity>
-        </View>
-        <TextInput
-          testID="mark-entry-input"
-          style={[styles.input, !mark && styles.multi]}
-          placeholder={mark ? 'Enter Marks' : 'Add remarks for this question'}
-          multiline={!mark}
-          inputMode={mark ? 'decimal' : 'text'}
-          value={text}
-          autoFocus
-          onChangeText={(next) => {
-            if (!mark || keepsMarkText(next)) return setText(next);
-            setText('');
-            showError(NUMBER_TEXT);
-          }}
-        />
-      </View>
-    </Modal>
+    <SlidingSheet testID="mark-entry" title={mark ? 'Enter Marks Obtained' : 'Add Remarks'} onClose={onClose} onDone={done}>
+      <TextInput
+        testID="mark-entry-input"
+        style={[styles.input, !mark && styles.multi]}
+        placeholder={mark ? 'Enter Marks' : 'Add remarks for this question'}
+        multiline={!mark}
+        inputMode={mark ? 'decimal' : 'text'}
+        value={text}
+        autoFocus
+        onChangeText={(next) => {
+          if (!mark || keepsMarkText(next)) return setText(next);
+          setText('');
+          showError(NUMBER_TEXT);
+        }}
+      />
+    </SlidingSheet>
   );
 }
 
@@ -198,12 +187,6 @@ const styles = StyleSheet.create({
   remarkBox: { borderWidth: 1, borderColor: '#e7eef5', borderRadius: 6, padding: 10, marginTop: 10 },
   text: { ...h14_Regular, color: colors.textColor },
   hint: { ...h12_Regular, color: '#57ccbf', marginTop: 4 },
-  dim: { height: 120, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { flex: 1, backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
-  sheetBar: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  back: { width: 22, height: 22, marginRight: 10 },
-  sheetTitle: { ...h16_Medium, color: colors.textColor, flex: 1 },
-  done: { ...h14_Medium, color: '#57ccbf' },
   input: { ...h14_Regular, borderWidth: 1, borderColor: '#e7eef5', borderRadius: 6, padding: 10 },
   multi: { minHeight: 120, textAlignVertical: 'top' },
   strip: { flexDirection: 'row', marginTop: 10 },

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { TextAreaInput } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation/types';
 import { showError } from '../../kit/showError';
@@ -11,6 +11,7 @@ import type { AnswerSheet } from '../types';
 import { saveOverallFeedback } from './actions';
 import { HeaderComponent, seperatorComponent as Separator } from './HeaderComponent';
 import { gradeWord, padMarks, type PaperKind } from './rules';
+import { SlidingSheet } from './SlidingSheet';
 
 type Named = { name?: string | null } | null | undefined;
 const nameOf = (r: unknown) => (r as Named)?.name || 'N/A';
@@ -108,30 +109,20 @@ export function makePerformanceSummary(kind: PaperKind) {
         <TouchableOpacity testID="summary-feedback-open" onPress={() => setSheet(true)} style={!feedback && kind === 'assessment' ? styles.pill : undefined}>
           <Text style={styles.tap}>{feedback ? 'Tap to edit feedback' : kind === 'assessment' ? 'Add Overall Feedback' : 'Tap to add feedback'}</Text>
         </TouchableOpacity>
-        <Modal transparent visible={sheet} animationType="slide" onRequestClose={() => setSheet(false)}>
-          <View style={styles.dim} />
-          <View style={styles.sheet} testID="feedback-sheet">
-            <View style={styles.sheetBar}>
-              <TouchableOpacity onPress={() => setSheet(false)}>
-                <Image source={images.backIcon} style={styles.back} />
-              </TouchableOpacity>
-              <Text style={styles.sheetTitle}>Overall Feedback(optional)</Text>
-              <TouchableOpacity testID="feedback-done" onPress={() => setSheet(false)}>
-                <Text style={styles.done}>Done</Text>
-              </TouchableOpacity>
-            </View>
-            <TextAreaInput
-              testID="feedback-input"
-              style={styles.input}
-              placeholder="Type here to motivate you students with positive feedback"
-              value={feedback}
-              onChangeText={(text: string) => {
-                setFeedback(text);
-                if (kind === 'assignment') setMarkingFeedback?.(text);
-              }}
-            />
-          </View>
-        </Modal>
+        {sheet ? (
+          <SlidingSheet testID="feedback" title="Overall Feedback(optional)" onClose={() => setSheet(false)} onDone={() => setSheet(false)}>
+          <TextAreaInput
+            testID="feedback-input"
+            style={styles.input}
+            placeholder="Type here to motivate you students with positive feedback"
+            value={feedback}
+            onChangeText={(text: string) => {
+              setFeedback(text);
+              if (kind === 'assignment') setMarkingFeedback?.(text);
+            }}
+          />
+          </SlidingSheet>
+        ) : null}
       </View>
     );
   };
@@ -152,11 +143,5 @@ const styles = StyleSheet.create({
   feedback: { ...h14_Regular, color: colors.textColor, margin: 16 },
   pill: { alignSelf: 'center', borderRadius: 16, backgroundColor: '#eaf8f6', paddingHorizontal: 14, paddingVertical: 8, marginTop: 16 },
   tap: { ...h14_Regular, color: '#57ccbf', textAlign: 'center', marginTop: 6 },
-  dim: { height: 120, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { flex: 1, backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
-  sheetBar: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  back: { width: 22, height: 22, marginRight: 10 },
-  sheetTitle: { ...h16_Medium, color: colors.textColor, flex: 1 },
-  done: { ...h14_Medium, color: '#57ccbf' },
   input: { minHeight: 142 },
 });
