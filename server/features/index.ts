@@ -17,6 +17,7 @@ import { registerAttempts } from './attempts.ts';
 import { registerAuthoring } from './authoring.ts';
 import { registerBank } from './bank.ts';
 import { registerReview } from './review.ts';
+import { registerReports } from './reports.ts';
 import { registerPagesQuestion } from './pages-question.ts';
 import { registerPagesRichtext } from './pages-richtext.ts';
 import { registerPeople } from './people.ts';
@@ -38,6 +39,8 @@ const features: Array<(service: SchoolService) => void> = [
   registerAuthoring,
   registerBank,
   registerReview,
+  // After the editors' rules, which it extends with the solution.
+  registerReports,
   registerPagesQuestion,
   registerPagesRichtext,
   registerPagesMedia,
