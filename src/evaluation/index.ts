@@ -6,3 +6,6 @@ export type { AnswerSheet, MarkedAnswer, PaperQuestion, PaperWithCopies, Teacher
 
 /** The marking and publishing screens, in a chunk of their own. */
 export const loadMarkingScreens = () => import('./screens');
+
+/** The completed paper screens and the report downloads, in a chunk of their own. */
+export const loadReportScreens = () => import('./reports/screens');

@@ -37,3 +37,13 @@ export async function transferFile({ url, path, fileName }: TransferRequest): Pr
 export async function openLocalFile(path: string, mime = ''): Promise<void> {
   await ReactNativeBlobUtil.android.actionViewIntent(path, mime, 'Open with');
 }
+
+// Report PDFs come as Base64 text; writing them into the public folder waits for the storage
+// layer of the phone build.
+export function reportsFolder(): Promise<string> {
+  return Promise.reject(new Error('Report files are not available in this build'));
+}
+
+export function writeBase64File(_path: string, _base64: string, _mime?: string): Promise<{ path: string }> {
+  return Promise.reject(new Error('Report files are not available in this build'));
+}

@@ -29,4 +29,28 @@ export async function transferFile({ url, path, fileName }: TransferRequest): Pr
   return { path };
 }
 
-export async function openLocalFile(_path: string, _mime?: string): Promise<void> {}
+// Files written here live as object URLs of the page, by the path they were written under.
+const written = new Map<string, string>();
+
+export async function reportsFolder(): Promise<string> {
+  return 'reports';
+}
+
+/** Keeps the bytes as a Blob of the page and offers them as a download under the path's last part. */
+export async function writeBase64File(path: string, base64: string, mime = 'application/pdf'): Promise<{ path: string }> {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  const url = URL.createObjectURL(new Blob([bytes], { type: mime }));
+  written.set(path, url);
+  await transferFile({ url, path, fileName: path.split('/').pop() || 'file' });
+  return { path };
+}
+
+/** A file written here opens in a new tab, in the browser's own viewer; other paths the browser already has. */
+export async function openLocalFile(path: string, _mime?: string): Promise<void> {
+  const url = written.get(path);
+  if (!url) return;
+  const opened = window.open(url, '_blank');
+  if (!opened) throw new Error('The browser did not open the file; allow pop-ups for this site');
+}

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
-import type { Navigation, RouteEntry, ScreenProps } from '../../kit/navigation/types';
+import type { Navigation, RouteEntry, ScreenProps, StackRoutes } from '../../kit/navigation/types';
 import { routes } from '.';
 import { createStack } from './createStack';
 import { FeatureNotAvailableScreen } from '../../kit/navigation/pending';
@@ -44,7 +44,9 @@ const EXPANDED = [
   'assessment-detail', 'add_notice', 'add_notice_preview', 'confirm-delete-notice', 'create-assignment', 'assignment-detail',
 ];
 
-const entries = Object.entries(routes).filter((e): e is [string, RouteEntry] => typeof e[1] === 'object');
+// Read as the stack reads it: with no placeholder left, the table's own type has no plain entry shape.
+const table: StackRoutes = routes;
+const entries = Object.entries(table).filter((e): e is [string, RouteEntry] => typeof e[1] === 'object');
 
 describe('the route table', () => {
   it('holds the 74 route keys in merge order, then the stack name "main"', () => {

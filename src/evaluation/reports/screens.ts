@@ -1,0 +1,9 @@
+// The completed paper screens the teacher route tables load lazily, in one chunk.
+import { makeCompletedPaperDetail } from './CompletedPaperDetail';
+
+export const CompletedAssessmentDetail = makeCompletedPaperDetail('assessment');
+export const CompletedAssignmentDetail = makeCompletedPaperDetail('assignment');
+export { CopyAssessmentDialog } from './CopyAssessmentDialog';
+export { InsightComponent } from './InsightComponent';
+export { HeaderComponent, seperatorComponent } from './CompletedPaperDetail';
+export { downloadReportPdf } from './downloadReportPdf';
