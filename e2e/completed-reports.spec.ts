@@ -108,3 +108,75 @@ test('Copy on a Completed card: empty fields keep the dialog; the copy is a new 
   await scheduled.getByTestId('chip-draft').click();
   await expect(paperCard(scheduled.getByTestId('teacher-list-assessment-draft'), 'Living things again')).toBeVisible();
 });
+
+test('cumulative reports: the teacher’s class report and the student’s own, each a PDF; missing choices and empty periods are told', async ({ browser, service }) => {
+  const teacher = await (await browser.newContext()).newPage();
+  const student = await (await browser.newContext()).newPage();
+  await Promise.all([signIn(teacher, service, 'teacher@example.org'), signIn(student, service, 'student@example.org')]);
+
+  // The teacher: Class 6 | A, Science, All, the last 3 months (the demo paper ran 8 days ago, which
+  // in early January is last year).
+  const { tab } = await completedAssessments(teacher);
+  const completed = tab.getByTestId('tab-Completed');
+  await topBar(completed).getByTestId('tabitem-Cumulative').click();
+  const filter = completed.getByTestId('cumulative-filter');
+  await filter.getByTestId('cumulative-done').click();
+  await expect(teacher.getByText('Apply All Filter')).toBeVisible();
+  await filter.getByTestId('picker-class').click();
+  const classSheet = teacher.getByTestId('picker-sheet-class');
+  await classSheet.getByTestId('picker-class').filter({ hasText: 'Class 6' }).click();
+  await classSheet.getByTestId('picker-next').click();
+  await expect(teacher.getByText('Select Class and Section Both')).toBeVisible();
+  await classSheet.getByTestId('picker-section').filter({ hasText: 'A' }).click();
+  await classSheet.getByTestId('picker-next').click();
+  await expect(filter.getByTestId('picker-class')).toHaveText('Class 6 | A');
+  await filter.getByTestId('picker-subject').click();
+  await teacher.getByTestId('picker-sheet-subject').getByTestId('picker-subject').filter({ hasText: 'Science' }).click();
+  await teacher.getByTestId('picker-sheet-subject').getByTestId('picker-next').click();
+  await filter.getByTestId('picker-type').click();
+  await filter.getByTestId('type-All').click();
+  await filter.getByTestId('period-Last 3 months').click();
+  await filter.getByTestId('cumulative-done').click();
+
+  const reports = teacher.getByTestId('route-download').getByTestId('cumulative-reports');
+  await expect(reports.getByTestId('cumulative-heading')).toHaveText('For Class Class 6 | Science');
+  const opened = teacher.waitForEvent('popup');
+  await reports.getByTestId('download-insights').click();
+  const classPdf = await openedPdf(teacher, await opened);
+  expect(classPdf.type).toBe('application/pdf');
+  const classText = await pdfText(classPdf.bytes);
+  expect(classText).toContain('Living things');
+  expect(classText).toMatch(/Ravi Kumar\s+15/);
+
+  // "Today": no paper of the class ran today.
+  await reports.getByTestId('cumulative-back').click();
+  await filter.getByTestId('period-Today').click();
+  await filter.getByTestId('cumulative-done').click();
+  await teacher.getByTestId('route-download').getByTestId('download-insights').click();
+  await expect(teacher.getByText('No Data Found for this assessment')).toBeVisible();
+
+  // The student: Science, Half yearly, the last 3 months: a report of that student alone.
+  await student.getByTestId('route-student_app_board').getByTestId('tab-bar').last().getByTestId('tabitem-assessment').click();
+  const assessments = student.getByTestId('route-student_app_board').getByTestId('tab-assessment');
+  await topBar(assessments).getByTestId('tabitem-Submit').click();
+  const submitted = assessments.getByTestId('tab-Submit');
+  await topBar(submitted).getByTestId('tabitem-Cumulative').click();
+  const own = submitted.getByTestId('student-cumulative-filter');
+  await own.getByTestId('picker-subject').click();
+  await student.getByTestId('picker-sheet-subject').getByTestId('picker-subject').filter({ hasText: 'Science' }).click();
+  await student.getByTestId('picker-sheet-subject').getByTestId('picker-next').click();
+  await own.getByTestId('picker-type').click();
+  await own.getByTestId('type-Half yearly').click();
+  await own.getByTestId('cumulative-done').click();
+  await expect(student.getByText('Apply All Filter')).toBeVisible();
+  await own.getByTestId('period-Last 3 months').click();
+  await own.getByTestId('cumulative-done').click();
+  const ownReports = student.getByTestId('route-download').getByTestId('cumulative-reports');
+  await expect(ownReports.getByTestId('cumulative-heading')).toHaveText('');
+  const ownOpened = student.waitForEvent('popup');
+  await ownReports.getByTestId('download-insights').click();
+  const ownText = await pdfText((await openedPdf(student, await ownOpened)).bytes);
+  expect(ownText).toContain('Living things');
+  expect(ownText).toMatch(/Ravi Kumar\s+15/);
+  expect(ownText).not.toContain('Priya Nair');
+});

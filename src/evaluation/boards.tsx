@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { activeAssessmentListDataCount, activeAssignmentListDataCount, draftAssessmentListDataCount, draftAssignmentListDataCount } from '../services/queries/catalogue';
-import { FeatureNotAvailableScreen } from '../kit/navigation/pending';
+import { lazyScreen } from '../kit/navigation/lazyScreen';
 import { ScrollableTabNavigatorHOC, type TabScreenProps } from '../kit/tabs';
 import { TEACHER_LISTS, type TeacherListSpec } from './queries';
 import { ScheduledBoard, type ScheduledBoardSpec } from './ScheduledBoard';
@@ -43,10 +43,12 @@ export const CompletedAssessmentList = listScreen(TEACHER_LISTS.completedAssessm
 export const EvaluationAssignmentList = listScreen(TEACHER_LISTS.evaluationAssignments);
 export const CompletedAssignmentList = listScreen(TEACHER_LISTS.completedAssignments);
 
-// The cumulative report's filter comes with the reports.
+// The cumulative report's filter comes with the reports, in their chunk.
+const CumulativeReportFilter = lazyScreen(() => import('./reports/screens').then((m) => ({ default: m.CumulativeReportFilter })));
+
 export const ReportBoardHoc = ScrollableTabNavigatorHOC({
   Individual: { label: 'Individual', screen: CompletedAssessmentList },
-  Cumulative: { label: 'Cumulative', screen: FeatureNotAvailableScreen },
+  Cumulative: { label: 'Cumulative', screen: CumulativeReportFilter },
 });
 
 /** The teacher's Assessment tab. */

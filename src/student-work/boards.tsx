@@ -1,4 +1,4 @@
-import { FeatureNotAvailableScreen } from '../kit/navigation/pending';
+import { lazyScreen } from '../kit/navigation/lazyScreen';
 import { ScrollableTabNavigatorHOC, type TabScreenProps } from '../kit/tabs';
 import { MyExamsList, NonSubmitList, StudentActiveAssignmentList, SubmitList } from './lists';
 
@@ -14,10 +14,14 @@ export const AssignmentAppboard = ScrollableTabNavigatorHOC({
   Submit: { label: 'Submitted', screen: AssignmentSubmitList },
 });
 
-// The cumulative report's filter comes with the reports.
+// The student's cumulative report filter is the reports', in their chunk.
+const StudentCumulativeReportFilter = lazyScreen(() =>
+  import('../evaluation').then((m) => m.loadReportScreens()).then((m) => ({ default: m.StudentCumulativeReportFilter })),
+);
+
 export const SubmittedAppBoard = ScrollableTabNavigatorHOC({
   Individual: { label: 'Individual Report', screen: AssessmentSubmitList },
-  Cumulative: { label: 'Cumulative Report', screen: FeatureNotAvailableScreen },
+  Cumulative: { label: 'Cumulative Report', screen: StudentCumulativeReportFilter },
 });
 
 /** The student's Assessment tab; its third tab holds the two reports. */

@@ -7,3 +7,4 @@ export { CopyAssessmentDialog } from './CopyAssessmentDialog';
 export { InsightComponent } from './InsightComponent';
 export { HeaderComponent, seperatorComponent } from './CompletedPaperDetail';
 export { downloadReportPdf } from './downloadReportPdf';
+export { CumulativeReportFilter, StudentCumulativeReportFilter } from './CumulativeReportFilter';
