@@ -3,7 +3,7 @@
 // the gzip size of the JS the first screen loads and the median time of cold loads to the first
 // drawn route; then the in-app conference's join, the live class at class size over the mesh and
 // over Janus, and the teacher's student panel. `npm run bench -- store service` runs only the parts
-// named (store, service, attempts, marking, start-up, authoring, meeting, class-size, classroom).
+// named (store, service, attempts, marking, reports, start-up, authoring, meeting, class-size, classroom).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,6 +25,7 @@ import { benchAssignmentAuthoring } from './benchAuthoring.ts';
 import { benchServiceUnderBatch, benchStore } from './benchService.ts';
 import { benchAttempts } from './benchAttempts.ts';
 import { benchMarking } from './benchMarking.ts';
+import { benchClassReport } from './benchReports.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const benchOut = path.join(root, 'bench-out');
@@ -243,6 +244,7 @@ if (wanted('store')) await benchStore();
 if (wanted('service')) await benchServiceUnderBatch();
 if (wanted('attempts') && !(await benchAttempts())) process.exitCode = 1;
 if (wanted('marking') && !(await benchMarking())) process.exitCode = 1;
+if (wanted('reports') && !(await benchClassReport())) process.exitCode = 1;
 if (wanted('start-up')) await main();
 if (parts.includes('authoring') && !parts.includes('start-up')) await authoringOnly();
 if (wanted('meeting') && !(await benchMeetingJoin()).ok) process.exitCode = 1;
