@@ -86,6 +86,15 @@ describe('report PDFs', () => {
   });
 });
 
+describe('a paper’s copies for its report', () => {
+  it('come by student name', async () => {
+    const { url } = await start();
+    const reply = await invokeService(url, '_find', { query: { id: 'studentAssessments', addOnFilter: { assignment: { _id: REVIEW_DEMO.assessment } }, sort: { student: { name: 1 } }, limit: 20 }, model: 'StudentAssessment' }, TEACHER);
+    const names = (reply.response.result as Doc[]).map((c) => (c.student as { name: string }).name);
+    expect(names).toEqual(['Priya Nair', 'Ravi Kumar']);
+  });
+});
+
 describe('a paper’s solution', () => {
   const save = (url: string, token: string, changes: Record<string, unknown>, model = 'Assessment', _id: string = REVIEW_DEMO.assessment) =>
     invokeService(url, '_batchSave', { updates: [{ model, updates: { update: { changes, _id } } }] }, token);

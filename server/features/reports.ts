@@ -186,7 +186,7 @@ function isSolutionValue(ctx: InvokeContext, value: unknown, stored: unknown): b
 }
 
 /** The paper's teacher may set its solution at any stage; everything else is the editors' rule. */
-function solutionRule(): WriteRule {
+export function solutionRule(): WriteRule {
   return (request) => {
     const { op, existing, incoming, ctx } = request;
     const fields = Object.keys(incoming).filter((k) => k !== '_id');
