@@ -17,15 +17,23 @@ async function completedAssessments(page: Page): Promise<{ tab: Locator; list: L
   return { tab, list };
 }
 
-/** The bytes of a PDF the app opened in a new tab, read through the opener (the Blob is the page's). */
-async function openedPdf(page: Page, popup: Page): Promise<{ type: string; bytes: Buffer }> {
+/**
+ * Taps a download button and reads the PDF the app opened in a new tab, through the opener (the
+ * Blob is the page's).
+ */
+async function downloadedPdf(page: Page, button: Locator): Promise<{ type: string; bytes: Buffer; text: string }> {
+  const opened = page.waitForEvent('popup');
+  await button.click();
+  const popup = await opened;
   const url = popup.url();
   expect(url).toMatch(/^blob:/);
   const { type, data } = await page.evaluate(async (address) => {
     const blob = await (await fetch(address)).blob();
     return { type: blob.type, data: Array.from(new Uint8Array(await blob.arrayBuffer())) };
   }, url);
-  return { type, bytes: Buffer.from(data) };
+  await popup.close();
+  const bytes = Buffer.from(data);
+  return { type, bytes, text: await pdfText(bytes) };
 }
 
 test('the completed assessment’s report, students, insights PDF and solution upload', async ({ page, service, consoleErrors }) => {
@@ -53,16 +61,11 @@ test('the completed assessment’s report, students, insights PDF and solution u
   // Insights: a real PDF with the title and every marked student's mark, opened in a new tab.
   await detail.getByTestId('report-tab-insightTab').click();
   await expect(detail.getByTestId('report-save')).toHaveCount(0);
-  const opened = page.waitForEvent('popup');
-  await detail.getByTestId('download-insights').click();
-  const popup = await opened;
-  const pdf = await openedPdf(page, popup);
+  const pdf = await downloadedPdf(page, detail.getByTestId('download-insights'));
   expect(pdf.type).toBe('application/pdf');
   expect(pdf.bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
-  const text = await pdfText(pdf.bytes);
-  expect(text).toContain('Living things');
-  expect(text).toMatch(/Ravi Kumar\s+15\s+25/);
-  await popup.close();
+  expect(pdf.text).toContain('Living things');
+  expect(pdf.text).toMatch(/Ravi Kumar\s+15\s+25/);
 
   // A PDF solution in place of the demo's, saved on the completed paper.
   await detail.getByTestId('report-tab-reportTab').click();
@@ -140,13 +143,10 @@ test('cumulative reports: the teacher’s class report and the student’s own, 
 
   const reports = teacher.getByTestId('route-download').getByTestId('cumulative-reports');
   await expect(reports.getByTestId('cumulative-heading')).toHaveText('For Class Class 6 | Science');
-  const opened = teacher.waitForEvent('popup');
-  await reports.getByTestId('download-insights').click();
-  const classPdf = await openedPdf(teacher, await opened);
+  const classPdf = await downloadedPdf(teacher, reports.getByTestId('download-insights'));
   expect(classPdf.type).toBe('application/pdf');
-  const classText = await pdfText(classPdf.bytes);
-  expect(classText).toContain('Living things');
-  expect(classText).toMatch(/Ravi Kumar\s+15/);
+  expect(classPdf.text).toContain('Living things');
+  expect(classPdf.text).toMatch(/Ravi Kumar\s+15/);
 
   // "Today": no paper of the class ran today.
   await reports.getByTestId('cumulative-back').click();
@@ -173,9 +173,7 @@ test('cumulative reports: the teacher’s class report and the student’s own, 
   await own.getByTestId('cumulative-done').click();
   const ownReports = student.getByTestId('route-download').getByTestId('cumulative-reports');
   await expect(ownReports.getByTestId('cumulative-heading')).toHaveText('');
-  const ownOpened = student.waitForEvent('popup');
-  await ownReports.getByTestId('download-insights').click();
-  const ownText = await pdfText((await openedPdf(student, await ownOpened)).bytes);
+  const { text: ownText } = await downloadedPdf(student, ownReports.getByTestId('download-insights'));
   expect(ownText).toContain('Living things');
   expect(ownText).toMatch(/Ravi Kumar\s+15/);
   expect(ownText).not.toContain('Priya Nair');

@@ -110,7 +110,7 @@ test('the student’s boards list the papers by day; a sort and a subject filter
   await expect(submitted.getByTestId('paper-card-title')).toHaveText(['Numbers quiz', 'Light and shadows', 'Shapes and angles', 'Living things']);
   await expect(submitted.getByText('Marks obtained :15/25')).toBeVisible();
   await topBar(submitted).getByTestId('tabitem-Cumulative').click();
-  await expect(submitted.getByTestId('tab-Cumulative').getByText('This feature is not available yet.')).toBeVisible();
+  await expect(submitted.getByTestId('tab-Cumulative').getByTestId('student-cumulative-filter')).toBeVisible();
 
   await topBar(assessments).getByTestId('tabitem-missed').click();
   const missed = assessments.getByTestId('tab-missed');

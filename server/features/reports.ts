@@ -122,22 +122,12 @@ function matchingPapers(ctx: InvokeContext, filter: ReportFilter): Doc[] {
 
 const periodLine = (filter: ReportFilter) => `Period: ${dayOf(filter.from)} to ${dayOf(filter.to)} | ${filter.types.join(', ')}`;
 
-/** Builds the report of the papers and copies given; exported for the bench. */
-export function cumulativeContent(heading: string, lines: string[], papers: readonly Doc[], copies: readonly Doc[]): ReportContent | null {
+/** The report of the papers with their copies and the copies' students; none without papers. */
+function cumulativeContent(ctx: InvokeContext, heading: string, lines: string[], papers: readonly Doc[], copies: readonly Doc[]): ReportContent | null {
   if (papers.length === 0) return null;
   const byPaper = new Map<string, Doc[]>(papers.map((p) => [p._id, []]));
   for (const copy of copies) byPaper.get(idOf(copy.assignment) ?? '')?.push(copy);
-  return { heading, lines, papers: papers.map((p) => reportPaper(p, byPaper.get(p._id) ?? [])), students: studentsOf0(copies) };
-}
-
-// Without the store: the names the copies carry.
-function studentsOf0(copies: readonly Doc[]): ReportStudent[] {
-  const seen = new Map<string, ReportStudent>();
-  for (const copy of copies) {
-    const id = idOf(copy.student);
-    if (id && !seen.has(id)) seen.set(id, { _id: id, name: nameOf(copy.student), rollNo: isRecord(copy.student) ? text(copy.student.rollNo) : '' });
-  }
-  return [...seen.values()].sort((a, b) => a.name.localeCompare(b.name));
+  return { heading, lines, papers: papers.map((p) => reportPaper(p, byPaper.get(p._id) ?? [])), students: studentsOf(ctx, copies) };
 }
 
 function classReport(paramValue: Record<string, unknown>, ctx: InvokeContext) {
@@ -149,9 +139,7 @@ function classReport(paramValue: Record<string, unknown>, ctx: InvokeContext) {
     .collection(ASSESSMENT_COPY)
     .find({ $and: [{ 'assignment._id': { $in: ids } }, schoolScopeFilter(ctx)] })
     .filter((copy) => idOf(copy.section) === undefined || idOf(copy.section) === filter.sectionId);
-  const content = cumulativeContent('Cumulative Assessment Report', [classLine(papers[0], nameOf(paramValue.section)), periodLine(filter)], papers, copies);
-  if (content) content.students = studentsOf(ctx, copies);
-  return pdfReply(content);
+  return pdfReply(cumulativeContent(ctx, 'Cumulative Assessment Report', [classLine(papers[0], nameOf(paramValue.section)), periodLine(filter)], papers, copies));
 }
 
 function studentReport(paramValue: Record<string, unknown>, ctx: InvokeContext) {
@@ -166,14 +154,7 @@ function studentReport(paramValue: Record<string, unknown>, ctx: InvokeContext) 
   const taken = new Set(copies.map((c) => idOf(c.assignment)));
   const own = papers.filter((p) => taken.has(p._id));
   const [first] = copies;
-  const content = cumulativeContent(
-    `Cumulative Report: ${nameOf(first?.student) || 'N/A'}`,
-    [classLine(own[0], nameOf(first?.section)), periodLine(filter)],
-    own,
-    copies,
-  );
-  if (content) content.students = studentsOf(ctx, copies);
-  return pdfReply(content);
+  return pdfReply(cumulativeContent(ctx, `Cumulative Report: ${nameOf(first?.student) || 'N/A'}`, [classLine(own[0], nameOf(first?.section)), periodLine(filter)], own, copies));
 }
 
 /** Null (removed), the empty text (none), the one stored now, or a file the teacher uploaded. */
