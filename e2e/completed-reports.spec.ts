@@ -60,7 +60,7 @@ test('the completed assessment’s report, students, insights PDF and solution u
 
   // Insights: a real PDF with the title and every marked student's mark, opened in a new tab.
   await detail.getByTestId('report-tab-insightTab').click();
-  await expect(detail.getByTestId('report-save')).toHaveCount(0);
+  await expect(detail.getByTestId('header-save')).toHaveCount(0);
   const pdf = await downloadedPdf(page, detail.getByTestId('download-insights'));
   expect(pdf.type).toBe('application/pdf');
   expect(pdf.bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
@@ -74,7 +74,7 @@ test('the completed assessment’s report, students, insights PDF and solution u
   await page.getByTestId('media-chooser-selectFile').click();
   await (await chooser).setFiles({ name: 'Answers.pdf', mimeType: 'application/pdf', buffer: makePdf(['Answers']) });
   await expect(detail.getByTestId('report-solution-button')).toContainText('Answers.pdf');
-  await detail.getByTestId('report-save').click();
+  await detail.getByTestId('header-save').click();
   await expect(page.getByText('Update Successfully')).toBeVisible();
   await expect(page.getByTestId('route-complete-detail')).toHaveCount(0);
   expect(service.store.collection('Assessment').get('assessment-living')?.solution).toMatchObject({ name: 'Answers.pdf' });

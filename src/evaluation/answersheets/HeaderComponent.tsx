@@ -8,12 +8,12 @@ import { images } from '../../kit/tokens/images';
 export function HeaderComponent({ navigation, value, onSave }: { navigation: Navigation; value?: { title?: string | null }; onSave?: () => void }) {
   return (
     <View style={styles.bar}>
-      <TouchableOpacity testID="header-back" onPress={() => navigation.pop(1)}>
+      <TouchableOpacity testID="header-back" accessibilityRole="button" onPress={() => navigation.pop(1)}>
         <Image source={images.backIcon} style={styles.back} />
       </TouchableOpacity>
       <Text style={styles.title} numberOfLines={1}>{value?.title ?? 'N/A'}</Text>
       {onSave ? (
-        <TouchableOpacity testID="header-save" onPress={onSave}>
+        <TouchableOpacity testID="header-save" accessibilityRole="button" onPress={onSave}>
           <Text style={styles.save}>Save</Text>
         </TouchableOpacity>
       ) : null}

@@ -6,10 +6,10 @@ import { MediaFileInput } from '../../kit/media/MediaFileInput';
 import type { MediaUpload } from '../../kit/media/types';
 import type { Navigation, ScreenProps } from '../../kit/navigation/types';
 import { showError } from '../../kit/showError';
-import { dropDownShadow } from '../../kit/styles/shadows';
 import { h12_Regular, h14_Medium, h14_Regular, h16_Medium, h22_Medium } from '../../kit/tokens/fonts';
 import { images } from '../../kit/tokens/images';
 import { loadCompletedDetail, saveSolution, solutionChange, UPDATED_TEXT, type CompletedDetail } from './actions';
+import { HeaderComponent, seperatorComponent } from '../answersheets/HeaderComponent';
 import { useReportDownload } from './downloadReportPdf';
 import {
   attemptedCount,
@@ -52,37 +52,6 @@ const TWINS: Record<PaperKind, { tabs: Array<[TabKey, string]>; saveHiddenOn: Ta
     feedback: 'view-feedBack-assignment',
   },
 };
-
-export function seperatorComponent() {
-  return <View style={styles.separator} />;
-}
-
-export interface HeaderProps {
-  navigation: Navigation;
-  value?: { title?: string };
-  selectedTab?: string;
-  hideSave?: boolean;
-  onSave?: () => void;
-}
-
-/** The bar of the report screens: back, the title and, where it applies, Save. */
-export function HeaderComponent({ navigation, value, hideSave, onSave }: HeaderProps) {
-  return (
-    <View style={[styles.header, dropDownShadow]}>
-      <TouchableOpacity testID="report-back" accessibilityRole="button" onPress={() => navigation.pop(1)}>
-        <Image source={images.backIcon} style={styles.backIcon} resizeMode="contain" />
-      </TouchableOpacity>
-      <Text style={styles.headerTitle} numberOfLines={1}>
-        {value?.title || 'N/A'}
-      </Text>
-      {hideSave ? null : (
-        <TouchableOpacity testID="report-save" accessibilityRole="button" onPress={onSave}>
-          <Text style={styles.save}>Save</Text>
-        </TouchableOpacity>
-      )}
-    </View>
-  );
-}
 
 type DetailState = { loading: boolean; detail: CompletedDetail | null };
 
@@ -143,7 +112,7 @@ export function makeCompletedPaperDetail(kind: PaperKind) {
 
     return (
       <View style={styles.screen} testID={`completed-${kind}`}>
-        <HeaderComponent navigation={navigation} value={value} selectedTab={tab} hideSave={tab === twin.saveHiddenOn} onSave={() => void save()} />
+        <HeaderComponent navigation={navigation} value={value} onSave={tab === twin.saveHiddenOn ? undefined : () => void save()} />
         <View style={styles.tabBar}>
           {twin.tabs.map(([key, title]) => (
             <TouchableOpacity key={key} testID={`report-tab-${key}`} accessibilityRole="tab" accessibilityState={{ selected: tab === key }} style={styles.tab} onPress={() => setTab(key)}>
@@ -378,10 +347,6 @@ export function ReportDownloadButton({ running, onPress, testID }: { running: bo
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f8fb' },
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 16, height: 56, gap: 12 },
-  backIcon: { width: 22, height: 22 },
-  headerTitle: { ...h16_Medium, flex: 1 },
-  save: { ...h14_Medium, color: ACCENT },
   tabBar: { flexDirection: 'row', backgroundColor: '#fff' },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
   tabText: { ...h14_Regular, color: '#8a8a8a', paddingBottom: 9 },
@@ -395,7 +360,6 @@ const styles = StyleSheet.create({
   line: { ...h14_Regular },
   badge: { ...h12_Regular, color: ACCENT, borderWidth: 1, borderColor: ACCENT, borderRadius: 10, paddingHorizontal: 8 },
   badgeImage: { width: 24, height: 24 },
-  separator: { height: 1.5, backgroundColor: '#e7eef5', alignSelf: 'stretch' },
   counter: { flex: 1, alignItems: 'center' },
   counterNumber: { ...h22_Medium },
   average: { ...h22_Medium, color: ACCENT },

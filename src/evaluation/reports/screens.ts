@@ -5,6 +5,5 @@ export const CompletedAssessmentDetail = makeCompletedPaperDetail('assessment');
 export const CompletedAssignmentDetail = makeCompletedPaperDetail('assignment');
 export { CopyAssessmentDialog } from './CopyAssessmentDialog';
 export { InsightComponent } from './InsightComponent';
-export { HeaderComponent, seperatorComponent } from './CompletedPaperDetail';
 export { downloadReportPdf } from './downloadReportPdf';
 export { CumulativeReportFilter, StudentCumulativeReportFilter } from './CumulativeReportFilter';
