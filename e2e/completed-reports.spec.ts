@@ -58,6 +58,25 @@ test('the completed assessment’s report, students, insights PDF and solution u
   await ravi.getByTestId('report-student-line').click();
   await expect(ravi.getByTestId('report-student-attempted')).toHaveText('4 Ques Attempted out of 4');
 
+  // View copy opens the marked copy read-only: its answers page by page, nothing to save or edit.
+  await ravi.getByTestId('report-view-copy').click();
+  const copy = page.getByTestId('route-teacher-evaluation-marking').getByTestId('marking-screen');
+  await expect(copy).toContainText('Ravi Kumar');
+  await expect(copy.getByTestId('marking-counter')).toHaveText('1/4');
+  await expect(copy.getByTestId('marking-save')).toHaveCount(0);
+  await expect(copy.getByTestId('remarks-add')).toHaveCount(0);
+  for (let shown = 1; shown < 4; shown += 1) {
+    for (const enter of await copy.getByTestId('marks-enter').all()) {
+      await expect(enter).toHaveAttribute('aria-disabled', 'true');
+      await expect(enter).not.toContainText('edit');
+    }
+    await copy.getByTestId('marking-next').click();
+  }
+  await expect(copy.getByTestId('marking-counter')).toHaveText('4/4');
+  await copy.getByTestId('marking-back').click();
+  await expect(copy).toHaveCount(0);
+  await expect(ravi.getByTestId('report-student-result')).toHaveText(' 15/25');
+
   // Insights: a real PDF with the title and every marked student's mark, opened in a new tab.
   await detail.getByTestId('report-tab-insightTab').click();
   await expect(detail.getByTestId('header-save')).toHaveCount(0);
