@@ -3,6 +3,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 import fs from 'node:fs';
 import { afterEach, vi } from 'vitest';
 import { createSchoolService, type RunningService } from './app.ts';
+import { DEMO } from './demo-data.ts';
 
 export interface InvokeReply {
   status: number;
@@ -75,6 +76,12 @@ export async function startWithSessions(
   const stored = service.store.collection('Session');
   for (const [token, userId] of sessions) if (!stored.get(token)) stored.insert({ _id: token, userId });
   return { service, url };
+}
+
+/** A second teacher of the demo school, signed in with `token`. */
+export function addColleagueTeacher(service: RunningService, token: string): void {
+  service.store.collection('User').insert({ _id: 'user-colleague', userType: 'Teacher', org_id: [{ _id: DEMO.org }], teacher: { _id: 'teacher-colleague' } });
+  service.store.collection('Session').insert({ _id: token, userId: 'user-colleague' });
 }
 
 /** What a file's tests open, closed and removed after each test: services, channel clients, data folders. */

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO } from '../demo-data.ts';
 import type { Doc } from '../store.ts';
-import { invokeService, startWithSessions, useServiceCleanup } from '../testing.ts';
+import { addColleagueTeacher, invokeService, startWithSessions, useServiceCleanup } from '../testing.ts';
 import { DEMO_LESSONS } from './lessons.ts';
 import { randomPick } from './bank.ts';
 
@@ -17,8 +17,7 @@ async function start() {
     [TEACHER, DEMO.teacherUser],
     [STUDENT, DEMO.studentUser],
   ]);
-  started.service.store.collection('User').insert({ _id: 'user-colleague', userType: 'Teacher', org_id: [{ _id: DEMO.org }], teacher: { _id: 'teacher-colleague' } });
-  started.service.store.collection('Session').insert({ _id: COLLEAGUE, userId: 'user-colleague' });
+  addColleagueTeacher(started.service, COLLEAGUE);
   return started;
 }
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO } from '../demo-data.ts';
 import type { Doc } from '../store.ts';
-import { connectClient, invokeService, startWithSessions, useServiceCleanup } from '../testing.ts';
+import { addColleagueTeacher, connectClient, invokeService, startWithSessions, useServiceCleanup } from '../testing.ts';
 
 const TEACHER = 'tok-teacher';
 const STUDENT = 'tok-student';
@@ -17,8 +17,7 @@ async function start() {
     [STUDENT, DEMO.studentUser],
     [CLASSMATE, DEMO.student3User],
   ]);
-  started.service.store.collection('User').insert({ _id: 'user-colleague', userType: 'Teacher', org_id: [{ _id: DEMO.org }], teacher: { _id: 'teacher-colleague' } });
-  started.service.store.collection('Session').insert({ _id: COLLEAGUE, userId: 'user-colleague' });
+  addColleagueTeacher(started.service, COLLEAGUE);
   return started;
 }
 
