@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { isRecord } from '../src/wire/index.ts';
 
 /**
  * The Janus WebRTC server as this service's selective forwarding unit: started from the data
@@ -100,11 +101,33 @@ type JanusReply = Record<string, unknown> & { janus?: string; error?: { code?: n
 
 export class JanusError extends Error {}
 
+/** A stream of a publisher as the videoroom lists it. */
+export interface PublishedStream {
+  type: string;
+  mid: string;
+  /** Held back by the room's moderator (this service). */
+  moderated: boolean;
+}
+
+/** What the service's own participant in a room sees: who takes which id, what they publish, who goes. */
+export interface RoomWatcher {
+  joined(feed: string): void;
+  /** The feed's streams now (none once it unpublished). */
+  published(feed: string, streams: PublishedStream[]): void;
+  left(feed: string): void;
+}
+
 /** One videoroom of a meeting, and the tokens handed out for it. */
 export interface MediaRoom {
   readonly id: string;
   /** A token that lets one member into this room (and nothing else) on the SFU. */
   admit(): Promise<string>;
+  /** Puts the participant with this feed id out of the room. */
+  kick(feed: string): Promise<void>;
+  /** Holds back (or lets through) one stream of a publisher for everyone. */
+  moderate(feed: string, mid: string, mute: boolean): Promise<void>;
+  /** The room's participants as the videoroom lists them. */
+  participants(): Promise<Array<{ id: string; publisher: boolean }>>;
   destroy(): Promise<void>;
 }
 
@@ -114,7 +137,7 @@ export interface JanusServer {
   /** Its HTTP API on loopback (the same requests as the WebSocket's). */
   readonly apiUrl: string;
   readonly ready: Promise<void>;
-  createRoom(name: string): Promise<MediaRoom>;
+  createRoom(name: string, watcher: RoomWatcher): Promise<MediaRoom>;
   /** Whether the SFU still has a room of that id. */
   roomExists(id: string): Promise<boolean>;
   close(): Promise<void>;
@@ -191,17 +214,51 @@ export function startJanus(options: JanusOptions): JanusServer {
     clearInterval(keepalive);
     keepalive = setInterval(() => void post(api(`/${session}`), { janus: 'keepalive', token: serviceToken }).catch(() => {}), KEEPALIVE_MS);
     keepalive.unref?.();
+    void poll(session);
     return { session, handle: attached.data.id };
   };
-  const videoroom = async (body: Record<string, unknown>, retry = true): Promise<Record<string, unknown>> => {
+
+  // Events of the service's session (its rooms' watchers) come by long poll.
+  const watchers = new Map<number, (data: Record<string, unknown>) => void>();
+  const watched = new Map<string, { session: number; watch: () => Promise<void> }>();
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).unref?.());
+  const poll = async (session: number) => {
+    while (!closed) {
+      let events: unknown;
+      try {
+        const response = await fetch(`${api(`/${session}`)}?token=${serviceToken}&maxev=10`);
+        events = await response.json();
+      } catch {
+        // Janus is stopping or restarting.
+        await pause(1000);
+        continue;
+      }
+      const list = (Array.isArray(events) ? events : [events]) as JanusReply[];
+      if (list.some((event) => event.janus === 'error')) break;
+      for (const event of list) {
+        const data = (event.plugindata as { data?: Record<string, unknown> } | undefined)?.data;
+        if (data && typeof event.sender === 'number') watchers.get(event.sender)?.(data);
+      }
+    }
+    if (closed) return;
+    // The session is gone: its rooms are watched again from a new one.
+    const ids = await handle?.catch(() => undefined);
+    if (ids?.session === session) handle = undefined;
+    for (const room of watched.values()) {
+      if (room.session === session) void room.watch().catch((error: unknown) => console.error('janus: room not watched', error));
+    }
+  };
+  const sessionOf = async () => {
     handle ??= openHandle();
-    let ids: { session: number; handle: number };
     try {
-      ids = await handle;
+      return await handle;
     } catch (error) {
       handle = undefined;
       throw error;
     }
+  };
+  const videoroom = async (body: Record<string, unknown>, retry = true): Promise<Record<string, unknown>> => {
+    const ids = await sessionOf();
     const reply = await post(api(`/${ids.session}/${ids.handle}`), { janus: 'message', token: serviceToken, body });
     if (reply.janus === 'error') {
       // The session timed out or janus restarted: open a new one once.
@@ -214,7 +271,49 @@ export function startJanus(options: JanusOptions): JanusServer {
     return data;
   };
 
-  const createRoom = async (name: string): Promise<MediaRoom> => {
+  /**
+   * The service's own participant in the room: it publishes nothing, and tells the watcher who
+   * takes which id (with "joining" on), what they publish and who goes.
+   */
+  const watchRoom = (room: string, watcher: RoomWatcher) => {
+    const self = `watch-${randomBytes(8).toString('hex')}`;
+    const seen = (feed: unknown, streams?: unknown) => {
+      const id = typeof feed === 'string' || typeof feed === 'number' ? String(feed) : undefined;
+      if (!id || id === self || id === 'ok') return;
+      if (streams === undefined) return watcher.joined(id);
+      const list = Array.isArray(streams) ? (streams as Array<Record<string, unknown>>) : [];
+      watcher.published(
+        id,
+        list.filter((s) => !s.disabled).map((s) => ({ type: String(s.type), mid: String(s.mid), moderated: s.moderated === true })),
+      );
+    };
+    const onEvent = (data: Record<string, unknown>) => {
+      if (data.videoroom === 'destroyed') return;
+      for (const entry of Array.isArray(data.attendees) ? (data.attendees as Array<Record<string, unknown>>) : []) seen(entry.id);
+      if (isRecord(data.joining)) seen(data.joining.id);
+      for (const entry of Array.isArray(data.publishers) ? (data.publishers as Array<Record<string, unknown>>) : []) {
+        seen(entry.id);
+        seen(entry.id, entry.streams ?? []);
+      }
+      if (data.unpublished !== undefined) seen(data.unpublished, []);
+      for (const gone of [data.leaving, data.kicked]) {
+        if ((typeof gone === 'string' || typeof gone === 'number') && String(gone) !== 'ok' && String(gone) !== self) watcher.left(String(gone));
+      }
+    };
+    const watch = async () => {
+      const ids = await sessionOf();
+      const attached = await post(api(`/${ids.session}`), { janus: 'attach', plugin: VIDEOROOM, token: serviceToken });
+      const own = attached.data?.id;
+      if (attached.janus !== 'success' || !own) throw new JanusError(attached.error?.reason ?? 'No videoroom handle');
+      watchers.set(own, onEvent);
+      watched.set(room, { session: ids.session, watch });
+      // Answered by an event: the room's participants so far.
+      await post(api(`/${ids.session}/${own}`), { janus: 'message', token: serviceToken, body: { request: 'join', ptype: 'publisher', room, id: self, token: serviceToken } });
+    };
+    return watch;
+  };
+
+  const createRoom = async (name: string, watcher: RoomWatcher): Promise<MediaRoom> => {
     const id = `${name}-${randomBytes(4).toString('hex')}`;
     const secret = randomBytes(16).toString('hex');
     const tokens: string[] = [];
@@ -224,15 +323,17 @@ export function startJanus(options: JanusOptions): JanusServer {
       room: id,
       secret,
       is_private: true,
-      // An empty list admits nobody until tokens are added.
-      allowed: [],
+      // Nobody but this service until tokens are added.
+      allowed: [serviceToken],
       publishers: 100,
       bitrate: 512_000,
       fir_freq: 10,
       videocodec: 'vp8',
       audiocodec: 'opus',
-      notify_joining: false,
+      // The watcher learns every id taken in the room, publishing or not.
+      notify_joining: true,
     });
+    await watchRoom(id, watcher)();
     let destroyed = false;
     return {
       id,
@@ -243,9 +344,20 @@ export function startJanus(options: JanusOptions): JanusServer {
         tokens.push(token);
         return token;
       },
+      kick: async (feed) => {
+        await videoroom({ request: 'kick', room: id, secret, id: feed });
+      },
+      moderate: async (feed, mid, mute) => {
+        await videoroom({ request: 'moderate', room: id, secret, id: feed, mid, mute });
+      },
+      participants: async () => {
+        const list = (await videoroom({ request: 'listparticipants', room: id })).participants;
+        return (Array.isArray(list) ? (list as Array<Record<string, unknown>>) : []).map((p) => ({ id: String(p.id), publisher: p.publisher === true }));
+      },
       destroy: async () => {
         if (destroyed) return;
         destroyed = true;
+        watched.delete(id);
         // Its tokens first: once the room is gone, nothing opens a session with them.
         for (const token of tokens.splice(0)) await admin({ janus: 'remove_token', token }).catch(() => {});
         await videoroom({ request: 'destroy', room: id, secret }).catch((error: unknown) => console.error('janus: room not destroyed', error));

@@ -7,7 +7,7 @@ import type { SchoolService } from '../service.ts';
 import { HELP_PATH, meetingOrigin, SHARED_DOCUMENT_PATH } from './meetingPages.ts';
 import { userOrgId } from './schoolScope.ts';
 import { isRecord } from '../../src/wire/index.ts';
-import { scratchJanusDir, startJanus, type JanusServer, type MediaRoom } from '../janus.ts';
+import { scratchJanusDir, startJanus, type JanusServer, type MediaRoom, type PublishedStream, type RoomWatcher } from '../janus.ts';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -18,6 +18,9 @@ import path from 'node:path';
  * with their names, mute flags, commands and properties, and decides who may enter, kick and lock.
  * With an SFU set, the media goes through it instead: a room of its own per meeting room, made on
  * the first join and ended when the last member goes, and a token for that room to each member.
+ * The service, not the client, says whose media a feed is: each admission gets a feed id of its
+ * own, shown to the others only once it is in the SFU room; the service's watcher there puts out
+ * any feed it did not issue and holds back the audio the class does not allow.
  */
 
 export const CONFERENCE_NAMESPACE = '/conference';
@@ -61,6 +64,10 @@ interface Member {
   /** Added by the service itself (a transcriber): not listed, no media. */
   hidden?: boolean;
   media?: MediaAccess;
+  /** The issued feed is in the SFU room (the others are told it then). */
+  feedLive?: boolean;
+  /** Its published streams, as the SFU last listed them. */
+  streams?: PublishedStream[];
 }
 
 /** What a member needs to reach the room's media on the SFU. */
@@ -69,6 +76,8 @@ interface MediaAccess {
   url: string;
   room: string;
   token: string;
+  /** The id to publish under in that room: issued afresh on every admission, good for one join. */
+  feed: string;
 }
 
 type RecordingMode = 'file' | 'stream';
@@ -92,14 +101,21 @@ interface Room {
   /** Sessions that are not yet off. This meeting server records nothing: sessions only change state. */
   recordings: Map<string, RecordingSession>;
   media?: Promise<MediaRoom>;
+  /** Feed ids issued now, to their members. */
+  feeds: Map<string, Member>;
 }
 
 /** true lets a user into a meeting's room, false keeps them out, undefined leaves it to the next rule. */
 export type ConferenceRule = (user: Doc, meetingId: string, service: SchoolService) => boolean | undefined;
+/** Whether a user may send this kind of media through the SFU now; undefined leaves it to the next rule (default: yes). */
+export type MediaRule = (user: Doc, meetingId: string, kind: MediaType) => boolean | undefined;
 
 interface ConferenceState {
   rooms: Map<string, Room>;
   rules: ConferenceRule[];
+  mediaRules: MediaRule[];
+  /** Holds back or lets through each live feed's streams as the media rules say now. */
+  enforce(room: Room): void;
   toRoom(room: Room, except: Member | undefined, event: string, payload: unknown): void;
   remove(room: Room, member: Member): void;
   sfu?: JanusServer;
@@ -214,6 +230,7 @@ function publicView(member: Member) {
     receiverConstraint: member.receiverConstraint,
     status: member.status,
     hidden: member.hidden === true,
+    feed: member.feedLive ? member.media?.feed : undefined,
   };
 }
 
@@ -290,6 +307,7 @@ export function registerConference(service: SchoolService): void {
     clearTimeout(member.grace);
     if (room.members.get(member.id) !== member) return;
     room.members.delete(member.id);
+    revokeFeed(room, member);
     toRoom(room, undefined, 'participantLeft', { id: member.id });
     if ([...room.members.values()].every((m) => m.hidden)) {
       state.rooms.delete(room.name);
@@ -297,7 +315,90 @@ export function registerConference(service: SchoolService): void {
     }
   };
 
-  const state: ConferenceState = { rooms: new Map(), rules: [], toRoom, remove };
+  const mayPublish = (room: Room, member: Member, kind: MediaType) => {
+    for (const rule of state.mediaRules) {
+      const verdict = rule(member.user, room.meetingId, kind);
+      if (verdict !== undefined) return verdict;
+    }
+    return true;
+  };
+  /** A feed the service did not issue (or took back) goes out of the SFU room; one already gone is no fault. */
+  const putOut = (room: Room, feed: string) => void room.media?.then((media) => media.kick(feed)).catch(() => {});
+
+  /** Takes a member's feed id back; a feed still in the SFU room is put out with it. */
+  const revokeFeed = (room: Room, member: Member) => {
+    const feed = member.media?.feed;
+    if (!feed || room.feeds.get(feed) !== member) return;
+    room.feeds.delete(feed);
+    member.streams = undefined;
+    if (!member.feedLive) return;
+    member.feedLive = false;
+    putOut(room, feed);
+    toRoom(room, member, 'feed', { id: member.id, feed: null });
+  };
+  const issueFeed = (room: Room, member: Member, access: Omit<MediaAccess, 'feed'>): MediaAccess => {
+    revokeFeed(room, member);
+    const feed = randomBytes(12).toString('hex');
+    room.feeds.set(feed, member);
+    member.media = { kind: access.kind, url: access.url, room: access.room, token: access.token, feed };
+    return member.media;
+  };
+
+  const enforceMember = (room: Room, member: Member) => {
+    const feed = member.media?.feed;
+    if (!feed || !member.streams) return;
+    for (const stream of member.streams) {
+      if (stream.type !== 'audio' && stream.type !== 'video') continue;
+      const hold = !mayPublish(room, member, stream.type);
+      if (stream.moderated === hold) continue;
+      stream.moderated = hold;
+      void room.media
+        ?.then((media) => media.moderate(feed, stream.mid, hold))
+        .catch((error: unknown) => {
+          // Tried again at the next change.
+          stream.moderated = !hold;
+          console.error('conference: stream not moderated', error);
+        });
+    }
+  };
+  const enforce = (room: Room) => {
+    for (const member of room.feeds.values()) enforceMember(room, member);
+  };
+
+  const watcherOf = (room: Room): RoomWatcher => {
+    const live = (feed: string): Member | undefined => {
+      const owner = room.feeds.get(feed);
+      if (!owner) {
+        putOut(room, feed);
+        return undefined;
+      }
+      if (!owner.feedLive) {
+        owner.feedLive = true;
+        toRoom(room, owner, 'feed', { id: owner.id, feed });
+      }
+      return owner;
+    };
+    return {
+      joined: (feed) => void live(feed),
+      published: (feed, streams) => {
+        const owner = live(feed);
+        if (!owner) return;
+        owner.streams = streams;
+        enforceMember(room, owner);
+      },
+      left: (feed) => {
+        const owner = room.feeds.get(feed);
+        if (!owner) return;
+        // Good for one join: a member that comes back to the SFU asks for a new id.
+        owner.feedLive = false;
+        room.feeds.delete(feed);
+        owner.streams = undefined;
+        toRoom(room, owner, 'feed', { id: owner.id, feed: null });
+      },
+    };
+  };
+
+  const state: ConferenceState = { rooms: new Map(), rules: [], mediaRules: [], enforce, toRoom, remove };
   states.set(service, state);
   if (service.settings.sfu?.kind === 'janus') {
     const dir = service.dataDir ? path.join(service.dataDir, 'janus') : scratchJanusDir();
@@ -310,14 +411,14 @@ export function registerConference(service: SchoolService): void {
   }
   const sfu = state.sfu;
   const mediaOf = (room: Room): Promise<MediaRoom> => {
-    room.media ??= sfu!.ready.then(() => sfu!.createRoom(`tavrin-${room.meetingId}`));
+    room.media ??= sfu!.ready.then(() => sfu!.createRoom(`tavrin-${room.meetingId}`, watcherOf(room)));
     // A room that could not be made is tried again by the next join.
     room.media.catch(() => {
       room.media = undefined;
     });
     return room.media;
   };
-  const admit = async (room: Room): Promise<MediaAccess | undefined> => {
+  const admit = async (room: Room): Promise<Omit<MediaAccess, 'feed'> | undefined> => {
     if (!sfu) return undefined;
     const media = await mediaOf(room);
     return { kind: 'janus', url: sfu.wsUrl, room: media.id, token: await media.admit() };
@@ -380,6 +481,7 @@ export function registerConference(service: SchoolService): void {
         startMuted: { audio: false, video: false },
         members: new Map<string, Member>(),
         recordings: new Map<string, RecordingSession>(),
+        feeds: new Map<string, Member>(),
       };
       if (room.password !== undefined && data.password !== room.password) return ack({ error: ERRORS.passwordRequired });
       state.rooms.set(name, room);
@@ -401,7 +503,7 @@ export function registerConference(service: SchoolService): void {
       );
     });
 
-    const enter = (room: Room, data: Record<string, unknown>, media: MediaAccess | undefined, ack: (...args: unknown[]) => void) => {
+    const enter = (room: Room, data: Record<string, unknown>, access: Omit<MediaAccess, 'feed'> | undefined, ack: (...args: unknown[]) => void) => {
       const mutes = isRecord(data.mutes) ? data.mutes : {};
       const me: Member = {
         id: randomBytes(4).toString('hex'),
@@ -414,8 +516,8 @@ export function registerConference(service: SchoolService): void {
         properties: {},
         status: 'active',
         resumeKey: randomBytes(16).toString('hex'),
-        media,
       };
+      const media = access ? issueFeed(room, me, access) : undefined;
       const others = [...room.members.values()].map(publicView);
       room.members.set(me.id, me);
       joined = { room, member: me };
@@ -451,6 +553,14 @@ export function registerConference(service: SchoolService): void {
         media: me.media,
       });
       toRoom(room, me, 'status', { id: me.id, status: 'active' });
+    });
+
+    // Our SFU connection is set up anew: under a new feed id, the old one taken back.
+    on('media', (_data, ack) => {
+      const from = member();
+      const access = from?.member.media;
+      if (!from || !access) return ack({ error: ERRORS.notAllowed });
+      ack({ media: issueFeed(from.room, from.member, access) });
     });
 
     on('leave', (_data, ack) => {
@@ -638,6 +748,17 @@ export function registerConference(service: SchoolService): void {
 /** Lets a feature decide who enters a meeting's room (e.g. its audience); it runs before the defaults. */
 export function registerConferenceRule(service: SchoolService, rule: ConferenceRule): void {
   states.get(service)?.rules.unshift(rule);
+}
+
+/** Lets a feature say who may send what through the SFU (e.g. a class's unmute lock); it runs before the defaults. */
+export function registerMediaRule(service: SchoolService, rule: MediaRule): void {
+  states.get(service)?.mediaRules.unshift(rule);
+}
+
+/** What the media rules say for a meeting changed: its feeds on the SFU follow. */
+export function mediaRulesChanged(service: SchoolService, meetingId: string): void {
+  const state = states.get(service);
+  for (const room of state?.rooms.values() ?? []) if (room.meetingId === meetingId) state!.enforce(room);
 }
 
 /** Who is in a meeting's room now: conference participant ids with their users. */

@@ -26,7 +26,7 @@ beforeAll(async () => {
 }, 30_000);
 afterAll(() => service?.close());
 
-type Media = { kind: string; url: string; room: string; token: string };
+type Media = { kind: string; url: string; room: string; token: string; feed: string };
 type Reply = Record<string, unknown> & { error?: string; id?: string; media?: Media };
 
 async function member(token: string): Promise<Socket> {
@@ -64,6 +64,35 @@ async function joinRoom(token: string, room: string): Promise<Record<string, unk
   }
 }
 
+/** A participant of a videoroom under an id of its choosing, with its own session on the SFU. */
+async function enterRoom(token: string, room: string, id: string) {
+  const session = ((await janus('', { janus: 'create', token })) as { data: { id: number } }).data.id;
+  const handle = ((await janus(`/${session}`, { janus: 'attach', plugin: 'janus.plugin.videoroom', token })) as { data: { id: number } }).data.id;
+  await janus(`/${session}/${handle}`, { janus: 'message', token, body: { request: 'join', ptype: 'publisher', room, token, id, display: 'x' } });
+  const event = async () => {
+    for (;;) {
+      const response = await fetch(`${mediaServer(service)!.apiUrl}/${session}?token=${token}&maxev=1`);
+      const reply = (await response.json()) as { plugindata?: { data: Record<string, unknown> } };
+      if (reply.plugindata) return reply.plugindata.data;
+    }
+  };
+  expect(await event()).toMatchObject({ videoroom: 'joined', id });
+  return {
+    /** The next videoroom event of this participant. */
+    event,
+    /** The room's participant ids as the videoroom lists them. */
+    participants: async () => {
+      const reply = (await janus(`/${session}/${handle}`, { janus: 'message', token, body: { request: 'listparticipants', room } })) as {
+        plugindata: { data: { participants?: Array<{ id: string }> } };
+      };
+      return (reply.plugindata.data.participants ?? []).map((p) => p.id);
+    },
+    close: () => janus(`/${session}`, { janus: 'destroy', token }),
+  };
+}
+
+const nextEvent = <T>(socket: Socket, event: string) => new Promise<T>((resolve) => socket.once(event, (data: T) => resolve(data)));
+
 describe('the conference through Janus', () => {
   it("hands each member a token for the meeting's room only, and ends the room with its last member", async () => {
     const teacher = await member(TOKENS.teacher);
@@ -91,6 +120,44 @@ describe('the conference through Janus', () => {
     expect(await joinRoom(s.media!.token, s.media!.room)).toEqual({ refused: 'session' });
     await ask(other, 'leave', {});
     for (const socket of [teacher, student, other]) socket.disconnect();
+  });
+
+  it('says whose feed is whose: an id it did not issue, or took back, is put out of the SFU room', async () => {
+    const teacher = await member(TOKENS.teacher);
+    const student = await member(TOKENS.student);
+    const t = await ask(teacher, 'join', { room: MEETING, displayName: 'Asha' });
+    const s = await ask(student, 'join', { room: MEETING, displayName: 'Ravi' });
+    expect(s.media!.feed).toMatch(/^[0-9a-f]{24}$/);
+    expect(s.media!.feed).not.toBe(t.media!.feed);
+    // Not shown before it is in the SFU room: only its holder knows it till then.
+    expect((s.participants as Array<{ feed?: string }>)[0]!.feed).toBeUndefined();
+
+    const shown = nextEvent<{ id: string; feed: string | null }>(student, 'feed');
+    const own = await enterRoom(t.media!.token, t.media!.room, t.media!.feed);
+    expect(await shown).toEqual({ id: t.id, feed: t.media!.feed });
+    // The student names itself the teacher under an id of its own making: it is put out.
+    const impostor = await enterRoom(s.media!.token, s.media!.room, 'teacher');
+    expect(await impostor.event()).toMatchObject({ leaving: 'ok', reason: 'kicked' });
+    expect(await own.participants()).not.toContain('teacher');
+    const ids = await own.participants();
+    expect(ids).toContain(t.media!.feed);
+
+    // A new id for the student's next SFU connection: the old one opens nothing any more.
+    const renewed = await ask(student, 'media', {});
+    expect(renewed.media!.feed).not.toBe(s.media!.feed);
+    const stale = await enterRoom(s.media!.token, s.media!.room, s.media!.feed);
+    expect(await stale.event()).toMatchObject({ leaving: 'ok', reason: 'kicked' });
+    const fresh = await enterRoom(s.media!.token, s.media!.room, renewed.media!.feed);
+    expect(await own.participants()).toContain(renewed.media!.feed);
+
+    // The teacher's id is taken back when the teacher leaves; the student sees it go.
+    const gone = nextEvent<{ id: string; feed: string | null }>(student, 'feed');
+    await ask(teacher, 'leave', {});
+    expect(await gone).toEqual({ id: t.id, feed: null });
+    await vi.waitFor(async () => expect(await fresh.participants()).not.toContain(t.media!.feed));
+    for (const entry of [own, impostor, stale, fresh]) await entry.close();
+    await ask(student, 'leave', {});
+    for (const socket of [teacher, student]) socket.disconnect();
   });
 
   it('refuses a user of another school before any media token is made', async () => {
