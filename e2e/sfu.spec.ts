@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { createSchoolService, type RunningService } from '../server/app.ts';
 import { DEMO } from '../server/demo-data.ts';
-import { conferenceMediaRoom, mediaRoomExists } from '../server/features/conference.ts';
+import { conferenceFeeds, conferenceMediaRoom, mediaRoomExists } from '../server/features/conference.ts';
 import { harnessDirFixture } from './harness.ts';
 import { MEETING_HARNESS_PATH, meetingAttendee as attendee, meetingLaunchOptions, remoteVideoWidth, serveHarnessPage } from './meetingHarness.ts';
 import { DEMO_PIN, expect, test as base } from './service.ts';
@@ -117,6 +117,25 @@ test('a class of three through Janus: each student plays the teacher, the teache
   await teacher.evaluate(() => window.meeting!.show());
   await teacher.evaluate(() => window.meeting!.pin());
   await expect(teacher.locator('video[data-remote="true"]')).toHaveCount(3);
+
+  // The SFU holds back each student's microphone while the class keeps it locked; the teacher's goes through.
+  const feeds = () => conferenceFeeds(sfuService, CLASS);
+  const held = (id: string) => feeds().find((f) => f.id === id)?.held;
+  const studentIds = await Promise.all(STUDENTS.map((s) => participantOf(s.name)));
+  await expect.poll(() => feeds().length).toBe(4);
+  expect(feeds().find((f) => f.userId === DEMO.teacherUser)?.held).toEqual([]);
+  for (const id of studentIds) await expect.poll(() => held(id)).toEqual(['audio']);
+  const lock = (locked: boolean) =>
+    teacher.evaluate(([id, data]) => window.meeting!.send(id as string, data as { action: string; value: Record<string, unknown> }), [
+      CLASS,
+      { action: 'changeStudentAudioVideo', value: { 'audIdRequest__aud-sfu-1': locked, 'audIdStudentRequest__aud-sfu-1': locked } },
+    ] as const);
+  // The teacher lets Priya speak: her microphone goes through, the others' stay held; then it is locked again.
+  await lock(false);
+  await expect.poll(() => held(priyaId)).toEqual([]);
+  expect([held(studentIds[0]!), held(studentIds[2]!)]).toEqual([['audio'], ['audio']]);
+  await lock(true);
+  await expect.poll(() => held(priyaId)).toEqual(['audio']);
 
   // A student of another class is refused the room, so never receives a media token.
   const outsider = await attendee(browser, sfuService, 'student2@example.org', KEEP_MEDIA_SOCKETS);

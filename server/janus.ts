@@ -105,8 +105,6 @@ export class JanusError extends Error {}
 export interface PublishedStream {
   type: string;
   mid: string;
-  /** Held back by the room's moderator (this service). */
-  moderated: boolean;
 }
 
 /** What the service's own participant in a room sees: who takes which id, what they publish, who goes. */
@@ -115,6 +113,8 @@ export interface RoomWatcher {
   /** The feed's streams now (none once it unpublished). */
   published(feed: string, streams: PublishedStream[]): void;
   left(feed: string): void;
+  /** The room holds back (or lets through again) one of the feed's streams. */
+  moderated(feed: string, mid: string, held: boolean): void;
 }
 
 /** One videoroom of a meeting, and the tokens handed out for it. */
@@ -284,7 +284,7 @@ export function startJanus(options: JanusOptions): JanusServer {
       const list = Array.isArray(streams) ? (streams as Array<Record<string, unknown>>) : [];
       watcher.published(
         id,
-        list.filter((s) => !s.disabled).map((s) => ({ type: String(s.type), mid: String(s.mid), moderated: s.moderated === true })),
+        list.filter((s) => !s.disabled).map((s) => ({ type: String(s.type), mid: String(s.mid) })),
       );
     };
     const onEvent = (data: Record<string, unknown>) => {
@@ -296,6 +296,9 @@ export function startJanus(options: JanusOptions): JanusServer {
         seen(entry.id, entry.streams ?? []);
       }
       if (data.unpublished !== undefined) seen(data.unpublished, []);
+      if (typeof data.moderation === 'string' && data.id !== undefined && data.mid !== undefined) {
+        watcher.moderated(String(data.id), String(data.mid), data.moderation === 'muted');
+      }
       for (const gone of [data.leaving, data.kicked]) {
         if ((typeof gone === 'string' || typeof gone === 'number') && String(gone) !== 'ok' && String(gone) !== self) watcher.left(String(gone));
       }

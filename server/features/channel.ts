@@ -26,6 +26,8 @@ export interface GroupHooks {
   deliver?(user: Doc, groupId: string, event: string, data: Record<string, unknown>): boolean;
   joined?(user: Doc, groupId: string, data: Record<string, unknown>): void;
   left?(user: Doc, groupId: string): void;
+  /** The group's stored record took `value` (from a member or the service). */
+  recordChanged?(groupId: string, value: Record<string, unknown>): void;
 }
 
 /** Where the groups' records are kept, so that a class's state outlives a restart of the service. */
@@ -237,6 +239,7 @@ export function registerChannel(service: SchoolService): void {
         if (JSON.stringify(record).length > GROUP_LIMITS.recordBytes) return ack?.('The group record is too large');
         if (!stored) startedRecords.add(groupId);
         state.groups.set(groupId, record);
+        for (const hooks of state.hooks) hooks.recordChanged?.(groupId, data.value);
       }
       service.io.to(groupId).emit(event, deliveryOf(groupId, event, data));
       ack?.(null);
@@ -318,6 +321,7 @@ export function updateGroupRecord(service: SchoolService, groupId: string, value
   const record = state.groups.get(groupId) ?? {};
   mergeInto(record, value);
   state.groups.set(groupId, record);
+  for (const hooks of state.hooks) hooks.recordChanged?.(groupId, value);
 }
 
 /** Sends `event` to every member of a group (`meeting_<id>`, `<userId>__notice`, …). */

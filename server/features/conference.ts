@@ -68,6 +68,10 @@ interface Member {
   feedLive?: boolean;
   /** Its published streams, as the SFU last listed them. */
   streams?: PublishedStream[];
+  /** Per stream line: whether we asked the SFU to hold it back. */
+  asked?: Map<string, boolean>;
+  /** The stream lines the SFU reports held back. */
+  held?: Set<string>;
 }
 
 /** What a member needs to reach the room's media on the SFU. */
@@ -330,7 +334,7 @@ export function registerConference(service: SchoolService): void {
     const feed = member.media?.feed;
     if (!feed || room.feeds.get(feed) !== member) return;
     room.feeds.delete(feed);
-    member.streams = undefined;
+    forgetStreams(member);
     if (!member.feedLive) return;
     member.feedLive = false;
     putOut(room, feed);
@@ -344,19 +348,25 @@ export function registerConference(service: SchoolService): void {
     return member.media;
   };
 
+  const forgetStreams = (member: Member) => {
+    member.streams = undefined;
+    member.asked = undefined;
+    member.held = undefined;
+  };
   const enforceMember = (room: Room, member: Member) => {
     const feed = member.media?.feed;
-    if (!feed || !member.streams) return;
+    const asked = member.asked;
+    if (!feed || !member.streams || !asked) return;
     for (const stream of member.streams) {
       if (stream.type !== 'audio' && stream.type !== 'video') continue;
       const hold = !mayPublish(room, member, stream.type);
-      if (stream.moderated === hold) continue;
-      stream.moderated = hold;
+      if (asked.get(stream.mid) === hold) continue;
+      asked.set(stream.mid, hold);
       void room.media
         ?.then((media) => media.moderate(feed, stream.mid, hold))
         .catch((error: unknown) => {
-          // Tried again at the next change.
-          stream.moderated = !hold;
+          // Asked again at the next change.
+          if (asked.get(stream.mid) === hold) asked.delete(stream.mid);
           console.error('conference: stream not moderated', error);
         });
     }
@@ -384,7 +394,17 @@ export function registerConference(service: SchoolService): void {
         const owner = live(feed);
         if (!owner) return;
         owner.streams = streams;
+        // A new negotiation of its streams is held back anew, whatever the SFU kept.
+        owner.asked = new Map();
+        const mids = new Set(streams.map((s) => s.mid));
+        owner.held = new Set([...(owner.held ?? [])].filter((mid) => mids.has(mid)));
         enforceMember(room, owner);
+      },
+      moderated: (feed, mid, held) => {
+        const owner = room.feeds.get(feed);
+        if (!owner?.held) return;
+        if (held) owner.held.add(mid);
+        else owner.held.delete(mid);
       },
       left: (feed) => {
         const owner = room.feeds.get(feed);
@@ -392,7 +412,7 @@ export function registerConference(service: SchoolService): void {
         // Good for one join: a member that comes back to the SFU asks for a new id.
         owner.feedLive = false;
         room.feeds.delete(feed);
-        owner.streams = undefined;
+        forgetStreams(owner);
         toRoom(room, owner, 'feed', { id: owner.id, feed: null });
       },
     };
@@ -767,6 +787,20 @@ export function conferenceMembers(service: SchoolService, meetingId: string): Ar
   for (const room of states.get(service)?.rooms.values() ?? []) {
     if (room.meetingId !== meetingId) continue;
     for (const m of room.members.values()) if (!m.hidden) out.push({ id: m.id, userId: m.user._id, userType: m.user.userType });
+  }
+  return out;
+}
+
+/** A meeting's feeds on the SFU: whose each is, and which kinds of its media the SFU reports held back. */
+export function conferenceFeeds(service: SchoolService, meetingId: string): Array<{ id: string; userId: string; feed: string; held: MediaType[] }> {
+  const out: Array<{ id: string; userId: string; feed: string; held: MediaType[] }> = [];
+  for (const room of states.get(service)?.rooms.values() ?? []) {
+    if (room.meetingId !== meetingId) continue;
+    for (const [feed, m] of room.feeds) {
+      if (!m.feedLive) continue;
+      const held = (m.streams ?? []).filter((s) => m.held?.has(s.mid)).map((s) => s.type as MediaType);
+      out.push({ id: m.id, userId: m.user._id, feed, held });
+    }
   }
   return out;
 }

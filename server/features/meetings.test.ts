@@ -6,7 +6,7 @@ import { createSchoolService, type RunningService } from '../app.ts';
 import { DEMO } from '../demo-data.ts';
 import { connectClient, invokeService } from '../testing.ts';
 import { getGroupRecord } from './channel.ts';
-import { classMessageRefusal, DEMO_MEETINGS } from './meetings.ts';
+import { classMessageRefusal, DEMO_MEETINGS, mayPublishAudio } from './meetings.ts';
 
 let service: RunningService;
 let url: string;
@@ -100,6 +100,20 @@ describe('what a student may write to the class record', () => {
 
   it('lets nothing but meeting activity into a class', () => {
     expect(classMessageRefusal({ role: 'teacher' }, 'onUserActivity', { action: 'x' })).toBe('Only meeting activity goes to a class');
+  });
+});
+
+describe('whose microphone the SFU passes on', () => {
+  const student = { role: 'student' as const, audienceId: 'a1' };
+  it.each([
+    ['the teacher, whatever the record', { role: 'teacher' as const }, { audIdRequest__a1: true }, true],
+    ['a student whose lock the teacher lifted', student, { audIdRequest__a1: false }, true],
+    ['a locked student', student, { audIdRequest__a1: true }, false],
+    ['a student with no lock yet', student, {}, false],
+    ['a student with an odd lock value', student, { audIdRequest__a1: 'false' }, false],
+    ["a student when another's lock is lifted", student, { audIdRequest__a2: false }, false],
+  ])('%s', (_name, role, record, allowed) => {
+    expect(mayPublishAudio(role, record)).toBe(allowed);
   });
 });
 

@@ -3,7 +3,7 @@ import type { Doc } from '../store.ts';
 import { ServiceError, type InvokeContext, type SchoolService } from '../service.ts';
 import { DEMO, extendDemoData } from '../demo-data.ts';
 import { getGroupRecord, pushToGroup, pushToLecture, registerGroupHooks, registerGroupRule, updateGroupRecord } from './channel.ts';
-import { conferenceMembers, registerConferenceRule } from './conference.ts';
+import { conferenceMembers, mediaRulesChanged, registerConferenceRule, registerMediaRule } from './conference.ts';
 import { idOf, isRecord } from './records.ts';
 import { EVENTS, GROUP_AFFIX, meetingGroupId } from '../../src/wire/index.ts';
 
@@ -97,6 +97,16 @@ export function classMessageRefusal(role: MeetingRole, event: string, data: Reco
   }
   return null;
 }
+
+/**
+ * Whether the SFU passes on this member's microphone: the teacher's always, a student's only while
+ * the teacher has lifted its unmute lock (any value but false keeps it on).
+ */
+export function mayPublishAudio(role: MeetingRole, record: Record<string, unknown>): boolean {
+  return role.role === 'teacher' || record[`audIdRequest__${role.audienceId}`] === false;
+}
+
+const UNMUTE_LOCK = 'audIdRequest__';
 
 // ---------------------------------------------------------------------------------------------
 // Conference participant ids: reported by each device, checked against the service's own room.
@@ -314,7 +324,19 @@ export function registerMeetings(service: SchoolService): void {
     return isClass(meeting) ? meetingRoleOf(meeting, user) !== null : undefined;
   });
 
+  // The camera needs no permission; the microphone follows the unmute lock.
+  registerMediaRule(service, (user, meetingId, kind) => {
+    const meeting = service.store.collection(MEETING_MODEL).get(meetingId);
+    if (kind !== 'audio' || !isClass(meeting)) return undefined;
+    const role = meetingRoleOf(meeting, user);
+    return role !== null && mayPublishAudio(role, getGroupRecord(service, meetingGroup(meetingId)));
+  });
+
   registerGroupHooks(service, {
+    recordChanged(groupId, value) {
+      const meeting = classOfGroup(service, groupId);
+      if (meeting && Object.keys(value).some((key) => key.startsWith(UNMUTE_LOCK))) mediaRulesChanged(service, meeting._id);
+    },
     message(user, groupId, event, data) {
       const meeting = classOfGroup(service, groupId);
       if (!meeting) return undefined;

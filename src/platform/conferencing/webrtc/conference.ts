@@ -34,6 +34,8 @@ interface MemberInfo {
   receiverConstraint?: number;
   status?: 'active' | 'interrupted';
   hidden?: boolean;
+  /** Its media on the SFU, once there. */
+  feed?: string | null;
 }
 
 /** A recording session as the service describes it. */
@@ -65,14 +67,19 @@ class RemoteParticipant extends Participant<WebRemoteTrack> {
   link: PeerLink | undefined;
   signallingStatus: 'active' | 'interrupted';
   mutes: Record<MediaType, boolean>;
+  feed: string | undefined;
 
   constructor(info: MemberInfo) {
     super(info.id, info.displayName || undefined, info.role ?? 'participant', info.hidden === true);
     this.mutes = { audio: info.mutes?.audio === true, video: info.mutes?.video === true };
     this.properties = { ...(info.properties ?? {}) };
     this.signallingStatus = info.status ?? 'active';
+    this.feed = info.feed ?? undefined;
   }
 }
+
+/** How long the service may take to hand out a new SFU access. */
+const RENEW_TIMEOUT_MS = 10_000;
 
 const SOCKET_EVENTS = [
   'participantJoined',
@@ -93,6 +100,7 @@ const SOCKET_EVENTS = [
   'message',
   'privateMessage',
   'recording',
+  'feed',
 ] as const;
 
 /**
@@ -219,11 +227,25 @@ export class WebConference implements ClientConference {
         else this.updateLocalStatus();
       },
       onError: (error) => this.events.emit(ConferenceEvents.CONFERENCE_ERROR, error),
+      participantOf: (feed) => [...this.participants.values()].find((p) => p.feed === feed)?.id,
+      renew: () => this.renewMedia(),
     });
     this.sfu = sfu;
     sfu.setReceiveHeight(this.receiverConstraint);
     this.updateSfuSources();
     sfu.start();
+  }
+
+  /** The service's access for a new SFU connection of ours. */
+  private renewMedia(): Promise<MediaAccess> {
+    return new Promise((resolve, reject) => {
+      const socket = this.socket;
+      if (this.state !== 'joined' || !socket) return reject(new Error(ConferenceErrors.CONNECTION_ERROR));
+      socket.timeout(RENEW_TIMEOUT_MS).emit('media', {}, (error: Error | null, reply: JoinReply | undefined) => {
+        if (reply?.media) resolve(reply.media);
+        else reject(error ?? new Error(reply?.error ?? ConferenceErrors.CONNECTION_ERROR));
+      });
+    });
   }
 
   private updateSfuSources(): void {
@@ -468,6 +490,12 @@ export class WebConference implements ClientConference {
         void track.mute().then(() => this.events.emit(ConferenceEvents.TRACK_MUTE_CHANGED, track, this.participants.get(by)));
       },
       signal: ({ from, ...message }: SignalMessage & { from: string }) => this.participants.get(from)?.link?.receive(message),
+      feed: ({ id, feed }: { id: string; feed: string | null }) => {
+        const p = this.participants.get(id);
+        if (!p) return;
+        p.feed = feed ?? undefined;
+        this.sfu?.remap();
+      },
     };
     for (const event of SOCKET_EVENTS) {
       const handler = handlers[event] as (...args: unknown[]) => void;
@@ -506,6 +534,7 @@ export class WebConference implements ClientConference {
     }
     for (const { track, stream } of this.earlyTracks.get(info.id) ?? []) this.remoteTrack(participant, track, stream);
     this.earlyTracks.delete(info.id);
+    this.sfu?.remap();
   }
 
   private linkTo(participant: RemoteParticipant): PeerLink {
@@ -614,9 +643,11 @@ export class WebConference implements ClientConference {
         if (!known) this.addParticipant(info);
         else {
           known.signallingStatus = info.status ?? 'active';
+          known.feed = info.feed ?? undefined;
           this.updateStatus(known);
         }
       }
+      this.sfu?.remap();
       this.setLocked(reply.locked === true);
       for (const track of this.localTracks) this.send('mute', { mediaType: track.getType(), muted: track.isMuted() });
       this.updateLocalStatus();

@@ -8,6 +8,8 @@ export interface MediaAccess {
   url: string;
   room: string;
   token: string;
+  /** The id we publish under, issued by the service for one join. */
+  feed: string;
 }
 
 export interface SfuHandlers {
@@ -16,6 +18,10 @@ export interface SfuHandlers {
   /** The media path of a participant, or our own (`undefined`), was lost or is back. */
   onMediaState(participantId: string | undefined): void;
   onError(error: unknown): void;
+  /** Whose a feed is, as the service says (never what the publisher calls itself). */
+  participantOf(feed: string): string | undefined;
+  /** The service's access for our next SFU connection, under a new feed id. */
+  renew(): Promise<MediaAccess>;
 }
 
 interface LocalSource {
@@ -52,8 +58,8 @@ const LOW_LAYER_HEIGHT = 360;
 
 /**
  * The media of one conference through Janus's videoroom: our tracks published once, and one
- * subscription per remote publisher. Publishers name themselves by their conference participant
- * id, so tracks land on the participants the signalling namespace reports. A lost media server
+ * subscription per remote publisher. The service tells whose feed is whose, so tracks land on the
+ * participants the signalling namespace reports; a feed it has not named yet waits. A lost media server
  * connection, a failed publication or a failed subscription is retried until left.
  */
 export class JanusMedia {
@@ -65,6 +71,9 @@ export class JanusMedia {
   private publishing: Promise<void> = Promise.resolve();
   private readonly sources: LocalSource[] = [];
   private readonly feeds = new Map<string | number, Feed>();
+  /** Publications the service has not said whose they are yet. */
+  private readonly unnamed = new Map<string, Record<string, unknown>>();
+  private renewNext = false;
   private readonly subscriptions = new Map<string, Subscription>();
   /** Participants whose publication went away while they stayed in the class: interrupted till it is back. */
   private readonly lostFeeds = new Set<string>();
@@ -76,7 +85,7 @@ export class JanusMedia {
   private closed = false;
 
   constructor(
-    private readonly access: MediaAccess,
+    private access: MediaAccess,
     private readonly myId: string,
     private readonly handlers: SfuHandlers,
   ) {}
@@ -88,12 +97,16 @@ export class JanusMedia {
   private async connect(): Promise<void> {
     if (this.closed) return;
     try {
+      // Every SFU connection after the first publishes under a new id.
+      if (this.renewNext) this.access = await this.handlers.renew();
+      this.renewNext = true;
+      if (this.closed) return;
       const session = await JanusSession.open(this.access.url, this.access.token);
       if (this.closed) return session.close();
       this.session = session;
       session.onClose = () => this.lost();
       this.publisher = await session.attach(VIDEOROOM, (message) => this.publisherEvent(message));
-      const joined = await this.publisher.message({ request: 'join', ptype: 'publisher', room: this.access.room, display: this.myId, token: this.access.token });
+      const joined = await this.publisher.message({ request: 'join', ptype: 'publisher', room: this.access.room, id: this.access.feed, display: this.myId, token: this.access.token });
       const data = joined.plugindata?.data ?? {};
       this.privateId = typeof data.private_id === 'number' ? data.private_id : undefined;
       this.attempt = 0;
@@ -118,6 +131,7 @@ export class JanusMedia {
     this.publishPc = undefined;
     for (const participantId of [...this.subscriptions.keys()]) this.unsubscribe(participantId);
     this.feeds.clear();
+    this.unnamed.clear();
     clearTimeout(this.reconnectTimer);
     const delay = RETRY_MS[Math.min(this.attempt++, RETRY_MS.length - 1)];
     this.reconnectTimer = setTimeout(() => void this.connect(), delay);
@@ -199,8 +213,13 @@ export class JanusMedia {
     if (!Array.isArray(list)) return;
     for (const entry of list as Array<Record<string, unknown>>) {
       const id = entry.id as string | number | undefined;
-      const participantId = typeof entry.display === 'string' ? entry.display : undefined;
-      if (id === undefined || !participantId || participantId === this.myId) continue;
+      if (id === undefined || String(id) === this.access.feed) continue;
+      const participantId = this.handlers.participantOf(String(id));
+      if (!participantId || participantId === this.myId) {
+        this.unnamed.set(String(id), entry);
+        continue;
+      }
+      this.unnamed.delete(String(id));
       const streams = Array.isArray(entry.streams) ? (entry.streams as Array<Record<string, unknown>>) : [];
       const active = streams.filter((s) => !s.disabled);
       const mids = active.map((s) => `${String(s.type)}:${String(s.mid)}`).join(',');
@@ -215,7 +234,13 @@ export class JanusMedia {
     }
   }
 
+  /** The service named feeds: those waiting for it are taken up. */
+  remap(): void {
+    this.addFeeds([...this.unnamed.values()]);
+  }
+
   private removeFeed(id: string | number): void {
+    this.unnamed.delete(String(id));
     const feed = this.feeds.get(id);
     if (!feed) return;
     this.feeds.delete(id);
