@@ -220,7 +220,7 @@ export function startJanus(options: JanusOptions): JanusServer {
 
   // Events of the service's session (its rooms' watchers) come by long poll.
   const watchers = new Map<number, (data: Record<string, unknown>) => void>();
-  const watched = new Map<string, { session: number; watch: () => Promise<void> }>();
+  const watched = new Map<string, { session: number; handle: number; watch: () => Promise<void> }>();
   const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).unref?.());
   const poll = async (session: number) => {
     while (!closed) {
@@ -308,8 +308,9 @@ export function startJanus(options: JanusOptions): JanusServer {
       const attached = await post(api(`/${ids.session}`), { janus: 'attach', plugin: VIDEOROOM, token: serviceToken });
       const own = attached.data?.id;
       if (attached.janus !== 'success' || !own) throw new JanusError(attached.error?.reason ?? 'No videoroom handle');
+      watchers.delete(watched.get(room)?.handle ?? 0);
       watchers.set(own, onEvent);
-      watched.set(room, { session: ids.session, watch });
+      watched.set(room, { session: ids.session, handle: own, watch });
       // Answered by an event: the room's participants so far.
       await post(api(`/${ids.session}/${own}`), { janus: 'message', token: serviceToken, body: { request: 'join', ptype: 'publisher', room, id: self, token: serviceToken } });
     };
@@ -360,6 +361,7 @@ export function startJanus(options: JanusOptions): JanusServer {
       destroy: async () => {
         if (destroyed) return;
         destroyed = true;
+        watchers.delete(watched.get(id)?.handle ?? 0);
         watched.delete(id);
         // Its tokens first: once the room is gone, nothing opens a session with them.
         for (const token of tokens.splice(0)) await admin({ janus: 'remove_token', token }).catch(() => {});
