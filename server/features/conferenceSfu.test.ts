@@ -132,6 +132,11 @@ describe('the conference through Janus', () => {
     // Not shown before it is in the SFU room: only its holder knows it till then.
     expect((s.participants as Array<{ feed?: string }>)[0]!.feed).toBeUndefined();
 
+    // Only a member gets a new feed id.
+    const stranger = await member(TOKENS.student);
+    expect(await ask(stranger, 'media', {})).toEqual({ error: 'conference.notAllowed' });
+    stranger.disconnect();
+
     const shown = nextEvent<{ id: string; feed: string | null }>(student, 'feed');
     const own = await enterRoom(t.media!.token, t.media!.room, t.media!.feed);
     expect(await shown).toEqual({ id: t.id, feed: t.media!.feed });
