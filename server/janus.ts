@@ -330,7 +330,9 @@ export function startJanus(options: JanusOptions): JanusServer {
       // Nobody but this service until tokens are added.
       allowed: [serviceToken],
       publishers: 100,
-      bitrate: 512_000,
+      // No room cap: Janus would start each publisher at a fraction of it and raise it over the first
+      // seconds, which holds a new publication's first frames back. The senders cap their own layers.
+      bitrate: 0,
       fir_freq: 10,
       videocodec: 'vp8',
       audiocodec: 'opus',
