@@ -113,6 +113,11 @@ test('a class of three through Janus: each student plays the teacher, the teache
   await teacher.evaluate((id) => window.meeting!.show([id]), kiranId);
   await expect(teacher.locator('video[data-remote="true"]')).toHaveCount(2);
   await expect(teacher.locator(`video[data-testid="remote-${kiranId}-video"]`)).toHaveCount(1);
+  // The page also shows the pinned Priya: she is still received once.
+  await teacher.evaluate((ids) => window.meeting!.show(ids), [priyaId, kiranId]);
+  await expect.poll(() => remoteTracks(teacher, 'video')).toBe(2);
+  await expect(teacher.locator(`video[data-testid="remote-${priyaId}-video"]`)).toHaveCount(1);
+  await expect(teacher.locator('video[data-remote="true"]')).toHaveCount(2);
   // Nothing shown and nobody pinned: every video again.
   await teacher.evaluate(() => window.meeting!.show());
   await teacher.evaluate(() => window.meeting!.pin());

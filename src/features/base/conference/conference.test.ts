@@ -88,6 +88,7 @@ describe('received videos follow the screen', () => {
     { case: 'the teacher pins a student', shown: [], pin: 'p3', last: ['p3'] },
     { case: 'a grid page', shown: ['p4', 'p3'], pin: undefined, last: ['p3', 'p4'] },
     { case: 'a grid page besides the pinned', shown: ['p4'], pin: 'p2', last: ['p2', 'p4'] },
+    { case: 'the pinned student also on the grid page', shown: ['p4', 'p3'], pin: 'p3', last: ['p3', 'p4'] },
   ])('$case: the conference receives $last', async ({ shown, pin, last }) => {
     const t = await joinedStore();
     for (const id of ['p2', 'p3', 'p4']) t.conference.remoteJoin({ id, name: id, tracks: ['video'] });

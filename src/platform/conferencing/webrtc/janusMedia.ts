@@ -335,11 +335,11 @@ export class JanusMedia {
         else if (state === 'connected' || state === 'completed') this.setInterrupted(subscription, false);
       };
       await pc.setRemoteDescription(attached.jsep);
-      // Janus answers a DTLS hello only once its own connectivity check has passed, which is after
-      // ours: the browser's first hello would be lost and sent again a while later. As the DTLS
-      // server, the browser lets Janus open the handshake as soon as it can.
+      // Janus answers a DTLS hello only once its own connectivity check has passed, after ours: the
+      // browser's first hello would be lost and sent again a while later. As the DTLS server, the
+      // browser lets Janus open the handshake as soon as it can (one that keeps its role answers as is).
       const answer = await pc.createAnswer();
-      await pc.setLocalDescription({ type: 'answer', sdp: answer.sdp?.replace(/a=setup:active/g, 'a=setup:passive') });
+      await pc.setLocalDescription({ type: 'answer', sdp: answer.sdp?.replace(/a=setup:active/g, 'a=setup:passive') }).catch(() => pc.setLocalDescription(answer));
       await handle.message({ request: 'start' }, { type: 'answer', sdp: pc.localDescription!.sdp });
     } catch (error) {
       if (!subscription.closed && this.session === session) {
