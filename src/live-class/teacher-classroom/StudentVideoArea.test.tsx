@@ -32,15 +32,16 @@ function area(tab: string, pinnedStudentMeetAudId?: string) {
       <StudentVideoArea {...props} />
     </MeetingLayerProvider>,
   );
-  return showParticipants.mock.calls.at(-1)?.[0] as string[] | undefined;
+  return showParticipants.mock.calls.at(-1) as [string[] | undefined, boolean] | undefined;
 }
 
 describe('the videos the area asks for', () => {
   it.each([
-    ['the grid: its first page, by join time', 'gridViewSelected', undefined, ['pa', 'pb']],
-    ['the list with a pinned student: none beside the pinned', 'listViewSelected', 'b', []],
-    ['the list, nobody pinned: none', 'listViewSelected', undefined, []],
-  ])('%s', (_, tab, pinned, shown) => {
-    expect(area(tab, pinned)).toEqual(shown);
+    ['the grid: its first page, by join time, in place of the pinned video', 'gridViewSelected', undefined, ['pa', 'pb'], true],
+    ['the grid with a student pinned off its page: the pinned video is not drawn', 'gridViewSelected', 'c', ['pa', 'pb'], true],
+    ['the list with a pinned student: none beside the pinned', 'listViewSelected', 'b', [], false],
+    ['the list, nobody pinned: none', 'listViewSelected', undefined, [], false],
+  ])('%s', (_, tab, pinned, shown, pinnedOffScreen) => {
+    expect(area(tab, pinned)).toEqual([shown, pinnedOffScreen]);
   });
 });

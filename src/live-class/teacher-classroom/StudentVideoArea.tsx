@@ -40,10 +40,11 @@ export function StudentVideoArea(props: PanelProps & { activeData: AudienceEntry
   const showGrid = page.length > 0 && W !== 0 && H !== 0 && (grid || raisedGrid);
   const measured = !!W && !!H && W > 0 && H > 0;
 
-  // Only the page's tiles are received besides the pinned student (the meeting layer adds that one).
+  // Only the page's tiles are received besides the pinned student (the meeting layer adds that one),
+  // and the pinned student only while the grid does not take the pinned video's place.
   const shownKey = (showGrid ? page.map((p) => p.id) : []).join(' ');
   useEffect(() => {
-    showParticipants?.(shownKey ? shownKey.split(' ') : []);
+    showParticipants?.(shownKey ? shownKey.split(' ') : [], shownKey !== '');
   }, [shownKey, showParticipants]);
 
   const toggleFullScreen = () => {

@@ -60,7 +60,7 @@ export interface ProviderProps {
   muteProviderVideo?: (muted: boolean) => void;
   pinParticipant?: (participantId?: string, meetingAudienceId?: string) => void;
   getRemoteParticipants?: () => ParticipantLike[];
-  showParticipants?: (ids: string[] | undefined) => void;
+  showParticipants?: (ids: string[] | undefined, pinnedOffScreen?: boolean) => void;
 }
 
 /** What the screen hands the student panel and its rows. */

@@ -23,7 +23,7 @@ export const SET_PASSWORD = 'SET_PASSWORD';
 export const SET_PASSWORD_FAILED = 'SET_PASSWORD_FAILED';
 export const SET_PENDING_SUBJECT_CHANGE = 'SET_PENDING_SUBJECT_CHANGE';
 export const SET_PREFERRED_RECEIVER_VIDEO_QUALITY = 'SET_PREFERRED_RECEIVER_VIDEO_QUALITY';
-/** `{ type, shownParticipants }`: the remote participants on screen (undefined: no screen says). */
+/** `{ type, shownParticipants, pinnedOffScreen }`: the remote participants on screen (undefined: no screen says), and whether the pinned video is not drawn. */
 export const SET_SHOWN_PARTICIPANTS = 'SET_SHOWN_PARTICIPANTS';
 /** `{ type, room }`: the current room is set or cleared. */
 export const SET_ROOM = 'SET_ROOM';

@@ -37,7 +37,11 @@ export const setPreferredReceiverVideoQuality = (preferredReceiverVideoQuality: 
   type: types.SET_PREFERRED_RECEIVER_VIDEO_QUALITY,
   preferredReceiverVideoQuality,
 });
-export const setShownParticipants = (shownParticipants: string[] | undefined) => ({ type: types.SET_SHOWN_PARTICIPANTS, shownParticipants });
+export const setShownParticipants = (shownParticipants: string[] | undefined, pinnedOffScreen = false) => ({
+  type: types.SET_SHOWN_PARTICIPANTS,
+  shownParticipants,
+  pinnedOffScreen,
+});
 export const setRoom = (room: string | undefined) => ({ type: types.SET_ROOM, room });
 export const onStartMutedPolicyChanged = (audio: boolean, video: boolean) => ({
   type: types.SET_START_MUTED_POLICY,

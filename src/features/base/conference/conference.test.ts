@@ -89,14 +89,16 @@ describe('received videos follow the screen', () => {
     { case: 'a grid page', shown: ['p4', 'p3'], pin: undefined, last: ['p3', 'p4'] },
     { case: 'a grid page besides the pinned', shown: ['p4'], pin: 'p2', last: ['p2', 'p4'] },
     { case: 'the pinned student also on the grid page', shown: ['p4', 'p3'], pin: 'p3', last: ['p3', 'p4'] },
-  ])('$case: the conference receives $last', async ({ shown, pin, last }) => {
+    { case: 'the grid in place of the pinned video', shown: ['p4'], pin: 'p3', offScreen: true, last: ['p4'] },
+    { case: 'the grid in place of the pinned video, the pinned on its page', shown: ['p3', 'p4'], pin: 'p3', offScreen: true, last: ['p3', 'p4'] },
+  ])('$case: the conference receives $last', async ({ shown, pin, offScreen, last }) => {
     const t = await joinedStore();
     for (const id of ['p2', 'p3', 'p4']) t.conference.remoteJoin({ id, name: id, tracks: ['video'] });
     await settle();
-    if (shown) t.store.dispatch(setShownParticipants(shown));
+    if (shown) t.store.dispatch(setShownParticipants(shown, offScreen));
     if (pin) t.store.dispatch(pinParticipant(pin));
     // The same choice again asks nothing more.
-    if (shown) t.store.dispatch(setShownParticipants([...shown]));
+    if (shown) t.store.dispatch(setShownParticipants([...shown], offScreen));
     const calls = t.world.callsOf('selectParticipants');
     expect(calls.at(-1)).toEqual([last]);
     expect(calls.filter((c) => JSON.stringify(c) === JSON.stringify([last]))).toHaveLength(1);

@@ -38,12 +38,13 @@ function applyReceiveConstraint(conference: ClientConference | undefined, state:
 
 /**
  * The remote participants whose video the device receives: those the screen shows and the pinned
- * one. Undefined while no screen has said what it shows and nobody is pinned: then all of them.
+ * one, unless the screen draws no pinned video. Undefined while no screen has said what it shows
+ * and nobody is pinned: then all of them.
  */
 export function receivedParticipants(state: ReduxState): string[] | undefined {
-  const shown = state[CONFERENCE_SLICE].shownParticipants;
+  const { shownParticipants: shown, pinnedOffScreen } = state[CONFERENCE_SLICE];
   const pinned = getPinnedParticipant(state);
-  const pinnedId = pinned && !pinned.local ? pinned.id : undefined;
+  const pinnedId = pinned && !pinned.local && !pinnedOffScreen ? pinned.id : undefined;
   if (!shown && !pinnedId) return undefined;
   const ids = [...(shown ?? [])];
   if (pinnedId && !ids.includes(pinnedId)) ids.push(pinnedId);

@@ -33,7 +33,6 @@ const SETTERS: Record<string, [keyof ConferenceState, string]> = {
   [types.SET_MAX_RECEIVER_VIDEO_QUALITY]: ['maxReceiverVideoQuality', 'maxReceiverVideoQuality'],
   [types.SET_PREFERRED_RECEIVER_VIDEO_QUALITY]: ['preferredReceiverVideoQuality', 'preferredReceiverVideoQuality'],
   [types.SET_PENDING_SUBJECT_CHANGE]: ['pendingSubjectChange', 'subject'],
-  [types.SET_SHOWN_PARTICIPANTS]: ['shownParticipants', 'shownParticipants'],
   [types.SET_SIP_GATEWAY_ENABLED]: ['isSIPGatewayEnabled', 'isSIPGatewayEnabled'],
 };
 
@@ -121,6 +120,8 @@ export function conferenceReducer(state: ConferenceState = INITIAL, action: Unkn
       return setPassword(state, action);
     case SET_LOCATION_URL:
       return { ...state, room: undefined };
+    case types.SET_SHOWN_PARTICIPANTS:
+      return { ...state, shownParticipants: action.shownParticipants as string[] | undefined, pinnedOffScreen: action.pinnedOffScreen === true };
     case types.SET_ROOM:
       return { ...state, room: isRoomValid(action.room) ? action.room : undefined, error: undefined };
     case types.SET_START_MUTED_POLICY:

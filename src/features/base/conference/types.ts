@@ -25,6 +25,8 @@ export interface ConferenceState {
   preferredReceiverVideoQuality: number;
   /** The remote participants the screen shows besides the pinned one; unset, every video is received. */
   shownParticipants?: string[];
+  /** The screen draws no pinned video (the teacher's grid takes its place), so the pinned one is not received for it. */
+  pinnedOffScreen?: boolean;
   p2p?: unknown;
   desktopSharingEnabled?: boolean;
   followMeEnabled?: boolean;

@@ -64,7 +64,7 @@ export interface MeetingProviderValues extends Partial<ProviderStoreValues> {
   pinParticipant(participantId?: string, meetingAudienceId?: string): void;
   getRemoteParticipants(): Participant[];
   /** The remote participants the screen shows besides the pinned one; only their video is received. */
-  showParticipants(ids: string[] | undefined): void;
+  showParticipants(ids: string[] | undefined, pinnedOffScreen?: boolean): void;
   toggleCameraFacingMode(): void;
 }
 
@@ -244,9 +244,9 @@ export function MeetingProviderHost(props: MeetingProviderHostProps) {
   }, []);
 
   const showParticipants = useCallback(
-    (ids: string[] | undefined) => {
+    (ids: string[] | undefined, pinnedOffScreen?: boolean) => {
       if (latest.current.runner === 'zoom') return;
-      dispatch(setShownParticipants(ids));
+      dispatch(setShownParticipants(ids, pinnedOffScreen));
     },
     [dispatch],
   );
