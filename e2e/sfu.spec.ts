@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { createSchoolService, type RunningService } from '../server/app.ts';
 import { DEMO } from '../server/demo-data.ts';
 import { conferenceFeeds, conferenceMediaRoom, mediaRoomExists } from '../server/features/conference.ts';
+import { mediaAddress } from '../server/janus.ts';
 import { harnessDirFixture } from './harness.ts';
 import { MEETING_HARNESS_PATH, meetingAttendee as attendee, meetingLaunchOptions, remoteVideoWidth, serveHarnessPage } from './meetingHarness.ts';
 import { DEMO_PIN, expect, test as base } from './service.ts';
@@ -49,14 +50,41 @@ const test = base.extend<{ sfuService: RunningService & { url: string } }, { har
 
 test.use({ launchOptions: meetingLaunchOptions() });
 
-// Keeps the page's WebSockets to the media server, so that a test can cut them.
+// Keeps the page's WebSockets to the media server (so that a test can cut them), the candidates it
+// trickles there and its peer connections.
 const KEEP_MEDIA_SOCKETS = `(() => {
   const Original = window.WebSocket;
   const kept = (window.__mediaSockets = []);
+  const trickled = (window.__trickled = []);
   window.WebSocket = class extends Original {
     constructor(url, protocols) { super(url, protocols); if (protocols === 'janus-protocol') kept.push(this); }
+    send(data) {
+      const message = this.protocol === 'janus-protocol' ? JSON.parse(String(data)) : {};
+      if (message.janus === 'trickle' && message.candidate.candidate) trickled.push(message.candidate.candidate);
+      return super.send(data);
+    }
   };
+  const Connection = window.RTCPeerConnection;
+  const connections = (window.__connections = []);
+  window.RTCPeerConnection = function (...args) { const pc = new Connection(...args); connections.push(pc); return pc; };
+  window.RTCPeerConnection.prototype = Connection.prototype;
 })();`;
+
+/** The candidates a page handed the media server, and the addresses its connections send to. */
+const mediaAddresses = (page: Page) =>
+  page.evaluate(async () => {
+    const w = window as unknown as { __trickled: string[]; __connections: RTCPeerConnection[] };
+    const remote: string[] = [];
+    for (const pc of w.__connections.filter((c) => c.connectionState === 'connected')) {
+      const stats = new Map<string, Record<string, unknown>>();
+      (await pc.getStats()).forEach((entry: Record<string, unknown>) => stats.set(entry.id as string, entry));
+      for (const entry of stats.values()) {
+        const pair = entry.type === 'transport' ? stats.get(entry.selectedCandidatePairId as string) : undefined;
+        if (pair) remote.push(stats.get(pair.remoteCandidateId as string)?.address as string);
+      }
+    }
+    return { trickled: w.__trickled.map((c) => c.split(/\s+/)[4]), remote };
+  });
 
 const largeVideoWidth = (page: Page) => page.evaluate(() => document.querySelector<HTMLVideoElement>('video[data-testid="large-video"]')?.videoWidth ?? 0);
 const remoteTracks = (page: Page, mediaType: string) =>
@@ -93,6 +121,13 @@ test('a class of three through Janus: each student plays the teacher, the teache
   }
   const room = await conferenceMediaRoom(sfuService, CLASS);
   expect(room).toBeTruthy();
+  // Media stays on this host: devices hand Janus loopback candidates only, and send to its one address.
+  for (const page of [teacher, students[0]!]) {
+    const { trickled, remote } = await mediaAddresses(page);
+    expect(new Set(trickled)).toEqual(new Set(['127.0.0.1']));
+    expect(remote.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(remote)).toEqual(new Set([mediaAddress()]));
+  }
 
   // The teacher pins Priya: the large video is hers, and it plays; the others' video is not received.
   const participantOf = async (name: string) => (await teacher.locator('[data-participant]', { hasText: name }).getAttribute('data-participant'))!;

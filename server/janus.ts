@@ -8,8 +8,8 @@ import { isRecord } from '../src/wire/index.ts';
 
 /**
  * The Janus WebRTC server as this service's selective forwarding unit: started from the data
- * folder with a configuration written there (loopback only, no STUN, token authentication), and
- * driven through its HTTP and Admin APIs. Browsers reach it over its WebSocket transport with a
+ * folder with a configuration written there (APIs on loopback, media on this host's own address, no
+ * STUN, token authentication), and driven through its HTTP and Admin APIs. Browsers reach it over its WebSocket transport with a
  * token that opens one videoroom only.
  */
 
@@ -63,6 +63,19 @@ interface Ports {
   ws: number;
 }
 
+/**
+ * The one address Janus gathers media candidates on. It never gathers on the loopback interface
+ * (and, asked for it, falls back to every address of every interface, IPv6 too), so it takes this
+ * host's own first IPv4 address: the packets are still delivered inside this machine.
+ */
+export function mediaAddress(interfaces = os.networkInterfaces()): string {
+  for (const list of Object.values(interfaces)) {
+    const own = list?.find((entry) => entry.family === 'IPv4' && !entry.internal);
+    if (own) return own.address;
+  }
+  return '127.0.0.1';
+}
+
 function writeConfig(dir: string, ports: Ports, adminSecret: string, adminKey: string): void {
   const files: Record<string, string> = {
     'janus.jcfg': `general: {
@@ -78,7 +91,7 @@ function writeConfig(dir: string, ports: Ports, adminSecret: string, adminKey: s
   session_timeout = 60
 }
 media: { ipv6 = false }
-nat: { ice_enforce_list = "127.0.0.1" ice_nomination = "aggressive" ice_keepalive_conncheck = true }
+nat: { ice_enforce_list = "${mediaAddress()}" ice_nomination = "aggressive" ice_keepalive_conncheck = true }
 plugins: { disable = "${OTHER_PLUGINS.map((p) => `libjanus_${p}.so`).join(',')}" }
 transports: { disable = "${OTHER_TRANSPORTS.map((t) => `libjanus_${t}.so`).join(',')}" }
 events: { broadcast = false }

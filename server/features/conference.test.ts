@@ -4,7 +4,8 @@ import { io as connect, type Socket } from 'socket.io-client';
 import { createSchoolService, type RunningService } from '../app.ts';
 import { DEMO } from '../demo-data.ts';
 import { endSession } from '../sessionTokens.ts';
-import { addHiddenMember, conferenceMembers, isLoopbackCandidate, loopbackOnlySdp, registerConferenceRule } from './conference.ts';
+import { isLoopbackCandidate, loopbackOnlySdp } from '../../src/wire/index.ts';
+import { addHiddenMember, conferenceMembers, registerConferenceRule } from './conference.ts';
 
 let service: RunningService;
 let url: string;

@@ -6,7 +6,7 @@ import type { Doc } from '../store.ts';
 import type { SchoolService } from '../service.ts';
 import { HELP_PATH, meetingOrigin, SHARED_DOCUMENT_PATH } from './meetingPages.ts';
 import { userOrgId } from './schoolScope.ts';
-import { isRecord } from '../../src/wire/index.ts';
+import { isLoopbackCandidate, isRecord, loopbackOnlySdp } from '../../src/wire/index.ts';
 import { scratchJanusDir, startJanus, type JanusServer, type MediaRoom, type PublishedStream, type RoomWatcher } from '../janus.ts';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -162,27 +162,7 @@ function mayEnter(service: SchoolService, state: ConferenceState, user: Doc, mee
   return false;
 }
 
-// --- the relay: only loopback candidates are passed on (no STUN/TURN, nothing leaves the machine)
-
-const LOOPBACK = '127.0.0.1';
-
-/** The address of an ICE candidate line ("candidate:… <component> <transport> <priority> <address> <port> typ …"). */
-function candidateAddress(candidate: string): string | undefined {
-  return candidate.replace(/^a=/, '').split(/\s+/)[4];
-}
-
-export function isLoopbackCandidate(candidate: string): boolean {
-  return candidateAddress(candidate) === LOOPBACK;
-}
-
-/** A session description with every candidate but the loopback ones taken out, and no other address shown. */
-export function loopbackOnlySdp(sdp: string): string {
-  return sdp
-    .split(/\r\n/)
-    .filter((line) => !line.startsWith('a=candidate:') || isLoopbackCandidate(line))
-    .map((line) => (/^c=IN IP[46] /.test(line) && !line.endsWith(` ${LOOPBACK}`) ? 'c=IN IP4 0.0.0.0' : line))
-    .join('\r\n');
-}
+// --- the relay: only loopback candidates are passed on (isLoopbackCandidate, loopbackOnlySdp)
 
 type Signal = { description?: { type: string; sdp: string }; candidate?: { candidate: string; sdpMid?: string | null; sdpMLineIndex?: number | null } | null };
 

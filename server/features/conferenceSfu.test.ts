@@ -1,9 +1,10 @@
+import type os from 'node:os';
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { io as connect, type Socket } from 'socket.io-client';
 import { createSchoolService, type RunningService } from '../app.ts';
 import { DEMO } from '../demo-data.ts';
-import { findJanus, JANUS_INSTALL_HINT, SfuSettingError } from '../janus.ts';
+import { findJanus, JANUS_INSTALL_HINT, mediaAddress, SfuSettingError } from '../janus.ts';
 import { conferenceMediaRoom, mediaRoomExists, mediaServer } from './conference.ts';
 
 // Janus itself, started by the service from its data folder.
@@ -185,5 +186,15 @@ describe('the SFU setting', () => {
     } finally {
       vi.unstubAllEnvs();
     }
+  });
+});
+
+describe("Janus's media address", () => {
+  const entry = (address: string, family: 'IPv4' | 'IPv6', internal: boolean) => ({ address, family, internal, netmask: '', mac: '', cidr: null }) as os.NetworkInterfaceInfo;
+  it.each([
+    ['the first IPv4 address of this host', { lo: [entry('127.0.0.1', 'IPv4', true)], eth0: [entry('fd00::2', 'IPv6', false), entry('192.0.2.2', 'IPv4', false)] }, '192.0.2.2'],
+    ['loopback when the host has no other IPv4 address', { lo: [entry('127.0.0.1', 'IPv4', true)], eth0: [entry('fd00::2', 'IPv6', false)] }, '127.0.0.1'],
+  ])('is %s', (_, interfaces, address) => {
+    expect(mediaAddress(interfaces)).toBe(address);
   });
 });

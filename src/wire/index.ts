@@ -163,3 +163,24 @@ export function isGoogleMeetAddress(value: unknown): value is string {
     return false;
   }
 }
+
+// Media meets on loopback only: no STUN or TURN, and no other address of a device is passed on.
+const LOOPBACK = '127.0.0.1';
+
+/** The address of an ICE candidate line ("candidate:… <component> <transport> <priority> <address> <port> typ …"). */
+function candidateAddress(candidate: string): string | undefined {
+  return candidate.replace(/^a=/, '').split(/\s+/)[4];
+}
+
+export function isLoopbackCandidate(candidate: string): boolean {
+  return candidateAddress(candidate) === LOOPBACK;
+}
+
+/** A session description with every candidate but the loopback ones taken out, and no other address shown. */
+export function loopbackOnlySdp(sdp: string): string {
+  return sdp
+    .split(/\r\n/)
+    .filter((line) => !line.startsWith('a=candidate:') || isLoopbackCandidate(line))
+    .map((line) => (/^c=IN IP[46] /.test(line) && !line.endsWith(` ${LOOPBACK}`) ? 'c=IN IP4 0.0.0.0' : line))
+    .join('\r\n');
+}

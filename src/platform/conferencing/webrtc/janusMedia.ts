@@ -1,3 +1,4 @@
+import { isLoopbackCandidate } from '../../../wire';
 import type { ConnectionStats } from '../types';
 import { JanusSession, type JanusHandle, type JanusMessage } from './janusSession';
 import { StatsReader } from './peerLink';
@@ -52,6 +53,15 @@ interface Subscription {
 }
 
 const VIDEOROOM = 'janus.plugin.videoroom';
+
+/**
+ * Only loopback candidates go to the SFU, as on the mesh: it still learns the address the device's
+ * checks come from, and no other address of the device is handed out.
+ */
+function trickleLoopback(handle: Pick<JanusHandle, 'trickle'>, candidate: RTCIceCandidate | null): void {
+  if (!candidate || !candidate.candidate) handle.trickle(null);
+  else if (isLoopbackCandidate(candidate.candidate)) handle.trickle(candidate.toJSON());
+}
 const RETRY_MS = [500, 1000, 2000, 4000];
 /** Heights up to this receive the low simulcast layer. */
 const LOW_LAYER_HEIGHT = 360;
@@ -180,7 +190,7 @@ export class JanusMedia {
     const pc = existing ?? new RTCPeerConnection({ iceServers: [] });
     if (!existing) {
       this.publishPc = pc;
-      pc.onicecandidate = ({ candidate }) => publisher.trickle(candidate && candidate.candidate ? candidate.toJSON() : null);
+      pc.onicecandidate = ({ candidate }) => trickleLoopback(publisher, candidate);
       pc.oniceconnectionstatechange = () => {
         if (pc.iceConnectionState === 'failed' && this.publishPc === pc) this.lost();
       };
@@ -322,7 +332,7 @@ export class JanusMedia {
         : undefined;
       const pc = new RTCPeerConnection({ iceServers: [] });
       subscription.pc = pc;
-      pc.onicecandidate = ({ candidate }) => handle.trickle(candidate && candidate.candidate ? candidate.toJSON() : null);
+      pc.onicecandidate = ({ candidate }) => trickleLoopback(handle, candidate);
       pc.ontrack = ({ track, streams: [stream] }) => {
         if (subscription.closed) return;
         subscription.tracks.push(track);
