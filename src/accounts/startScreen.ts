@@ -1,7 +1,7 @@
 import { initUser } from '../services/client';
 import { createAuthenticator } from './Authenticator';
 import { landingView } from './landing';
-import { authenticatorTheme } from './theme';
+import { authenticatorTheme } from './startTheme';
 import type { AuthenticatorConfig } from './types';
 import { withNetworkListenerContext } from './withNetworkListenerContext';
 
