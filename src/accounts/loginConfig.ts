@@ -1,18 +1,12 @@
-import { authenticate, checkUserExist, initUser } from '../services/client';
+import { authenticate, checkUserExist } from '../services/client';
 import { images } from '../kit/tokens/images';
-import { landingView } from './landing';
 import { LoginTemplate } from './LoginTemplate';
-import { authenticatorTheme, loginTheme, OTPInputTheme, registerTheme, walkthroughTheme } from './theme';
+import { authenticatorConfig } from './startScreen';
+import { loginTheme, OTPInputTheme, registerTheme, walkthroughTheme } from './theme';
 import type { LoginTemplateConfig } from './types';
-import { withNetworkListenerContext } from './withNetworkListenerContext';
 
 export const loginTemplateConfig: LoginTemplateConfig = {
-  authenticator: {
-    initUser,
-    theme: authenticatorTheme,
-    landingView,
-    NetworkWrapper: withNetworkListenerContext,
-  },
+  authenticator: authenticatorConfig,
   login: {
     theme: loginTheme,
     loginText: 'Login',
@@ -56,4 +50,5 @@ export const loginTemplateConfig: LoginTemplateConfig = {
   register: { theme: registerTheme, image: images.registerIcon, logo: images.walkthroughLogo },
 };
 
-export const { Authenticator, Login, Walkthrough, Register, OTP } = LoginTemplate(loginTemplateConfig);
+export const { Login, Walkthrough, Register, OTP } = LoginTemplate(loginTemplateConfig);
+export { Authenticator } from './startScreen';

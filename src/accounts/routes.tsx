@@ -1,17 +1,16 @@
 import { lazyScreen } from '../kit/navigation/lazyScreen';
-import type { RouteEntry, ScreenProps } from '../kit/navigation/types';
-import { Authenticator, Login, OTP, Register, Walkthrough } from './loginConfig';
+import type { RouteEntry } from '../kit/navigation/types';
+import { Authenticator } from './startScreen';
 
-function LoginRoute({ navigation }: ScreenProps) {
-  return <Login navigation={navigation} />;
-}
+// The sign-in screens share one chunk, fetched when the start screen finds no session: the first
+// route draws without their code and its images, fields and scroll views.
+const signIn = () => import('./signInRoutes');
+const LoginRoute = lazyScreen(() => signIn().then((m) => ({ default: m.LoginRoute })));
+const AuthRoute = lazyScreen(() => signIn().then((m) => ({ default: m.AuthRoute })));
+const Register = lazyScreen(() => signIn().then((m) => ({ default: m.Register })));
+const Walkthrough = lazyScreen(() => signIn().then((m) => ({ default: m.Walkthrough })));
 
-// A good PIN returns through the start screen, which picks the board.
-function AuthRoute({ navigation }: ScreenProps) {
-  return <OTP navigation={navigation} onLogin={() => navigation.navigate('authenticator')} />;
-}
-
-/** The account routes; the start and sign-in screens load with the app, the rest when first opened. */
+/** The account routes; the start screen loads with the app, the rest when first drawn. */
 export const accountRoutes = {
   // The root hands it the classroom notification store.
   authenticator: { screen: Authenticator },

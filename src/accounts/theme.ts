@@ -1,12 +1,9 @@
 import { Dimensions, StatusBar, StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { bgs, colors as colorTable } from '../kit/tokens/colors';
-import * as fontTable from '../kit/tokens/fonts';
+import { bgs } from '../kit/tokens/colors';
 import { scale } from './scale';
+import { authenticatorTheme, loginThemeTokens, SIGN_IN_GREEN, startTheme, type LoginThemeTokens } from './startTheme';
 
-export interface LoginThemeTokens {
-  fonts: Record<string, TextStyle>;
-  colors: Record<string, string>;
-}
+export { authenticatorTheme, SIGN_IN_GREEN, type LoginThemeTokens };
 
 /** The bottom bar with the sign-in screens' one button. */
 export interface SubmitTheme {
@@ -30,7 +27,6 @@ export interface EditorTheme {
 // What the phone's own bars take from the window.
 const chromeHeight = StatusBar.currentHeight ?? 45;
 
-export const SIGN_IN_GREEN = '#73c5a7';
 const GRADIENT = ['#4de49f', '#73c5a7'];
 
 function submitTheme(fonts: Record<string, TextStyle>, colors: Record<string, string>, buttonHeight: number): SubmitTheme {
@@ -52,12 +48,7 @@ export function theme({ fonts, colors }: LoginThemeTokens) {
     scrollContentStyle: { flexGrow: 1, minHeight: windowHeight - chromeHeight, padding: 16, paddingBottom: 100 },
   });
 
-  const authenticatorTheme = {
-    containerStyle: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' } satisfies ViewStyle,
-    errorTextStyle: { ...fonts.h14_Medium, color: colors.textColor87, textAlign: 'center', marginHorizontal: 24 } satisfies TextStyle,
-    retryStyle: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4, backgroundColor: SIGN_IN_GREEN } satisfies ViewStyle,
-    retryTextStyle: { ...fonts.h14_SemiBold, color: 'white' } satisfies TextStyle,
-  };
+  const authenticatorTheme = startTheme({ fonts, colors });
 
   const loginTheme = {
     ...screen,
@@ -180,6 +171,5 @@ export function otpTheme({ fonts, colors }: LoginThemeTokens) {
 
 export type OtpTheme = ReturnType<typeof otpTheme>;
 
-const tokens: LoginThemeTokens = { fonts: fontTable as unknown as Record<string, TextStyle>, colors: colorTable };
-export const { authenticatorTheme, walkthroughTheme, loginTheme, registerTheme, loginRoleTheme } = theme(tokens);
-export const OTPInputTheme = otpTheme(tokens);
+export const { walkthroughTheme, loginTheme, registerTheme, loginRoleTheme } = theme(loginThemeTokens);
+export const OTPInputTheme = otpTheme(loginThemeTokens);

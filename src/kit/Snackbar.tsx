@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { lazyStyleSheet } from './styles/lazyStyleSheet';
 
 export interface SnackbarOptions {
   text: string;
@@ -54,6 +55,7 @@ export const Snackbar = {
 export function SnackbarHost() {
   const message = useSyncExternalStore(subscribe, () => current);
   if (!message) return null;
+  const styles = messageStyles();
   return (
     <View style={styles.layer} pointerEvents="none">
       <View
@@ -68,7 +70,7 @@ export function SnackbarHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const messageStyles = lazyStyleSheet({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end', padding: 8 },
   bar: {
     backgroundColor: '#323232',

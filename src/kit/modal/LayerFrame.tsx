@@ -9,15 +9,16 @@ export interface LayerFrameProps extends ModalLayerProps {
 
 /** A full-screen layer with a backdrop and the content placed by the modal theme. */
 export function LayerFrame({ theme, direction, expanded, onBackdropPress, hidden, testID, content }: LayerFrameProps) {
-  const backdrop = [StyleSheet.absoluteFill, layerStyles.backdrop, theme?.modalStyle?.backDropStyle];
+  const styles = layerStyles();
+  const backdrop = [StyleSheet.absoluteFill, styles.backdrop, theme?.modalStyle?.backDropStyle];
   return (
-    <View testID={testID} style={[StyleSheet.absoluteFill, hidden && layerStyles.hidden]} pointerEvents="box-none">
+    <View testID={testID} style={[StyleSheet.absoluteFill, hidden && styles.hidden]} pointerEvents="box-none">
       {onBackdropPress ? (
         <Pressable testID="modal-backdrop" accessibilityRole="button" style={backdrop} onPress={onBackdropPress} />
       ) : (
         <View style={backdrop} />
       )}
-      {content([layerStyles.content, placementOf({ expanded, direction, theme }), theme?.modalStyle?.containerStyle])}
+      {content([styles.content, placementOf({ expanded, direction, theme }), theme?.modalStyle?.containerStyle])}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
+import { lazyStyleSheet } from '../styles/lazyStyleSheet';
 import { LayerFrame } from './LayerFrame';
 import { ENTRANCE_MS, type ModalLayerProps } from './layerLayout';
 
@@ -21,13 +22,13 @@ const fadeIn: ViewStyle & CssAnimation = {
   animationDuration: `${ENTRANCE_MS}ms`,
   animationTimingFunction: 'ease-in-out',
 };
-const entrances = StyleSheet.create({ slide: slideUp, fade: fadeIn });
+const entrances = lazyStyleSheet({ slide: slideUp, fade: fadeIn });
 
 // The browser runs the entrance, so the first screen loads no animation library. The animation
 // goes once it has run: a layer covered and shown again would otherwise enter a second time.
 function useEntrance(animationType: string | undefined): ViewStyle | undefined {
   const [entrance, setEntrance] = useState<ViewStyle | undefined>(() =>
-    animationType === 'slide' ? entrances.slide : animationType === 'fade' ? entrances.fade : undefined,
+    animationType === 'slide' ? entrances().slide : animationType === 'fade' ? entrances().fade : undefined,
   );
   useEffect(() => {
     if (!entrance) return undefined;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { lazyStyleSheet } from '../styles/lazyStyleSheet';
 import type { ModalDirection, ModalTheme } from './types';
 
 export interface ModalLayerProps {
@@ -17,7 +18,7 @@ export interface ModalLayerProps {
 
 export const ENTRANCE_MS = 200;
 
-export const layerStyles = StyleSheet.create({
+export const layerStyles = lazyStyleSheet({
   hidden: { display: 'none' },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.2)' },
   content: { flex: 1 },
@@ -27,14 +28,15 @@ export const layerStyles = StyleSheet.create({
   expanded: { justifyContent: 'flex-start', alignItems: 'stretch' },
 });
 
-const placements: Record<string, ViewStyle> = {
-  screenCenter: layerStyles.center,
-  screenBottom: layerStyles.bottom,
-  screenTop: layerStyles.top,
+const placements: Record<string, 'center' | 'bottom' | 'top'> = {
+  screenCenter: 'center',
+  screenBottom: 'bottom',
+  screenTop: 'top',
 };
 
 /** Where the layer's content sits: the whole screen, or where the direction or the theme says. */
 export function placementOf({ expanded, direction, theme }: Pick<ModalLayerProps, 'expanded' | 'direction' | 'theme'>): ViewStyle {
-  if (expanded) return layerStyles.expanded;
-  return placements[direction ?? theme?.direction ?? 'screenCenter'] ?? layerStyles.center;
+  const styles = layerStyles();
+  if (expanded) return styles.expanded;
+  return styles[placements[direction ?? theme?.direction ?? 'screenCenter'] ?? 'center'];
 }

@@ -1,5 +1,6 @@
 import { Component, lazy, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { lazyStyleSheet } from '../styles/lazyStyleSheet';
 import { colors } from '../tokens/colors';
 import { h14_Medium, h14_Regular } from '../tokens/fonts';
 import type { Navigation } from './types';
@@ -73,6 +74,7 @@ export class ScreenLoadBoundary extends Component<BoundaryProps, BoundaryState> 
     if (!this.state.error) return this.props.children;
     const { navigation } = this.props;
     const canGoBack = (navigation?.getRouteCount() ?? 1) > 1;
+    const styles = errorStyles();
     return (
       <View style={styles.box} testID="screen-load-error">
         <Text style={styles.text}>The school service could not be reached</Text>
@@ -89,7 +91,7 @@ export class ScreenLoadBoundary extends Component<BoundaryProps, BoundaryState> 
   }
 }
 
-const styles = StyleSheet.create({
+const errorStyles = lazyStyleSheet({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
   text: { ...h14_Regular, color: colors.textColor70, textAlign: 'center' },
   retry: { marginTop: 16, paddingVertical: 8, paddingHorizontal: 24 },
