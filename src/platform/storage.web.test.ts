@@ -38,6 +38,17 @@ describe('Storage in the browser', () => {
     expect(await (await loadStorage()).getItem('answers')).toBe(last);
   });
 
+  it('keeps a value given while a write is on its way for the exit copy at once, and reads see the newest', async () => {
+    const storage = await loadStorage();
+    const writes = ['one', 'one two', 'one two three '].map((value) => storage.setItem('answers', value));
+    window.dispatchEvent(new Event('pagehide'));
+    expect(localStorage.getItem('tavrin.exit.answers')).toBe(JSON.stringify('one two three '));
+    localStorage.clear();
+    expect(await storage.getItem('answers')).toBe('one two three ');
+    await Promise.all(writes);
+    expect(await (await loadStorage()).getItem('answers')).toBe('one two three ');
+  });
+
   it('keeps no copy of writes that finished, and a newer write wins over an exit copy', async () => {
     const storage = await loadStorage();
     await storage.setItem('a', '1');

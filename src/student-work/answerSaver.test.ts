@@ -28,6 +28,28 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe('the device copy', () => {
+  it('hands every change to the device store at once, even while a write is on its way', async () => {
+    // A slow device store: the first write does not end until the test says so.
+    const given: string[] = [];
+    let finish = () => {};
+    const storage = {
+      getItem: async () => null,
+      setItem: (_k: string, v: string) => {
+        given.push(v);
+        return given.length === 1 ? new Promise<void>((resolve) => (finish = resolve)) : Promise.resolve();
+      },
+      removeItem: async () => {},
+    };
+    const saver = new AnswerSaver('attempt.answers.s1.c1', { storage, send: () => new Promise<SendOutcome>(() => {}) });
+    void saver.keep('a1', 'answer', 'one two three');
+    void saver.keep('a1', 'answer', 'one two three ');
+    // The store keeps the newest for a reload now, not once the first write ends.
+    expect(given.map((v) => (JSON.parse(v) as Array<{ value: string }>)[0]!.value)).toEqual(['one two three', 'one two three ']);
+    finish();
+  });
+});
+
 describe('an answer save', () => {
   it('is on the device before it is sent, and leaves it once the service confirms it', async () => {
     const { saver, sent, kept } = setUp();

@@ -59,8 +59,6 @@ export class AnswerSaver {
   private readonly listeners = new Set<() => void>();
   private readonly retryDelays: readonly number[];
   private writes: Promise<void> = Promise.resolve();
-  private writing: Promise<void> | null = null;
-  private dirty = false;
   private version = 0;
   private retries = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -253,33 +251,17 @@ export class AnswerSaver {
   }
 
   /**
-   * Writes what is kept. Changes made while a write is on its way go together in the next one, so
-   * the device is never more than one write behind, however fast the student types.
+   * Writes what is kept, at every change: the device store lets one write of the key run at a time
+   * and keeps only the newest waiting value, and it holds that value for a reload at once.
    */
   private write(): Promise<void> {
-    this.dirty = true;
-    this.writing ??= this.writeLoop();
-    this.writes = this.writing;
-    return this.writing;
-  }
-
-  private async writeLoop(): Promise<void> {
     const { storage } = this.options;
-    try {
-      while (this.dirty) {
-        this.dirty = false;
-        const entries = this.pending();
-        try {
-          if (entries.length === 0) await storage.removeItem(this.key);
-          else await storage.setItem(this.key, JSON.stringify(entries));
-        } catch (error) {
-          console.warn('attempt: answers could not be kept on the device', error);
-        }
-      }
-    } finally {
-      // Here, not after the loop's promise: a change made as the last write ends starts a new loop.
-      this.writing = null;
-    }
+    const entries = this.pending();
+    const done = (entries.length === 0 ? storage.removeItem(this.key) : storage.setItem(this.key, JSON.stringify(entries))).catch((error: unknown) => {
+      console.warn('attempt: answers could not be kept on the device', error);
+    });
+    this.writes = done;
+    return done;
   }
 
   private changed(): void {
