@@ -240,6 +240,8 @@ export function startJanus(options: JanusOptions): JanusServer {
       let events: unknown;
       try {
         const response = await fetch(`${api(`/${session}`)}?token=${serviceToken}&maxev=10`);
+        // A session Janus no longer has (destroyed, timed out) is answered with a bare 404.
+        if (response.status === 404) break;
         events = await response.json();
       } catch {
         // Janus is stopping or restarting.
@@ -256,7 +258,10 @@ export function startJanus(options: JanusOptions): JanusServer {
     if (closed) return;
     // The session is gone: its rooms are watched again from a new one.
     const ids = await handle?.catch(() => undefined);
-    if (ids?.session === session) handle = undefined;
+    if (ids?.session === session) {
+      handle = undefined;
+      clearInterval(keepalive);
+    }
     for (const room of watched.values()) {
       if (room.session === session) void room.watch().catch((error: unknown) => console.error('janus: room not watched', error));
     }

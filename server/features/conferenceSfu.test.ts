@@ -1,4 +1,6 @@
-import type os from 'node:os';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { io as connect, type Socket } from 'socket.io-client';
@@ -10,12 +12,14 @@ import { conferenceMediaRoom, mediaRoomExists, mediaServer } from './conference.
 // Janus itself, started by the service from its data folder.
 let service: RunningService;
 let url: string;
+let dataDir: string;
 const TOKENS = { teacher: 'sfu-teacher', student: 'sfu-student', outsider: 'sfu-outsider' };
 const MEETING = 'meeting-sfu';
 const OTHER_MEETING = 'meeting-sfu-other';
 
 beforeAll(async () => {
-  service = createSchoolService({ dataDir: null, settings: { sfu: { kind: 'janus', url: null } } });
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-sfu-test-'));
+  service = createSchoolService({ dataDir, settings: { sfu: { kind: 'janus', url: null } } });
   url = await service.listen(0, '127.0.0.1');
   const sessions = service.store.collection('Session');
   sessions.insert({ _id: TOKENS.teacher, userId: DEMO.teacherUser });
@@ -25,7 +29,10 @@ beforeAll(async () => {
   for (const _id of [MEETING, OTHER_MEETING]) service.store.collection('TeacherMeeting').insert({ _id, org_id: { _id: DEMO.org, name: 'Tavrin Demo School' } });
   await mediaServer(service)!.ready;
 }, 30_000);
-afterAll(() => service?.close());
+afterAll(async () => {
+  await service?.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
 
 type Media = { kind: string; url: string; room: string; token: string; feed: string };
 type Reply = Record<string, unknown> & { error?: string; id?: string; media?: Media };
@@ -90,6 +97,29 @@ async function enterRoom(token: string, room: string, id: string) {
     },
     close: () => janus(`/${session}`, { janus: 'destroy', token }),
   };
+}
+
+/** A request to Janus's admin API, with the secret from the configuration the service wrote for it. */
+async function janusAdmin(suffix: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const read = (file: string, setting: RegExp) => setting.exec(fs.readFileSync(path.join(dataDir, 'janus', file), 'utf8'))![1]!;
+  const secret = read('janus.jcfg', /admin_secret = "([^"]+)"/);
+  const port = read('janus.transport.http.jcfg', /admin_port = (\d+)/);
+  const response = await fetch(`http://127.0.0.1:${port}/admin${suffix}`, { method: 'POST', body: JSON.stringify({ transaction: 'x', admin_secret: secret, ...body }) });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+const janusSessions = async () => (await janusAdmin('', { janus: 'list_sessions' })).sessions as number[];
+
+/** The Janus session the service watches a videoroom from: the one whose handle is its participant there. */
+async function watchingSession(room: string): Promise<number | undefined> {
+  for (const session of await janusSessions()) {
+    for (const handle of ((await janusAdmin(`/${session}`, { janus: 'list_handles' })).handles as number[] | undefined) ?? []) {
+      const info = (await janusAdmin(`/${session}/${handle}`, { janus: 'handle_info' })) as { info?: { plugin_specific?: { room?: string; id?: string } } };
+      const participant = info.info?.plugin_specific;
+      if (participant?.room === room && participant.id?.startsWith('watch-')) return session;
+    }
+  }
+  return undefined;
 }
 
 const nextEvent = <T>(socket: Socket, event: string) => new Promise<T>((resolve) => socket.once(event, (data: T) => resolve(data)));
@@ -165,6 +195,47 @@ describe('the conference through Janus', () => {
     await ask(student, 'leave', {});
     for (const socket of [teacher, student]) socket.disconnect();
   });
+
+  it('watches the room again when its own Janus session is lost mid-class: an id it did not issue is still put out, its own still go in', async () => {
+    const teacher = await member(TOKENS.teacher);
+    const student = await member(TOKENS.student);
+    const t = await ask(teacher, 'join', { room: MEETING, displayName: 'Asha' });
+    const s = await ask(student, 'join', { room: MEETING, displayName: 'Ravi' });
+    const room = t.media!.room;
+    const own = await enterRoom(t.media!.token, room, t.media!.feed);
+    const lost = await watchingSession(room);
+    expect(lost).toEqual(expect.any(Number));
+
+    // Janus drops the service's session (as on a timeout), its handles with it.
+    expect(await janusAdmin('', { janus: 'destroy_session', session_id: lost })).toMatchObject({ janus: 'success' });
+    expect(await janusSessions()).not.toContain(lost);
+
+    // An id of the student's own making, taken after the loss: put out once the room is watched again.
+    const impostor = await enterRoom(s.media!.token, room, 'teacher');
+    for (;;) {
+      const event = await impostor.event();
+      if (event.leaving === undefined) continue;
+      expect(event).toMatchObject({ leaving: 'ok', reason: 'kicked' });
+      break;
+    }
+    expect(await own.participants()).not.toContain('teacher');
+    const renewed = await watchingSession(room);
+    expect(renewed).toEqual(expect.any(Number));
+    expect(renewed).not.toBe(lost);
+
+    // The student's issued id goes in, and the teacher is told whose it is.
+    const shown = nextEvent<{ id: string; feed: string | null }>(teacher, 'feed');
+    const fresh = await enterRoom(s.media!.token, room, s.media!.feed);
+    expect(await shown).toEqual({ id: s.id, feed: s.media!.feed });
+    expect(await own.participants()).toContain(s.media!.feed);
+
+    // The room's own requests go through the new session: the teacher's id, taken back, is put out.
+    await ask(teacher, 'leave', {});
+    await vi.waitFor(async () => expect(await fresh.participants()).not.toContain(t.media!.feed));
+    for (const entry of [own, impostor, fresh]) await entry.close();
+    await ask(student, 'leave', {});
+    for (const socket of [teacher, student]) socket.disconnect();
+  }, 60_000);
 
   it('refuses a user of another school before any media token is made', async () => {
     const outsider = await member(TOKENS.outsider);
