@@ -108,6 +108,15 @@ async function menu(editor: HTMLElement, entry: 'Save' | 'Delete') {
   return yesNo();
 }
 
+/**
+ * YES, with its save run to the end inside act. The dialog is looked for before, outside act: an
+ * open act scope holds back React's retry of a screen still loading until the scope ends, so a
+ * first, lazily loaded dialog would never draw while it is awaited inside one.
+ */
+async function tapYes(dialog: HTMLElement) {
+  await act(async () => fireEvent.click(within(dialog).getByTestId('yes-no-yes')));
+}
+
 async function pickFromBank(editor: HTMLElement, texts: string[]) {
   fireEvent.click(within(editor).getByTestId('bar-question-bank'));
   fireEvent.click(await screen.findByTestId('bank-manual'));
@@ -117,15 +126,13 @@ async function pickFromBank(editor: HTMLElement, texts: string[]) {
   fireEvent.click(within(sheet).getByTestId('bank-confirm'));
 }
 
-// In jsdom the lazily loaded Yes/No dialog sometimes never draws when these run in another order
-// (not seen in the browser journeys); until that is found, they keep their written order.
-describe('saving an assignment', { shuffle: false }, () => {
+describe('saving an assignment', () => {
   it('inserts it, then updates it; each bank pick still in the paper is counted once per save, then forgotten', async () => {
     const bank = local.service.store.collection('Question');
     const count = (id: string) => Number(bank.get(id)?.count ?? 0);
     const before = { half: count('bank-decimal-half'), compare: count('bank-decimal-compare') };
     const editor = await openEditor();
-    // NO first: the dialog's code is in before the bank's list is drawn.
+    // NO closes the dialog only.
     fireEvent.click(within(await menu(editor, 'Save')).getByTestId('yes-no-no'));
     await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home', 'paper']));
     await pickFromBank(editor, ['Which decimal is one half?', 'Which is larger']);
@@ -136,7 +143,7 @@ describe('saving an assignment', { shuffle: false }, () => {
     await waitFor(() => expect(within(editor).getAllByTestId('question-card')).toHaveLength(4));
 
     let since = local.requests.length;
-    await act(async () => fireEvent.click(within(await menu(editor, 'Save')).getByTestId('yes-no-yes')));
+    await tapYes(await menu(editor, 'Save'));
     await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home']));
     const [insert] = saves(since);
     const body = insert!.insert as Assignment;
@@ -155,7 +162,7 @@ describe('saving an assignment', { shuffle: false }, () => {
       fireEvent.click(within(again).getByTestId('assessment-tab-question'));
       expect(within(again).getAllByTestId('question-card')).toHaveLength(4);
     });
-    await act(async () => fireEvent.click(within(await menu(again, 'Save')).getByTestId('yes-no-yes')));
+    await tapYes(await menu(again, 'Save'));
     await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home']));
     expect(saves(since).map((entry) => Object.keys(entry))).toEqual([['update']]);
     expect(saves(since, 'Question')).toEqual([]);
@@ -168,7 +175,7 @@ describe('saving an assignment', { shuffle: false }, () => {
     await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home', 'paper']));
     const rule = local.service.registerWriteRule('Assignment', () => false)!;
     onTestFinished(() => void local.service.registerWriteRule('Assignment', rule));
-    await act(async () => fireEvent.click(within(await menu(editor, 'Save')).getByTestId('yes-no-yes')));
+    await tapYes(await menu(editor, 'Save'));
     await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home', 'paper']));
     expect(shown()).toHaveLength(1);
     expect(shown()).not.toContain('Saved Successfully!!!');
@@ -185,7 +192,7 @@ describe('saving an assignment', { shuffle: false }, () => {
     await waitFor(() => expect(screen.queryByTestId('question-text-area')).toBeNull());
     await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home', 'paper']));
     const since = local.requests.length;
-    await act(async () => fireEvent.click(within(await menu(editor, 'Save')).getByTestId('yes-no-yes')));
+    await tapYes(await menu(editor, 'Save'));
     await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home', 'paper']));
     expect(screen.getByTestId('assignment-toast').textContent).toBe('Please fill question number 3');
     expect(saves(since)).toEqual([]);
@@ -194,7 +201,7 @@ describe('saving an assignment', { shuffle: false }, () => {
   it('deleting a paper never saved sends nothing and just closes', async () => {
     const editor = await openEditor();
     const since = local.requests.length;
-    await act(async () => fireEvent.click(within(await menu(editor, 'Delete')).getByTestId('yes-no-yes')));
+    await tapYes(await menu(editor, 'Delete'));
     await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home']));
     expect(saves(since)).toEqual([]);
     expect(shown()).toEqual([]);
