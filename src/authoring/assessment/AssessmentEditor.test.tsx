@@ -1,17 +1,14 @@
 import type { ComponentType } from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Dimensions } from 'react-native';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO } from '../../../server/demo-data.ts';
 import { DEMO_LESSONS } from '../../../server/features/lessons.ts';
 import { AppForm } from '../../bindings/forms';
-import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import type { SetValue } from '../../kit/form/types';
-import { Stack } from '../../kit/navigation/Stack';
-import { Snackbar } from '../../kit/Snackbar';
-import type { EventDispatcher, Navigation, ScreenProps, StackRoutes } from '../../kit/navigation/types';
+import type { EventDispatcher, Navigation, ScreenProps } from '../../kit/navigation/types';
 import { signInAs, useLocalService } from '../../testing/localService';
 import { teacherAssessmentRoutes } from '../routes';
+import { batchSaves, usePaperEditorStack, yesNo } from '../shared/testing/paperEditor';
 import { AssessmentEditor } from './AssessmentEditor';
 import type { Assessment } from './types';
 
@@ -53,58 +50,17 @@ const PaperForm = AppForm({
   ],
 });
 
-let home: Navigation;
-function Home({ navigation }: ScreenProps) {
-  home = navigation;
-  return null;
-}
-const routes: StackRoutes = { home: { screen: Home }, paper: { screen: PaperForm as ComponentType<ScreenProps>, expanded: true }, ...teacherAssessmentRoutes };
+const stack = usePaperEditorStack(PaperForm as ComponentType<ScreenProps>, teacherAssessmentRoutes);
+const { shown } = stack;
 
 beforeAll(async () => {
   await import('./index');
   await (await import('../../evaluation')).loadMarkingScreens();
 });
-const shown = () => vi.mocked(Snackbar.show).mock.calls.map(([options]) => options.text);
 
-beforeEach(() => {
-  vi.spyOn(Snackbar, 'show');
-  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 800, scale: 2, fontScale: 1 });
-  render(
-    <ReactEventDispatcher>
-      <Stack routes={routes} theme={{ modalStyle: { direction: 'screenCenter' } }} />
-    </ReactEventDispatcher>,
-  );
-});
+const paperSaves = (since: number) => batchSaves(local, since, 'Assessment');
 
-/** The `Assessment` saves sent since `since`, as their batch entries. */
-const paperSaves = (since: number) =>
-  local
-    .invokes(since)
-    .filter((body) => body.id === '_batchSave')
-    .flatMap((body) => (body.paramValue as { updates: Array<{ model: string; updates: Record<string, unknown> }> }).updates)
-    .filter((entry) => entry.model === 'Assessment')
-    .map((entry) => entry.updates);
-
-async function openEditor() {
-  await signInAs('teacher@example.org');
-  act(() => home.push('paper', { from: 'create-new-assessment' }));
-  const editor = await screen.findByTestId('assessment-editor', {}, { timeout: 3000 });
-  // The details are complete: the Questions tab opens.
-  await waitFor(() => {
-    fireEvent.click(within(editor).getByTestId('assessment-tab-question'));
-    expect(within(editor).getAllByTestId('question-card')).toHaveLength(3);
-  });
-  return editor;
-}
-
-/** The YES/NO dialog, once its code has come: a lazy screen is drawn when React is let run inside act. */
-async function yesNo(): Promise<HTMLElement> {
-  await waitFor(async () => {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.getByTestId('yes-no-dialog')).toBeTruthy();
-  });
-  return screen.getByTestId('yes-no-dialog');
-}
+const openEditor = () => stack.openEditor('create-new-assessment', 'assessment-editor');
 
 async function openPublish(editor: HTMLElement) {
   fireEvent.click(within(editor).getByTestId('bar-publish'));
@@ -143,7 +99,7 @@ describe('saving a paper', () => {
     local.service.store.collection('StudentNew').insert(leaver);
     since = local.requests.length;
     await act(async () => fireEvent.click(within(dialog).getByTestId('publish-now')));
-    await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home']));
+    await waitFor(() => expect(stack.home().getActiveRoutes()).toEqual(['home']));
     const [update] = paperSaves(since);
     const id = (update!.update as { _id: string })._id;
     expect(local.service.store.collection('Assessment').get(id)).toMatchObject({ status: 'publish', total_marks: 10, title: 'Three kinds' });
@@ -159,10 +115,10 @@ describe('saving a paper', () => {
       return yesNo();
     };
     fireEvent.click(within(await open()).getByTestId('yes-no-no'));
-    await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home', 'paper']));
+    await waitFor(() => expect(stack.home().getActiveRoutes()).toEqual(['home', 'paper']));
     const since = local.requests.length;
     await act(async () => fireEvent.click(within(await open()).getByTestId('yes-no-yes')));
-    await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home']));
+    await waitFor(() => expect(stack.home().getActiveRoutes()).toEqual(['home']));
     expect(paperSaves(since)).toHaveLength(1);
     expect(shown()).toEqual(['Saved in draft successfully']);
   });
@@ -180,7 +136,7 @@ describe('saving a paper', () => {
     await act(async () => fireEvent.click(save));
     const since = local.requests.length;
     await act(async () => fireEvent.click(within(await yesNo()).getByTestId('yes-no-yes')));
-    await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home', 'paper']));
+    await waitFor(() => expect(stack.home().getActiveRoutes()).toEqual(['home', 'paper']));
     expect(screen.getByTestId('assessment-toast').textContent).toBe('Please add  options in question1');
     expect(paperSaves(since)).toEqual([]);
   });
@@ -192,7 +148,7 @@ describe('saving a paper', () => {
     await act(async () => fireEvent.click(entry));
     const since = local.requests.length;
     await act(async () => fireEvent.click(within(await yesNo()).getByTestId('yes-no-yes')));
-    await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home']));
+    await waitFor(() => expect(stack.home().getActiveRoutes()).toEqual(['home']));
     expect(paperSaves(since)).toEqual([]);
     expect(shown()).toEqual([]);
   });
@@ -207,7 +163,7 @@ describe('a tap on a question card', () => {
 
   async function openPaper(params: Record<string, unknown>) {
     await signInAs('teacher@example.org');
-    act(() => home.push('assessment-detail', params));
+    act(() => stack.home().push('assessment-detail', params));
     const editor = await screen.findByTestId('assessment-editor', {}, { timeout: 3000 });
     await waitFor(() => {
       fireEvent.click(within(editor).getByTestId('assessment-tab-question'));
@@ -253,7 +209,7 @@ describe('the question bank', () => {
     fireEvent.click(within(editor).getByTestId('more-actions'));
     await act(async () => fireEvent.click(await screen.findByText('Save')));
     fireEvent.click(within(await yesNo()).getByTestId('yes-no-no'));
-    await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home', 'paper']));
+    await waitFor(() => expect(stack.home().getActiveRoutes()).toEqual(['home', 'paper']));
     fireEvent.click(within(editor).getByTestId('bar-question-bank'));
     fireEvent.click(await screen.findByTestId('bank-manual'));
     const sheet = await screen.findByTestId('bank-manual-sheet');
@@ -268,7 +224,7 @@ describe('the question bank', () => {
     const save = await screen.findByText('Save');
     await act(async () => fireEvent.click(save));
     await act(async () => fireEvent.click(within(await yesNo()).getByTestId('yes-no-yes')));
-    await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home']));
+    await waitFor(() => expect(stack.home().getActiveRoutes()).toEqual(['home']));
     await waitFor(() => expect(counts()).toEqual(before.map((n) => n + 1)));
     const paper = local.service.store.collection('Assessment').findOne({ title: 'Three kinds', total_marks: 17 })!;
     const copies = (paper.assignment_questions as Array<Record<string, unknown>>).slice(3);

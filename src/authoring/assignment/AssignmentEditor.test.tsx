@@ -1,17 +1,14 @@
 import type { ComponentType } from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Dimensions } from 'react-native';
-import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { DEMO } from '../../../server/demo-data.ts';
 import { DEMO_LESSONS } from '../../../server/features/lessons.ts';
 import { AppForm } from '../../bindings/forms';
-import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import type { SetValue } from '../../kit/form/types';
-import { Stack } from '../../kit/navigation/Stack';
-import { Snackbar } from '../../kit/Snackbar';
-import type { EventDispatcher, Navigation, ScreenProps, StackRoutes } from '../../kit/navigation/types';
-import { signInAs, useLocalService } from '../../testing/localService';
+import type { EventDispatcher, Navigation, ScreenProps } from '../../kit/navigation/types';
+import { useLocalService } from '../../testing/localService';
 import { teacherAssessmentRoutes, teacherAssignmentRoutes } from '../routes';
+import { batchSaves, usePaperEditorStack, yesNo } from '../shared/testing/paperEditor';
 import { AssignmentEditor } from './AssignmentEditor';
 import type { Assignment } from './types';
 
@@ -52,54 +49,16 @@ const PaperForm = AppForm({
   ],
 });
 
-let home: Navigation;
-function Home({ navigation }: ScreenProps) {
-  home = navigation;
-  return null;
-}
-const routes: StackRoutes = { home: { screen: Home }, paper: { screen: PaperForm as ComponentType<ScreenProps>, expanded: true }, ...teacherAssessmentRoutes, ...teacherAssignmentRoutes };
+const stack = usePaperEditorStack(PaperForm as ComponentType<ScreenProps>, { ...teacherAssessmentRoutes, ...teacherAssignmentRoutes });
+const { shown } = stack;
 
 beforeAll(async () => {
   await import('../assessment');
 });
-const shown = () => vi.mocked(Snackbar.show).mock.calls.map(([options]) => options.text);
 
-beforeEach(() => {
-  vi.spyOn(Snackbar, 'show');
-  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 800, scale: 2, fontScale: 1 });
-  render(
-    <ReactEventDispatcher>
-      <Stack routes={routes} theme={{ modalStyle: { direction: 'screenCenter' } }} />
-    </ReactEventDispatcher>,
-  );
-});
+const saves = (since: number, model = 'Assignment') => batchSaves(local, since, model);
 
-const saves = (since: number, model = 'Assignment') =>
-  local
-    .invokes(since)
-    .filter((body) => body.id === '_batchSave')
-    .flatMap((body) => (body.paramValue as { updates: Array<{ model: string; updates: Record<string, unknown> }> }).updates)
-    .filter((entry) => entry.model === model)
-    .map((entry) => entry.updates);
-
-async function openEditor() {
-  await signInAs('teacher@example.org');
-  act(() => home.push('paper', { from: 'create-new-assignment' }));
-  const editor = await screen.findByTestId('assignment-editor', {}, { timeout: 3000 });
-  await waitFor(() => {
-    fireEvent.click(within(editor).getByTestId('assessment-tab-question'));
-    expect(within(editor).getAllByTestId('question-card')).toHaveLength(3);
-  });
-  return editor;
-}
-
-async function yesNo(): Promise<HTMLElement> {
-  await waitFor(async () => {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.getByTestId('yes-no-dialog')).toBeTruthy();
-  }, { timeout: 3000 });
-  return screen.getByTestId('yes-no-dialog');
-}
+const openEditor = () => stack.openEditor('create-new-assignment', 'assignment-editor');
 
 async function menu(editor: HTMLElement, entry: 'Save' | 'Delete') {
   fireEvent.click(within(editor).getByTestId('more-actions'));
@@ -134,7 +93,7 @@ describe('saving an assignment', () => {
     const editor = await openEditor();
     // NO closes the dialog only.
     fireEvent.click(within(await menu(editor, 'Save')).getByTestId('yes-no-no'));
-    await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home', 'paper']));
+    await waitFor(() => expect(stack.home().getActiveRoutes()).toEqual(['home', 'paper']));
     await pickFromBank(editor, ['Which decimal is one half?', 'Which is larger']);
     await waitFor(() => expect(within(editor).getAllByTestId('question-card')).toHaveLength(5));
     // The copy of the second pick leaves the paper before the save.
@@ -144,7 +103,7 @@ describe('saving an assignment', () => {
 
     let since = local.requests.length;
     await tapYes(await menu(editor, 'Save'));
-    await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home']));
+    await waitFor(() => expect(stack.home().getActiveRoutes()).toEqual(['home']));
     const [insert] = saves(since);
     const body = insert!.insert as Assignment;
     expect(body).toMatchObject({ teacher: { _id: DEMO.teacher }, title: 'Three kinds' });
@@ -156,14 +115,14 @@ describe('saving an assignment', () => {
 
     // A second save of the same paper counts nothing again.
     since = local.requests.length;
-    act(() => home.push('assignment-detail', { value: { _id: (local.service.store.collection('Assignment').findOne({ title: 'Three kinds' }) ?? {})._id } }));
+    act(() => stack.home().push('assignment-detail', { value: { _id: (local.service.store.collection('Assignment').findOne({ title: 'Three kinds' }) ?? {})._id } }));
     const again = await screen.findByTestId('assignment-editor', {}, { timeout: 3000 });
     await waitFor(() => {
       fireEvent.click(within(again).getByTestId('assessment-tab-question'));
       expect(within(again).getAllByTestId('question-card')).toHaveLength(4);
     });
     await tapYes(await menu(again, 'Save'));
-    await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home']));
+    await waitFor(() => expect(stack.home().getActiveRoutes()).toEqual(['home']));
     expect(saves(since).map((entry) => Object.keys(entry))).toEqual([['update']]);
     expect(saves(since, 'Question')).toEqual([]);
     expect(count('bank-decimal-half')).toBe(before.half + 1);
@@ -172,11 +131,11 @@ describe('saving an assignment', () => {
   it('a save the service refuses shows its message and keeps the editor; nothing says it was saved', async () => {
     const editor = await openEditor();
     fireEvent.click(within(await menu(editor, 'Save')).getByTestId('yes-no-no'));
-    await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home', 'paper']));
+    await waitFor(() => expect(stack.home().getActiveRoutes()).toEqual(['home', 'paper']));
     const rule = local.service.registerWriteRule('Assignment', () => false)!;
     onTestFinished(() => void local.service.registerWriteRule('Assignment', rule));
     await tapYes(await menu(editor, 'Save'));
-    await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home', 'paper']));
+    await waitFor(() => expect(stack.home().getActiveRoutes()).toEqual(['home', 'paper']));
     expect(shown()).toHaveLength(1);
     expect(shown()).not.toContain('Saved Successfully!!!');
     expect(screen.getByTestId('assignment-editor')).toBeTruthy();
@@ -190,10 +149,10 @@ describe('saving an assignment', () => {
     fireEvent.click(await screen.findByTestId('question-leave-go'));
     // As a teacher would: the menu is opened once the question has closed.
     await waitFor(() => expect(screen.queryByTestId('question-text-area')).toBeNull());
-    await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home', 'paper']));
+    await waitFor(() => expect(stack.home().getActiveRoutes()).toEqual(['home', 'paper']));
     const since = local.requests.length;
     await tapYes(await menu(editor, 'Save'));
-    await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home', 'paper']));
+    await waitFor(() => expect(stack.home().getActiveRoutes()).toEqual(['home', 'paper']));
     expect(screen.getByTestId('assignment-toast').textContent).toBe('Please fill question number 3');
     expect(saves(since)).toEqual([]);
   });
@@ -202,7 +161,7 @@ describe('saving an assignment', () => {
     const editor = await openEditor();
     const since = local.requests.length;
     await tapYes(await menu(editor, 'Delete'));
-    await waitFor(() => expect(home.getActiveRoutes()).toEqual(['home']));
+    await waitFor(() => expect(stack.home().getActiveRoutes()).toEqual(['home']));
     expect(saves(since)).toEqual([]);
     expect(shown()).toEqual([]);
   });
