@@ -313,11 +313,15 @@ export function registerConference(service: SchoolService): void {
   const revokeFeed = (room: Room, member: Member) => {
     const feed = member.media?.feed;
     if (!feed || room.feeds.get(feed) !== member) return;
+    if (member.feedLive) putOut(room, feed);
+    dropFeed(room, member, feed);
+  };
+  /** The feed id is no longer the member's: the others hear of it if they knew it. */
+  const dropFeed = (room: Room, member: Member, feed: string) => {
     room.feeds.delete(feed);
     forgetStreams(member);
     if (!member.feedLive) return;
     member.feedLive = false;
-    putOut(room, feed);
     toRoom(room, member, 'feed', { id: member.id, feed: null });
   };
   const issueFeed = (room: Room, member: Member, access: Omit<MediaAccess, 'feed'>): MediaAccess => {
@@ -390,10 +394,7 @@ export function registerConference(service: SchoolService): void {
         const owner = room.feeds.get(feed);
         if (!owner) return;
         // Good for one join: a member that comes back to the SFU asks for a new id.
-        owner.feedLive = false;
-        room.feeds.delete(feed);
-        forgetStreams(owner);
-        toRoom(room, owner, 'feed', { id: owner.id, feed: null });
+        dropFeed(room, owner, feed);
       },
     };
   };
