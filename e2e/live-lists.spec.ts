@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { LECTURE_MODEL, MEETING_MODEL } from '../server/features/meetings.ts';
-import { DEMO_LECTURES, lectureAt } from '../server/features/lectures.ts';
+import { DEMO_LECTURES, demoLectureTimes, lectureTimes } from '../server/features/lectures.ts';
 import { expect, test } from './service.ts';
 import { signIn } from './signIn.ts';
 
@@ -40,13 +40,11 @@ test("the teacher goes live on the session in progress and the student's card tu
 });
 
 test('Go Live on a Google Meet lecture asks for its address, which stays with that lecture', async ({ browser, service }) => {
-  // The Google Meet lecture is the one in progress; the in-app one moves to the evening.
+  // The Google Meet lecture is the one in progress; the in-app one takes its later slot.
   const lectures = service.store.collection(LECTURE_MODEL);
-  const now = Date.now();
-  const { _id: _meet, ...meetTimes } = lectureAt(now, -5, 45, {});
-  const { _id: _later, ...laterTimes } = lectureAt(now, 300, 45, {});
-  lectures.update(DEMO_LECTURES.googleMeet, meetTimes);
-  lectures.update(DEMO_LECTURES.now, laterTimes);
+  const slots = demoLectureTimes(Date.now());
+  lectures.update(DEMO_LECTURES.googleMeet, lectureTimes(slots.now.start, slots.now.end));
+  lectures.update(DEMO_LECTURES.now, lectureTimes(slots.googleMeet.start, slots.googleMeet.end));
 
   const teacher = await signedIn(browser, service, 'teacher@example.org');
   const list = teacher.getByTestId('teacher-live-class-list');

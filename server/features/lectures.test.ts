@@ -5,7 +5,8 @@ import { DEMO, seedDemoData } from '../demo-data.ts';
 import { connectClient, invokeService, serviceWithSessions } from '../testing.ts';
 import type { Socket } from 'socket.io-client';
 import { isGoogleMeetAddress } from '../../src/wire/index.ts';
-import { DEMO_LECTURES, lectureAt } from './lectures.ts';
+import { DEMO_LECTURES, demoLectureTimes, isToday, lectureAt, lectureTimes } from './lectures.ts';
+import { schoolDay } from '../schoolDay.ts';
 
 let service: RunningService;
 let url: string;
@@ -38,6 +39,41 @@ describe("today's lectures", () => {
     expect(Date.parse(String(now.start_date))).toBeLessThan(Date.now());
     expect(Date.parse(String(now.end_date))).toBeGreaterThan(Date.now());
     expect(now).not.toHaveProperty('meeting');
+  });
+
+  // The school's day is UTC+05:30: its midnight is 18:30 UTC.
+  it.each([
+    ['the middle of the school day', '2027-01-01T06:00:00.000Z'],
+    ['a minute after the school day began', '2026-12-31T18:31:00.000Z'],
+    ['ten seconds after it began', '2026-12-31T18:30:10.000Z'],
+    ['a minute before it ends', '2027-01-01T18:29:00.000Z'],
+    ['a second before it ends', '2027-01-01T18:29:59.000Z'],
+    ['UTC midnight', '2027-01-01T00:00:00.000Z'],
+    ['just before UTC midnight', '2026-12-31T23:59:30.000Z'],
+  ])('lays the five demo lectures in order inside the school day at %s', (_, at) => {
+    const now = Date.parse(at);
+    const times = demoLectureTimes(now);
+    const day = schoolDay(now);
+    const order = [times.past, times.now, times.later, times.zoom, times.googleMeet];
+    for (const t of order) {
+      expect(t.start).toBeGreaterThanOrEqual(day.start);
+      expect(t.end).toBeLessThan(day.end);
+      expect(t.end).toBeGreaterThan(t.start);
+      expect(isToday(lectureTimes(t.start, t.end), now)).toBe(true);
+    }
+    for (let i = 1; i < order.length; i++) expect(order[i]!.start).toBeGreaterThanOrEqual(order[i - 1]!.end);
+    expect(times.past.end).toBeLessThan(now);
+    expect(times.now.start).toBeLessThanOrEqual(now);
+    expect(times.now.end).toBeGreaterThan(now);
+    expect(times.later.start).toBeGreaterThan(now);
+  });
+
+  it("lists a lecture of yesterday's school day only while it runs into today", () => {
+    const now = Date.parse('2027-01-01T19:00:00.000Z'); // 00:30 at the school
+    expect(isToday(lectureTimes(Date.parse('2027-01-01T17:00:00.000Z'), Date.parse('2027-01-01T18:00:00.000Z')), now)).toBe(false);
+    expect(isToday(lectureTimes(Date.parse('2027-01-01T18:00:00.000Z'), Date.parse('2027-01-01T19:30:00.000Z')), now)).toBe(true);
+    expect(isToday(lectureTimes(Date.parse('2027-01-02T18:20:00.000Z'), Date.parse('2027-01-02T18:40:00.000Z')), now)).toBe(true);
+    expect(isToday(lectureTimes(Date.parse('2027-01-02T18:30:00.000Z'), Date.parse('2027-01-02T19:00:00.000Z')), now)).toBe(false);
   });
 
   it('keeps the absolute times of a lecture across UTC midnight', () => {

@@ -5,12 +5,13 @@ import { DEMO, extendDemoData } from '../demo-data.ts';
 import { announceMeetingActive, LECTURE_MODEL, MEETING_MODEL } from './meetings.ts';
 import { idOf, isRecord } from './records.ts';
 import { isGoogleMeetAddress } from '../../src/wire/index.ts';
+import { schoolClockText, schoolDay } from '../schoolDay.ts';
 
 /**
  * Today's lectures and their meetings: the teacher starts (and marks active again, and ends) the
  * meeting of a lecture, a student of the lecture joins and leaves it. Every lecture carries its
  * absolute `start_date` and `end_date` beside the minutes of the UTC day, so that a lecture across
- * UTC midnight keeps its length.
+ * UTC midnight keeps its length. "Today" is the school's day.
  */
 
 const MINUTE = 60_000;
@@ -23,12 +24,12 @@ function spanOf(lecture: Doc): { start: number; end: number } | undefined {
   return Number.isFinite(start) && Number.isFinite(end) ? { start, end } : undefined;
 }
 
-/** Lectures of the current UTC day, and any running now (one that began before midnight). */
-function isToday(lecture: Doc, now: number): boolean {
+/** Lectures of the school's day, and any running now (one that began before midnight). */
+export function isToday(lecture: Doc, now: number): boolean {
   const span = spanOf(lecture);
   if (!span) return false;
-  const midnight = Math.floor(now / DAY) * DAY;
-  return (span.start < midnight + DAY && span.end >= midnight) || (span.start <= now && span.end >= now);
+  const day = schoolDay(now);
+  return (span.start < day.end && span.end >= day.start) || (span.start <= now && span.end >= now);
 }
 
 function byStart(a: Doc, b: Doc): number {
@@ -224,29 +225,54 @@ export const DEMO_LECTURES = {
   googleMeet: 'lecture-today-gmeet',
 } as const;
 
-/** Display text of a time at the school's fixed offset (UTC+05:30). */
-function clockText(ms: number): string {
-  const d = new Date(ms + 330 * MINUTE);
-  const h = d.getUTCHours();
-  const m = String(d.getUTCMinutes()).padStart(2, '0');
-  return `${String(h % 12 || 12).padStart(2, '0')}:${m} ${h < 12 ? 'AM' : 'PM'}`;
+type DemoSlot = keyof typeof DEMO_LECTURES;
+
+/** Minutes from now of each demo lecture's start and end, on a day with room on both sides. */
+const DEMO_SLOTS: Record<DemoSlot, [number, number]> = {
+  past: [-120, -75],
+  now: [-15, 45],
+  later: [60, 105],
+  zoom: [120, 165],
+  googleMeet: [180, 225],
+};
+
+/**
+ * Start and end of each demo lecture around `now`, all inside the school's day whatever the hour:
+ * near midnight the lectures before (or after) now shrink into the room that is left, keeping
+ * their order, so the lists always show one past, one in progress and three to come.
+ */
+export function demoLectureTimes(now: number): Record<DemoSlot, { start: number; end: number }> {
+  const day = schoolDay(now);
+  const slots = Object.values(DEMO_SLOTS);
+  const before = Math.min(...slots.map(([start]) => start)) * -MINUTE;
+  const after = Math.max(...slots.map(([, end]) => end)) * MINUTE;
+  const early = Math.min(1, ((now - day.start) * 0.95) / before);
+  const late = Math.min(1, ((day.end - 1 - now) * 0.95) / after);
+  const at = (minutes: number) => Math.round(now + minutes * MINUTE * (minutes < 0 ? early : late));
+  const times = {} as Record<DemoSlot, { start: number; end: number }>;
+  for (const [slot, [start, end]] of Object.entries(DEMO_SLOTS) as Array<[DemoSlot, [number, number]]>) {
+    times[slot] = { start: at(start), end: at(end) };
+  }
+  return times;
+}
+
+/** The time fields of a lecture from `start` to `end` (ms). */
+export function lectureTimes(start: number, end: number): Doc {
+  const minuteOfDay = (ms: number) => Math.floor((((ms % DAY) + DAY) % DAY) / MINUTE);
+  return {
+    utc_start_time: minuteOfDay(start),
+    utc_end_time: minuteOfDay(end),
+    start_time: schoolClockText(start),
+    end_time: schoolClockText(end),
+    start_date: new Date(start).toISOString(),
+    end_date: new Date(end).toISOString(),
+  };
 }
 
 /** A lecture record for the minutes `[fromNow, fromNow + length)` around `now`. */
 export function lectureAt(now: number, fromNow: number, length: number, fields: Record<string, unknown>): Doc {
   const start = Math.floor(now / MINUTE) * MINUTE + fromNow * MINUTE;
-  const end = start + length * MINUTE;
-  const minuteOfDay = (ms: number) => Math.floor((ms % DAY) / MINUTE);
-  return {
-    _id: randomUUID(),
-    utc_start_time: minuteOfDay(start),
-    utc_end_time: minuteOfDay(end),
-    start_time: clockText(start),
-    end_time: clockText(end),
-    start_date: new Date(start).toISOString(),
-    end_date: new Date(end).toISOString(),
-    ...fields,
-  };
+  return { _id: randomUUID(), ...lectureTimes(start, start + length * MINUTE), ...fields };
 }
 
 extendDemoData((seed) => {
@@ -264,13 +290,18 @@ extendDemoData((seed) => {
   const maths = { _id: DEMO.maths, name: 'Mathematics' };
   const science = { _id: DEMO.science, name: 'Science' };
   const english = { _id: DEMO.english, name: 'English' };
+  const times = demoLectureTimes(now);
+  const lecture = (slot: DemoSlot, fields: Record<string, unknown>): Doc => ({
+    ...common,
+    _id: DEMO_LECTURES[slot],
+    ...lectureTimes(times[slot].start, times[slot].end),
+    ...fields,
+  });
   const today = [
-    lectureAt(now, -120, 45, { ...common, _id: DEMO_LECTURES.past, subject: english, meeting_with: 'tavrin' }),
-    lectureAt(now, -15, 60, { ...common, _id: DEMO_LECTURES.now, subject: maths, meeting_with: 'tavrin' }),
-    lectureAt(now, 60, 45, { ...common, _id: DEMO_LECTURES.later, subject: science, meeting_with: 'tavrin' }),
-    lectureAt(now, 120, 45, {
-      ...common,
-      _id: DEMO_LECTURES.zoom,
+    lecture('past', { subject: english, meeting_with: 'tavrin' }),
+    lecture('now', { subject: maths, meeting_with: 'tavrin' }),
+    lecture('later', { subject: science, meeting_with: 'tavrin' }),
+    lecture('zoom', {
       subject: science,
       meeting_with: 'zMeeting',
       zoom: {
@@ -280,11 +311,11 @@ extendDemoData((seed) => {
         password: 'demo-pass',
       },
     }),
-    lectureAt(now, 180, 45, { ...common, _id: DEMO_LECTURES.googleMeet, subject: english, meeting_with: 'gMeeting' }),
+    lecture('googleMeet', { subject: english, meeting_with: 'gMeeting' }),
   ];
   // The classes already under way for the meeting layer's own journeys were yesterday's lectures.
-  const earlier = (seed[LECTURE_MODEL] ?? []).map((lecture) => ({
-    ...lecture,
+  const earlier = (seed[LECTURE_MODEL] ?? []).map((l) => ({
+    ...l,
     start_date: new Date(now - DAY).toISOString(),
     end_date: new Date(now - DAY + 45 * MINUTE).toISOString(),
   }));
