@@ -18,14 +18,14 @@ const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
 
-function spanOf(lecture: Doc): { start: number; end: number } | undefined {
+function spanOf(lecture: Record<string, unknown>): { start: number; end: number } | undefined {
   const start = Date.parse(String(lecture.start_date ?? ''));
   const end = Date.parse(String(lecture.end_date ?? ''));
   return Number.isFinite(start) && Number.isFinite(end) ? { start, end } : undefined;
 }
 
 /** Lectures of the school's day, and any running now (one that began before midnight). */
-export function isToday(lecture: Doc, now: number): boolean {
+export function isToday(lecture: Record<string, unknown>, now: number): boolean {
   const span = spanOf(lecture);
   if (!span) return false;
   const day = schoolDay(now);
@@ -257,7 +257,16 @@ export function demoLectureTimes(now: number): Record<DemoSlot, { start: number;
 }
 
 /** The time fields of a lecture from `start` to `end` (ms). */
-export function lectureTimes(start: number, end: number): Doc {
+export type LectureTimes = {
+  utc_start_time: number;
+  utc_end_time: number;
+  start_time: string;
+  end_time: string;
+  start_date: string;
+  end_date: string;
+};
+
+export function lectureTimes(start: number, end: number): LectureTimes {
   const minuteOfDay = (ms: number) => Math.floor((((ms % DAY) + DAY) % DAY) / MINUTE);
   return {
     utc_start_time: minuteOfDay(start),
@@ -272,7 +281,7 @@ export function lectureTimes(start: number, end: number): Doc {
 /** A lecture record for the minutes `[fromNow, fromNow + length)` around `now`. */
 export function lectureAt(now: number, fromNow: number, length: number, fields: Record<string, unknown>): Doc {
   const start = Math.floor(now / MINUTE) * MINUTE + fromNow * MINUTE;
-  return { _id: randomUUID(), ...lectureTimes(start, start + length * MINUTE), ...fields };
+  return { ...lectureTimes(start, start + length * MINUTE), _id: randomUUID(), ...fields };
 }
 
 extendDemoData((seed) => {
@@ -293,8 +302,8 @@ extendDemoData((seed) => {
   const times = demoLectureTimes(now);
   const lecture = (slot: DemoSlot, fields: Record<string, unknown>): Doc => ({
     ...common,
-    _id: DEMO_LECTURES[slot],
     ...lectureTimes(times[slot].start, times[slot].end),
+    _id: DEMO_LECTURES[slot],
     ...fields,
   });
   const today = [
