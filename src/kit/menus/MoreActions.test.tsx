@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeNavigation } from '../testing/navigation';
@@ -46,13 +46,14 @@ describe('MoreActions', () => {
     );
     await userEvent.click(screen.getByTestId('more-actions'));
     expect(screen.getByText('Edit')).toBeTruthy();
-    await act(async () => {}); // the host starts listening once the pop-up is drawn
+    // The host starts listening once the pop-up is drawn: its guard entry is then on the history.
+    await waitFor(() => expect((window.history.state as Record<string, unknown> | null)?.tavrinBackGuard).toBe(true));
     await act(async () => {
       const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
       window.history.back();
       await popped;
     });
-    expect(screen.queryByText('Edit')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Edit')).toBeNull());
     expect(edit).not.toHaveBeenCalled();
   });
 });
