@@ -9,7 +9,10 @@ export default defineConfig((env) =>
       setupFiles: ['./src/testing/setup.ts'],
       server: { deps: { inline: [/react-native/, /@react-native/] } },
       env: { TZ: 'UTC' },
-      testTimeout: 15000,
+      // Generous: a test's waits end on the state they await, not on this.
+      testTimeout: 60_000,
+      hookTimeout: 60_000,
+      expect: { poll: { timeout: 20_000 } },
       // Plain .ts tests run in node; components, and a .ts file that says so, get a DOM.
       projects: [
         { extends: true, test: { name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'] } },

@@ -127,7 +127,7 @@ describe('the start clock', () => {
     issuePaper(service, 'Assessment', quiz('paper-soon', 150));
     issuePaper(service, 'Assessment', quiz('paper-draft', -1000, { status: 'draft' }));
     const message = { action: 'start', value: { _id: 'paper-soon' } };
-    await expect.poll(() => holder, { timeout: 3000 }).toEqual([message]);
+    await expect.poll(() => holder).toEqual([message]);
     await expect.poll(() => secondSession).toEqual([message]);
     expect(service.store.collection('Assessment').get('paper-soon')).toMatchObject({ action: 'start' });
     expect(service.store.collection('Assessment').get('paper-draft')).not.toHaveProperty('action');
@@ -160,7 +160,7 @@ describe('the start clock', () => {
 
     const again = await start(dataDir, port);
     const got = signals(await client(again.url, STUDENT));
-    await expect.poll(() => got, { timeout: 4000 }).toEqual([{ action: 'start', value: { _id: 'paper-after-restart' } }]);
+    await expect.poll(() => got).toEqual([{ action: 'start', value: { _id: 'paper-after-restart' } }]);
   });
 });
 

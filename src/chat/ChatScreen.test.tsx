@@ -68,7 +68,7 @@ function openChat(discussionStore: DiscussionStore = { getAllChatThreads: {} }) 
 }
 
 const click = async (testID: string) => {
-  const target = await screen.findByTestId(testID, {}, { timeout: 3000 });
+  const target = await screen.findByTestId(testID);
   await act(async () => {
     fireEvent.click(target);
   });

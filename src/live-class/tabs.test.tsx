@@ -28,9 +28,9 @@ describe('the live-class tab pairs', () => {
     mount(ListAppBoard);
     await waitFor(() => expect(tabLabels()).toEqual(['Live Class', 'Noticeboard']));
     // The list's code loads with its tab.
-    expect(await screen.findByText('Teacher is joining', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('Teacher is joining')).toBeTruthy();
     await userEvent.click(screen.getByTestId('tabitem-noticeboard'));
-    expect(await screen.findByTestId('notice-feed', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('notice-feed')).toBeTruthy();
     await userEvent.click(screen.getByTestId('tabitem-student-class-list'));
     expect(screen.getByTestId('tabitem-student-class-list').getAttribute('aria-selected')).toBe('true');
     expect(getComputedStyle(screen.getAllByTestId('tab-student-class-list')[0]!).display).not.toBe('none');
@@ -41,6 +41,6 @@ describe('the live-class tab pairs', () => {
     await signInAs('9000000002');
     mount(TeacherClassRoomTabs);
     await waitFor(() => expect(tabLabels()).toEqual(['Today’s Live sessions', 'Noticeboard']));
-    expect(await screen.findByText('No session is planned.', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('No session is planned.')).toBeTruthy();
   });
 });

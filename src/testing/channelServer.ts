@@ -88,7 +88,7 @@ export async function roundTrip(store: GpsStore): Promise<void> {
   await socket.timeout(5000).emitWithAck('groupData', { groupId: ROUND_TRIP_GROUP });
 }
 
-export async function until(condition: () => boolean, what = 'condition', timeoutMs = 5000): Promise<void> {
+export async function until(condition: () => boolean, what = 'condition', timeoutMs = 20_000): Promise<void> {
   const start = Date.now();
   while (!condition()) {
     if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);

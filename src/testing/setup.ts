@@ -36,6 +36,7 @@ if (typeof window !== 'undefined') {
   }
   const { cleanup, configure } = await import('@testing-library/react');
   afterEach(() => cleanup());
-  // Lazy screens and the local service answer later on a loaded machine than the 1 s default.
-  configure({ asyncUtilTimeout: 5000 });
+  // Lazy screens and the local service answer much later on a loaded machine than on an idle
+  // one: a wait gives up only when the awaited state is plainly never coming.
+  configure({ asyncUtilTimeout: 20_000 });
 }

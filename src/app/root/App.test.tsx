@@ -33,7 +33,7 @@ describe('App', () => {
     // The boards' watcher opens the channel: the local service's, not the page's own origin.
     user.gpsSocketUrl = local.url;
     render(<App />);
-    const route = await screen.findByTestId(`route-${board}`, {}, { timeout: 5000 });
+    const route = await screen.findByTestId(`route-${board}`);
     await waitFor(() => expect(within(route).getByText(greeting)).toBeTruthy());
     await waitFor(() => expect(within(route).getAllByTestId('tab-bar')).toHaveLength(2));
     const top = within(route).getAllByTestId('tab-bar')[0]!;

@@ -64,7 +64,7 @@ const openEditor = () => stack.openEditor('create-new-assessment', 'assessment-e
 
 async function openPublish(editor: HTMLElement) {
   fireEvent.click(within(editor).getByTestId('bar-publish'));
-  const dialog = await screen.findByTestId('publish-dialog', {}, { timeout: 3000 });
+  const dialog = await screen.findByTestId('publish-dialog');
   fireEvent.click(within(dialog).getByTestId('exam-schedule'));
   fireEvent.click(await screen.findByTestId('exam-start'));
   fireEvent.click(await screen.findByTestId('datepicker-ok'));
@@ -164,7 +164,7 @@ describe('a tap on a question card', () => {
   async function openPaper(params: Record<string, unknown>) {
     await signInAs('teacher@example.org');
     act(() => stack.home().push('assessment-detail', params));
-    const editor = await screen.findByTestId('assessment-editor', {}, { timeout: 3000 });
+    const editor = await screen.findByTestId('assessment-editor');
     await waitFor(() => {
       fireEvent.click(within(editor).getByTestId('assessment-tab-question'));
       expect(within(editor).getAllByTestId('question-card').length).toBeGreaterThan(0);

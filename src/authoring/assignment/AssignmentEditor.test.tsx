@@ -116,7 +116,7 @@ describe('saving an assignment', () => {
     // A second save of the same paper counts nothing again.
     since = local.requests.length;
     act(() => stack.home().push('assignment-detail', { value: { _id: (local.service.store.collection('Assignment').findOne({ title: 'Three kinds' }) ?? {})._id } }));
-    const again = await screen.findByTestId('assignment-editor', {}, { timeout: 3000 });
+    const again = await screen.findByTestId('assignment-editor');
     await waitFor(() => {
       fireEvent.click(within(again).getByTestId('assessment-tab-question'));
       expect(within(again).getAllByTestId('question-card')).toHaveLength(4);

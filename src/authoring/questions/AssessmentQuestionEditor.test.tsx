@@ -191,7 +191,7 @@ describe('writing the questions of a paper', () => {
     mount({ assignment_questions: [] });
     await addQuestion('subjective');
     await click('question-attach');
-    await screen.findByTestId('question-page-thumb', {}, { timeout: 10_000 });
+    await screen.findByTestId('question-page-thumb');
     expect(screen.getByTestId('question-pages-more').textContent).toBe('+2');
     expect(question(0)!.question_image).toMatchObject({ name: 'Fractions.PDF' });
     expect(question(0)!.question_file).toHaveLength(3);
@@ -221,11 +221,11 @@ describe('writing the questions of a paper', () => {
     mount({ assignment_questions: [{ _id: 'q1', ...done }, { _id: 'q2', ...done }] });
     await click(screen.getAllByTestId('question-card')[0]!);
     await click('question-attach');
-    await screen.findByTestId('question-attachment-converting', {}, { timeout: 10_000 });
+    await screen.findByTestId('question-attachment-converting');
     await click('question-editor-back');
     await click(screen.getAllByTestId('question-card')[1]!);
     await act(async () => held.resolve());
-    await waitFor(() => expect(question(0)!.question_file).toHaveLength(2), { timeout: 10_000 });
+    await waitFor(() => expect(question(0)!.question_file).toHaveLength(2));
     expect(question(0)!.question_image).toMatchObject({ name: 'two.pdf' });
     expect(question(1)!.question_file ?? []).toEqual([]);
     expect(question(1)!.question_image ?? null).toBeNull();

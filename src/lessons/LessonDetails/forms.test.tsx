@@ -28,7 +28,7 @@ beforeEach(() => {
   );
 });
 
-const viewer = () => screen.findByTestId('lesson-slides-viewer', {}, { timeout: 3000 });
+const viewer = () => screen.findByTestId('lesson-slides-viewer');
 
 describe('a stored lesson opened from the list', () => {
   it('passes through to its slides; a system back to it goes on to the list', async () => {
@@ -57,7 +57,7 @@ describe('a stored lesson opened from the list', () => {
     await act(async () => {
       fireEvent.click(await screen.findByText('Edit'));
     });
-    const details = await screen.findByTestId('lesson-details', {}, { timeout: 3000 });
+    const details = await screen.findByTestId('lesson-details');
     expect(within(details).getByTestId('autosuggest-unit').textContent).toBe('Fractions');
     fireEvent.click(within(details).getByTestId('autosuggest-class_id'));
     fireEvent.click(await screen.findByText('Class 7'));

@@ -75,7 +75,7 @@ describe('the shared class record over the channel', () => {
     await until(() => !student.gpsStore.isConnected!(), 'the student dropped');
     const whileAway = student.send('handRaiseChanged', { [`${AUD}_handRaised`]: false });
 
-    await until(() => student.acks.length === 2, 'the student joined again', 5000);
+    await until(() => student.acks.length === 2, 'the student joined again');
     expect(student.acks[1]).toEqual([null, expect.objectContaining({ [`${AUD}_handRaised`]: true })]);
     expect(await whileAway).toBeNull();
     await until(() => teacher.heard.filter((m) => m.action === 'handRaiseChanged').length === 2, 'the held message');

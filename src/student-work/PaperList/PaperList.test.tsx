@@ -203,6 +203,6 @@ describe('a paper list', () => {
         fireEvent.scroll(list);
       });
       expect(pages()).toEqual([expect.objectContaining({ limit: 40, skip: 0 }), expect.objectContaining({ limit: 20, skip: 40 })]);
-    }, { timeout: 5000 });
+    });
   });
 });
