@@ -70,6 +70,11 @@ export async function createJoinedMeetingStore(serverURL: string, { room = 'meet
   t.mount();
   const { appNavigate } = await import('../app/actions');
   await t.store.dispatch(appNavigate(room));
+  // Joined means the conference slice holds it: on a loaded machine that takes more than a few turns.
+  for (const start = Date.now(); !(t.store.getState()['features/base/conference'] as { conference?: unknown } | undefined)?.conference; ) {
+    if (Date.now() - start > 20_000) throw new Error(`the meeting store never joined ${room}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
   await settle();
   return { ...t, conference: t.world.lastConference()! };
 }
