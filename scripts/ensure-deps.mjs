@@ -12,11 +12,13 @@ const SYSTEM = {
   'fonts-lohit-deva': () => fs.existsSync('/usr/share/fonts/truetype/lohit-devanagari'),
   // the SFU the class-size journeys and bench run
   janus: () => onPath('janus'),
+  // the tests' fixed clock
+  faketime: () => fs.existsSync('/usr/lib/x86_64-linux-gnu/faketime/libfaketimeMT.so.1'),
 };
 
 const NEEDS = {
   start: process.env.TAVRIN_SFU === 'janus' ? ['janus'] : [],
-  test: ['chromium', 'fonts-lohit-deva', 'janus'],
+  test: ['chromium', 'fonts-lohit-deva', 'janus', 'faketime'],
   bench: ['chromium', 'fonts-lohit-deva', 'janus'],
 };
 

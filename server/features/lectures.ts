@@ -322,11 +322,13 @@ extendDemoData((seed) => {
     }),
     lecture('googleMeet', { subject: english, meeting_with: 'gMeeting' }),
   ];
-  // The classes already under way for the meeting layer's own journeys were yesterday's lectures.
+  // The classes already under way for the meeting layer's own journeys were yesterday's
+  // lectures, 10:00 to 10:45 at the school, so they never run into today.
+  const yesterday = schoolDay(now).start - DAY + 10 * 60 * MINUTE;
   const earlier = (seed[LECTURE_MODEL] ?? []).map((l) => ({
     ...l,
-    start_date: new Date(now - DAY).toISOString(),
-    end_date: new Date(now - DAY + 45 * MINUTE).toISOString(),
+    start_date: new Date(yesterday).toISOString(),
+    end_date: new Date(yesterday + 45 * MINUTE).toISOString(),
   }));
   seed[LECTURE_MODEL] = [...earlier, ...today];
 });
