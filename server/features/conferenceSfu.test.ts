@@ -88,6 +88,13 @@ async function enterRoom(token: string, room: string, id: string) {
   return {
     /** The next videoroom event of this participant. */
     event,
+    /** This participant's own leaving, passing over others' comings and goings (which may come first). */
+    ownLeaving: async () => {
+      for (;;) {
+        const next = await event();
+        if (next.leaving === 'ok') return next;
+      }
+    },
     /** The room's participant ids as the videoroom lists them. */
     participants: async () => {
       const reply = (await janus(`/${session}/${handle}`, { janus: 'message', token, body: { request: 'listparticipants', room } })) as {
@@ -173,7 +180,7 @@ describe('the conference through Janus', () => {
     expect(await shown).toEqual({ id: t.id, feed: t.media!.feed });
     // The student names itself the teacher under an id of its own making: it is put out.
     const impostor = await enterRoom(s.media!.token, s.media!.room, 'teacher');
-    expect(await impostor.event()).toMatchObject({ leaving: 'ok', reason: 'kicked' });
+    expect(await impostor.ownLeaving()).toMatchObject({ reason: 'kicked' });
     expect(await own.participants()).not.toContain('teacher');
     const ids = await own.participants();
     expect(ids).toContain(t.media!.feed);
@@ -182,7 +189,7 @@ describe('the conference through Janus', () => {
     const renewed = await ask(student, 'media', {});
     expect(renewed.media!.feed).not.toBe(s.media!.feed);
     const stale = await enterRoom(s.media!.token, s.media!.room, s.media!.feed);
-    expect(await stale.event()).toMatchObject({ leaving: 'ok', reason: 'kicked' });
+    expect(await stale.ownLeaving()).toMatchObject({ reason: 'kicked' });
     const fresh = await enterRoom(s.media!.token, s.media!.room, renewed.media!.feed);
     expect(await own.participants()).toContain(renewed.media!.feed);
 
@@ -212,12 +219,7 @@ describe('the conference through Janus', () => {
 
     // An id of the student's own making, taken after the loss: put out once the room is watched again.
     const impostor = await enterRoom(s.media!.token, room, 'teacher');
-    for (;;) {
-      const event = await impostor.event();
-      if (event.leaving === undefined) continue;
-      expect(event).toMatchObject({ leaving: 'ok', reason: 'kicked' });
-      break;
-    }
+    expect(await impostor.ownLeaving()).toMatchObject({ reason: 'kicked' });
     expect(await own.participants()).not.toContain('teacher');
     const renewed = await watchingSession(room);
     expect(renewed).toEqual(expect.any(Number));

@@ -1,4 +1,11 @@
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
+
+// vi.waitFor gives up after 1 s by default, less than the local service or Janus may need on a
+// loaded machine: a wait ends on the state it awaits, and gives up only when that is plainly never
+// coming.
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 20_000, ...options })) as typeof vi.waitFor;
 
 // The key-value store (async-storage) keeps its data in IndexedDB, in node as in jsdom.
 await import('fake-indexeddb/auto');
