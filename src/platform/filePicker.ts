@@ -1,24 +1,10 @@
-import { errorCodes, isErrorWithCode, pick, types } from '@react-native-documents/picker';
+import { errorCodes, isErrorWithCode, pick } from '@react-native-documents/picker';
+import { acceptedTypes, type PickFileOptions } from './fileTypes';
 
 /** A file the user picked: on the web a `File`; on the phone a `{ uri, name, type }` record. */
 export type PickedFile = Blob & { name: string };
 
-export interface PickFileOptions {
-  accept?: string;
-  onlyImage?: boolean;
-}
-
-// The extensions the app's inputs accept, as the MIME types the system picker filters by.
-const EXTENSION_TYPES: Record<string, string> = { '.pdf': types.pdf, '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.mp4': 'video/mp4' };
-
-/** The picker's filter for an `accept` list: MIME types as they stand, known extensions by their type, anything else as any file. */
-export function acceptedTypes({ accept, onlyImage }: PickFileOptions): string[] {
-  if (onlyImage) return [types.images];
-  const wanted = (accept ?? '').split(',').map((part) => part.trim().toLowerCase()).filter(Boolean);
-  if (wanted.length === 0) return [types.allFiles];
-  const mapped = wanted.map((part) => (part.includes('/') ? part : EXTENSION_TYPES[part]));
-  return mapped.every((type): type is string => type !== undefined) ? [...new Set(mapped)] : [types.allFiles];
-}
+export type { PickFileOptions } from './fileTypes';
 
 /** Phone: the system document picker; resolves nothing when the user cancels. */
 export async function pickFile(options: PickFileOptions = {}): Promise<PickedFile | null> {
