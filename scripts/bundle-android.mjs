@@ -12,6 +12,16 @@ const out = path.join(root, 'android-bundle');
 const bundle = path.join(out, 'index.android.bundle');
 const bytecode = path.join(out, 'index.android.hbc');
 const HERMES_MAGIC = 0x1f1903c103bc1fc6n;
+// A name each native module's JS uses to reach its native half: the bundle must hold them all.
+const NATIVE_MODULE_MARKS = {
+  'react-native-webview': 'RNCWebViewModule',
+  'react-native-image-picker': "'ImagePicker'",
+  '@react-native-documents/picker': 'RNDocumentPicker',
+  '@react-native-community/datetimepicker': 'RNCMaterialDatePicker',
+  'react-native-orientation-locker': 'getAutoRotateState',
+  'react-native-blob-util': 'ReactNativeBlobUtil',
+  'react-native-webrtc': 'WebRTCModule',
+};
 
 function hermesc() {
   if (os.platform() !== 'linux' || os.arch() !== 'x64') throw new Error('the bundled hermesc here is for linux x64 only');
@@ -41,6 +51,10 @@ step('bundle', path.join(root, 'node_modules/.bin/react-native'), [
   '--assets-dest', path.join(out, 'res'),
   '--config', path.join(root, 'metro.config.cjs'),
 ]);
+const source = fs.readFileSync(bundle, 'utf8');
+const missing = Object.entries(NATIVE_MODULE_MARKS).filter(([, mark]) => !source.includes(mark)).map(([name]) => name);
+if (missing.length > 0) throw new Error(`the bundle lacks the JS of ${missing.join(', ')}`);
+console.log(`native modules in the bundle: ${Object.keys(NATIVE_MODULE_MARKS).join(', ')}`);
 step('hermesc', hermesc(), ['-emit-binary', '-O', '-w', '-out', bytecode, bundle]);
 
 const header = fs.readFileSync(bytecode).subarray(0, 8);

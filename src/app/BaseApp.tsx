@@ -20,6 +20,7 @@ import { SoundCollection } from '../features/base/sounds';
 import { meetingStorageLoad } from '../features/base/storage';
 import { MeetingDialogContainer } from '../features/load';
 import { MEETING_URL } from '../services/config/constants';
+import { ChooserSheetHost } from '../platform/chooserSheet';
 import { App } from './root/App';
 
 interface BaseAppState {
@@ -102,6 +103,7 @@ export class BaseApp extends Component<object, BaseAppState> {
           <Fragment>
             <App />
             <SoundCollection />
+            <ChooserSheetHost />
             {this._createExtraElement()}
             {this._renderDialogContainer()}
           </Fragment>

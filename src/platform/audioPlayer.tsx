@@ -2,7 +2,7 @@ export interface AudioTrackPlayerProps {
   stream: MediaStream | undefined;
 }
 
-/** The phone's engine plays remote sound itself. */
+/** Phone: react-native-webrtc plays every remote audio track itself, through the call's audio route. */
 export function AudioTrackPlayer(_props: AudioTrackPlayerProps) {
   return null;
 }

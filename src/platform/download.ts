@@ -1,4 +1,4 @@
-import { PermissionsAndroid } from 'react-native';
+import { Platform, PermissionsAndroid } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { DOWNLOAD_FOLDER_NAME, type PermissionRationale, type TransferRequest } from './downloadTypes';
 
@@ -7,7 +7,12 @@ import { DOWNLOAD_FOLDER_NAME, type PermissionRationale, type TransferRequest } 
 
 export { DOWNLOAD_FOLDER_NAME, type PermissionRationale, type TransferRequest } from './downloadTypes';
 
+// From Android 10 the app writes its own files into the public folders without a permission, and
+// the system refuses the old one outright, so it is asked for only before that.
+const LAST_VERSION_WITH_WRITE_PERMISSION = 28;
+
 export async function requestStoragePermission(rationale: PermissionRationale): Promise<boolean> {
+  if (Number(Platform.Version) > LAST_VERSION_WITH_WRITE_PERMISSION) return true;
   const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
     ...rationale,
     buttonPositive: 'OK',
@@ -38,12 +43,15 @@ export async function openLocalFile(path: string, mime = ''): Promise<void> {
   await ReactNativeBlobUtil.android.actionViewIntent(path, mime, 'Open with');
 }
 
-// Report PDFs come as Base64 text; writing them into the public folder waits for the storage
-// layer of the phone build.
+/** Report PDFs go beside the other downloads. */
 export function reportsFolder(): Promise<string> {
-  return Promise.reject(new Error('Report files are not available in this build'));
+  return downloadFolder();
 }
 
-export function writeBase64File(_path: string, _base64: string, _mime?: string): Promise<{ path: string }> {
-  return Promise.reject(new Error('Report files are not available in this build'));
+/** Writes the Base64 bytes at `path` and lists the file in the system's downloads. */
+export async function writeBase64File(path: string, base64: string, mime = 'application/pdf'): Promise<{ path: string }> {
+  await ReactNativeBlobUtil.fs.writeFile(path, base64, 'base64');
+  const title = path.split('/').pop() || 'file';
+  await ReactNativeBlobUtil.android.addCompleteDownload({ title, description: title, mime, path, showNotification: true });
+  return { path };
 }

@@ -1,12 +1,20 @@
+import { errorCodes, isErrorWithCode, pick } from '@react-native-documents/picker';
+import { acceptedTypes, type PickFileOptions } from './fileTypes';
+
 /** A file the user picked: on the web a `File`; on the phone a `{ uri, name, type }` record. */
 export type PickedFile = Blob & { name: string };
 
-export interface PickFileOptions {
-  accept?: string;
-  onlyImage?: boolean;
-}
+export type { PickFileOptions } from './fileTypes';
 
-/** Phone: picking needs the native document picker module, which this build does not link. */
-export function pickFile(_options: PickFileOptions = {}): Promise<PickedFile | null> {
-  return Promise.reject(new Error('File picking needs the native document picker, which is not available in this build'));
+/** Phone: the system document picker; resolves nothing when the user cancels. */
+export async function pickFile(options: PickFileOptions = {}): Promise<PickedFile | null> {
+  try {
+    const [document] = await pick({ type: acceptedTypes(options) });
+    const picked = { uri: document.uri, name: document.name ?? 'file', type: document.type ?? 'application/octet-stream', size: document.size ?? undefined };
+    // React Native uploads such a record straight from the device (see formFile.ts).
+    return picked as unknown as PickedFile;
+  } catch (error) {
+    if (isErrorWithCode(error) && error.code === errorCodes.OPERATION_CANCELED) return null;
+    throw error;
+  }
 }

@@ -1,6 +1,14 @@
-// No screen-orientation module is bundled in the phone build yet: the app follows the device.
-export function lockToPortrait(): void {}
+import Orientation from 'react-native-orientation-locker';
 
-export function lockToLandscape(): void {}
+// The activity's own orientation lock; the app follows the device again once unlocked.
+export function lockToPortrait(): void {
+  Orientation.lockToPortrait();
+}
 
-export function unlockAllOrientations(): void {}
+export function lockToLandscape(): void {
+  Orientation.lockToLandscape();
+}
+
+export function unlockAllOrientations(): void {
+  Orientation.unlockAllOrientations();
+}

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface VideoTrackViewProps {
-  /** The browser's stream of the track; the phone build draws its tracks itself. */
+  /** The track's stream (react-native-webrtc's on the phone). */
   stream: MediaStream | undefined;
   /** Drawn mirrored (the front camera). */
   mirror?: boolean;

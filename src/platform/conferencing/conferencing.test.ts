@@ -1,15 +1,18 @@
-import { describe, expect, it } from 'vitest';
-// The phone twin by its own name (the browser's is resolved first otherwise).
-import { conferencingClient } from './conferencing.ts';
-import { ConnectionErrors, ConnectionEvents, TrackErrors, type ConnectionError } from './types';
+import { describe, expect, it, vi } from 'vitest';
 
-describe('the phone build without a WebRTC engine', () => {
-  it('fails every connection and track request with "not available"', async () => {
-    expect(conferencingClient.isSupported).toBe(false);
-    const connection = conferencingClient.createConnection({ serviceUrl: 'https://meet.example/conference' });
-    const failed = new Promise<ConnectionError>((resolve) => connection.addEventListener(ConnectionEvents.CONNECTION_FAILED, resolve));
-    connection.connect();
-    expect(await failed).toEqual({ name: ConnectionErrors.NOT_AVAILABLE, message: 'not available' });
-    await expect(conferencingClient.createLocalTracks({ devices: ['audio'] })).rejects.toMatchObject({ name: TrackErrors.NOT_AVAILABLE });
+const webrtc = vi.hoisted(() => ({ registerGlobals: vi.fn() }));
+vi.mock('react-native-webrtc', () => webrtc);
+
+// The phone twin by its own name (the browser's is resolved first otherwise).
+const { conferencingClient } = await import('./conferencing.ts');
+const { WebConnection } = await import('./webrtc/connection');
+const { createLocalTracks } = await import('./webrtc/tracks');
+
+describe('the phone conferencing client', () => {
+  it('puts react-native-webrtc on the globals and drives the browser code with it', () => {
+    expect(webrtc.registerGlobals).toHaveBeenCalledTimes(1);
+    expect(conferencingClient.isSupported).toBe(true);
+    expect(conferencingClient.createConnection({ serviceUrl: 'https://meet.example/conference' })).toBeInstanceOf(WebConnection);
+    expect(conferencingClient.createLocalTracks).toBe(createLocalTracks);
   });
 });

@@ -1,3 +1,3 @@
-// The conferencing client: WebRTC in the browser build, "not available" on the phone until a native engine is linked.
+// The conferencing client: WebRTC, the browser's own or react-native-webrtc's on the phone.
 export { conferencingClient } from './conferencing';
 export * from './types';
