@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 
-const LIBRARY = '/usr/lib/x86_64-linux-gnu/faketime/libfaketimeMT.so.1';
+const LIBRARY = '/usr/lib/x86_64-linux-gnu/faketime/libfaketime.so.1';
 // A Wednesday in term, 10:00 at the school (UTC+05:30).
 const DEFAULT_CLOCK = '2027-03-10T04:30:00.000Z';
 
@@ -28,8 +28,8 @@ const env = {
   ...process.env,
   LD_PRELOAD: [LIBRARY, process.env.LD_PRELOAD].filter(Boolean).join(':'),
   FAKETIME: `${offsetSeconds >= 0 ? '+' : ''}${offsetSeconds}`,
-  // Timers and timeouts keep the real monotonic clock.
-  FAKETIME_DONT_FAKE_MONOTONIC: '1',
+  // The monotonic clock moves by the same offset: chromium's waits hang when only one of the two moves.
+  FAKETIME_DONT_FAKE_MONOTONIC: '0',
 };
 const child = spawn(command, args, { stdio: 'inherit', env });
 child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
