@@ -125,7 +125,6 @@ function walkthroughButton(): ViewStyle {
 }
 
 export type LoginThemes = ReturnType<typeof theme>;
-export type LoginTheme = LoginThemes['loginTheme'];
 
 /** The PIN screen's look; its sizes follow the screen width. */
 export function otpTheme({ fonts, colors }: LoginThemeTokens) {
@@ -168,8 +167,6 @@ export function otpTheme({ fonts, colors }: LoginThemeTokens) {
     submitStyle: submitTheme(fonts, colors, 47),
   };
 }
-
-export type OtpTheme = ReturnType<typeof otpTheme>;
 
 export const { walkthroughTheme, loginTheme, registerTheme, loginRoleTheme } = theme(loginThemeTokens);
 export const OTPInputTheme = otpTheme(loginThemeTokens);

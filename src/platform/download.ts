@@ -5,7 +5,7 @@ import { DOWNLOAD_FOLDER_NAME, type PermissionRationale, type TransferRequest } 
 // Android: files go to "classroom-downloads" in the public download folder, through the
 // system download manager, and open in the system viewer.
 
-export { DOWNLOAD_FOLDER_NAME, type PermissionRationale, type TransferRequest } from './downloadTypes';
+export type { PermissionRationale, TransferRequest } from './downloadTypes';
 
 export async function requestStoragePermission(rationale: PermissionRationale): Promise<boolean> {
   const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {

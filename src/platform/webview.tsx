@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle } from 'react';
 import { Text, View } from 'react-native';
 import type { WebViewHandle, WebViewProps } from './webviewTypes';
 
-export type { WebViewErrorEvent, WebViewHandle, WebViewMessageEvent, WebViewNavigation, WebViewProps } from './webviewTypes';
+export type { WebViewHandle, WebViewMessageEvent, WebViewProps } from './webviewTypes';
 
 const NEEDS_NATIVE = 'This view needs the native web view, which is not linked in this build.';
 

@@ -1,4 +1,4 @@
-export { DataFetch, loadNextPage, type DataFetchProps } from './DataFetch';
+export { DataFetch, loadNextPage } from './DataFetch';
 export { FetchError, type FetchErrorProps } from './FetchError';
 export { textSearch } from './textSearch';
 export { ScreenContext, ScreenContextProvider, WithScreenContext } from './ScreenContext';

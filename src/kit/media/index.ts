@@ -8,5 +8,4 @@ export type {
   MediaUpload,
   MediaUploadFile,
   MediaUploadOptions,
-  UploadedFileValue,
 } from './types';

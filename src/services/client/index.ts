@@ -14,7 +14,6 @@ export {
   autosuggestFetch,
   socket,
   setBaseUrl,
-  getBaseUrl,
   invokeUrl,
   firstElement,
   wordStartCondition,

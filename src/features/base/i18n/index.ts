@@ -1,5 +1,5 @@
 export { getLocalizedDateFormatter, getLocalizedDurationFormatter } from './dateUtil';
-export { DEFAULT_LANGUAGE, i18next, meetingTranslationInstance } from './i18next';
+export { DEFAULT_LANGUAGE, meetingTranslationInstance } from './i18next';
 export { languageNames } from './languages';
 export { translate, type TFunction } from './translate';
 export { provideTranslation, useProvidedTranslation } from './provided';
