@@ -124,8 +124,6 @@ function walkthroughButton(): ViewStyle {
   return { borderRadius: 4, padding: 16, backgroundColor: bgs.yellowBg, alignItems: 'center' };
 }
 
-export type LoginThemes = ReturnType<typeof theme>;
-
 /** The PIN screen's look; its sizes follow the screen width. */
 export function otpTheme({ fonts, colors }: LoginThemeTokens) {
   return {
