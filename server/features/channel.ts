@@ -303,12 +303,6 @@ export function registerGroupHooks(service: SchoolService, hooks: GroupHooks): v
   channelOf(service)?.hooks.push(hooks);
 }
 
-/** Replaces the check of who may follow a chat thread (default: its `ChatThread` participants). */
-export function setTicketAccess(service: SchoolService, access: TicketAccess): void {
-  const state = channelOf(service);
-  if (state) state.ticketAccess = access;
-}
-
 /** A copy of the stored record of a group (empty when nothing was stored). */
 export function getGroupRecord(service: SchoolService, groupId: string): GroupRecord {
   return { ...(channelOf(service)?.groups.get(groupId) ?? {}) };
@@ -347,8 +341,4 @@ export function pushToTicket(service: SchoolService, ticketId: string, message: 
 /** Delivers an in-app notification to the user's subscribed sessions as "onNotification". */
 export function pushNotification(service: SchoolService, userId: string, notification: unknown): void {
   service.io.to(room.notification(userId)).emit('onNotification', { userId, notification });
-}
-
-export function notifyUnAssignedTicketChanged(service: SchoolService): void {
-  service.io.to(room.unassignedTickets).emit('onUnAssignedTicketChanged', { changed: true });
 }

@@ -85,11 +85,6 @@ export function createNotification(service: SchoolService, userId: string, field
   return record;
 }
 
-/** One notification each for the students of an audience (a notice, shared study material …). */
-export function notifyStudents(service: SchoolService, audience: Audience, fields: NotificationFields): Doc[] {
-  return studentUsersOf(service.store, audience).map((userId) => createNotification(service, userId, fields));
-}
-
 // ---------------------------------------------------------------------------------------------
 // Checking what a teacher posts.
 

@@ -124,9 +124,6 @@ function walkthroughButton(): ViewStyle {
   return { borderRadius: 4, padding: 16, backgroundColor: bgs.yellowBg, alignItems: 'center' };
 }
 
-export type LoginThemes = ReturnType<typeof theme>;
-export type LoginTheme = LoginThemes['loginTheme'];
-
 /** The PIN screen's look; its sizes follow the screen width. */
 export function otpTheme({ fonts, colors }: LoginThemeTokens) {
   return {
@@ -168,8 +165,6 @@ export function otpTheme({ fonts, colors }: LoginThemeTokens) {
     submitStyle: submitTheme(fonts, colors, 47),
   };
 }
-
-export type OtpTheme = ReturnType<typeof otpTheme>;
 
 export const { walkthroughTheme, loginTheme, registerTheme, loginRoleTheme } = theme(loginThemeTokens);
 export const OTPInputTheme = otpTheme(loginThemeTokens);

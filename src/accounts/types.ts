@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import type { AuthenticatedUser, Rec } from '../services/client';
 import type { ImageSource } from '../kit/tokens/images';
-import type { ScreenProps } from '../kit/navigation/types';
 import type { authenticatorTheme, loginTheme, OTPInputTheme, registerTheme, walkthroughTheme } from './theme';
 
 export type LandingView = string | ((args: { user: AuthenticatedUser }) => { view: string });
@@ -54,5 +53,3 @@ export interface LoginTemplateConfig {
   walkthrough: WalkthroughConfig;
   register: RegisterConfig;
 }
-
-export type SignInScreen<Extra = object> = ComponentType<Pick<ScreenProps, 'navigation'> & Extra>;

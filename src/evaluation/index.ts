@@ -1,8 +1,6 @@
 // The teacher's paper boards, marking and publishing: what other parts of the app take from here.
 export { AssessmentAppBoard, AssignmentAppBoard } from './boards';
-export { RELOAD_COMPLETED_PAPER, RELOAD_EVALUATED_PAPERS, RELOAD_PAPER_FORM, RELOAD_SCHEDULED_PAPERS } from './events';
-export { PAPER_ROUTES } from './routes';
-export type { AnswerSheet, MarkedAnswer, PaperQuestion, PaperWithCopies, TeacherPaper } from './types';
+export { RELOAD_PAPER_FORM, RELOAD_SCHEDULED_PAPERS } from './events';
 
 /** The marking and publishing screens, in a chunk of their own. */
 export const loadMarkingScreens = () => import('./screens');

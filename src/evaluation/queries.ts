@@ -200,8 +200,6 @@ export const TEACHER_LISTS = {
   },
 } as const satisfies Record<string, TeacherListSpec>;
 
-export type TeacherListName = keyof typeof TEACHER_LISTS;
-
 /** The button above a scheduled list: what it creates. */
 export const CREATE_PAPER: Record<PaperKind, { text: string; route: PaperRoute; from: string }> = {
   assessment: { text: 'Create New Assessment', route: PAPER_ROUTES.createAssessment, from: 'create-new-assessment' },

@@ -3,7 +3,7 @@ import type { Component } from 'react';
 import { legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { describe, expect, it } from 'vitest';
-import { createMemoryConferencing } from '../platform/conferencing/memory';
+import { createMemoryConferencing } from '../platform/testing/conferencingDouble';
 import { APP_SLICE, appWillMount } from './base/app';
 import { MiddlewareRegistry, PersistenceRegistry, ReducerRegistry, StateListenerRegistry, type AppStore } from './base/redux';
 import { meetingStorage } from './base/storage';

@@ -3,7 +3,7 @@ import type { Component } from 'react';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 import { describe, expect, it } from 'vitest';
-import { createMemoryConferencing, type MemoryConference } from '../platform/conferencing/memory';
+import { createMemoryConferencing, type MemoryConference } from '../platform/testing/conferencingDouble';
 import { appWillMount } from './base/app';
 import { MiddlewareRegistry, PersistenceRegistry, ReducerRegistry, StateListenerRegistry, type AppStore } from './base/redux';
 import { loadMeetingLayer } from './load';

@@ -47,19 +47,13 @@ export { HorizontalContainer, OverlapContainer, VerticalContainer, WithOutlabelC
 export { CustomFormComponent } from './toolbar';
 
 // Tabs and navigation
-export { lazyScreen, ScreenLoadBoundary, ScreenLoadError } from './navigation/lazyScreen';
+
 export { Stack } from './navigation/Stack';
 export type {
   EventDispatcher,
-  ItemTheme,
   NavigateRequest,
   Navigation,
-  RouteEntry,
-  RouteParams,
-  RouteTable,
   ScreenProps,
-  StackRoutes,
-  StackTheme,
 } from './navigation/types';
 export {
   BottomHighlightTabItem,
@@ -79,13 +73,12 @@ export { FloatingButton } from './FloatingButton';
 export { ConfirmModal, DropMenu, WithModalButton } from './menus';
 export { AutosuggestInput } from './inputs/AutosuggestInput';
 export { OrientationDetector } from './OrientationDetector';
-export { isMobile, screenClass, type ScreenClass } from './isMobile';
+export { isMobile } from './isMobile';
 
 // Data and storage
 export { DataFetch } from './data/DataFetch';
-export type { DataFetchProps, DataFetchRenderState, FetchResult, FetchState } from './data/DataFetch';
-export { MessageList, type MessageListHandle } from './list/MessageList';
-export { ChatMessageList, type ChatMessageListProps } from './list/ChatMessageList';
+
+export { ChatMessageList } from './list/ChatMessageList';
 export { ReactAppListV1 } from './list/ReactAppListV1';
 export { Storage } from '../platform/storage';
 

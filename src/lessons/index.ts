@@ -1,13 +1,12 @@
 // Lesson plans and study material: what the rest of the app takes from here.
 export { lessonPlanRoutes } from './routes';
-export { RELOAD_LESSON } from './events';
-export { lessonCardRoute } from './cardRoute';
+
 export { returnMaxCharInString } from './texts';
 export { youTubeGetID } from './youtube';
 export { SORT_BY_CONSTANT, SORT_BY_CONSTANT_TEACHER } from './sorting';
 export { getLayouts } from '../services/client';
 export { PublishConfirm } from './PublishConfirm';
-export { ftsThemeSM, type SearchBoxTheme } from './themes';
-export type { Lesson, LessonSlide, SlideLayout, LessonUpperFilter, TeacherLessonFilter } from './types';
+export { ftsThemeSM } from './themes';
+export type { Lesson, LessonSlide, SlideLayout } from './types';
 export { SlidePoints, slideParts, slideVideo } from './slides/LessonSlideRenderer';
 export { layoutStyle } from './SlideLayoutPicker';

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { callNoticeBoardClassRoom } from '../services/client/operations/notices';
 import { showError } from '../kit/showError';
 import { isMobile } from '../kit/isMobile';
 import type { EventDispatcher, ScreenProps } from '../kit/navigation/types';
@@ -8,6 +7,7 @@ import { Snackbar } from '../kit/Snackbar';
 import { authoringSheet } from '../kit/styles/paper';
 import { colors } from '../kit/tokens/colors';
 import { h14_Medium, h14_Regular, h16_Medium } from '../kit/tokens/fonts';
+import { deleteNotice } from './actions';
 import { RELOAD_NOTICE } from './noticeRules';
 
 const WARNING = 'rgba(241, 79, 79, 0.87)';
@@ -32,12 +32,7 @@ export default function DeleteNoticeDialog({ navigation }: ScreenProps) {
     running.current = true;
     setBusy(true);
     try {
-      await callNoticeBoardClassRoom({
-        _id,
-        class_id: navigation.getParam('class_id'),
-        section: navigation.getParam('section'),
-        type: 'delete',
-      });
+      await deleteNotice({ _id, class_id: navigation.getParam('class_id'), section: navigation.getParam('section') });
       navigation.pop(2);
       navigation.getParam<EventDispatcher>('eventDispatcher')?.notify(RELOAD_NOTICE);
     } catch (error) {

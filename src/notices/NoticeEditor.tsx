@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { callNoticeBoardClassRoom } from '../services/client/operations/notices';
-import { getImageUrl, upload } from '../services/client/serviceClient';
+import { getImageUrl } from '../services/client/serviceClient';
 import { getUser } from '../services/client/session';
 import type { UploadedFile } from '../services/client/types';
 import { showError } from '../kit/showError';
@@ -25,6 +24,7 @@ import {
   WORD_LIMIT,
   wordCount,
 } from './noticeRules';
+import { saveNotice, uploadNoticeImage } from './actions';
 import type { Notice, NoticeEditorType, NoticeWorkingRecord } from './types';
 import { isPdfName } from '../kit/media/entries';
 
@@ -79,7 +79,7 @@ export default function NoticeEditor({ navigation, eventDispatcher }: ScreenProp
     inFlight.current = true;
     setPosting(true);
     try {
-      await callNoticeBoardClassRoom(noticeBody(type, record, getUser()?.teacher));
+      await saveNotice(noticeBody(type, record, getUser()?.teacher));
       navigation.pop(1);
       dispatcher?.notify(RELOAD_NOTICE);
     } catch (error) {
@@ -105,7 +105,7 @@ export default function NoticeEditor({ navigation, eventDispatcher }: ScreenProp
               testID="notice-attach"
               onlyImage
               field="question_image"
-              upload={upload as MediaUpload}
+              upload={uploadNoticeImage as MediaUpload}
               onUpload={addImage}
               placeholder=""
               hideLink

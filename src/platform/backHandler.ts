@@ -1,8 +1,6 @@
 import { BackHandler as NativeBackHandler } from 'react-native';
 import { createBackHandler, dispatchBackPress } from './backListeners';
 
-export type { BackListener, BackListenerOptions } from './backListeners';
-
 // One subscription to the hardware button; when no listener handles the press the app closes as usual.
 let listening = false;
 

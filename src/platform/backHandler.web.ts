@@ -1,6 +1,5 @@
 import { createBackHandler, dispatchBackPress, hasBackListeners } from './backListeners';
 
-export type { BackListener, BackListenerOptions } from './backListeners';
 
 // The browser's back button is caught with one extra history entry of our own (the guard):
 // going back from it fires popstate, which is answered like a hardware back press, and the guard

@@ -5,7 +5,7 @@ import { DOWNLOAD_FOLDER_NAME, type PermissionRationale, type TransferRequest } 
 // Android: files go to "classroom-downloads" in the public download folder, through the
 // system download manager, and open in the system viewer.
 
-export { DOWNLOAD_FOLDER_NAME, type PermissionRationale, type TransferRequest } from './downloadTypes';
+export type { PermissionRationale, TransferRequest } from './downloadTypes';
 
 // From Android 10 the app writes its own files into the public folders without a permission, and
 // the system refuses the old one outright, so it is asked for only before that.

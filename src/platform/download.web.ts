@@ -2,7 +2,7 @@
 
 import { DOWNLOAD_FOLDER_NAME, type PermissionRationale, type TransferRequest } from './downloadTypes';
 
-export { DOWNLOAD_FOLDER_NAME, type PermissionRationale, type TransferRequest } from './downloadTypes';
+export type { PermissionRationale, TransferRequest } from './downloadTypes';
 
 export async function requestStoragePermission(_rationale: PermissionRationale): Promise<boolean> {
   return true;

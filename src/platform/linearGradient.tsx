@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import type { PlatformLinearGradientProps } from './linearGradientTypes';
 
-export type { GradientPoint, PlatformLinearGradientProps } from './linearGradientTypes';
+export type { PlatformLinearGradientProps } from './linearGradientTypes';
 
 /**
  * Phone: a true gradient needs the native linear-gradient view, which this build does not link;

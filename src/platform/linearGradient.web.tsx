@@ -1,7 +1,7 @@
 import { View, type ViewStyle } from 'react-native';
 import type { GradientPoint, PlatformLinearGradientProps } from './linearGradientTypes';
 
-export type { GradientPoint, PlatformLinearGradientProps } from './linearGradientTypes';
+export type { PlatformLinearGradientProps } from './linearGradientTypes';
 
 const TOP: GradientPoint = { x: 0.5, y: 0 };
 const BOTTOM: GradientPoint = { x: 0.5, y: 1 };

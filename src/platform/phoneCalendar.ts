@@ -1,6 +1,6 @@
 import type { PhoneCalendar } from './phoneCalendarTypes';
 
-export type { CalendarPermission, PhoneCalendar, PhoneCalendarEvent } from './phoneCalendarTypes';
+export type { PhoneCalendar, PhoneCalendarEvent } from './phoneCalendarTypes';
 
 const NOT_LINKED = new Error('The phone calendar module is not linked in this build.');
 

@@ -1,6 +1,6 @@
 import type { PhoneCalendar } from './phoneCalendarTypes';
 
-export type { CalendarPermission, PhoneCalendar, PhoneCalendarEvent } from './phoneCalendarTypes';
+export type { PhoneCalendar, PhoneCalendarEvent } from './phoneCalendarTypes';
 
 const NONE = new Error('A browser has no phone calendar.');
 

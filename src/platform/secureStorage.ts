@@ -19,5 +19,3 @@ export const secureStorage = {
     await Keychain.resetGenericPassword(entry(key));
   },
 };
-
-export type SecureStorage = typeof secureStorage;

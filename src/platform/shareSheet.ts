@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 import type { ShareSheet } from './shareSheetTypes';
 
-export type { ShareContent, ShareOptions, ShareSheet } from './shareSheetTypes';
+export type { ShareSheet } from './shareSheetTypes';
 
 /** The phone's own share sheet. */
 export const shareSheet: ShareSheet = {

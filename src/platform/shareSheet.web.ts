@@ -1,6 +1,6 @@
 import type { ShareSheet } from './shareSheetTypes';
 
-export type { ShareContent, ShareOptions, ShareSheet } from './shareSheetTypes';
+export type { ShareSheet } from './shareSheetTypes';
 
 const COPIED = 'Copied to the clipboard';
 const SNACKBAR_MS = 3000;

@@ -1,8 +1,6 @@
 import { Alert, Linking } from 'react-native';
 import type { SystemAlert } from './systemAlertTypes';
 
-export type { SystemAlertButton, SystemAlertOptions } from './systemAlertTypes';
-
 /** The phone's own alert and settings page. */
 export const systemAlert: SystemAlert = {
   show(title, message, buttons, options) {

@@ -1,6 +1,5 @@
 import type { SystemAlert, SystemAlertButton } from './systemAlertTypes';
 
-export type { SystemAlertButton, SystemAlertOptions } from './systemAlertTypes';
 
 const BUTTON = 'background:none;border:0;color:#0b73e0;cursor:pointer;font:600 15px sans-serif;padding:10px 12px;text-transform:uppercase';
 

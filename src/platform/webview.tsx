@@ -3,7 +3,7 @@ import NativeWebView, { type WebViewMessageEvent as NativeMessageEvent } from 'r
 import type { WebViewHandle, WebViewProps } from './webviewTypes';
 import { originOf, postMessageScript } from './webviewOrigin';
 
-export type { WebViewErrorEvent, WebViewHandle, WebViewMessageEvent, WebViewNavigation, WebViewProps } from './webviewTypes';
+export type { WebViewHandle, WebViewMessageEvent, WebViewProps } from './webviewTypes';
 
 /**
  * Phone: the system web view. Posted messages are run in the page as its window's own message

@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { ActivityIndicator, View } from 'react-native';
 import type { WebViewHandle, WebViewProps } from './webviewTypes';
 
-export type { WebViewErrorEvent, WebViewHandle, WebViewMessageEvent, WebViewNavigation, WebViewProps } from './webviewTypes';
+export type { WebViewHandle, WebViewMessageEvent, WebViewProps } from './webviewTypes';
 
 function originOf(address: string | undefined): string | null {
   if (!address) return null;

@@ -83,7 +83,6 @@ export function followAssessmentStarts(gpsStore: GpsContextValue, onStart: (sign
 // ---------------------------------------------------------------------------------------------
 // The attempt's requests and channel messages.
 
-export const END_ASSESSMENT_EVENT = EVENTS.onEndAssessment;
 export const ANSWER_MODEL = 'StudentAssessmentAnswer';
 
 /** A refusal the same request would get again: the service said no, for a reason other than the session. */

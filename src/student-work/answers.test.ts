@@ -58,8 +58,8 @@ it.each([
   ['WORK.PDF', true],
   ['scan.Pdf', true],
   ['photo.jpg', false],
-  // The app's one rule: a name without a "." is its own ending.
-  ['pdf', true],
+  // The app's one rule: a name without a "." has no ending.
+  ['pdf', false],
   [undefined, false],
 ])('%s is a PDF: %s', (name, pdf) => {
   expect(isPdfName(name)).toBe(pdf);

@@ -2,10 +2,6 @@ import { lazyScreen } from '../kit/navigation/lazyScreen';
 
 // The student's assignments and assessments: what other parts of the app take from here.
 export { studentAssessmentRoutes, studentAssignmentRoutes, LessonSortFilterModal } from './routes';
-export { RELOAD_ASSESSMENT, RELOAD_ASSIGNMENT } from './events';
-export type { StudentCopy, CopyAnswer, CopyPaper } from './types';
-export type { ReviewViewProps } from './ReviewView';
-export type { HtmlAnswerViewProps } from './HtmlAnswerView';
 
 // The reviews of a copy, for the screens that show copies to staff; fetched when first drawn.
 export const AssignmentReviewView = lazyScreen(() => import('./ReviewView').then((m) => ({ default: m.AssignmentReviewView })));

@@ -28,11 +28,6 @@ export interface InvokeResponse {
   [field: string]: unknown;
 }
 
-/** The JSON body of every reply of "/invoke". */
-export interface InvokeReply {
-  response: InvokeResponse;
-}
-
 // ---------------------------------------------------------------------------------------------
 // The find query ("_find") and the batch save ("_batchSave").
 

@@ -4,7 +4,6 @@ import {
   getSectionData,
   getUnitData,
   liveAssessmentControl,
-  publishAssessment,
   type Rec,
   type RecordRef,
   type SavedEntry,
@@ -52,10 +51,6 @@ export async function fetchPaperStudents(paper: Pick<Assessment, 'class_id' | 's
     students.push(...page);
     if (page.length === 0 || students.length >= count) return { count, students };
   }
-}
-
-export function publishToStudents(_id: string, selectedStudentIds: string[]): Promise<unknown> {
-  return publishAssessment({ _id, selectedStudentIds });
 }
 
 /** Moves every open attempt of a live proctored paper to question `index` (from 0). */

@@ -7,9 +7,6 @@ import type { Assessment, PaperQuestion, SaveRequest } from './types';
 /** The editor's working fields and the read-only extras a save never sends. */
 export const UNSAVED_FIELDS = [...EDITOR_ONLY_FIELDS, 'assesment_duration'] as const;
 
-/** The fields the editor keeps the open question in, beside the paper's own. */
-export const WORKING_FIELDS = ['question', 'option_1', 'option_2', 'option_3', 'option_4', 'word_limit', 'question_maxmark'] as const;
-
 const OPTIONS = ['option_1', 'option_2', 'option_3', 'option_4'] as const;
 
 const isFilled = (value: unknown) => value !== undefined && value !== null && value !== '';

@@ -1,7 +1,7 @@
 import type { RecordRef } from '../../services/client';
 import type { Question } from '../questions';
 
-export type { QuestionType, ReportingCriterion } from '../questions';
+export type { QuestionType } from '../questions';
 
 /** One question of a paper, as the question editors write it. */
 export type { Question as PaperQuestion } from '../questions';

@@ -1,6 +1,5 @@
-import type { BloomsLevel, DifficultyLevel, OptionField, QuestionType, ReportingCriterion } from './types';
+import type { BloomsLevel, DifficultyLevel, OptionField, ReportingCriterion } from './types';
 
-export const QUESTION_TYPES: readonly QuestionType[] = ['objective', 'boolean', 'subjective'];
 export const OPTION_FIELDS: readonly OptionField[] = ['option_1', 'option_2', 'option_3', 'option_4'];
 
 export const DIFFICULTY_TAG: ReportingCriterion = 'Difficulty tag';

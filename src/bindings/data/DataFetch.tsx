@@ -28,7 +28,6 @@ function DataFetchBinding(props: BindingProps) {
 
 /** Every list of the app loads through this: the signed-in user, the screen context and paging. */
 export const DataFetch = WithScreenContext(DataFetchBinding, { key: 'dataParams' });
-export type DataFetchProps = Omit<BindingProps, 'dataParams'>;
 
 /** Asks for the next page when a list is scrolled to its end and the service may hold more. */
 export function loadNextPage(state: DataFetchRenderState): void {

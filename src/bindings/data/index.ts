@@ -1,6 +1,6 @@
-export { DataFetch, loadNextPage, type DataFetchProps } from './DataFetch';
-export { FetchError, type FetchErrorProps } from './FetchError';
+export { DataFetch, loadNextPage } from './DataFetch';
+export { FetchError } from './FetchError';
 export { textSearch } from './textSearch';
 export { ScreenContext, ScreenContextProvider, WithScreenContext } from './ScreenContext';
-export { afterFetch, afterFetchForm, beforeFetch, beforeFetchForm, FIRST_PAGE_SIZE, NEXT_PAGE_SIZE } from './fetchHooks';
-export type { FilterEntry, ScreenContextPatch, ScreenContextValue, TextSearch } from './types';
+export { afterFetch, afterFetchForm, beforeFetch, beforeFetchForm } from './fetchHooks';
+export type { ScreenContextValue } from './types';

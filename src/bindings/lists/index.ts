@@ -1,3 +1,3 @@
-export { filterMethod, type FilterMethodArgs } from './filterMethod';
+export { filterMethod } from './filterMethod';
 export { SectionHeader, SectionHeaderV1 } from './SectionHeader';
-export { CardTag, leadingZero, marksText, MaximumMarkTag, TotalMarkObtainedTag, type TagStyle } from './tags';
+export { CardTag, leadingZero, MaximumMarkTag, TotalMarkObtainedTag } from './tags';

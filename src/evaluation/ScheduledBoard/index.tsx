@@ -1,1 +1,1 @@
-export { ScheduledBoard, type Chip, type ScheduledBoardSpec } from './ScheduledBoard';
+export { ScheduledBoard, type ScheduledBoardSpec } from './ScheduledBoard';

@@ -1,2 +1,2 @@
-export { TeacherPaperList, PAPER_PAGE, type TeacherPaperListProps } from './TeacherPaperList';
-export { PaperCard } from './PaperCard';
+export { TeacherPaperList } from './TeacherPaperList';
+

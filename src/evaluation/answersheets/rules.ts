@@ -124,8 +124,7 @@ export function readMark(text: string, max: number | null | undefined): { mark: 
   return { mark };
 }
 
-/** The last dot-separated part of a file's name is "pdf", in any case. */
-export const isPdfName = (name: unknown) => typeof name === 'string' && /\.pdf$/i.test(name);
+export { isPdfName } from '../../kit/media';
 
 /** Marks as the summary shows them: at least two characters, a leading "0" for one ("7" is "07"). */
 export function padMarks(value: unknown): string {

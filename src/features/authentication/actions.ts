@@ -7,10 +7,8 @@ import { CONFIG_SLICE } from '../base/config/reducer';
 import { toConnectionFailure } from '../base/connection/actions';
 import { getConnectionServiceUrl } from '../base/connection/functions';
 import { CONNECTION_SLICE } from '../base/connection/reducer';
-import { hideDialog } from '../base/dialog/actions';
 import type { AppThunk } from '../base/redux';
 import { CANCEL_LOGIN, UPGRADE_ROLE_FINISHED, UPGRADE_ROLE_STARTED } from './actionTypes';
-import { LoginDialog } from './components/LoginDialog';
 import { AUTHENTICATION_SLICE } from './reducer';
 import type { ThenableWithCancel } from './types';
 
@@ -79,8 +77,4 @@ export function cancelLogin(): AppThunk {
     if (authRequired) dispatch(conferenceLeft(authRequired));
     void dispatch(appNavigate());
   };
-}
-
-export function hideLoginDialog() {
-  return hideDialog(LoginDialog);
 }

@@ -2,7 +2,7 @@ import './middleware';
 import './reducer';
 
 export * from './actionTypes';
-export { authenticateAndUpgradeRole, cancelLogin, hideLoginDialog } from './actions';
+export { authenticateAndUpgradeRole, cancelLogin } from './actions';
 export { LoginDialog } from './components/LoginDialog';
 export { WaitForOwnerDialog } from './components/WaitForOwnerDialog';
 export { toJid } from './functions';

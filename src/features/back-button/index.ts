@@ -1,3 +1,3 @@
 import './middleware';
 
-export { BackButtonRegistry, type BackButtonListener } from './BackButtonRegistry';
+export { BackButtonRegistry } from './BackButtonRegistry';

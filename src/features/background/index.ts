@@ -3,4 +3,4 @@ import './reducer';
 
 export * from './actionTypes';
 export { _setAppStateListener, appStateChanged } from './actions';
-export { BACKGROUND_SLICE, type BackgroundState } from './reducer';
+

@@ -2,12 +2,12 @@ import './middleware';
 import './reducer';
 
 export * from './actionTypes';
-export { openUpdateCalendarEventDialog, refreshCalendar, setCalendarAuthorization, setCalendarEvents } from './actions';
+export { refreshCalendar, setCalendarAuthorization, setCalendarEvents } from './actions';
 export { CalendarEventList } from './components/CalendarEventList';
 export { CalendarList } from './components/CalendarList';
 export { ConferenceNotification } from './components/ConferenceNotification';
 export { MicrosoftSignInButton } from './components/MicrosoftSignInButton';
-export { UpdateCalendarEventDialog } from './components/UpdateCalendarEventDialog';
+export { openUpdateCalendarEventDialog, UpdateCalendarEventDialog } from './components/UpdateCalendarEventDialog';
 export { _fetchCalendarEntries, isCalendarEnabled, isKnownMeetingAddress, setPhoneCalendar } from './functions';
 export { pickNoticeEvent } from './notice';
 export { toSections } from './sections';

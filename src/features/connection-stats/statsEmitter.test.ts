@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryConnection } from '../../platform/conferencing/memory';
+import { MemoryConnection } from '../../platform/testing/conferencingDouble';
 import { ConferenceEvents } from '../base/conferencing';
 import { conferenceJoined } from '../base/conference';
 import { createMeetingStore } from '../testing/meetingStore';

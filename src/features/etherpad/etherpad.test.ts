@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import type { MemoryConference } from '../../platform/conferencing/memory';
+import type { MemoryConference } from '../../platform/testing/conferencingDouble';
 import { conferenceJoined, conferenceLeft, conferenceWillJoin } from '../base/conference/actions';
 import { setConfig } from '../base/config/actions';
 import { createMeetingStore } from '../testing/meetingStore';

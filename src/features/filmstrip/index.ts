@@ -1,4 +1,4 @@
 import './reducer';
 
-export { SET_FILMSTRIP_ENABLED, setFilmstripEnabled } from './actions';
-export { FILMSTRIP_SLICE, isFilmstripVisible } from './reducer';
+export { setFilmstripEnabled } from './actions';
+export { isFilmstripVisible } from './reducer';

@@ -12,5 +12,5 @@ export {
   showParticipantJoinedNotification,
   showWarningNotification,
 } from './actions';
-export { NOTIFICATIONS_SLICE, areThereNotifications } from './reducer';
-export type { MeetingNotification, NotificationProps, NotificationsState } from './types';
+export { areThereNotifications } from './reducer';
+

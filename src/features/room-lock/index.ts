@@ -1,6 +1,6 @@
 import './middleware';
 
-export { _cancelPasswordRequiredPrompt, _openPasswordRequiredPrompt, beginRoomLockRequest, endRoomLockRequest, unlockRoom } from './actions';
-export { PasswordRequiredPrompt } from './components/PasswordRequiredPrompt';
+export { _cancelPasswordRequiredPrompt, unlockRoom } from './actions';
+export { _openPasswordRequiredPrompt, PasswordRequiredPrompt } from './components/PasswordRequiredPrompt';
 export { RoomLockButton } from './components/RoomLockButton';
-export { RoomLockPrompt } from './components/RoomLockPrompt';
+export { beginRoomLockRequest, endRoomLockRequest, RoomLockPrompt } from './components/RoomLockPrompt';

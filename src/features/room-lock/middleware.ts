@@ -4,7 +4,7 @@ import { CONFERENCE_SLICE } from '../base/conference/reducer';
 import type { ConferenceError } from '../base/conference/types';
 import { ConferenceErrors, type ClientConference } from '../base/conferencing';
 import { MiddlewareRegistry } from '../base/redux';
-import { _openPasswordRequiredPrompt } from './actions';
+import { _openPasswordRequiredPrompt } from './components/PasswordRequiredPrompt';
 
 // A room that asks for a password asks the user; a password that was just tried and failed is
 // said to be wrong (the failure clears it from the slice).

@@ -12,10 +12,10 @@ import { DialogContainer } from '../base/dialog';
 import { localParticipantJoined } from '../base/participants/actions';
 import { LoginDialog, WaitForOwnerDialog } from '../authentication';
 import { clearMeetingStorage, createMeetingStore, settle } from '../testing/meetingStore';
-import { _cancelPasswordRequiredPrompt, beginRoomLockRequest } from './actions';
+import { _cancelPasswordRequiredPrompt } from './actions';
 import { PasswordRequiredPrompt } from './components/PasswordRequiredPrompt';
 import { RoomLockButton } from './components/RoomLockButton';
-import { RoomLockPrompt } from './components/RoomLockPrompt';
+import { beginRoomLockRequest, RoomLockPrompt } from './components/RoomLockPrompt';
 
 let local: LocalService;
 beforeAll(async () => {

@@ -4,7 +4,7 @@ import type { Component } from 'react';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 import '../index';
-import { createMemoryConferencing, type MemoryConferencing } from '../../platform/conferencing/memory';
+import { createMemoryConferencing, type MemoryConferencing } from '../../platform/testing/conferencingDouble';
 import type { ParticipantRole } from '../../platform/conferencing/types';
 import { appWillMount, appWillUnmount } from '../base/app';
 import { setConferencingClient } from '../base/conferencing';

@@ -3,7 +3,7 @@ import { loadData } from '../form/rules';
 import type { AfterFetchArgs, BeforeFetchArgs, FetchProps, FetchResult, FetchState } from '../form/types';
 import type { EventDispatcher, Navigation } from '../navigation/types';
 
-export type { AfterFetchArgs, BeforeFetchArgs, FetchProps, FetchResult, FetchState };
+export type { AfterFetchArgs, BeforeFetchArgs, FetchResult, FetchState };
 
 export interface DataFetchRenderState extends FetchState {
   /** Loads the next page; does nothing while a fetch runs or when no next page may exist. */

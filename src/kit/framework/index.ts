@@ -1,5 +1,5 @@
-export { ChipsInput, type ChipsInputProps, type ChipsTheme } from './ChipsInput';
+export { ChipsInput } from './ChipsInput';
 export { FileText, GooglePlaceField, MultiAutosuggestInputField } from './extraFields';
-export { NestedListField, type NestedListFieldProps } from './NestedListField';
+export { NestedListField } from './NestedListField';
 export { renderAppForm } from './renderAppForm';
-export { fieldContainers, fieldGroup, groupTypes, types } from './tables';
+export { fieldContainers, fieldGroup, types } from './tables';

@@ -17,4 +17,3 @@ export function ChatMediaFileInput(props: ChatMediaFileInputProps) {
   return <MediaFileRow props={props} state={state} />;
 }
 
-export default ChatMediaFileInput;

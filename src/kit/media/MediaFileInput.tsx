@@ -20,4 +20,3 @@ export function MediaFileInput(props: MediaFileInputProps) {
   return <MediaFileRow props={props} state={state} />;
 }
 
-export default MediaFileInput;

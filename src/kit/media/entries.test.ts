@@ -6,7 +6,7 @@ describe('isPdfName', () => {
     ['report.pdf', true],
     ['REPORT.PDF', true],
     ['report.Pdf', true],
-    ['pdf', true],
+    ['pdf', false],
     ['report.pdf.exe', false],
     ['photo.pdf.png', false],
     ['photo.png', false],

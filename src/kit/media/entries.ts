@@ -85,8 +85,7 @@ export const WRONG_KIND_TEXT: Record<FileKind, string> = {
   pdf: 'Please choose a PDF document',
 };
 
-/** A stored file is a PDF by its name: the part after its last "." (the whole name without one) is "pdf", in any case. */
+/** A stored file is a PDF by its name: it ends in ".pdf", in any case. */
 export function isPdfName(name: unknown): boolean {
-  if (typeof name !== 'string' || !name) return false;
-  return name.slice(name.lastIndexOf('.') + 1).toLowerCase() === 'pdf';
+  return typeof name === 'string' && /\.pdf$/i.test(name);
 }

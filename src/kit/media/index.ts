@@ -1,12 +1,4 @@
-export { MediaFileInput, type MediaFileInputProps } from './MediaFileInput';
-export { ChatMediaFileInput, type ChatMediaFileInputProps } from './ChatMediaFileInput';
-export { mediaFileInputEntries, chatMediaFileInputEntries, fileMatches, isPdfName } from './entries';
-export { uploadName, uploadedValue } from './useMediaPick';
-export type {
-  MediaInputBaseProps,
-  MediaRenderState,
-  MediaUpload,
-  MediaUploadFile,
-  MediaUploadOptions,
-  UploadedFileValue,
-} from './types';
+export { MediaFileInput } from './MediaFileInput';
+export { ChatMediaFileInput } from './ChatMediaFileInput';
+export { isPdfName } from './entries';
+

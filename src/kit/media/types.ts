@@ -2,13 +2,6 @@ import type { ReactNode } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { PickedMedia } from '../../platform/mediaPicker';
 
-/** A stored file as the upload endpoint returns it: `key`, `name` and whatever else the service adds. */
-export interface UploadedFileValue {
-  key?: string;
-  name?: string;
-  [field: string]: unknown;
-}
-
 /** The service client's upload options, passed through unchanged. */
 export interface MediaUploadOptions {
   multiPart?: boolean;

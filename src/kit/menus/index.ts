@@ -1,4 +1,4 @@
-export { ConfirmModal, type ConfirmButton, type ConfirmModalProps } from './ConfirmModal';
+export { ConfirmModal } from './ConfirmModal';
 export { DropMenu } from './DropMenu';
 export { Menus } from './Menus';
 export { MoreActions } from './MoreActions';

@@ -320,6 +320,3 @@ export const authoringSheet = Object.freeze({
 
 /** The sheet of the student's attempt and review screens and of the image previews. */
 export const examSheet = Object.freeze(variants('exam'));
-
-export type AuthoringStyleName = keyof typeof authoringSheet;
-export type ExamStyleName = keyof typeof examSheet;

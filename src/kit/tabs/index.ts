@@ -1,10 +1,10 @@
-export { BottomHighlightTabItem, type BottomHighlightTabItemTheme } from './BottomHighlightTabItem';
+export { BottomHighlightTabItem } from './BottomHighlightTabItem';
 export { DataTabItem, onRealTimeUpdate } from './DataTabItem';
 export { populateTabDef } from './populateTabDef';
 export { ScrollableTabBar } from './ScrollableTabBar';
-export { ScrollableTabNavigator, ScrollableTabNavigatorHOC, type TabBoardProps, type TabCountLoader } from './ScrollableTabNavigator';
+export { ScrollableTabNavigator, ScrollableTabNavigatorHOC } from './ScrollableTabNavigator';
 export { TabBar, TabBar2 } from './TabBar';
 export { TabItem, TabItemTheme } from './TabItem';
 export { TabPanel } from './TabPanel';
 export * from './themes';
-export type { TabBoardDefinition, TabDefinition, TabMap, TabScreenProps } from './types';
+export type { TabDefinition, TabScreenProps } from './types';

@@ -342,5 +342,3 @@ export const componentThemes = Object.freeze({
   lessonBulletsThemeSm,
   lessonBulletsThemeLd,
 });
-
-export type ComponentThemeName = keyof typeof componentThemes;

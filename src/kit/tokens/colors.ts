@@ -174,6 +174,3 @@ export const bgs = Object.freeze({
   dashboardLiveCardBg6: 'rgb(253, 241, 240)',
   dashboardLiveCardBg7: 'rgb(252, 234, 233)',
 });
-
-export type ColorKey = keyof typeof colors;
-export type BgKey = keyof typeof bgs;

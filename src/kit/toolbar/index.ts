@@ -1,11 +1,11 @@
 export { Action } from './Action';
 export { ActionToolBar } from './ActionToolBar';
-export { Box, type BoxNode } from './Box';
+export { Box } from './Box';
 export { CustomFormComponent } from './CustomFormComponent';
 export { getAction, registerAction } from './registry';
 export { Screen } from './Screen';
-export { moreActionsToolBarTheme, toolBarTheme, type ToolBarTheme } from './themes';
-export { ToolBar as KitToolBar, ToolBarMultiline } from './ToolBar';
+export { moreActionsToolBarTheme, toolBarTheme } from './themes';
+export { ToolBarMultiline } from './ToolBar';
 export { ToolBarCheck } from './ToolBarCheck';
-export type { ActionDefinition, ActionProps, ToolBarProps } from './types';
+export type { ActionDefinition } from './types';
 export { WithoutFloatingButton } from './WithoutFloatingButton';

@@ -1,5 +1,5 @@
-export { Avatar, type AvatarProps } from './Avatar';
+export { Avatar } from './Avatar';
 export { errorGradient, gradients, progressIndicatorStyle, themeGradient } from './gradients';
-export { LinearGradient, LinearGradientComponent, type LinearGradientProps } from './LinearGradient';
-export { OtpCellInput, type OtpCellInputHandle, type OtpCellInputProps } from './OtpCellInput';
-export { Schedule, WEEKDAYS, type Weekday } from './Schedule';
+export { LinearGradient, LinearGradientComponent } from './LinearGradient';
+export { OtpCellInput } from './OtpCellInput';
+export { Schedule } from './Schedule';

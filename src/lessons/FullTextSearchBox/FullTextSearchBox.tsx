@@ -55,7 +55,6 @@ export function LessonSearchScope({ children }: { children?: ReactNode }) {
   return <ScreenContextProvider>{children}</ScreenContextProvider>;
 }
 
-export default FullTextSearchBox;
 
 const styles = StyleSheet.create({
   box: { marginHorizontal: 16, marginVertical: 8, paddingLeft: 12, flex: 1 },

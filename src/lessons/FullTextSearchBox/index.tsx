@@ -1,1 +1,1 @@
-export { FullTextSearchBox, LessonSearchScope, type FullTextSearchBoxProps } from './FullTextSearchBox';
+export { FullTextSearchBox, LessonSearchScope } from './FullTextSearchBox';

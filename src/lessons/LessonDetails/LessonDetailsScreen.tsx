@@ -212,7 +212,6 @@ export function LessonDetailsScreen({ data, setValue, navigation, eventDispatche
   );
 }
 
-export default LessonDetailsScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },

@@ -133,7 +133,6 @@ export function LessonPlanList({ navigation, eventDispatcher, isVideo = false, n
   );
 }
 
-export default LessonPlanList;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,2 +1,2 @@
-export { LessonPlanList, type LessonPlanListProps, type TeacherFilterChange } from './LessonPlanList';
-export { LessonPlanCard, COVER_FAILED } from './LessonPlanCard';
+export { LessonPlanList, type TeacherFilterChange } from './LessonPlanList';
+export { LessonPlanCard } from './LessonPlanCard';

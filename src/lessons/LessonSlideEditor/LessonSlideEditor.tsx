@@ -279,7 +279,6 @@ export function LessonSlideEditor(props: LessonSlideEditorProps) {
   );
 }
 
-export default LessonSlideEditor;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -6,7 +6,6 @@ import type { Lesson, LessonSlide, SlideLayout } from '../types';
  * open slide's fields of the same names and never reach the service.
  */
 export const SLIDE_SCRATCH_FIELDS = ['title', 'image', 'video', 'desc', 'items', 'youtube_video_id', 'video_url', 'you_tube_video_tumbnail_url'] as const;
-export type ScratchField = (typeof SLIDE_SCRATCH_FIELDS)[number];
 
 export const NO_SLIDES = 'Please Add Slides.';
 export const EMPTY_SLIDES = 'Slide is empty. Please add content to save in Slide ';

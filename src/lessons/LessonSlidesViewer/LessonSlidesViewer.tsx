@@ -87,7 +87,6 @@ export function LessonSlidesViewer({ data, navigation, source, close, closeModal
   );
 }
 
-export default LessonSlidesViewer;
 
 const styles = StyleSheet.create({
   viewer: { flex: 1, backgroundColor: '#f3f3f3' },

@@ -87,4 +87,3 @@ export function SlideLayoutPicker({ navigation }: ScreenProps) {
   );
 }
 
-export default SlideLayoutPicker;

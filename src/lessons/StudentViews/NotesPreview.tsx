@@ -28,7 +28,6 @@ export function NotesPreview({ navigation, data }: ScreenProps) {
   );
 }
 
-export default NotesPreview;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },

@@ -75,7 +75,6 @@ export const StudentLessonSlides = createStudentLessonForm({ uri: lessonPlanDeta
 /** Route `student_notification`: the lesson a notification names. */
 export const LessonNotificationView = StudentLessonSlides;
 
-export default StudentLessonSlides;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },

@@ -33,7 +33,6 @@ export function YouTubePreview({ navigation, data }: ScreenProps) {
   );
 }
 
-export default YouTubePreview;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },

@@ -1,3 +1,3 @@
-export { createStudentLessonForm, StudentLessonSlides, LessonNotificationView, LESSON_DELETED, isGone } from './StudentLessonSlides';
-export { YouTubePreview, VIDEO_UNPLAYABLE } from './YouTubePreview';
+export { createStudentLessonForm, StudentLessonSlides, LessonNotificationView } from './StudentLessonSlides';
+export { YouTubePreview } from './YouTubePreview';
 export { NotesPreview } from './NotesPreview';

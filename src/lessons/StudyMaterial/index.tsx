@@ -1,3 +1,3 @@
 export { LessonPlanHoc } from './LessonPlanHoc';
-export { StudyMaterialFilterFrame, SubjectUnitBar, type StudyMaterialBoardProps } from './StudyMaterialFilterFrame';
+export { StudyMaterialFilterFrame, SubjectUnitBar } from './StudyMaterialFilterFrame';
 export { StudentLessonPlanAppBoard } from './StudentLessonPlanAppBoard';

@@ -77,7 +77,6 @@ export function TeacherLessonSortFilter({ navigation }: ScreenProps) {
   );
 }
 
-export default TeacherLessonSortFilter;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },

@@ -137,7 +137,6 @@ export function VideoSelectLayout({ navigation }: ScreenProps) {
   );
 }
 
-export default VideoSelectLayout;
 
 const styles = StyleSheet.create({
   modal: { alignSelf: 'center', backgroundColor: 'white', borderRadius: 8, padding: 14 },

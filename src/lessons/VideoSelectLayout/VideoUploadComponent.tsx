@@ -56,7 +56,6 @@ export function VideoUploadComponent(props: VideoUploadComponentProps) {
   );
 }
 
-export default VideoUploadComponent;
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: 12 },

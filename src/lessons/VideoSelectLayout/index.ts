@@ -1,3 +1,3 @@
 export { VideoSelectLayout } from './VideoSelectLayout';
-export { VideoUploadComponent, type VideoChange, type VideoFieldTheme, type VideoUploadComponentProps } from './VideoUploadComponent';
-export { checkVideoUrl } from './videoUrl';
+export { VideoUploadComponent } from './VideoUploadComponent';
+

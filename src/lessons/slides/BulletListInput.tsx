@@ -81,7 +81,6 @@ export function BulletListInput({ data, field, setValue, theme = {}, valueField,
   );
 }
 
-export default BulletListInput;
 
 const styles = StyleSheet.create({
   input: { ...h14_Regular, color: colors.darkTextColor, minHeight: 40 },

@@ -96,7 +96,6 @@ export function LessonSlideRenderer({ value, imageStyle, hidePointerIndesc }: Le
   );
 }
 
-export default LessonSlideRenderer;
 
 const styles = StyleSheet.create({
   slide: { flex: 1 },

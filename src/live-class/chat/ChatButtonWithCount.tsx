@@ -27,7 +27,6 @@ export function ChatButtonWithCount({ count = 0, onPress, icon = images.privateC
   );
 }
 
-export default ChatButtonWithCount;
 
 const styles = StyleSheet.create({
   button: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },

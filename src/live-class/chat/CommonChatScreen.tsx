@@ -38,7 +38,6 @@ export function CommonChatScreen({ meeting_chats }: { meeting_chats: MeetingChat
   );
 }
 
-export default CommonChatScreen;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -113,7 +113,6 @@ export function MessageInputAndSend({ onMessageSend, activeStudentData, chosen, 
   );
 }
 
-export default MessageInputAndSend;
 
 const styles = StyleSheet.create({
   area: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -30,7 +30,6 @@ export function StudentChatHeader({ chatHeaderMessage, setState }: StudentChatHe
   );
 }
 
-export default StudentChatHeader;
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },

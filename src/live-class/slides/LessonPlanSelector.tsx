@@ -90,7 +90,6 @@ export function LessonPlanSelector({ screenParams, startMeetingRes, lesson, whit
   );
 }
 
-export default LessonPlanSelector;
 
 const styles = StyleSheet.create({
   face: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 2, paddingHorizontal: 8, paddingVertical: 6 },

@@ -110,7 +110,6 @@ export function LessonSlideViewer(props: LessonSlideViewerProps) {
   );
 }
 
-export default LessonSlideViewer;
 
 const styles = StyleSheet.create({
   viewer: { flex: 1 },

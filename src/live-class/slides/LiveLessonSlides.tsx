@@ -82,7 +82,6 @@ export function LiveLessonSlides({ gpsStore, startMeetingRes, meetingActivity, s
   );
 }
 
-export default LiveLessonSlides;
 
 const styles = StyleSheet.create({
   area: { flex: 1 },

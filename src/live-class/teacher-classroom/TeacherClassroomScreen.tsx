@@ -517,8 +517,6 @@ export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProp
   }
 }
 
-export type ClassroomApi = ReturnType<TeacherClassroomScreen['api']>;
-
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 const styles = StyleSheet.create({

@@ -29,4 +29,3 @@ export function StudentWhiteboardView({ state }: StudentWhiteboardViewProps) {
   return <WhiteboardWebView ref={view} testID="student-whiteboard" page={STUDENT_WHITEBOARD_PAGE} onLoadEnd={onLoadEnd} />;
 }
 
-export default StudentWhiteboardView;

@@ -35,4 +35,3 @@ export function TeacherWhiteboardView({ state, setState, teacherWhiteBoardChange
   return <WhiteboardWebView ref={view} testID="teacher-whiteboard" page={TEACHER_WHITEBOARD_PAGE} onLoadEnd={onLoadEnd} onMessage={onMessage} />;
 }
 
-export default TeacherWhiteboardView;

@@ -1,7 +1,7 @@
 import type { AuthenticatedUser } from '../client/types';
 import { Mixpanel, type MixpanelWrapper } from './Mixpanel';
 
-export { Mixpanel, createMixpanel, withoutCredentials, type MixpanelWrapper } from './Mixpanel';
+export { Mixpanel, createMixpanel, type MixpanelWrapper } from './Mixpanel';
 
 // The event names are the analytics project's own, misspellings included.
 export const ANALYTICS_EVENTS = {

@@ -1,6 +1,6 @@
 // The service client: every request of the app to the school's service goes through here.
 export * from './types';
-export { ServiceRequestError, ArgumentCheckError, type FailureKind } from './errors';
+export { ServiceRequestError } from './errors';
 export {
   fetch,
   post,
@@ -14,30 +14,15 @@ export {
   autosuggestFetch,
   socket,
   setBaseUrl,
-  getBaseUrl,
-  invokeUrl,
   firstElement,
-  wordStartCondition,
-  MAX_SEARCH_LENGTH,
-  TIMEZONE_OFFSET,
   PLATFORM,
-  type FetchUri,
-  type PostArgs,
-  type RemoveTarget,
-  type UploadOptions,
   type UploadSource,
-  type FetchQueryRequest,
-  type SaveFunction,
-  type AutosuggestOptions,
-  type AutosuggestArgs,
 } from './serviceClient';
 export {
-  TOKEN_KEY,
   onSignOut,
   beforeSignOut,
   flushBeforeSignOut,
   SIGN_OUT_FLUSH_MS,
-  isEmailLogin,
   checkUserExist,
   authenticate,
   initUser,
@@ -56,10 +41,8 @@ export {
   loadNotificationToken,
   getNotificationToken,
   registerNotificationToken,
-  type BranchSchool,
-  type UserCheckResult,
 } from './session';
-export { USER_ID_UNDEFINED } from './operations/common';
+
 export * from './operations/meetings';
 export * from './operations/layouts';
 export * from './operations/lessons';
@@ -72,4 +55,4 @@ export * from './operations/notifications';
 export * from './operations/chat';
 export * from './operations/appVersion';
 export * from './operations/youtube';
-export { setUserFeedback, tellUser } from './feedback';
+

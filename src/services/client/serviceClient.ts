@@ -30,10 +30,6 @@ export function setBaseUrl(url: string): void {
   baseUrl = url.replace(/\/+$/, '');
 }
 
-export function getBaseUrl(): string {
-  return baseUrl;
-}
-
 export function invokeUrl(): string {
   return `${baseUrl}/invoke`;
 }

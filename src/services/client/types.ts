@@ -1,7 +1,7 @@
 // Records of the school's service as the app reads them; the envelopes are the wire's.
 import type { Rec } from '../../wire';
 
-export type { BatchSaveEntry, FindQuery, InvokeResponse, QueryDescriptor, Rec, SaveUpdates } from '../../wire';
+export type { BatchSaveEntry, FindQuery, InvokeResponse, QueryDescriptor, Rec } from '../../wire';
 
 /** A reference to another record, embedded as `{ _id, name }` (more fields may ride along). */
 export interface RecordRef {

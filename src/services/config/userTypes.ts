@@ -6,5 +6,3 @@ export const USER_TYPES = {
   STUDENT: 'Student',
   TAVRIN_SUPER_ADMIN: 'TavrinSuperAdmin',
 } as const;
-
-export type UserType = (typeof USER_TYPES)[keyof typeof USER_TYPES];

@@ -2,7 +2,7 @@ import { branchSchool, getUser } from '../client/session';
 import { USER_TYPES } from '../config/userTypes';
 import type { CatalogueDescriptor, Conditions, RecordRef } from './types';
 
-export type { CatalogueDescriptor, Conditions, FindQuery, QueryDescriptor, RecordRef } from './types';
+export type { CatalogueDescriptor, QueryDescriptor, RecordRef } from './types';
 
 /** The parts of the signed-in user that the catalogue reads. */
 export interface CatalogueUser {

@@ -5,7 +5,7 @@ import type { Acknowledgement, Listener } from './GpsStore';
 import { gpsStore as appGpsStore } from './instance';
 
 // Group ids on the channel.
-export { assessmentGroupId, liveChatGroupId, meetingGroupId, noticeGroupId, userGroupId } from '../../wire';
+export { assessmentGroupId, liveChatGroupId, meetingGroupId, noticeGroupId } from '../../wire';
 
 /** One meeting-activity message of a meeting group; the service adds the group it came through. */
 export interface MeetingActivityMessage {

@@ -1,1 +1,1 @@
-export { AttemptHeader, saveCopy, type AttemptControl, type AttemptHeaderProps, type BusyFlag, type CopyStatus } from './AttemptHeader';
+export { AttemptHeader, saveCopy } from './AttemptHeader';

@@ -1,1 +1,1 @@
-export { AssessmentAttemptScreen, AssignmentAttemptScreen, END_FLUSH_MS, TYPING_PAUSE_MS, type AttemptScreenProps } from './AttemptScreen';
+export { AssessmentAttemptScreen, AssignmentAttemptScreen, type AttemptScreenProps } from './AttemptScreen';

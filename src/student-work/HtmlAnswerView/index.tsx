@@ -1,2 +1,2 @@
-export { HtmlAnswerView, type HtmlAnswerViewProps } from './HtmlAnswerView';
-export { answerBody, answerPage } from './answerPage';
+export { HtmlAnswerView } from './HtmlAnswerView';
+

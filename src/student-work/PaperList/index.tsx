@@ -1,1 +1,1 @@
-export { PaperList, type PaperListProps } from './PaperList';
+export { PaperList } from './PaperList';

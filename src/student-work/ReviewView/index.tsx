@@ -1,1 +1,1 @@
-export { AssessmentReviewView, AssignmentReviewView, type ReviewViewProps } from './ReviewView';
+export { AssessmentReviewView, AssignmentReviewView } from './ReviewView';

@@ -1,1 +1,1 @@
-export { LessonSortFilterModal, SortFilterModal, SortFilterPanel, LESSON_SORT_FILTER, PAPER_SORT_FILTER, type SortFilterSource } from './SortFilterModal';
+export { LessonSortFilterModal, SortFilterModal } from './SortFilterModal';

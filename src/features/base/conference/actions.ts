@@ -1,16 +1,33 @@
+import type { Dispatch } from 'redux';
+import { createStartMutedEvent, sendAnalytics } from '../../analytics';
 import { getName } from '../../app/functions';
-import type { ClientConference, ClientLocalTrack, ClientParticipant } from '../conferencing';
+import { endpointMessageReceived } from '../../subtitles/actions';
+import { ConferenceEvents, type ClientCommand, type ClientConference, type ClientLocalTrack, type ClientParticipant } from '../conferencing';
 import { CONFIG_SLICE } from '../config/reducer';
 import { CONNECTION_SLICE } from '../connection/reducer';
-import { getLocalParticipant, sendLocalParticipant } from '../participants/functions';
-import type { AppThunk } from '../redux';
+import { meetingLogger } from '../logging';
+import { setAudioMuted, setVideoMuted } from '../media/actions';
+import {
+  commonUserJoinedHandling,
+  commonUserLeftHandling,
+  dominantSpeakerChanged,
+  participantConnectionStatusChanged,
+  participantKicked,
+  participantMutedUs,
+  participantPresenceChanged,
+  participantRoleChanged,
+  participantUpdated,
+} from '../participants/actions';
+import { AVATAR_ID_COMMAND, AVATAR_URL_COMMAND, EMAIL_COMMAND } from '../participants/constants';
+import { getLocalParticipant, getNormalizedDisplayName, sendLocalParticipant } from '../participants/functions';
+import type { AppDispatch, AppThunk } from '../redux';
+import { trackAdded, trackRemoved } from '../tracks/actions';
 import { getLocalTracks, getTracks } from '../tracks/functions';
 import { getBackendSafeRoomName } from '../util/uri';
 import * as types from './actionTypes';
 import { MEETING_CONFERENCE_URL_KEY, MEETING_CONNECTION_CONFERENCE_KEY } from './constants';
 import { _addLocalTracksToConference, getCurrentConference } from './functions';
 import { CONFERENCE_SLICE } from './reducer';
-import { wireConferenceEvents } from './wiring';
 
 export const authStatusChanged = (authEnabled: boolean, authLogin: string) => ({ type: types.AUTH_STATUS_CHANGED, authEnabled, authLogin });
 /** The error's `recoverable` is left for a middleware to mark while the action passes. */
@@ -144,4 +161,55 @@ export function setStartMutedPolicy(audio: boolean, video: boolean): AppThunk {
     conference?.setStartMutedPolicy({ audio, video });
     dispatch(onStartMutedPolicyChanged(audio, video));
   };
+}
+
+/** Turns one conference's events and commands into store actions; attached once, never detached. */
+export function wireConferenceEvents(conference: ClientConference, dispatch: AppDispatch): void {
+  const store = { dispatch: dispatch as Dispatch };
+  const on = conference.on.bind(conference);
+
+  on(ConferenceEvents.CONFERENCE_ERROR, (error) => meetingLogger.error('Conference error.', error));
+  on(ConferenceEvents.CONFERENCE_FAILED, (name) => dispatch(conferenceFailed(conference, name)));
+  on(ConferenceEvents.CONFERENCE_JOINED, () => dispatch(conferenceJoined(conference)));
+  on(ConferenceEvents.CONFERENCE_LEFT, () => {
+    dispatch(conferenceTimestampChanged(0));
+    dispatch(conferenceLeft(conference));
+  });
+  on(ConferenceEvents.SUBJECT_CHANGED, (subject) => dispatch(conferenceSubjectChanged(subject)));
+  on(ConferenceEvents.CONFERENCE_CREATED_TIMESTAMP, (time) => dispatch(conferenceTimestampChanged(time)));
+  on(ConferenceEvents.KICKED, (participant) => dispatch(kickedOut(conference, participant)));
+  on(ConferenceEvents.PARTICIPANT_KICKED, (kicker, kicked) => dispatch(participantKicked(kicker, kicked)));
+  on(ConferenceEvents.LOCK_STATE_CHANGED, (locked) => dispatch(lockStateChanged(conference, locked)));
+  on(ConferenceEvents.STARTED_MUTED, () => {
+    const audio = Boolean(conference.isStartAudioMuted());
+    const video = Boolean(conference.isStartVideoMuted());
+    sendAnalytics(createStartMutedEvent('remote', audio, video));
+    meetingLogger.info(`Start muted: ${audio ? 'audio, ' : ''}${video ? 'video' : ''}`);
+    dispatch(setAudioMuted(audio));
+    dispatch(setVideoMuted(video));
+  });
+  on(ConferenceEvents.TRACK_ADDED, (track) => {
+    if (!track.isLocal()) dispatch(trackAdded(track, conference));
+  });
+  on(ConferenceEvents.TRACK_REMOVED, (track) => {
+    if (!track.isLocal()) dispatch(trackRemoved(track));
+  });
+  on(ConferenceEvents.TRACK_MUTE_CHANGED, (_track, mutedBy) => {
+    if (mutedBy) dispatch(participantMutedUs(mutedBy));
+  });
+  on(ConferenceEvents.DISPLAY_NAME_CHANGED, (id, name) => dispatch(participantUpdated({ conference, id, name: getNormalizedDisplayName(name) })));
+  on(ConferenceEvents.DOMINANT_SPEAKER_CHANGED, (id) => dispatch(dominantSpeakerChanged(id, conference)));
+  on(ConferenceEvents.ENDPOINT_MESSAGE_RECEIVED, (participant, message) => dispatch(endpointMessageReceived(participant, message)));
+  on(ConferenceEvents.PARTICIPANT_CONN_STATUS_CHANGED, (id, status) => dispatch(participantConnectionStatusChanged(id, status)));
+  on(ConferenceEvents.USER_JOINED, (_id, user) => commonUserJoinedHandling(store, conference, user));
+  on(ConferenceEvents.USER_LEFT, (_id, user) => commonUserLeftHandling(store, conference, user));
+  on(ConferenceEvents.USER_ROLE_CHANGED, (id, role) => dispatch(participantRoleChanged(id, role)));
+  on(ConferenceEvents.USER_STATUS_CHANGED, (id, status) => dispatch(participantPresenceChanged(id, status)));
+  on(ConferenceEvents.BOT_TYPE_CHANGED, (id, botType) => dispatch(participantUpdated({ conference, id, botType })));
+
+  const fromCommand = (field: 'avatarID' | 'avatarURL' | 'email') => (data: ClientCommand, id: string) =>
+    dispatch(participantUpdated({ conference, id, [field]: data.value }));
+  conference.addCommandListener(AVATAR_ID_COMMAND, fromCommand('avatarID'));
+  conference.addCommandListener(AVATAR_URL_COMMAND, fromCommand('avatarURL'));
+  conference.addCommandListener(EMAIL_COMMAND, fromCommand('email'));
 }

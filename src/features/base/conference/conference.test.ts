@@ -8,7 +8,7 @@ import { connect, connectionEstablished, setLocationURL } from '../connection';
 import { meetingLogger } from '../logging';
 import { AlertDialog } from '../dialog';
 import { clearMeetingStorage, createMeetingStore, settle } from '../../testing/meetingStore';
-import { MemoryConference, MemoryConnection, MemoryParticipant } from '../../../platform/conferencing/memory';
+import { MemoryConference, MemoryConnection, MemoryParticipant } from '../../../platform/testing/conferencingDouble';
 import { pinParticipant } from '../participants/actions';
 import { conferenceLeft, conferenceWillLeave, lockStateChanged, setPassword, setShownParticipants } from './actions';
 import { LOCKED_LOCALLY, LOCKED_REMOTELY, VIDEO_QUALITY_LEVELS } from './constants';

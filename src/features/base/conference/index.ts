@@ -7,4 +7,3 @@ export * from './constants';
 export * from './functions';
 export { CONFERENCE_SLICE } from './reducer';
 export type { ConferenceError, ConferenceState } from './types';
-export { wireConferenceEvents } from './wiring';

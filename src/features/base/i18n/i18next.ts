@@ -20,4 +20,4 @@ void instance.use(initReactI18next).init({
 
 provideTranslation(instance);
 
-export { instance as i18next, instance as meetingTranslationInstance };
+export { instance as meetingTranslationInstance };

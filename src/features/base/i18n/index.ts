@@ -1,5 +1,7 @@
 export { getLocalizedDateFormatter, getLocalizedDurationFormatter } from './dateUtil';
-export { DEFAULT_LANGUAGE, i18next, meetingTranslationInstance } from './i18next';
+export { meetingTranslationInstance } from './i18next';
+
+/** @public the meeting layer's translations keep the language-name table, though nothing reads it yet */
 export { languageNames } from './languages';
 export { translate, type TFunction } from './translate';
-export { provideTranslation, useProvidedTranslation } from './provided';
+

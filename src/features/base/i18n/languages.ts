@@ -1,4 +1,7 @@
-/** Interface languages by code, named in Swedish; a translation resource no screen reads. */
+/**
+ * Interface languages by code, named in Swedish; a translation resource no screen reads.
+ * @public kept with the meeting layer's translations although nothing reads it yet
+ */
 export const languageNames: Readonly<Record<string, string>> = {
   en: 'Engelska',
   af: '',

@@ -3,4 +3,4 @@ import './reducer';
 
 export * from './actionTypes';
 export { addKnownDomains } from './actions';
-export { DEFAULT_STATE, KNOWN_DOMAINS_SLICE } from './reducer';
+export { DEFAULT_STATE } from './reducer';

@@ -1,2 +1,2 @@
 export { meetingLogger } from './logger';
-export { addLogSecret, forgetLogSecret, redact } from './redact';
+export { addLogSecret, forgetLogSecret } from './redact';

@@ -6,7 +6,7 @@ import { startLocalService, type LocalService } from '../../../testing/localServ
 import { fakeNavigation } from '../../../kit/testing/navigation';
 import type { EventDispatcher } from '../../../kit/navigation/types';
 import { Snackbar } from '../../../kit/Snackbar';
-import { createMemoryZoom } from '../../../platform/zoom/memory';
+import { createMemoryZoom } from '../../../platform/testing/zoomDouble';
 import { clearMeetingStorage, createMeetingStore, settle } from '../../testing/meetingStore';
 import { participantUpdated } from '../participants/actions';
 import { setClassroomService } from '../participants/classroom';

@@ -3,7 +3,7 @@ import './components/styles';
 
 export { Button, Image, Modal, Platform, Switch, Text } from 'react-native';
 export { Container } from './components/Container';
-export { ContainerBase, type ContainerProps } from './components/ContainerBase';
+export { ContainerBase } from './components/ContainerBase';
 export { Header, HeaderWithNavigation } from './components/Header';
 export { LoadingIndicator } from './components/LoadingIndicator';
 export { SlidingView, type SlidingPosition } from './components/SlidingView';

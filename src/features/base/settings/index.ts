@@ -1,3 +1,3 @@
 export { SETTINGS_UPDATED } from './actionTypes';
 export { updateSettings } from './actions';
-export { DEFAULT_SETTINGS, SETTINGS_SLICE, settingsReducer, type SettingsState, type SettingsUpdatedAction } from './reducer';
+export { DEFAULT_SETTINGS, SETTINGS_SLICE } from './reducer';

@@ -1,5 +1,5 @@
 // The slice registers with the meeting layer (features/index.ts); the base application takes only the collection.
 export * from './actionTypes';
 export * from './actions';
-export { SOUNDS_SLICE, type SoundsState } from './constants';
+
 export { SoundCollection } from './components/SoundCollection';

@@ -1,3 +1,3 @@
 // The meeting layer's storage: the synchronous key-value store and the persisted slices it seeds.
 export { loadMeetingStorage, meetingStorage, meetingStorageLoad } from './meetingStorage';
-export { PersistenceRegistry, type PersistedFields, type PersistedState } from '../redux/PersistenceRegistry';
+export { PersistenceRegistry } from '../redux/PersistenceRegistry';

@@ -3,10 +3,9 @@ export { AbstractButton, defaultDisabledButtonStyles, type AbstractButtonProps }
 export { AbstractHangupButton } from './components/AbstractHangupButton';
 export { AbstractVideoMuteButton } from './components/AbstractVideoMuteButton';
 export { BetaTag } from './components/BetaTag';
-export { ToolbarEntryBase, type ToolbarEntryProps } from './components/ToolbarEntryBase';
+export { ToolbarEntryBase } from './components/ToolbarEntryBase';
 export { ToolbarEntryView } from './components/ToolbarEntryView';
 export { ToolboxButtonWithIcon } from './components/ToolboxButtonWithIcon';
-export type { ButtonStyles } from './components/types';
 
 /** The overflow menu's entry has no phone form. */
 export const OverflowMenuItem = undefined;

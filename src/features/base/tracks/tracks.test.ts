@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryLocalTrack } from '../../../platform/conferencing/memory';
+import { MemoryLocalTrack } from '../../../platform/testing/conferencingDouble';
 import { setAudioMuted, setCameraFacingMode, setVideoMuted, toggleCameraFacingMode, VIDEO_MUTISM_AUTHORITY } from '../media';
 import { createMeetingStore, settle } from '../../testing/meetingStore';
 import { createLocalTracksA, trackAdded } from './actions';

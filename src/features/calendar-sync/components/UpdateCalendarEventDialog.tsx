@@ -1,3 +1,4 @@
+import { openDialog } from '../../base/dialog/actions';
 import { ConfirmDialog } from '../../base/dialog/components/ConfirmDialog';
 import { getInviteURL } from '../../base/connection/functions';
 import { useStore } from 'react-redux';
@@ -14,4 +15,9 @@ export function UpdateCalendarEventDialog({ eventId, text }: { eventId: string; 
     return true;
   };
   return <ConfirmDialog contentKey="calendarSync.addMeetingURL" onSubmit={submit} />;
+}
+
+/** Asks whether to write a meeting address into the calendar event `eventId`. */
+export function openUpdateCalendarEventDialog(eventId: string, text: string) {
+  return openDialog(UpdateCalendarEventDialog, { eventId, text });
 }

@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { setPassword } from '../../base/conference/actions';
 import type { ClientConference } from '../../base/conferencing';
 import { bindDialog, InputDialog, type StoreBoundProps } from '../../base/dialog';
+import { openDialog } from '../../base/dialog/actions';
 import type { ReduxState } from '../../base/redux';
 import { _cancelPasswordRequiredPrompt } from '../actions';
 
@@ -58,3 +59,8 @@ export const PasswordRequiredPrompt = bindDialog(PasswordRequiredPromptBase, {
   translated: false,
   mapStateToProps: (state: ReduxState) => ({ _password: state['features/base/conference']?.password }),
 });
+
+/** Asks for the password of the room `conference` waits to join; `refused`: the last one tried was wrong. */
+export function _openPasswordRequiredPrompt(conference: ClientConference, refused = false) {
+  return openDialog(PasswordRequiredPrompt, { conference, refused });
+}

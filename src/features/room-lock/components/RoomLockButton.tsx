@@ -6,7 +6,8 @@ import { IconRoomLock, IconRoomUnlock } from '../../base/icons';
 import { isLocalParticipantModerator } from '../../base/participants/functions';
 import type { AppDispatch, ReduxState } from '../../base/redux';
 import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
-import { beginRoomLockRequest, unlockRoom } from '../actions';
+import { unlockRoom } from '../actions';
+import { beginRoomLockRequest } from './RoomLockPrompt';
 
 interface Props extends AbstractButtonProps {
   _locked: boolean;

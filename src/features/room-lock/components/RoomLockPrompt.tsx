@@ -2,7 +2,11 @@ import { Component, type ReactNode } from 'react';
 import type { TextInputProps } from 'react-native';
 import type { ClientConference } from '../../base/conferencing';
 import { bindDialog, InputDialog, type StoreBoundProps } from '../../base/dialog';
-import { endRoomLockRequest } from '../actions';
+import { setPassword } from '../../base/conference/actions';
+import { CONFERENCE_SLICE } from '../../base/conference/reducer';
+import { CONFIG_SLICE } from '../../base/config/reducer';
+import { hideDialog, openDialog } from '../../base/dialog/actions';
+import type { AppThunk } from '../../base/redux';
 
 interface Props extends StoreBoundProps {
   conference: ClientConference;
@@ -49,3 +53,25 @@ class RoomLockPromptBase extends Component<Props> {
 }
 
 export const RoomLockPrompt = bindDialog(RoomLockPromptBase, { translated: false });
+
+/** Asks for the password that locks `conference` (the joined one by default). */
+export function beginRoomLockRequest(conference?: ClientConference): AppThunk {
+  return (dispatch, getState) => {
+    const state = getState();
+    const target = conference ?? state[CONFERENCE_SLICE]?.conference;
+    if (!target) return;
+    dispatch(openDialog(RoomLockPrompt, { conference: target, passwordNumberOfDigits: state[CONFIG_SLICE]?.roomPasswordNumberOfDigits }));
+  };
+}
+
+/** Locks the room with `password`, if one was given; the prompt closes once that has settled either way. */
+export function endRoomLockRequest(conference: ClientConference, password?: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      if (password) await dispatch(setPassword(conference, conference.lock, password));
+    } catch {
+      // Nothing to undo: the lock is as it was.
+    }
+    dispatch(hideDialog(RoomLockPrompt));
+  };
+}

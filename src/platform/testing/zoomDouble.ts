@@ -1,6 +1,6 @@
 // An in-memory Zoom layer for tests: every call is logged, failures and the user id are scripted.
-import { ZoomListeners } from './listeners';
-import type { ZoomEvent, ZoomEventMap, ZoomSdk } from './types';
+import { ZoomListeners } from '../zoom/listeners';
+import type { ZoomEvent, ZoomEventMap, ZoomSdk } from '../zoom/types';
 
 export interface MemoryZoom extends ZoomSdk {
   calls: Array<[string, ...unknown[]]>;

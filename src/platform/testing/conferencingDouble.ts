@@ -1,7 +1,7 @@
 // An in-memory conferencing client for tests: remote participants and failures are scripted, and
 // every call the meeting layer makes is logged.
-import { CommandListeners, Participant, RecordingSession, TrackEventSource } from './base';
-import { Emitter } from './emitter';
+import { CommandListeners, Participant, RecordingSession, TrackEventSource } from '../conferencing/base';
+import { Emitter } from '../conferencing/emitter';
 import {
   ConferenceErrors,
   ConferenceEvents,
@@ -25,7 +25,7 @@ import {
   type ParticipantRole,
   type RecordingMode,
   type VideoType,
-} from './types';
+} from '../conferencing/types';
 
 export interface MemoryCall {
   target: 'client' | 'connection' | 'conference' | 'track';
