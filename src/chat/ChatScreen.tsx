@@ -41,10 +41,10 @@ const isStudent = (user: AuthenticatedUser | undefined) => user?.userType === US
 const ref = (value: unknown): RecordRef | undefined => single(value as RecordRef | RecordRef[] | undefined);
 
 /** The chat screen of both sides: contacts, "New Chat" and the open conversation. */
-export function ChatScreen({ navigation }: ScreenProps) {
+export function ChatScreen({ navigation }: ScreenProps<'class-room-chat-teacher'>) {
   const user = getUser();
   const student = isStudent(user);
-  const unread = navigation.getParam<DiscussionStore>('discussionStore')?.getAllChatThreads ?? {};
+  const unread = navigation.getParam('discussionStore')?.getAllChatThreads ?? {};
 
   const [contactsState, setContactsState] = useState<ContactsState>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);

@@ -9,6 +9,8 @@ export interface ConfirmAction {
   text: string;
   onPress(): void;
   textColor?: string;
+  /** The button's background. */
+  bg?: string;
 }
 
 export interface LessonConfirm {
@@ -18,8 +20,8 @@ export interface LessonConfirm {
 }
 
 /** A title, a description and the opener's actions; the actions close it, it never closes itself. */
-export function LessonPlanConfirmationModal({ navigation }: ScreenProps) {
-  const confirm = navigation.getParam<LessonConfirm>('confirm');
+export function LessonPlanConfirmationModal({ navigation }: ScreenProps<'mark-lesson-plan-confirm'>) {
+  const confirm = navigation.getParam('confirm');
   if (!confirm) return null;
   const actions = confirm.actions ?? [];
   return (
@@ -34,7 +36,7 @@ export function LessonPlanConfirmationModal({ navigation }: ScreenProps) {
       {actions.length ? (
         <View style={styles.actions}>
           {actions.map((action, i) => (
-            <TouchableOpacity key={i} testID={`confirm-action-${action.text}`} accessibilityRole="button" style={styles.action} onPress={() => action.onPress()}>
+            <TouchableOpacity key={i} testID={`confirm-action-${action.text}`} accessibilityRole="button" style={[styles.action, action.bg ? { backgroundColor: action.bg } : null]} onPress={() => action.onPress()}>
               <Text style={[styles.actionText, { color: action.textColor ?? logoutTheme.confirmTextStyle.color }]}>{action.text}</Text>
             </TouchableOpacity>
           ))}

@@ -21,13 +21,13 @@ const sheet = isMobile({
 const containerStyle = (sheet?.deleteContainerViewStyle ?? {}) as ViewStyle;
 
 /** Asks the teacher to confirm and deletes the notice being edited. */
-export default function DeleteNoticeDialog({ navigation }: ScreenProps) {
+export default function DeleteNoticeDialog({ navigation }: ScreenProps<'confirm-delete-notice'>) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const { width } = Dimensions.get('window');
 
   const remove = async () => {
-    const _id = navigation.getParam<string>('_id');
+    const _id = navigation.getParam('_id');
     if (!_id || running.current) return;
     running.current = true;
     setBusy(true);
@@ -39,7 +39,7 @@ export default function DeleteNoticeDialog({ navigation }: ScreenProps) {
         type: 'delete',
       });
       navigation.pop(2);
-      navigation.getParam<EventDispatcher>('eventDispatcher')?.notify(RELOAD_NOTICE);
+      navigation.getParam('eventDispatcher')?.notify(RELOAD_NOTICE);
     } catch (error) {
       showError(error, Snackbar.LENGTH_LONG);
       running.current = false;

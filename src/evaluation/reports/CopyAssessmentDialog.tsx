@@ -15,8 +15,8 @@ export const MANDATORY_TEXT = 'Title and Description mandatory*';
 export const copiedText = (title: string) => `Copy ${title} Successfully`;
 
 /** Copies an assessment into a new draft of the signed-in teacher under the title and description typed. */
-export function CopyAssessmentDialog({ navigation, eventDispatcher }: ScreenProps) {
-  const source = navigation.getParam<Rec>('data') ?? {};
+export function CopyAssessmentDialog({ navigation, eventDispatcher }: ScreenProps<'copy-assessment'>) {
+  const source = navigation.getParam('data') ?? {};
   const { width } = useWindowDimensions();
   const [fields, setFields] = useState<CopyFields>({ title: '', description: '' });
   const [copying, setCopying] = useState(false);

@@ -9,9 +9,9 @@ import { useReportDownload } from './downloadReportPdf';
 export const STUDENT_REPORT_SOURCE = 'studentCumulativeReport';
 
 /** The Cumulative Reports screen: the class's report or the student's own, as a PDF. */
-export function InsightComponent({ navigation }: ScreenProps) {
-  const filter = navigation.getParam<Rec>('filter') ?? {};
-  const own = navigation.getParam<string>('source') === STUDENT_REPORT_SOURCE;
+export function InsightComponent({ navigation }: ScreenProps<'download'>) {
+  const filter = navigation.getParam('filter') ?? {};
+  const own = navigation.getParam('source') === STUDENT_REPORT_SOURCE;
   const { running, start } = useReportDownload(() => (own ? studentCumulativeAssessmentReport(filter) : multipleAssessmentClassMarksReport(filter)));
   const className = (filter.class_id as { name?: string } | undefined)?.name ?? '';
   const subjectName = (filter.subject as { name?: string } | undefined)?.name ?? '';

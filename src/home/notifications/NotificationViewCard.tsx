@@ -20,7 +20,9 @@ export function NotificationViewCard({ item, navigation, eventDispatcher }: Noti
   const onAction = () => {
     eventDispatcher?.notify(NOTIFICATION_EVENT);
     const target = notificationTarget(item);
-    if (target && !item.lesson?.recorded_lecture) navigation.push(target.route, target.params);
+    // `notificationTarget` pairs each route with its own parameters.
+    if (target && !item.lesson?.recorded_lecture)
+      (navigation.push as (key: typeof target.route, params: typeof target.params) => void)(target.route, target.params);
   };
   return (
     <View style={styles.row} testID="notification-card">

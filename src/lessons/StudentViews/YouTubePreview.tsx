@@ -11,9 +11,9 @@ import { lessonRecord } from './lessonRecord';
 export const VIDEO_UNPLAYABLE = 'This video link cannot be played';
 
 /** Route `youtube-preview`: a recorded lecture's YouTube video. */
-export function YouTubePreview({ navigation, data }: ScreenProps) {
+export function YouTubePreview({ navigation, data }: ScreenProps<'youtube-preview'>) {
   const record = lessonRecord(navigation, data);
-  const listed = navigation.getParam<Lesson>('lesson');
+  const listed = navigation.getParam('lesson');
   const videoId = youTubeGetID(record.recorded_lecture);
   return (
     <View style={styles.fill} testID="youtube-preview">

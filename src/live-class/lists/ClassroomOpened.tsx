@@ -20,9 +20,9 @@ export function ClassroomOpened({ navigation, eventDispatcher }: { navigation: N
 }
 
 function OpenedClassroom({ navigation, mounts }: { navigation: Navigation; mounts: number }) {
-  const lecture = navigation.getParam<Lecture>('screenParams');
-  const joined = navigation.getParam<{ _id?: string; meeting?: { _id?: string } }>('joinMeetingRes');
-  const started = navigation.getParam<{ _id?: string }>('startMeetingRes');
+  const lecture = navigation.getParam('screenParams');
+  const joined = navigation.getParam('joinMeetingRes');
+  const started = navigation.getParam('startMeetingRes');
   const meetingId = joined?.meeting?._id ?? started?._id;
   return (
     <View style={styles.screen} testID="classroom-opened">

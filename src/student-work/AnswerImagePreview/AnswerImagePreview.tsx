@@ -15,9 +15,9 @@ type RemoveImage = (args: { index: number }) => void;
  * to file), a counter, arrows, thumbnails, download and, for the student's own files when the opener
  * allows it, delete. It pages through its own copy of the list, so a delete is seen at once.
  */
-export function AnswerImagePreview({ navigation }: ScreenProps) {
-  const userType = navigation.getParam<string>('userType');
-  const removeImage = navigation.getParam<RemoveImage>('removeImage');
+export function AnswerImagePreview({ navigation }: ScreenProps<'PreviewImage' | 'assessment-previewImage'>) {
+  const userType = navigation.getParam('userType');
+  const removeImage = navigation.getParam('removeImage');
   const [files, setFiles] = useState<UploadedFile[]>(() =>
     pagerFiles(navigation.getParam('slides'), navigation.getParam('selectedIndex'), userType),
   );
