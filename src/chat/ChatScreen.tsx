@@ -18,7 +18,6 @@ import { ChatConversation } from './ChatConversation';
 import { ChatSearchBox } from './ChatSearchBox';
 import { CHAT_GREEN } from './chatStyles';
 import { ClassSectionPicker } from './ClassSectionPicker';
-import type { DiscussionStore } from './DiscussionChatContext';
 import { partnerUserId, single, type ChatContact, type ChatMessage, type ChatThread, type PartnerRecord } from './types';
 
 export const DELETE_QUESTION = 'Are you sure you want to Delete chat ?';

@@ -1,5 +1,5 @@
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { getDownloadUrl, type FileValue } from '../services/client';
+import { getDownloadUrl } from '../services/client';
 import type { ScreenProps } from '../kit/navigation/types';
 import { getImage } from '../kit/tokens/images';
 

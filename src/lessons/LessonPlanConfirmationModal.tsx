@@ -9,7 +9,7 @@ export interface ConfirmAction {
   text: string;
   onPress(): void;
   textColor?: string;
-  /** The button's background. */
+  /** Given by the lesson delete dialog's caller; the card does not draw it. */
   bg?: string;
 }
 
@@ -36,7 +36,7 @@ export function LessonPlanConfirmationModal({ navigation }: ScreenProps<'mark-le
       {actions.length ? (
         <View style={styles.actions}>
           {actions.map((action, i) => (
-            <TouchableOpacity key={i} testID={`confirm-action-${action.text}`} accessibilityRole="button" style={[styles.action, action.bg ? { backgroundColor: action.bg } : null]} onPress={() => action.onPress()}>
+            <TouchableOpacity key={i} testID={`confirm-action-${action.text}`} accessibilityRole="button" style={styles.action} onPress={() => action.onPress()}>
               <Text style={[styles.actionText, { color: action.textColor ?? logoutTheme.confirmTextStyle.color }]}>{action.text}</Text>
             </TouchableOpacity>
           ))}

@@ -1,17 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../kit/navigation/types';
 import { Snackbar } from '../kit/Snackbar';
 import { h14_Medium, h14_Regular, h18_Medium } from '../kit/tokens/fonts';
 
 const ACCENT = '#73c5a7';
-
-interface ConfirmData {
-  name?: string;
-  subject?: { name?: string };
-  class_id?: { name?: string };
-  descrition?: string;
-}
 
 type Validating = { validateBeforeSave?: () => unknown };
 

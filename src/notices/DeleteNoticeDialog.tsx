@@ -3,7 +3,7 @@ import { ActivityIndicator, Dimensions, StyleSheet, Text, TouchableOpacity, View
 import { callNoticeBoardClassRoom } from '../services/client/operations/notices';
 import { showError } from '../kit/showError';
 import { isMobile } from '../kit/isMobile';
-import type { EventDispatcher, ScreenProps } from '../kit/navigation/types';
+import type { ScreenProps } from '../kit/navigation/types';
 import { Snackbar } from '../kit/Snackbar';
 import { authoringSheet } from '../kit/styles/paper';
 import { colors } from '../kit/tokens/colors';

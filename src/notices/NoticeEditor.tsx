@@ -25,7 +25,7 @@ import {
   WORD_LIMIT,
   wordCount,
 } from './noticeRules';
-import type { Notice, NoticeEditorType, NoticeWorkingRecord } from './types';
+import type { NoticeWorkingRecord } from './types';
 import { isPdfName } from '../kit/media/entries';
 
 /** The field-wise change of the working record: one field, or several at once ("multiple"). */

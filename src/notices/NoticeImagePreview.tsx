@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getImageUrl } from '../services/client/serviceClient';
-import type { UploadedFile } from '../services/client/types';
 import type { ScreenProps } from '../kit/navigation/types';
 import { ImageWebView } from '../kit/players/ImageWebView';
 import { images } from '../kit/tokens/images';

@@ -1,6 +1,5 @@
 import type { ScreenProps } from '../../kit/navigation/types';
 import { QuestionTypeSheet } from './questionParts';
-import type { QuestionType } from './types';
 
 /** The type sheet as a route of its own; the editor draws the sheet inside itself instead. */
 export function QuestionTypeSheetScreen({ navigation }: ScreenProps<'selectQuestionLayout'>) {

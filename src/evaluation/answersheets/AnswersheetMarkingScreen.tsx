@@ -10,7 +10,6 @@ import { images } from '../../kit/tokens/images';
 import { addBackListener } from '../../platform/backHandler';
 import type { AnswerSheet, MarkedAnswer, PaperQuestion } from '../types';
 import { loadCopyAnswers } from './actions';
-import type { SaveAction } from './AnswersheetList';
 import { AttachmentStrip, MarkEntrySheet, MarksControl, RemarksControl, TeacherAttachments, type SheetField } from './MarkControls';
 import { autoMark, isAttempted, marksSum, type PaperKind } from './rules';
 import { EXIT_ROUTE, MARKING_ROUTES } from './routes';

@@ -5,8 +5,6 @@ import { showError } from '../../kit/showError';
 import { colors } from '../../kit/tokens/colors';
 import { h14_Medium, h14_Regular, h16_Medium } from '../../kit/tokens/fonts';
 import { images } from '../../kit/tokens/images';
-import type { AnswerSheet } from '../types';
-import type { SaveAction } from './AnswersheetList';
 
 export const CHECK_ALL_TEXT = 'Please check all the submitted answersheets to publish results';
 

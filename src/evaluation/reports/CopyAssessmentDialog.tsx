@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import type { Rec } from '../../services/client';
 import { TextInput } from '../../kit/inputs/TextInput';
 import type { ScreenProps } from '../../kit/navigation/types';
 import { errorText } from '../../kit/showError';

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { multipleAssessmentClassMarksReport, studentCumulativeAssessmentReport, type Rec } from '../../services/client';
+import { multipleAssessmentClassMarksReport, studentCumulativeAssessmentReport } from '../../services/client';
 import type { ScreenProps } from '../../kit/navigation/types';
 import { h12_Regular, h14_Regular, h16_Medium } from '../../kit/tokens/fonts';
 import { images } from '../../kit/tokens/images';

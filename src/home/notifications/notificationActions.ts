@@ -17,7 +17,7 @@ export interface NotificationAction {
 }
 
 /** The routes a notification's button opens. */
-type NotificationRoute = 'start-assignment-notification' | 'publish-assignment-notification' | 'student_notification';
+export type NotificationRoute = 'start-assignment-notification' | 'publish-assignment-notification' | 'student_notification';
 
 const assignmentId = (n: AppNotification) => n.assignment?._id || undefined;
 const lessonId = (n: AppNotification) => n.lesson?._id || undefined;

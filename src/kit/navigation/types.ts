@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, JSXElementConstructor } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { ModalDirection, ModalTheme } from '../modal/types';
 
@@ -114,7 +114,8 @@ export interface RouteEntry<K extends RouteKey = RouteKey> {
 export type RouteTable<K extends RouteKey = RouteKey> = { [Key in K]: RouteEntry<Key> };
 
 /** An entry as the stack reads it, whatever its key: the stack hands its screen that key's navigation. */
-export type StackEntry = Omit<RouteEntry, 'screen'> & { screen: ComponentType<never> };
+// Only the constructor's props are read, so a screen typed for any one route fits.
+export type StackEntry = Omit<RouteEntry, 'screen'> & { screen: JSXElementConstructor<never> };
 
 /** What `Stack` takes as `routes`: the table may also carry plain entries such as `navigationKey`. */
 export type StackRoutes = Record<string, StackEntry | string>;

@@ -6,7 +6,6 @@ import { h16_Medium } from '../../kit/tokens/fonts';
 import { images } from '../../kit/tokens/images';
 import { openLessonFile } from '../actions';
 import { LessonHeader } from '../LessonSlidesViewer';
-import type { Lesson } from '../types';
 import { lessonRecord } from './lessonRecord';
 
 /** Route `notes-preview`: a notes or worksheet entry, opened with "Open". */

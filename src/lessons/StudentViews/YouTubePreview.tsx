@@ -4,7 +4,6 @@ import { YouTubePlayerView } from '../../kit/players';
 import { colors } from '../../kit/tokens/colors';
 import { h14_Regular } from '../../kit/tokens/fonts';
 import { LessonHeader } from '../LessonSlidesViewer';
-import type { Lesson } from '../types';
 import { youTubeGetID } from '../youtube';
 import { lessonRecord } from './lessonRecord';
 

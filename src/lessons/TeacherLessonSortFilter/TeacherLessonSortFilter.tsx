@@ -5,8 +5,6 @@ import type { ScreenProps } from '../../kit';
 import { bgs, colors } from '../../kit/tokens/colors';
 import { h14_Medium, h16_Medium } from '../../kit/tokens/fonts';
 import { images } from '../../kit/tokens/images';
-import type { TeacherFilterChange } from '../LessonPlanList';
-import type { TeacherLessonFilter } from '../types';
 import { TeacherLessonFilterTab } from './TeacherLessonFilterTab';
 import { TeacherLessonSortTab } from './TeacherLessonSortTab';
 

@@ -9,7 +9,6 @@ import { h14_Medium, h14_Regular, h16_Medium } from '../../kit/tokens/fonts';
 import type { PickedFile } from '../../platform/filePicker';
 import { uploadFile } from '../actions';
 import { GREEN } from '../LessonSlideEditor/styles';
-import type { VideoChange } from './VideoUploadComponent';
 import { VideoFromUrlComponet } from './VideoFromUrlComponet';
 import { isVideoFile } from './videoUrl';
 import { YouTubeSearchAndList } from './YouTubeSearchAndList';

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
 import { bgs, colors } from '../../kit/tokens/colors';
 import { h14_Regular, h18_Medium } from '../../kit/tokens/fontStyles';
-import type { Lecture } from './sessions';
 
 /**
  * Stands in for the classrooms until their screens land: shows the lecture and the meeting the list

@@ -52,13 +52,6 @@ import {
 
 export const STUDENT_CLASSROOM_ROUTE = 'student-live-classRoom';
 
-interface Lecture {
-  _id?: string;
-  utc_end_time?: number;
-  subject?: { name?: string };
-  teacher?: { name?: string };
-}
-
 type Busy = 'studentAudioLoading' | 'studentVideoLoading' | 'raiseHandLoading';
 
 interface ScreenState {

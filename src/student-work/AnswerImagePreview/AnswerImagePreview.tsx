@@ -8,8 +8,6 @@ import { images } from '../../kit/tokens/images';
 import { ImageWebView } from '../../kit/players';
 import { afterDelete, canDelete, counterText, firstShown, pagerFiles, ROTATION_STEP } from './pager';
 
-type RemoveImage = (args: { index: number }) => void;
-
 /**
  * One answer's files full screen: the shown one large (turned by the rotation, which stays from file
  * to file), a counter, arrows, thumbnails, download and, for the student's own files when the opener

@@ -9,9 +9,6 @@ import { loadHeldAnswers } from '../actions';
 import { notAttemptedNumbers, submitConfirmText } from '../answers';
 import { RELOAD_ASSESSMENT, RELOAD_ASSIGNMENT } from '../events';
 import type { PaperKind } from '../queries';
-import type { StudentCopy } from '../types';
-
-type Submit = (args: { loading: 'submit'; status: 'submitted' }) => Promise<boolean | void>;
 
 interface ConfirmProps {
   navigation: Navigation<'confirmModal' | 'assessment-confirm-modal'>;
