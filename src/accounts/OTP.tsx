@@ -34,7 +34,7 @@ export function createOTP({ theme, authenticate }: OtpConfig, { checkUserExist }
     // Leaving the field and "Verify" fire together for one intent: one sign-in request.
     const [signIn] = useState(() => createSingleFlight());
     const [resend] = useState(() => createSingleFlight());
-    const login = navigation.getParam<string>('mobile') ?? '';
+    const login = navigation.getParam('mobile') ?? '';
 
     const verify = (form: DataUpdateRenderProps) => {
       if (!isCompletePin(form.data.password) || !isTopRoute(navigation)) return;

@@ -3,7 +3,7 @@ import { reportSignIn } from '../services/analytics';
 import { USER_TYPES } from '../services/config/userTypes';
 import type { ClassRoomNotificationStore } from '../home';
 import { Snackbar } from '../kit/Snackbar';
-import type { Navigation } from '../kit/navigation/types';
+import type { Navigation, RouteKey } from '../kit/navigation/types';
 import { lockToPortrait, unlockAllOrientations } from '../platform/orientation';
 import { signOutOnDevice } from './signOut';
 import type { AuthenticatorConfig, LandingView } from './types';
@@ -11,7 +11,7 @@ import type { AuthenticatorConfig, LandingView } from './types';
 export const REFUSED_ON_PHONE = "admin can't login in mobile";
 
 /** The board of a user: students get theirs, every other type the teacher's. */
-export function landingViewOf(landingView: LandingView, user: AuthenticatedUser): string {
+export function landingViewOf(landingView: LandingView, user: AuthenticatedUser): RouteKey {
   return typeof landingView === 'function' ? landingView({ user }).view : landingView;
 }
 

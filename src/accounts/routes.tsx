@@ -1,5 +1,6 @@
 import { lazyScreen } from '../kit/navigation/lazyScreen';
-import type { RouteEntry } from '../kit/navigation/types';
+import type { RouteTable } from '../kit/navigation/types';
+import type { AuthenticatedUser } from '../services/client';
 import { Authenticator } from './startScreen';
 
 // The sign-in screens share one chunk, fetched when the start screen finds no session: the first
@@ -9,6 +10,20 @@ const LoginRoute = lazyScreen(() => signIn().then((m) => ({ default: m.LoginRout
 const AuthRoute = lazyScreen(() => signIn().then((m) => ({ default: m.AuthRoute })));
 const Register = lazyScreen(() => signIn().then((m) => ({ default: m.Register })));
 const Walkthrough = lazyScreen(() => signIn().then((m) => ({ default: m.Walkthrough })));
+
+/** Hands the saved profile back to the header that opened the profile. */
+type SetProfile = (profile: { user: AuthenticatedUser | undefined }) => void;
+
+export interface AccountRouteParams {
+  authenticator: undefined;
+  logoutConfirm: undefined;
+  walkthrough: undefined;
+  editTeacher: { setProfile?: SetProfile };
+  auth: { mobile: string };
+  login: undefined;
+  register: undefined;
+  profileBoard: { setProfile?: SetProfile };
+}
 
 /** The account routes; the start screen loads with the app, the rest when first drawn. */
 export const accountRoutes = {
@@ -21,4 +36,4 @@ export const accountRoutes = {
   login: { screen: LoginRoute },
   register: { screen: Register },
   profileBoard: { screen: lazyScreen(() => import('./profile/ProfileBoard')) },
-} satisfies Record<string, RouteEntry>;
+} satisfies RouteTable<keyof AccountRouteParams>;

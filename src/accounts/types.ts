@@ -1,16 +1,17 @@
 import type { ComponentType } from 'react';
 import type { AuthenticatedUser, Rec } from '../services/client';
 import type { ImageSource } from '../kit/tokens/images';
+import type { RouteKey } from '../kit/navigation/types';
 import type { authenticatorTheme, loginTheme, OTPInputTheme, registerTheme, walkthroughTheme } from './theme';
 
-export type LandingView = string | ((args: { user: AuthenticatedUser }) => { view: string });
+export type LandingView = RouteKey | ((args: { user: AuthenticatedUser }) => { view: RouteKey });
 
 export interface AuthenticatorConfig {
   initUser: () => Promise<{ user: AuthenticatedUser | null }> | { user: AuthenticatedUser | null };
   theme: typeof authenticatorTheme;
   landingView: LandingView;
   /** The route shown without a session. */
-  walkthrough?: string;
+  walkthrough?: RouteKey;
   NetworkWrapper?: <P extends object>(Component: ComponentType<P>) => ComponentType<P>;
 }
 

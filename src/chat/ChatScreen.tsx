@@ -18,7 +18,6 @@ import { ChatConversation } from './ChatConversation';
 import { ChatSearchBox } from './ChatSearchBox';
 import { CHAT_GREEN } from './chatStyles';
 import { ClassSectionPicker } from './ClassSectionPicker';
-import type { DiscussionStore } from './DiscussionChatContext';
 import { partnerUserId, single, type ChatContact, type ChatMessage, type ChatThread, type PartnerRecord } from './types';
 
 export const DELETE_QUESTION = 'Are you sure you want to Delete chat ?';
@@ -41,10 +40,10 @@ const isStudent = (user: AuthenticatedUser | undefined) => user?.userType === US
 const ref = (value: unknown): RecordRef | undefined => single(value as RecordRef | RecordRef[] | undefined);
 
 /** The chat screen of both sides: contacts, "New Chat" and the open conversation. */
-export function ChatScreen({ navigation }: ScreenProps) {
+export function ChatScreen({ navigation }: ScreenProps<'class-room-chat-teacher'>) {
   const user = getUser();
   const student = isStudent(user);
-  const unread = navigation.getParam<DiscussionStore>('discussionStore')?.getAllChatThreads ?? {};
+  const unread = navigation.getParam('discussionStore')?.getAllChatThreads ?? {};
 
   const [contactsState, setContactsState] = useState<ContactsState>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);

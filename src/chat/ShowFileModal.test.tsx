@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Navigation, ScreenProps } from '../kit/navigation/types';
+import type { ScreenProps } from '../kit/navigation/types';
+import type { AnyRouteNavigation } from '../kit/testing/looseNavigation';
 import { ShowFileModal } from './ShowFileModal';
 
 function open(image: unknown) {
-  const navigation = { pop: vi.fn(), getParam: (name: string) => (name === 'image' ? image : undefined) } as unknown as Navigation;
-  render(<ShowFileModal {...({ navigation } as ScreenProps)} />);
+  const navigation = { pop: vi.fn(), getParam: (name: string) => (name === 'image' ? image : undefined) } as unknown as AnyRouteNavigation;
+  render(<ShowFileModal {...({ navigation } as ScreenProps<never>)} />);
   return navigation;
 }
 

@@ -1,5 +1,5 @@
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { getDownloadUrl, type FileValue } from '../services/client';
+import { getDownloadUrl } from '../services/client';
 import type { ScreenProps } from '../kit/navigation/types';
 import { getImage } from '../kit/tokens/images';
 
@@ -7,8 +7,8 @@ import { getImage } from '../kit/tokens/images';
 const window = Dimensions.get('window');
 
 /** A message's picture, full screen; only the close button leaves. */
-export function ShowFileModal({ navigation }: ScreenProps) {
-  const image = navigation.getParam<FileValue>('image');
+export function ShowFileModal({ navigation }: ScreenProps<'show-file'>) {
+  const image = navigation.getParam('image');
   const uri = image ? getDownloadUrl(image) : undefined;
   return (
     <View testID="show-file" style={[styles.backdrop, { width: window.width, height: window.height }]}>

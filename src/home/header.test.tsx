@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { getUser, logout, type AuthenticatedUser } from '../services/client';
 import { sessionState } from '../services/client/sessionState';
-import { recordingNavigation } from '../kit/testing/recordingNavigation';
+import { recordingNavigation, type RecordingNavigation } from '../kit/testing/recordingNavigation';
 import { signInAs, startLocalService, type LocalService } from '../testing/localService';
 import { HeaderLeft } from './HeaderLeft';
 import { HeaderRight } from './HeaderRight';
@@ -22,7 +22,7 @@ function Spy() {
   return null;
 }
 
-function board(navigation = recordingNavigation(['teacher_app_board'])) {
+function board(navigation: RecordingNavigation<'teacher_app_board' | 'student_app_board'> = recordingNavigation(['teacher_app_board'])) {
   // The board hands the header the session's user each time it draws.
   const user = getUser();
   render(

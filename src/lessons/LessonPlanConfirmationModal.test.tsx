@@ -6,7 +6,7 @@ import { LessonPlanConfirmationModal } from './LessonPlanConfirmationModal';
 
 function open(params: Record<string, unknown>) {
   const navigation = modalNavigation(params);
-  render(<LessonPlanConfirmationModal {...({ navigation } as ScreenProps)} />);
+  render(<LessonPlanConfirmationModal {...({ navigation } as ScreenProps<never>)} />);
   return navigation;
 }
 

@@ -9,6 +9,8 @@ export interface ConfirmAction {
   text: string;
   onPress(): void;
   textColor?: string;
+  /** Given by the lesson delete dialog's caller; the card does not draw it. */
+  bg?: string;
 }
 
 export interface LessonConfirm {
@@ -18,8 +20,8 @@ export interface LessonConfirm {
 }
 
 /** A title, a description and the opener's actions; the actions close it, it never closes itself. */
-export function LessonPlanConfirmationModal({ navigation }: ScreenProps) {
-  const confirm = navigation.getParam<LessonConfirm>('confirm');
+export function LessonPlanConfirmationModal({ navigation }: ScreenProps<'mark-lesson-plan-confirm'>) {
+  const confirm = navigation.getParam('confirm');
   if (!confirm) return null;
   const actions = confirm.actions ?? [];
   return (

@@ -9,7 +9,7 @@ afterEach(() => vi.restoreAllMocks());
 
 function open(params: Record<string, unknown>) {
   const navigation = modalNavigation(params);
-  render(<PublishConfirm {...({ navigation } as ScreenProps)} />);
+  render(<PublishConfirm {...({ navigation } as ScreenProps<never>)} />);
   return navigation;
 }
 

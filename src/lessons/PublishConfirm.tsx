@@ -1,17 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../kit/navigation/types';
 import { Snackbar } from '../kit/Snackbar';
 import { h14_Medium, h14_Regular, h18_Medium } from '../kit/tokens/fonts';
 
 const ACCENT = '#73c5a7';
-
-interface ConfirmData {
-  name?: string;
-  subject?: { name?: string };
-  class_id?: { name?: string };
-  descrition?: string;
-}
 
 type Validating = { validateBeforeSave?: () => unknown };
 
@@ -27,21 +20,20 @@ function editorOf(refChild: unknown): Validating | undefined {
  * only once that save has succeeded. A save that fails, or answers false (it refused, having said
  * why), closes the dialog alone and leaves the screen under it as it was.
  */
-export function PublishConfirm({ navigation }: ScreenProps) {
-  const param = <T,>(name: string) => navigation.getParam<T>(name);
-  const title = param<string>('title');
-  const color = param<string>('color') ?? ACCENT;
-  const image = param<ImageSourcePropType>('image');
-  const data = param<ConfirmData>('data') ?? {};
-  const descrition = data.descrition ?? param<string>('descrition');
-  const noText = param<string>('noText') ?? 'NO';
-  const yesText = param<string>('yesText') ?? 'YES';
-  const save = param<() => unknown>('save');
-  const setValue = param<(change: { field: string; value: unknown }) => void>('setValue');
-  const value = param<unknown>('value');
-  const showAlertMessage = param<string>('showAlertMessage');
-  const refChild = param<unknown>('refChild');
-  const closeView = param<number | string>('closeView') ?? 1;
+export function PublishConfirm({ navigation }: ScreenProps<'publish-confirm'>) {
+  const title = navigation.getParam('title');
+  const color = navigation.getParam('color') ?? ACCENT;
+  const image = navigation.getParam('image');
+  const data = navigation.getParam('data') ?? {};
+  const descrition = data.descrition ?? navigation.getParam('descrition');
+  const noText = navigation.getParam('noText') ?? 'NO';
+  const yesText = navigation.getParam('yesText') ?? 'YES';
+  const save = navigation.getParam('save');
+  const setValue = navigation.getParam('setValue');
+  const value = navigation.getParam('value');
+  const showAlertMessage = navigation.getParam('showAlertMessage');
+  const refChild = navigation.getParam('refChild');
+  const closeView = navigation.getParam('closeView') ?? 1;
   const [busy, setBusy] = useState(false);
 
   const yes = async () => {

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { showError } from '../kit/showError';
 import { isMobile } from '../kit/isMobile';
-import type { EventDispatcher, ScreenProps } from '../kit/navigation/types';
+import type { ScreenProps } from '../kit/navigation/types';
 import { Snackbar } from '../kit/Snackbar';
 import { authoringSheet } from '../kit/styles/paper';
 import { colors } from '../kit/tokens/colors';
@@ -21,20 +21,20 @@ const sheet = isMobile({
 const containerStyle = (sheet?.deleteContainerViewStyle ?? {}) as ViewStyle;
 
 /** Asks the teacher to confirm and deletes the notice being edited. */
-export default function DeleteNoticeDialog({ navigation }: ScreenProps) {
+export default function DeleteNoticeDialog({ navigation }: ScreenProps<'confirm-delete-notice'>) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const { width } = Dimensions.get('window');
 
   const remove = async () => {
-    const _id = navigation.getParam<string>('_id');
+    const _id = navigation.getParam('_id');
     if (!_id || running.current) return;
     running.current = true;
     setBusy(true);
     try {
       await deleteNotice({ _id, class_id: navigation.getParam('class_id'), section: navigation.getParam('section') });
       navigation.pop(2);
-      navigation.getParam<EventDispatcher>('eventDispatcher')?.notify(RELOAD_NOTICE);
+      navigation.getParam('eventDispatcher')?.notify(RELOAD_NOTICE);
     } catch (error) {
       showError(error, Snackbar.LENGTH_LONG);
       running.current = false;

@@ -25,7 +25,7 @@ import {
   wordCount,
 } from './noticeRules';
 import { saveNotice, uploadNoticeImage } from './actions';
-import type { Notice, NoticeEditorType, NoticeWorkingRecord } from './types';
+import type { NoticeWorkingRecord } from './types';
 import { isPdfName } from '../kit/media/entries';
 
 /** The field-wise change of the working record: one field, or several at once ("multiple"). */
@@ -41,10 +41,10 @@ export function applyChange(record: NoticeWorkingRecord, { field, value, type }:
 }
 
 /** The teacher's form for posting, changing and copying a notice. */
-export default function NoticeEditor({ navigation, eventDispatcher }: ScreenProps) {
-  const type = navigation.getParam<NoticeEditorType>('type') ?? 'Add';
-  const dispatcher = navigation.getParam<ScreenProps['eventDispatcher']>('eventDispatcher') ?? eventDispatcher;
-  const [record, setRecord] = useState<NoticeWorkingRecord>(() => ({ ...(navigation.getParam<Notice>('item') ?? {}) }));
+export default function NoticeEditor({ navigation, eventDispatcher }: ScreenProps<'add_notice'>) {
+  const type = navigation.getParam('type') ?? 'Add';
+  const dispatcher = navigation.getParam('eventDispatcher') ?? eventDispatcher;
+  const [record, setRecord] = useState<NoticeWorkingRecord>(() => ({ ...(navigation.getParam('item') ?? {}) }));
   const [posting, setPosting] = useState(false);
   // A second "Done" while the first runs would post the notice twice.
   const inFlight = useRef(false);

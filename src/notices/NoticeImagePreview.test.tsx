@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { EventDispatcher, Navigation, RouteParams } from '../kit/navigation/types';
+import type { EventDispatcher, RouteParams } from '../kit/navigation/types';
+import type { AnyRouteNavigation } from '../kit/testing/looseNavigation';
 import NoticeImagePreview from './NoticeImagePreview';
 
 function navigationWith(params: RouteParams) {
@@ -8,7 +9,7 @@ function navigationWith(params: RouteParams) {
     getParam: (name: string) => params[name],
     state: { params },
     pop: vi.fn(),
-  } as unknown as Navigation & { pop: ReturnType<typeof vi.fn> };
+  } as unknown as AnyRouteNavigation & { pop: ReturnType<typeof vi.fn> };
 }
 const eventDispatcher = {} as EventDispatcher;
 const files = [1, 2, 3].map((n) => ({ uri: `http://127.0.0.1:1/p${n}.png`, name: `p${n}.png` }));

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getImageUrl } from '../services/client/serviceClient';
-import type { UploadedFile } from '../services/client/types';
 import type { ScreenProps } from '../kit/navigation/types';
 import { ImageWebView } from '../kit/players/ImageWebView';
 import { images } from '../kit/tokens/images';
@@ -15,11 +14,11 @@ export function nextIndex(index: number, count: number): number {
 }
 
 /** A notice's images one at a time over the whole screen. */
-export default function NoticeImagePreview({ navigation }: ScreenProps) {
-  const files = navigation.getParam<UploadedFile[]>('files') ?? [];
+export default function NoticeImagePreview({ navigation }: ScreenProps<'add_notice_preview'>) {
+  const files = navigation.getParam('files') ?? [];
   const [shown, setShown] = useState(0);
   useEffect(() => {
-    setShown(navigation.getParam<number>('index') ?? 0);
+    setShown(navigation.getParam('index') ?? 0);
   }, [navigation]);
   const { width, height } = Dimensions.get('window');
   const file = files[shown];

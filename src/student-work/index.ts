@@ -2,6 +2,9 @@ import { lazyScreen } from '../kit/navigation/lazyScreen';
 
 // The student's assignments and assessments: what other parts of the app take from here.
 export { studentAssessmentRoutes, studentAssignmentRoutes, LessonSortFilterModal } from './routes';
+export type { SortFilterParams, StudentAssessmentRouteParams, StudentAssignmentRouteParams } from './routes';
+export { RELOAD_ASSESSMENT, RELOAD_ASSIGNMENT } from './events';
+export type { StudentCopy, CopyAnswer, CopyPaper } from './types';
 
 // The reviews of a copy, for the screens that show copies to staff; fetched when first drawn.
 export const AssignmentReviewView = lazyScreen(() => import('./ReviewView').then((m) => ({ default: m.AssignmentReviewView })));

@@ -12,6 +12,7 @@ import { getFilterDataForStudentAssessment, type DaySection, type SortLabels } f
 import { RELOAD_ASSESSMENT, RELOAD_ASSIGNMENT } from './events';
 import { ASSESSMENT_SORT_BY, ASSIGNMENT_SORT_BY } from './sorting';
 import type { StudentCopy } from './types';
+import type { RouteKey } from '../kit/navigation/types';
 
 export { RELOAD_ASSESSMENT, RELOAD_ASSIGNMENT };
 
@@ -34,7 +35,7 @@ export interface PaperListSpec {
   emptyWithoutSections: boolean;
   card: CardFace;
   /** The route a tap opens (for My Exams, once the paper is open). */
-  route: string;
+  route: RouteKey;
 }
 
 const assignment = { kind: 'assignment', reloadEvent: RELOAD_ASSIGNMENT, sortBy: ASSIGNMENT_SORT_BY, handsSortTable: true } as const;
@@ -115,7 +116,7 @@ const paperCopyOf = (id: string, model: string) =>
   ({ user, navigation }: CatalogueArgs): QueryDescriptor => ({
     query: {
       id,
-      addOnFilter: { assignment: { _id: navigation?.getParam<{ _id?: string }>('value')?._id }, student: user?.student },
+      addOnFilter: { assignment: { _id: (navigation?.getParam('value') as { _id?: string } | undefined)?._id }, student: user?.student },
       limit: 1,
     },
     model,

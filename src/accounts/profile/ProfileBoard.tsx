@@ -35,7 +35,7 @@ const OPTIONS: Array<{ text: string; icon: ImageSource }> = [
 ];
 
 /** The signed-in user's photo or initials, name, class and mobile, and the way to log out. */
-export function ProfileBoard({ navigation }: { navigation: Navigation }) {
+export function ProfileBoard({ navigation }: { navigation: Navigation<'profileBoard'> }) {
   // Drawn again whenever the profile context changes, so a saved edit shows at once.
   useContext(ProfileContext);
   const user = getUser();

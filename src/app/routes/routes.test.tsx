@@ -1,7 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
-import type { Navigation, RouteEntry, ScreenProps, StackRoutes } from '../../kit/navigation/types';
+import type { StackEntry, StackRoutes } from '../../kit/navigation/types';
+import type { LooseNavigation as Navigation, LooseScreenProps as ScreenProps } from '../../kit/testing/looseNavigation';
 import { routes } from '.';
 import { createStack } from './createStack';
 import { FeatureNotAvailableScreen } from '../../kit/navigation/pending';
@@ -46,7 +47,7 @@ const EXPANDED = [
 
 // Read as the stack reads it: with no placeholder left, the table's own type has no plain entry shape.
 const table: StackRoutes = routes;
-const entries = Object.entries(table).filter((e): e is [string, RouteEntry] => typeof e[1] === 'object');
+const entries = Object.entries(table).filter((e): e is [string, StackEntry] => typeof e[1] === 'object');
 
 describe('the route table', () => {
   it('holds the 74 route keys in merge order, then the stack name "main"', () => {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
-import type { Navigation, ScreenProps } from '../../kit/navigation/types';
+import { appNavigation, appRequest, type LooseNavigation as Navigation, type LooseScreenProps as ScreenProps } from '../../kit/testing/looseNavigation';
 import { MoreActions } from '../../kit/menus/MoreActions';
 import { ReactModalView, ReactModalViewContextProvider } from '../../kit/modal/ReactModalView';
 import { Screen } from '../../kit/toolbar/Screen';
@@ -16,7 +16,7 @@ let boardNavigation: Navigation | undefined;
 function Board({ navigation }: ScreenProps) {
   boardNavigation = navigation;
   return (
-    <Screen navigation={navigation} header={{ title: 'Board' }}>
+    <Screen navigation={appNavigation(navigation)} header={{ title: 'Board' }}>
       <TouchableOpacity onPress={() => navigation.push('editor')}>
         <Text>open editor</Text>
       </TouchableOpacity>
@@ -28,10 +28,10 @@ function Editor({ navigation }: ScreenProps) {
   const [value, setValue] = useState('draft');
   return (
     <Screen
-      navigation={navigation}
+      navigation={appNavigation(navigation)}
       header={{
         title: 'Editor',
-        actions: [{ type: 'link', text: 'Publish', link: () => ({ view: 'confirm', params: { setValue, closeView: 2 }, modal: true }) }],
+        actions: [{ type: 'link', text: 'Publish', link: () => appRequest({ view: 'confirm', params: { setValue, closeView: 2 }, modal: true }) }],
       }}
     >
       <Text testID="editor-value">{value}</Text>
@@ -41,8 +41,8 @@ function Editor({ navigation }: ScreenProps) {
 
 function Notices({ navigation }: ScreenProps) {
   return (
-    <Screen navigation={navigation} header={{ title: 'Notices' }}>
-      <MoreActions navigation={navigation} theme={moreActionsToolBarTheme.moreActionStyle} actions={[{ type: 'link', text: 'Delete notice', onPress: () => {} }]} />
+    <Screen navigation={appNavigation(navigation)} header={{ title: 'Notices' }}>
+      <MoreActions navigation={appNavigation(navigation)} theme={moreActionsToolBarTheme.moreActionStyle} actions={[{ type: 'link', text: 'Delete notice', onPress: () => {} }]} />
     </Screen>
   );
 }

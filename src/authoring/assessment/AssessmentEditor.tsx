@@ -44,8 +44,8 @@ const TOAST_MS = 2000;
  * and the question editor, and the paper's save, publish and delete. The form shell holds the paper.
  */
 export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, detail }: AssessmentEditorProps) {
-  const notEdit = navigation.getParam<boolean>('notEdit') === true;
-  const from = navigation.getParam<string>('from');
+  const notEdit = navigation.getParam('notEdit') === true;
+  const from = navigation.getParam('from');
   const [selectedTab, setSelectedTab] = useState<'details' | 'question'>('details');
   const [selectedIndex, setSelectedIndex] = useState<number | undefined>(undefined);
   const [selectedId, setSelectedId] = useState<string | undefined>(undefined);

@@ -18,12 +18,12 @@ export function questionPagerParams(params: Record<string, unknown>): Record<str
 /** A question's attachments full screen, on the answers' file pager. */
 export function QuestionFileViewer({ navigation, eventDispatcher }: ScreenProps) {
   const params = navigation.state?.params;
-  const pager = useMemo<Navigation>(() => {
+  const pager = useMemo<Navigation<'PreviewImage'>>(() => {
     const mapped = questionPagerParams(params ?? {});
     // The route's own navigation, reading the mapped parameters.
-    return Object.assign(Object.create(navigation) as Navigation, {
+    return Object.assign(Object.create(navigation) as Navigation<'PreviewImage'>, {
       state: { ...navigation.state, params: mapped },
-      getParam: <T,>(name: string) => mapped[name] as T | undefined,
+      getParam: ((name: string) => mapped[name]) as Navigation<'PreviewImage'>['getParam'],
     });
   }, [navigation, params]);
   return <AnswerImagePreview navigation={pager} eventDispatcher={eventDispatcher} />;

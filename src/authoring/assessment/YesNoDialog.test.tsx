@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Navigation, RouteParams } from '../../kit/navigation/types';
+import type { RouteParams } from '../../kit/navigation/types';
+import type { AnyRouteNavigation } from '../../kit/testing/looseNavigation';
 import { Snackbar } from '../../kit/Snackbar';
 import YesNoDialog from './YesNoDialog';
 
@@ -8,7 +9,7 @@ afterEach(() => vi.restoreAllMocks());
 
 function open(params: RouteParams) {
   const pop = vi.fn();
-  const navigation = { getParam: (name: string) => params[name], pop } as unknown as Navigation;
+  const navigation = { getParam: (name: string) => params[name], pop } as unknown as AnyRouteNavigation;
   render(<YesNoDialog navigation={navigation} eventDispatcher={{ listen() {}, unlisten() {}, notify: vi.fn() }} />);
   return pop;
 }

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../kit/navigation/types';
 import { showError } from '../../kit/showError';
 import { Snackbar } from '../../kit/Snackbar';
@@ -15,11 +15,10 @@ type SaveOutcome = false | { silent?: boolean } | undefined | void;
  * A question with NO and YES. YES runs `save` and waits for it: on success the message shows and
  * `closeView` screens close; when `save` did nothing or failed, only the dialog closes.
  */
-export default function YesNoDialog({ navigation }: ScreenProps) {
-  const param = <T,>(name: string) => navigation.getParam<T>(name);
-  const title = param<string>('title');
-  const data = param<{ name?: string; subject?: unknown }>('data');
-  const closeView = param<number>('closeView') ?? 1;
+export default function YesNoDialog({ navigation }: ScreenProps<'delete-assessment' | 'delete-assignment'>) {
+  const title = navigation.getParam('title');
+  const data = navigation.getParam('data');
+  const closeView = navigation.getParam('closeView') ?? 1;
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
@@ -29,32 +28,32 @@ export default function YesNoDialog({ navigation }: ScreenProps) {
     setBusy(true);
     let outcome: SaveOutcome;
     try {
-      outcome = await param<() => Promise<SaveOutcome> | SaveOutcome>('save')?.();
+      outcome = (await navigation.getParam('save')?.()) as SaveOutcome;
     } catch (error) {
       showError(error, Snackbar.LENGTH_LONG);
       navigation.pop(1);
       return;
     }
     if (outcome === false) return navigation.pop(1);
-    const message = param<string>('showAlertMessage');
+    const message = navigation.getParam('showAlertMessage');
     if (message && !(outcome && outcome.silent)) Snackbar.show({ text: message, duration: Snackbar.LENGTH_SHORT, color: 'white', backgroundColor: GREEN });
     navigation.pop(closeView);
   };
 
-  const image = param<ImageSourcePropType>('image');
+  const image = navigation.getParam('image');
   return (
     <View style={styles.centre}>
       <View style={styles.panel} testID="yes-no-dialog">
-        <Text testID="yes-no-title" style={[styles.title, { color: param<string>('color') ?? GREEN }]}>
+        <Text testID="yes-no-title" style={[styles.title, { color: navigation.getParam('color') ?? GREEN }]}>
           {title}
         </Text>
         {image ? <Image source={image} style={styles.image} resizeMode="contain" /> : null}
-        {!data?.name && !data?.subject ? <Text style={styles.description}>{param<string>('descrition')}</Text> : <Text style={styles.description}>{data?.name}</Text>}
+        {!data?.name && !data?.subject ? <Text style={styles.description}>{navigation.getParam('descrition')}</Text> : <Text style={styles.description}>{data?.name}</Text>}
         <View style={styles.buttons}>
           {/* While YES runs, both buttons spin and take no taps. */}
           <TouchableOpacity testID="yes-no-no" accessibilityRole="button" accessibilityState={{ disabled: busy }} disabled={busy} style={styles.button} onPress={() => navigation.pop(1)}>
             {busy ? <ActivityIndicator size="small" color={colors.textColor70} style={styles.spinner} /> : null}
-            <Text style={styles.no}>{param<string>('noText') ?? 'NO'}</Text>
+            <Text style={styles.no}>{navigation.getParam('noText') ?? 'NO'}</Text>
           </TouchableOpacity>
           <TouchableOpacity
             testID="yes-no-yes"
@@ -65,7 +64,7 @@ export default function YesNoDialog({ navigation }: ScreenProps) {
             onPress={() => void yes()}
           >
             {busy ? <ActivityIndicator testID="yes-no-busy" size="small" color={GREEN} style={styles.spinner} /> : null}
-            <Text style={[styles.yes, { color: param<string>('yesTextColor') ?? GREEN }]}>{param<string>('yesText') ?? 'YES'}</Text>
+            <Text style={[styles.yes, { color: navigation.getParam('yesTextColor') ?? GREEN }]}>{navigation.getParam('yesText') ?? 'YES'}</Text>
           </TouchableOpacity>
         </View>
       </View>

@@ -47,7 +47,7 @@ const CLEARED = ['question', 'option_1', 'option_2', 'option_3', 'option_4', 'wo
  * and the question editor over it, and the paper's draft save, publish and delete.
  */
 export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, detail }: AssignmentEditorProps) {
-  const notEdit = navigation.getParam<boolean>('notEdit') === true;
+  const notEdit = navigation.getParam('notEdit') === true;
   const [selectedTab, setSelectedTab] = useState<'details' | 'question'>('details');
   const [selectedIndex, setSelectedIndex] = useState<number | undefined>(undefined);
   const [questionScreenShow, setQuestionScreenShow] = useState(false);

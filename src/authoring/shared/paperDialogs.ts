@@ -1,4 +1,5 @@
 import { getImage } from '../../kit/tokens/images';
+import type { PaperParam, PaperSave } from '../../evaluation';
 
 // The Yes/No dialogs both paper editors open, with the texts both show.
 
@@ -52,11 +53,12 @@ export function publishDialogParams<P extends { _id?: string }>(args: {
 }) {
   const { paper, reached, detail, save, ...inputs } = args;
   return {
-    data: { ...paper, student_count: { _count: reached.count }, studentList: reached.students },
+    // The service's students and the editor's save, as the dialog reads them.
+    data: { ...paper, student_count: { _count: reached.count }, studentList: reached.students } as PaperParam,
     ...inputs,
     is_publish: true,
     publishId: detail ? paper._id : undefined,
     detail,
-    save,
+    save: save as PaperSave,
   };
 }

@@ -35,8 +35,8 @@ interface Runs {
 
 /** A paper's answersheets under evaluation: open a copy to mark it, then publish the results. */
 export function makeAnswersheetList(kind: PaperKind) {
-  return function AnswersheetList({ navigation, eventDispatcher }: ScreenProps) {
-    const paperId = navigation.getParam<{ _id?: string }>('value')?._id ?? '';
+  return function AnswersheetList({ navigation, eventDispatcher }: ScreenProps<'teacher-evaluation' | 'teacher-evaluation-assignment'>) {
+    const paperId = navigation.getParam('value')?._id ?? '';
     const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
     const runs = useRef<Runs>({ save: false, publish: false });
 

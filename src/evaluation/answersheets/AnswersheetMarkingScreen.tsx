@@ -10,7 +10,6 @@ import { images } from '../../kit/tokens/images';
 import { addBackListener } from '../../platform/backHandler';
 import type { AnswerSheet, MarkedAnswer, PaperQuestion } from '../types';
 import { loadCopyAnswers } from './actions';
-import type { SaveAction } from './AnswersheetList';
 import { AttachmentStrip, MarkEntrySheet, MarksControl, RemarksControl, TeacherAttachments, type SheetField } from './MarkControls';
 import { autoMark, isAttempted, marksSum, type PaperKind } from './rules';
 import { EXIT_ROUTE, MARKING_ROUTES } from './routes';
@@ -21,16 +20,15 @@ const CARDS = { objective: objectiveQuestionCard, boolean: booleanQuestionCard, 
 
 /** One student's copy, answer by answer: automatic marks for objective answers, the teacher's marks, remarks and files. */
 export function makeMarkingScreen(kind: PaperKind) {
-  return function AnswersheetMarkingScreen({ navigation }: ScreenProps) {
-    const param = <T,>(name: string) => navigation.getParam<T>(name);
-    const item = param<AnswerSheet>('item')!;
-    const saveAction = param<SaveAction>('saveAction');
-    const editable = param<boolean>('editable') ?? true;
-    const totalMarks = param<number>('total_marks') ?? 'N/A';
-    const cardParam = param<{ assignment_questions?: PaperQuestion[] } & Record<string, unknown>>('cardDetail');
+  return function AnswersheetMarkingScreen({ navigation }: ScreenProps<'teacher-evaluation-marking' | 'teacher-evaluation-marking-assignment'>) {
+    const item = navigation.getParam('item')!;
+    const saveAction = navigation.getParam('saveAction');
+    const editable = navigation.getParam('editable') ?? true;
+    const totalMarks = navigation.getParam('total_marks') ?? 'N/A';
+    const cardParam = navigation.getParam('cardDetail');
     const cardDetail = useMemo(() => cardParam ?? {}, [cardParam]);
-    const source = param<string>('source');
-    const currentStudentIndex = param<number>('currentStudentIndex');
+    const source = navigation.getParam('source');
+    const currentStudentIndex = navigation.getParam('currentStudentIndex');
     const marking = editable && item.status !== 'pending';
 
     const [copy, setCopy] = useState<AnswerSheet>(() => ({ ...item, student_answers: kind === 'assignment' ? (item.student_answers ?? []) : [] }));
@@ -119,12 +117,12 @@ export function makeMarkingScreen(kind: PaperKind) {
         value,
         total_marks: totalMarks,
         obtained_marks: marksSum(list),
-        cardDetail: kind === 'assessment' ? { assessmentPeriod: param('assessmentPeriod'), ...context } : { ...cardDetail, ...context },
+        cardDetail: kind === 'assessment' ? { assessmentPeriod: navigation.getParam('assessmentPeriod'), ...context } : { ...cardDetail, ...context },
         from: 'feedback',
-        reloadValue: kind === 'assessment' ? param('getData') : param('reloadValue'),
+        reloadValue: kind === 'assessment' ? navigation.getParam('getData') : navigation.getParam('reloadValue'),
         markingFeedback: feedback,
         setMarkingFeedback: setFeedback,
-        completedListReload: param('reloadValue'),
+        completedListReload: navigation.getParam('reloadValue'),
         ...(kind === 'assignment' ? { markingRating: rating, setMarkingRating: (n: number) => { changed.current = true; setRating(n); setCopy((c) => ({ ...c, rating: n })); } } : {}),
       });
     };

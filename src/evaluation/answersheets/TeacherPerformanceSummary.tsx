@@ -18,22 +18,21 @@ const nameOf = (r: unknown) => (r as Named)?.name || 'N/A';
 
 /** One student's result on a paper, and the overall feedback the teacher writes for it. */
 export function makePerformanceSummary(kind: PaperKind) {
-  return function TeacherPerformanceSummary({ navigation, eventDispatcher }: ScreenProps) {
-    const param = <T,>(name: string) => navigation.getParam<T>(name);
-    const copy = param<AnswerSheet>('value') ?? ({ _id: '' } as AnswerSheet);
-    const card = param<Record<string, unknown>>('cardDetail') ?? {};
-    const setMarkingFeedback = param<(text: string) => void>('setMarkingFeedback');
-    const setMarkingRating = param<(n: number) => void>('setMarkingRating');
-    const [feedback, setFeedback] = useState(param<string>('markingFeedback') || copy.feedback || '');
-    const markingRating = param<number>('markingRating');
+  return function TeacherPerformanceSummary({ navigation, eventDispatcher }: ScreenProps<'view-feedBack' | 'view-feedBack-assignment'>) {
+    const copy = navigation.getParam('value') ?? ({ _id: '' } as AnswerSheet);
+    const card = navigation.getParam('cardDetail') ?? {};
+    const setMarkingFeedback = navigation.getParam('setMarkingFeedback');
+    const setMarkingRating = navigation.getParam('setMarkingRating');
+    const [feedback, setFeedback] = useState(navigation.getParam('markingFeedback') || copy.feedback || '');
+    const markingRating = navigation.getParam('markingRating');
     const [rating, setRating] = useState<number>(markingRating || copy.rating || 0);
     const [sheet, setSheet] = useState(false);
     const saving = useRef(false);
 
     const after = () => {
       if (kind === 'assessment') setMarkingFeedback?.(feedback);
-      param<() => void>('reloadValue')?.();
-      if (kind === 'assessment') param<() => void>('completedListReload')?.();
+      navigation.getParam('reloadValue')?.();
+      if (kind === 'assessment') navigation.getParam('completedListReload')?.();
     };
     const save = async () => {
       if (!copy._id) return showError('Id not found');
@@ -68,7 +67,7 @@ export function makePerformanceSummary(kind: PaperKind) {
       kind === 'assessment'
         ? `${nameOf(card.class_id)} ${sections} | ${nameOf(card.subject)} | ${(card.assessmentPeriod as string) || 'N/A'}`
         : `${nameOf(card.class_id)} ${sections} | ${nameOf(card.subject)} `;
-    const obtained = param<number>('obtained_marks') ?? copy.obtained_marks;
+    const obtained = navigation.getParam('obtained_marks') ?? copy.obtained_marks;
     return (
       <View style={styles.screen} testID="performance-summary">
         <HeaderComponent navigation={navigation} value={{ title: 'Performance Summary' }} onSave={() => void save()} />

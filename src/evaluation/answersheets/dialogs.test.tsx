@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { Stack } from '../../kit/navigation/Stack';
-import type { Navigation, ScreenProps, StackRoutes } from '../../kit/navigation/types';
+import type { StackRoutes } from '../../kit/navigation/types';
+import type { LooseNavigation as Navigation, LooseScreenProps as ScreenProps } from '../../kit/testing/looseNavigation';
 import { ExitWithoutSaveDialog } from './dialogs';
 
 describe('leaving a copy being marked', () => {

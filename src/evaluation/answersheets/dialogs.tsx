@@ -5,13 +5,11 @@ import { showError } from '../../kit/showError';
 import { colors } from '../../kit/tokens/colors';
 import { h14_Medium, h14_Regular, h16_Medium } from '../../kit/tokens/fonts';
 import { images } from '../../kit/tokens/images';
-import type { AnswerSheet } from '../types';
-import type { SaveAction } from './AnswersheetList';
 
 export const CHECK_ALL_TEXT = 'Please check all the submitted answersheets to publish results';
 
 /** Refuses to publish while a submitted copy is unmarked. */
-export function CheckAlertDialog({ navigation }: ScreenProps) {
+export function CheckAlertDialog({ navigation }: ScreenProps<'check-alert-modal' | 'check-alert-modal-assignment'>) {
   return (
     <View style={styles.centre}>
       <Pressable style={styles.card} testID="check-alert">
@@ -26,15 +24,14 @@ export function CheckAlertDialog({ navigation }: ScreenProps) {
 }
 
 /** Leaving a copy being marked: Discard drops the marks, Save starts the copy's save and closes at once. */
-export function ExitWithoutSaveDialog({ navigation }: ScreenProps) {
-  const param = <T,>(name: string) => navigation.getParam<T>(name);
-  const data = param<{ subject?: { name?: string }; class_id?: { name?: string } }>('data');
+export function ExitWithoutSaveDialog({ navigation }: ScreenProps<'save-modal'>) {
+  const data = navigation.getParam('data');
   const once = useRef(false);
   const save = () => {
     if (once.current) return;
     once.current = true;
     try {
-      void param<SaveAction>('saveAction')?.({ studentData: param<AnswerSheet>('studentData'), selectedStudentIndex: param<number>('selectedStudentIndex'), field: 'save' });
+      void navigation.getParam('saveAction')?.({ studentData: navigation.getParam('studentData'), selectedStudentIndex: navigation.getParam('selectedStudentIndex'), field: 'save' });
     } catch (error) {
       showError(error);
     }
@@ -47,14 +44,14 @@ export function ExitWithoutSaveDialog({ navigation }: ScreenProps) {
         {data?.subject?.name ? (
           <Text style={styles.text}>{`${data.subject.name} · Class ${data.class_id?.name ?? ''}`}</Text>
         ) : (
-          <Text style={styles.text} numberOfLines={2}>{param<string>('descrition') ?? ''}</Text>
+          <Text style={styles.text} numberOfLines={2}>{navigation.getParam('descrition') ?? ''}</Text>
         )}
         <View style={styles.buttons}>
           <TouchableOpacity testID="exit-discard" onPress={() => navigation.pop(2)}>
-            <Text style={styles.no}>{param<string>('noText') ?? 'Discard'}</Text>
+            <Text style={styles.no}>{navigation.getParam('noText') ?? 'Discard'}</Text>
           </TouchableOpacity>
           <TouchableOpacity testID="exit-save" onPress={save}>
-            <Text style={[styles.yes, { color: param<string>('yesTextColor') ?? '#73c5a7' }]}>{param<string>('yesText') ?? 'Save'}</Text>
+            <Text style={[styles.yes, { color: navigation.getParam('yesTextColor') ?? '#73c5a7' }]}>{navigation.getParam('yesText') ?? 'Save'}</Text>
           </TouchableOpacity>
         </View>
       </Pressable>

@@ -1,7 +1,8 @@
+import type { RouteKey } from '../../kit/navigation/types';
 import type { PaperKind } from './rules';
 
 // The route keys of each kind's marking screens, as the two teacher route tables register them.
-export const MARKING_ROUTES: Record<PaperKind, { list: string; marking: string; checkAlert: string; summary: string }> = {
+export const MARKING_ROUTES = {
   assessment: { list: 'teacher-evaluation', marking: 'teacher-evaluation-marking', checkAlert: 'check-alert-modal', summary: 'view-feedBack' },
   assignment: {
     list: 'teacher-evaluation-assignment',
@@ -10,7 +11,7 @@ export const MARKING_ROUTES: Record<PaperKind, { list: string; marking: string; 
     checkAlert: 'check-alert-modal',
     summary: 'view-feedBack-assignment',
   },
-};
+} as const satisfies Record<PaperKind, { list: RouteKey; marking: RouteKey; checkAlert: RouteKey; summary: RouteKey }>;
 
-export const EXIT_ROUTE = 'save-modal';
-export const FILE_VIEWER_ROUTE = 'question-previewImage';
+export const EXIT_ROUTE = 'save-modal' satisfies RouteKey;
+export const FILE_VIEWER_ROUTE = 'question-previewImage' satisfies RouteKey;

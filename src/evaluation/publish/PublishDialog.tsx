@@ -13,7 +13,7 @@ import { DueDatePicker, ExamSchedulePicker, type SetDateValue } from './DatePick
 import { publishCheck, type DateValues, type PublishKind } from './schedule';
 
 type Student = Rec & { _id: string; name?: string; rollNo?: string | number };
-type PaperParam = Rec & {
+export type PaperParam = Rec & {
   title?: string;
   class_id?: { name?: string } | null;
   section?: Array<{ name?: string }> | null;
@@ -38,10 +38,10 @@ const marksOf = (questions: readonly PaperQuestion[]) => questions.reduce((sum, 
  */
 export function makePublishDialog(kind: PublishKind) {
   const twin = TWIN[kind];
-  return function PublishDialog({ navigation }: ScreenProps) {
-    const paper = navigation.getParam<PaperParam>('data') ?? {};
-    const save = navigation.getParam<PaperSave>('save');
-    const eventDispatcher = navigation.getParam<ScreenProps['eventDispatcher']>('eventDispatcher');
+  return function PublishDialog({ navigation }: ScreenProps<'publish-assessment-modal' | 'publish-assignment-modal'>) {
+    const paper = navigation.getParam('data') ?? {};
+    const save = navigation.getParam('save');
+    const eventDispatcher = navigation.getParam('eventDispatcher');
     const students = paper.studentList ?? [];
     const [newData, setNewData] = useState<DateValues>({ showCalender: false });
     const [selectedStudentIds, setSelected] = useState<string[]>(() => students.map((s) => s._id));

@@ -4,7 +4,8 @@ import { downloadPerformanceInsights, getDownloadUrl, StudentAssessmentAnswerDet
 import { dayHourV1, submissionDate } from '../../services/utils/dates';
 import { MediaFileInput } from '../../kit/media/MediaFileInput';
 import type { MediaUpload } from '../../kit/media/types';
-import type { Navigation, ScreenProps } from '../../kit/navigation/types';
+import type { Navigation, RouteKey, ScreenProps } from '../../kit/navigation/types';
+import type { AnswerSheet } from '../types';
 import { showError } from '../../kit/showError';
 import { h12_Regular, h14_Medium, h14_Regular, h16_Medium, h22_Medium } from '../../kit/tokens/fonts';
 import { images } from '../../kit/tokens/images';
@@ -31,7 +32,7 @@ const ACCENT = '#57ccbf';
 
 type TabKey = 'reportTab' | 'studentTab' | 'insightTab';
 
-const TWINS: Record<PaperKind, { tabs: Array<[TabKey, string]>; saveHiddenOn: TabKey; marking: string; feedback: string }> = {
+const TWINS: Record<PaperKind, { tabs: Array<[TabKey, string]>; saveHiddenOn: TabKey; marking: RouteKey; feedback: RouteKey }> = {
   assessment: {
     tabs: [
       ['reportTab', 'Report'],
@@ -81,8 +82,8 @@ function useCompletedDetail(kind: PaperKind, value: { _id?: string } | undefined
 
 export function makeCompletedPaperDetail(kind: PaperKind) {
   const twin = TWINS[kind];
-  function CompletedPaperDetail({ navigation }: ScreenProps) {
-    const value = navigation.getParam<{ _id?: string; title?: string }>('value');
+  function CompletedPaperDetail({ navigation }: ScreenProps<'complete-detail' | 'complete-detail-assignment'>) {
+    const value = navigation.getParam('value');
     const [paperRef] = useState(() => ({ _id: value?._id }));
     const { loading, detail, load, setDetail } = useCompletedDetail(kind, paperRef);
     const [tab, setTab] = useState<TabKey>('reportTab');
@@ -272,7 +273,8 @@ function StudentRow({ kind, copy, paper, navigation, reloadValue }: { kind: Pape
     navigation.push(twin.marking, {
       ...common,
       editable: false,
-      item: copy,
+      // A completed copy as the marking screen reads one.
+      item: copy as AnswerSheet,
       source: 'teacherCompleted',
       ...(kind === 'assessment' ? { assessmentPeriod: paper.assessmentPeriod || 'n/a' } : {}),
     });

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import type { Rec } from '../../services/client';
 import { TextInput } from '../../kit/inputs/TextInput';
 import type { ScreenProps } from '../../kit/navigation/types';
 import { errorText } from '../../kit/showError';
@@ -15,8 +14,8 @@ export const MANDATORY_TEXT = 'Title and Description mandatory*';
 export const copiedText = (title: string) => `Copy ${title} Successfully`;
 
 /** Copies an assessment into a new draft of the signed-in teacher under the title and description typed. */
-export function CopyAssessmentDialog({ navigation, eventDispatcher }: ScreenProps) {
-  const source = navigation.getParam<Rec>('data') ?? {};
+export function CopyAssessmentDialog({ navigation, eventDispatcher }: ScreenProps<'copy-assessment'>) {
+  const source = navigation.getParam('data') ?? {};
   const { width } = useWindowDimensions();
   const [fields, setFields] = useState<CopyFields>({ title: '', description: '' });
   const [copying, setCopying] = useState(false);

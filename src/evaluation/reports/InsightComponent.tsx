@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { multipleAssessmentClassMarksReport, studentCumulativeAssessmentReport, type Rec } from '../../services/client';
+import { multipleAssessmentClassMarksReport, studentCumulativeAssessmentReport } from '../../services/client';
 import type { ScreenProps } from '../../kit/navigation/types';
 import { h12_Regular, h14_Regular, h16_Medium } from '../../kit/tokens/fonts';
 import { images } from '../../kit/tokens/images';
@@ -9,9 +9,9 @@ import { useReportDownload } from './downloadReportPdf';
 export const STUDENT_REPORT_SOURCE = 'studentCumulativeReport';
 
 /** The Cumulative Reports screen: the class's report or the student's own, as a PDF. */
-export function InsightComponent({ navigation }: ScreenProps) {
-  const filter = navigation.getParam<Rec>('filter') ?? {};
-  const own = navigation.getParam<string>('source') === STUDENT_REPORT_SOURCE;
+export function InsightComponent({ navigation }: ScreenProps<'download'>) {
+  const filter = navigation.getParam('filter') ?? {};
+  const own = navigation.getParam('source') === STUDENT_REPORT_SOURCE;
   const { running, start } = useReportDownload(() => (own ? studentCumulativeAssessmentReport(filter) : multipleAssessmentClassMarksReport(filter)));
   const className = (filter.class_id as { name?: string } | undefined)?.name ?? '';
   const subjectName = (filter.subject as { name?: string } | undefined)?.name ?? '';

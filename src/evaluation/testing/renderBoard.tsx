@@ -4,7 +4,8 @@ import { expect, vi } from 'vitest';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { ReactModalView, ReactModalViewContextProvider } from '../../kit/modal/ReactModalView';
 import { Stack } from '../../kit/navigation/Stack';
-import type { EventDispatcher, RouteParams, ScreenProps } from '../../kit/navigation/types';
+import type { EventDispatcher, RouteParams } from '../../kit/navigation/types';
+import { appNavigation, type LooseScreenProps as ScreenProps } from '../../kit/testing/looseNavigation';
 import type { TabScreenProps } from '../../kit/tabs/types';
 import { studentAssessmentRoutes } from '../../student-work';
 import { PAPER_ROUTES } from '../routes';
@@ -30,7 +31,7 @@ export function renderBoard(Screen: ComponentType<TabScreenProps>) {
   const probes = Object.fromEntries(Object.values(PAPER_ROUTES).map((key) => [key, { screen: probe(key) }]));
   function First({ navigation, eventDispatcher }: ScreenProps) {
     bus.current = eventDispatcher;
-    return <Screen navigation={navigation} eventDispatcher={eventDispatcher} />;
+    return <Screen navigation={appNavigation(navigation)} eventDispatcher={eventDispatcher} />;
   }
   const view = render(
     <ReactEventDispatcher>

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
+import type { EventDispatcher, Navigation, ParamsOf } from '../../kit/navigation/types';
 import { colors } from '../../kit/tokens/colors';
 import { h12_Medium, h12_Regular } from '../../kit/tokens/fonts';
 import { images } from '../../kit/tokens/images';
 import { dateFormatter } from './dateFormatter';
-import { NOTIFICATION_EVENT, notificationAction, notificationMessage, notificationTarget, showsAction } from './notificationActions';
+import { NOTIFICATION_EVENT, notificationAction, notificationMessage, notificationTarget, showsAction, type NotificationRoute } from './notificationActions';
 import type { AppNotification } from './types';
 
 export interface NotificationViewCardProps {
@@ -20,7 +20,9 @@ export function NotificationViewCard({ item, navigation, eventDispatcher }: Noti
   const onAction = () => {
     eventDispatcher?.notify(NOTIFICATION_EVENT);
     const target = notificationTarget(item);
-    if (target && !item.lesson?.recorded_lecture) navigation.push(target.route, target.params);
+    // `notificationTarget` pairs each route with its own parameters.
+    if (target && !item.lesson?.recorded_lecture)
+      (navigation.push as (key: NotificationRoute, params: ParamsOf<NotificationRoute>) => void)(target.route, target.params);
   };
   return (
     <View style={styles.row} testID="notification-card">

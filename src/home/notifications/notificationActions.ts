@@ -1,4 +1,4 @@
-import type { RouteParams } from '../../kit/navigation/types';
+import type { ParamsOf } from '../../kit/navigation/types';
 import type { ImageName } from '../../kit/tokens/images';
 import type { AppNotification } from './types';
 
@@ -11,10 +11,13 @@ export interface NotificationAction {
   suffix: string;
   /** The action button's text. */
   text: string;
-  route?: string;
-  params?: (targetId: string) => RouteParams;
+  route?: NotificationRoute;
+  params?: (targetId: string) => ParamsOf<NotificationRoute>;
   targetId?: (notification: AppNotification) => string | undefined;
 }
+
+/** The routes a notification's button opens. */
+export type NotificationRoute = 'start-assignment-notification' | 'publish-assignment-notification' | 'student_notification';
 
 const assignmentId = (n: AppNotification) => n.assignment?._id || undefined;
 const lessonId = (n: AppNotification) => n.lesson?._id || undefined;
@@ -66,7 +69,7 @@ export function notificationMessage(notification: AppNotification): string {
 }
 
 /** Where the card's button goes; none when the kind opens nothing or its target is missing. */
-export function notificationTarget(notification: AppNotification): { route: string; params: RouteParams } | undefined {
+export function notificationTarget(notification: AppNotification): { route: NotificationRoute; params: ParamsOf<NotificationRoute> } | undefined {
   const action = notificationAction(notification.title);
   const id = action.targetId?.(notification);
   if (!action.route || !action.params || !id) return undefined;

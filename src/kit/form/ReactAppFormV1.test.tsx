@@ -74,7 +74,7 @@ function SlidesEditor({ data, setValue }: { data?: FormRecord; setValue?: SetVal
 
 const lessonForm: Partial<ReactAppFormProps> = {
   uri: ({ navigation }) => ({
-    query: { id: 'testLessonDetail', addOnFilter: { _id: (navigation?.state.params?.value as FormRecord)._id } },
+    query: { id: 'testLessonDetail', addOnFilter: { _id: ((navigation?.state.params as { value?: unknown } | undefined)?.value as FormRecord)._id } },
     model: 'Lesson',
   }),
   mandatory: { summary: true, name: { code: 'name is mandatory' } },

@@ -4,7 +4,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { Stack } from './Stack';
 import { ReactEventDispatcher } from '../events/ReactEventDispatcher';
-import type { Navigation, ScreenProps, StackRoutes } from './types';
+import type { StackRoutes } from './types';
+import type { LooseNavigation as Navigation, LooseScreenProps as ScreenProps } from '../testing/looseNavigation';
 
 // Screens report the navigation they were given, so a test can drive the stack as screens do.
 const navs = new Map<string, Navigation>();

@@ -1,11 +1,11 @@
-import { memo, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, Suspense, type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { addBackListener } from '../../platform/backHandler';
 import { useEventDispatcher } from '../events/ReactEventDispatcher';
 import { ModalLayer } from '../modal/ModalLayer';
 import { ScreenLoadBoundary } from './lazyScreen';
 import { createStackStore, type StackRoute, type StackStore } from './stackStore';
-import type { EventDispatcher, ItemTheme, StackRoutes, StackTheme } from './types';
+import type { EventDispatcher, ItemTheme, ScreenProps, StackRoutes, StackTheme } from './types';
 
 export interface StackProps {
   /** The route table; its first route is shown first. */
@@ -63,7 +63,8 @@ interface RouteViewProps {
 }
 
 const RouteView = memo(function RouteView({ route, hidden, single, theme, eventDispatcher }: RouteViewProps) {
-  const Screen = route.entry.screen;
+  // The store gave this route the navigation of its own key, the one its screen is typed for.
+  const Screen = route.entry.screen as ComponentType<ScreenProps>;
   const screen = (
     <ScreenLoadBoundary navigation={route.navigation}>
       <Suspense fallback={<RouteLoading />}>

@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { Stack } from './Stack';
 import { ReactModalView, ReactModalViewContextProvider, useModalHost, type ModalHost } from '../modal/ReactModalView';
 import { BackHandler } from '../../platform/backHandler';
-import type { Navigation, ScreenProps, StackRoutes } from './types';
+import type { StackRoutes } from './types';
+import type { LooseNavigation as Navigation, LooseScreenProps as ScreenProps } from '../testing/looseNavigation';
 
 let navigation: Navigation | undefined;
 let modalHost: ModalHost | undefined;

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReactEventDispatcher } from '../events/ReactEventDispatcher';
 import { TabPanel } from '../tabs/TabPanel';
 import type { Navigation, ScreenProps } from './types';
+import type { LooseScreenProps } from '../testing/looseNavigation';
 import { lazyScreen } from './lazyScreen';
 import { Stack } from './Stack';
 
@@ -63,7 +64,7 @@ describe.each([
 it('a route opened over another whose code cannot be fetched offers the way back', async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   const Dialog = lazyScreen<ComponentType<ScreenProps>>(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
-  function Home({ navigation }: ScreenProps) {
+  function Home({ navigation }: LooseScreenProps) {
     return (
       <Text testID="open-dialog" onPress={() => navigation.push('dialog')}>
         home screen

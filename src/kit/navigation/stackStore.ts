@@ -1,12 +1,12 @@
 import type { ModalDirection } from '../modal/types';
-import type { NavigateRequest, Navigation, RouteEntry, RouteParams, StackRoutes } from './types';
+import type { Navigation, RouteParams, StackEntry, StackRoutes } from './types';
 
 export interface StackRoute {
   /** Tells apart two routes of the same key. */
   id: number;
   key: string;
-  entry: RouteEntry;
-  params?: RouteParams;
+  entry: StackEntry;
+  params?: object;
   modal: boolean;
   direction?: ModalDirection;
   /** This route's own navigation: it reads this route's params and acts on the one stack. */
@@ -19,7 +19,15 @@ export interface StackStore {
   pop(count?: number | string): void;
 }
 
-function routeEntry(table: StackRoutes, key: unknown): RouteEntry | undefined {
+// The stack's own view of a request; the navigation object's types check it for the callers.
+interface Request {
+  view: string;
+  params?: object;
+  modal?: boolean;
+  direction?: ModalDirection;
+}
+
+function routeEntry(table: StackRoutes, key: unknown): StackEntry | undefined {
   if (typeof key !== 'string' || !Object.hasOwn(table, key)) return undefined;
   const entry = table[key];
   return typeof entry === 'object' && entry !== null ? entry : undefined;
@@ -42,8 +50,8 @@ export function createStackStore(table: StackRoutes): StackStore {
     listeners.forEach((listener) => listener());
   }
 
-  function build(request: string | NavigateRequest, params?: RouteParams): StackRoute | undefined {
-    const { view, ...asked }: NavigateRequest = typeof request === 'string' ? { view: request, params } : request;
+  function build(request: string | Request, params?: object): StackRoute | undefined {
+    const { view, ...asked }: Request = typeof request === 'string' ? { view: request, params } : request;
     const entry = routeEntry(table, view);
     if (!entry) {
       console.warn(`There is no route "${String(view)}"; nothing was opened.`);
@@ -61,7 +69,7 @@ export function createStackStore(table: StackRoutes): StackStore {
     return route;
   }
 
-  function open(request: string | NavigateRequest, params?: RouteParams) {
+  function open(request: string | Request, params?: object) {
     const route = build(request, params);
     if (route) commit([...routes, route]);
   }
@@ -72,19 +80,19 @@ export function createStackStore(table: StackRoutes): StackStore {
     if (removed > 0) commit(routes.slice(0, routes.length - removed));
   }
 
-  function reset(request: string | { view: string; params?: RouteParams }) {
+  function reset(request: string | Request) {
     const route = build(request);
     if (route) commit([route]);
   }
 
-  function navigationOf(key: string, params: RouteParams | undefined): Navigation {
-    return {
+  function navigationOf(key: string, params: object | undefined): Navigation {
+    const navigation = {
       navigate: open,
       push: open,
       pop,
       reset,
       state: params === undefined ? { key } : { key, params },
-      getParam: <T = unknown>(name: string) => params?.[name] as T | undefined,
+      getParam: (name: string) => (params as RouteParams | undefined)?.[name],
       getRouteCount: () => routes.length,
       getActiveRoutes: () => routes.map((route) => route.key),
       // No side drawer is mounted in this app.
@@ -95,6 +103,8 @@ export function createStackStore(table: StackRoutes): StackStore {
       selectRow() {},
       unselectRow() {},
     };
+    // Built for the route `key` with the parameters it was opened with, so its typed view holds.
+    return navigation as Navigation;
   }
 
   const first = Object.keys(table).find((key) => routeEntry(table, key));

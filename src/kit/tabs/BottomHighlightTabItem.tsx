@@ -1,5 +1,6 @@
 import { Image, Text, TouchableOpacity, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import type { TabItemBaseProps } from './types';
+import type { RouteKey } from '../navigation/types';
 
 export interface BottomHighlightTabItemTheme {
   containerStyle?: ViewStyle;
@@ -21,7 +22,7 @@ export function BottomHighlightTabItem({ tab, tabKey, selectedTab, navigation, t
   const label = typeof tab.label === 'function' ? tab.label({ navigation }) : tab.label;
   const onPress = () => {
     if (typeof tab.onPress === 'function') tab.onPress({ navigation });
-    else navigation?.navigate(tabKey);
+    else navigation?.navigate(tabKey as RouteKey);
   };
   return (
     <TouchableOpacity testID={`tabitem-${tabKey}`} accessibilityState={{ selected: active }} style={theme.containerStyle} onPress={onPress}>

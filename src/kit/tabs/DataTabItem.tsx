@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Image, Text, TouchableOpacity, type LayoutChangeEvent } from 'react-native';
 import { DataFetch as KitDataFetch } from '../data/DataFetch';
 import type { TabItemBaseProps, TabItemStyles, TabLoaderState } from './types';
+import type { RouteKey } from '../navigation/types';
 
 // Any service fetch of a count query; the item only hands it to its loader.
 type LoaderProps = Record<string, unknown> & { children: (state: TabLoaderState) => ReactNode };
@@ -57,7 +58,7 @@ function DataTabFace(props: DataTabItemProps & { state: TabLoaderState }) {
       style={[viewStyle, bgColor ? { backgroundColor: bgColor } : null]}
       onLayout={onLayout}
       onPress={() => {
-        navigation?.navigate(tabKey);
+        navigation?.navigate(tabKey as RouteKey);
         onPress?.();
       }}
     >

@@ -1,5 +1,5 @@
 import { Image, Text, TouchableOpacity, type TextStyle } from 'react-native';
-import type { Navigation } from '../navigation/types';
+import type { Navigation, RouteKey } from '../navigation/types';
 import type { TabDefinition, TabItemStyles } from './types';
 
 export interface TabItemProps {
@@ -18,7 +18,8 @@ export function TabItem({ tab, tabKey, selected, theme = {}, onPress, navigation
   const label = selected ? (tab.activeLabel ?? plainLabel) : plainLabel;
   const press = () => {
     if (onPress) onPress({ navigation });
-    else navigation?.navigate(tabKey);
+    // A tab-aware navigation selects the tab of this key rather than opening a route.
+    else navigation?.navigate(tabKey as RouteKey);
   };
   return (
     <TouchableOpacity testID={`tabitem-${tabKey}`} style={selected ? (theme.activeViewStyle ?? theme.viewStyle) : theme.viewStyle} onPress={press}>

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeNavigation } from '../testing/navigation';
+import { loose } from '../testing/looseNavigation';
 import { tabAwareNavigation } from './tabNavigation';
 
 describe('the navigation a tab item gets', () => {
@@ -7,9 +8,10 @@ describe('the navigation a tab item gets', () => {
     const stack = fakeNavigation({ getRouteCount: () => 3 });
     const select = vi.fn();
     const navigation = tabAwareNavigation(stack, (key) => key === 'lesson-plan', select)!;
-    navigation.navigate('lesson-plan');
+    // A tab key is no route of the table; tab items open it as such.
+    loose(navigation).navigate('lesson-plan');
     navigation.navigate('addLesson', { from: 'tab' });
-    navigation.navigate({ view: 'lesson-plan', modal: true });
+    loose(navigation).navigate({ view: 'lesson-plan', modal: true });
     navigation.pop(2);
     expect(select).toHaveBeenCalledWith('lesson-plan');
     expect(select).toHaveBeenCalledTimes(1);

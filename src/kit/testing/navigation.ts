@@ -1,9 +1,15 @@
 import { vi } from 'vitest';
-import type { Navigation } from '../navigation/types';
+import type { Navigation, RouteKey, RouteParams } from '../navigation/types';
 
-/** A navigation object whose members record their calls. */
-export function fakeNavigation(extra: Partial<Navigation> = {}): Navigation {
-  return {
+// A fake's state may carry any parameters: the test, not the route table, says what the screen reads.
+type FakeMembers<K extends RouteKey> = Partial<Omit<Navigation<K>, 'state'>> & { state?: { params?: RouteParams; key?: string } };
+
+/**
+ * A navigation object whose members record their calls. Typed for the route `K`; without one it
+ * fits the screen of any route.
+ */
+export function fakeNavigation<K extends RouteKey = never>(extra: FakeMembers<K> = {}): Navigation<K> {
+  const navigation = {
     navigate: vi.fn(),
     push: vi.fn(),
     pop: vi.fn(),
@@ -16,4 +22,5 @@ export function fakeNavigation(extra: Partial<Navigation> = {}): Navigation {
     openDrawer: () => {},
     ...extra,
   };
+  return navigation as Navigation<K>;
 }

@@ -1,5 +1,5 @@
 import { Image, TouchableOpacity, View, type ImageSourcePropType, type ImageStyle, type ViewStyle } from 'react-native';
-import type { Navigation } from '../navigation/types';
+import type { Navigation, RouteKey } from '../navigation/types';
 
 export interface FloatingButtonTheme {
   container?: ViewStyle;
@@ -10,7 +10,7 @@ export interface FloatingButtonTheme {
 }
 
 /** A round button that opens one route. */
-export function WithoutFloatingButton({ theme = {}, icon, navigation, screen }: { theme?: FloatingButtonTheme; icon?: ImageSourcePropType; navigation?: Navigation; screen: string }) {
+export function WithoutFloatingButton({ theme = {}, icon, navigation, screen }: { theme?: FloatingButtonTheme; icon?: ImageSourcePropType; navigation?: Navigation; screen: RouteKey }) {
   return (
     <View style={theme.container}>
       <View style={theme.buttonOuterStyle}>

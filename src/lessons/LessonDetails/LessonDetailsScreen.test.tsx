@@ -5,7 +5,8 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { applyChange } from '../../kit/form/formModel';
 import { Stack } from '../../kit/navigation/Stack';
-import type { Navigation, ScreenProps, StackRoutes } from '../../kit/navigation/types';
+import type { StackRoutes } from '../../kit/navigation/types';
+import { appNavigation, type LooseNavigation as Navigation, type LooseScreenProps as ScreenProps } from '../../kit/testing/looseNavigation';
 import { Snackbar } from '../../kit/Snackbar';
 import { signInAs, useLocalService } from '../../testing/localService';
 import { lessonPlanRoutes } from '../routes';
@@ -29,7 +30,7 @@ function NewLesson({ navigation, eventDispatcher }: ScreenProps) {
     <LessonDetailsScreen
       data={data}
       setValue={(change) => setData((current) => applyChange(current, {}, change).data as Lesson)}
-      navigation={navigation}
+      navigation={appNavigation(navigation)}
       eventDispatcher={eventDispatcher}
       creating
     />

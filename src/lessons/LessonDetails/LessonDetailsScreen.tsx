@@ -36,7 +36,7 @@ export function checkTeacher(lesson: Lesson): boolean {
  * to its slides' preview.
  */
 export function LessonDetailsScreen({ data, setValue, navigation, eventDispatcher, creating }: LessonDetailsScreenProps) {
-  const from = navigation.getParam<string>('from');
+  const from = navigation.getParam('from');
   const passThrough = !creating && from !== 'detail';
   const [selectedTab, setSelectedTab] = useState<LessonTab>(() => (from === 'detail' ? 'detail' : !from && Array.isArray(data.lessonSlides) ? 'presentation' : 'detail'));
   const [allState, setAllState] = useState<SlideEditorState>();
@@ -138,7 +138,7 @@ export function LessonDetailsScreen({ data, setValue, navigation, eventDispatche
       return;
     }
     if ((get().lessonSlides ?? []).length > 0 && !savedPrevious.current) prompt(2);
-    else navigation.pop(navigation.getParam<number>('closeView') ?? 1);
+    else navigation.pop(navigation.getParam('closeView') ?? 1);
   };
 
   const closeMethod = () => {

@@ -70,7 +70,7 @@ export function createLessonForm({
 /** The form of a lesson's slide deck, started from the route's `lesson`. */
 export function createLessonSlidesForm({ submitMessage, hideAddSlide, previewModeProps }: { submitMessage: string; hideAddSlide?: boolean; previewModeProps?: boolean }) {
   return AppForm({
-    defaultValues: ({ navigation }: { navigation?: Navigation }) => ({ ...(navigation?.getParam<Lesson>('lesson') ?? {}) }),
+    defaultValues: ({ navigation }: { navigation?: Navigation }) => ({ ...(navigation?.getParam('lesson') ?? {}) }),
     reloadEvent: RELOAD_LESSON,
     nestedFields: { lessonSlides: 1 },
     mandatory: { lessonSlides: { code: 'lessonSlides is mandatory' } },
@@ -112,7 +112,7 @@ export const LessonSlidesForm = createLessonSlidesForm({ submitMessage: 'Saves' 
 
 /** The slide editor on its own, over the route's `lesson`. */
 export function StudyMaterialEditor({ navigation, eventDispatcher }: ScreenProps) {
-  const [lesson, setLesson] = useState<Lesson>(() => ({ ...(navigation.getParam<Lesson>('lesson') ?? {}) }));
+  const [lesson, setLesson] = useState<Lesson>(() => ({ ...(navigation.getParam('lesson') ?? {}) }));
   const setValue: SetValue = (change: FieldChange) => setLesson((current) => applyChange(current, {}, change).data as Lesson);
   return (
     <View style={styles.fill}>

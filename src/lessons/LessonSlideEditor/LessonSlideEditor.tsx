@@ -172,7 +172,7 @@ export function LessonSlideEditor(props: LessonSlideEditorProps) {
 
   if (hideView) return null;
 
-  const lessonInfo = navigation.getParam<Lesson>('lesson') ?? props.lesson;
+  const lessonInfo = navigation.getParam('lesson') ?? props.lesson;
   const header = editable ? (
     <LessonSlideEditorHeader
       navigation={navigation}
@@ -201,7 +201,7 @@ export function LessonSlideEditor(props: LessonSlideEditorProps) {
         eventDispatcher={props.eventDispatcher}
         data={{ ...data, lessonSlides: slides }}
         hideEdit={hideEdit}
-        close={navigation.getParam<() => void>('close') ?? closeMethod}
+        close={navigation.getParam('close') ?? closeMethod}
         closeModal={() => setPreview(false)}
       />
     );

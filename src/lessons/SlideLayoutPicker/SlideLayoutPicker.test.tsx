@@ -6,7 +6,7 @@ import { SlideLayoutPicker } from './SlideLayoutPicker';
 
 async function open(params: Record<string, unknown>) {
   const navigation = modalNavigation(params);
-  render(<SlideLayoutPicker {...({ navigation } as ScreenProps)} />);
+  render(<SlideLayoutPicker {...({ navigation } as ScreenProps<never>)} />);
   await screen.findByTestId('slide-layout-bullet');
   return navigation;
 }

@@ -34,10 +34,10 @@ export function openSlideLayoutPicker(navigation: Navigation, editor: { insertLa
 }
 
 /** "Add Slide": a tile per offered layout; the tapped one goes back to the slide editor. */
-export function SlideLayoutPicker({ navigation }: ScreenProps) {
-  const setValue = navigation.getParam<InsertLayout>('setValue');
-  const isSelectedInSM = navigation.getParam<() => void>('isSelectedInSM');
-  const closeView = navigation.getParam<number>('closeView') ?? 1;
+export function SlideLayoutPicker({ navigation }: ScreenProps<'selectLayout'>) {
+  const setValue = navigation.getParam('setValue');
+  const isSelectedInSM = navigation.getParam('isSelectedInSM');
+  const closeView = navigation.getParam('closeView') ?? 1;
   const [layout, setLayout] = useState<SlideLayout[]>();
   useEffect(() => {
     let live = true;

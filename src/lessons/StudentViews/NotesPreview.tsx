@@ -6,13 +6,12 @@ import { h16_Medium } from '../../kit/tokens/fonts';
 import { images } from '../../kit/tokens/images';
 import { openLessonFile } from '../actions';
 import { LessonHeader } from '../LessonSlidesViewer';
-import type { Lesson } from '../types';
 import { lessonRecord } from './lessonRecord';
 
 /** Route `notes-preview`: a notes or worksheet entry, opened with "Open". */
-export function NotesPreview({ navigation, data }: ScreenProps) {
+export function NotesPreview({ navigation, data }: ScreenProps<'notes-preview'>) {
   const record = lessonRecord(navigation, data);
-  const listed = navigation.getParam<Lesson>('lesson');
+  const listed = navigation.getParam('lesson');
   return (
     <View style={styles.fill} testID="notes-preview">
       <LessonHeader name={record.name} subject={listed?.subject} unit={listed?.unit} onBack={() => navigation.pop(1)} />

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Linking } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_LESSONS } from '../../../server/features/lessons';
-import type { Navigation } from '../../kit';
 import { fakeNavigation } from '../../kit/testing/navigation';
 import { imageFiles } from '../../kit/tokens/imageFiles';
 import { signInAs, useLocalService } from '../../testing/localService';
@@ -13,7 +12,7 @@ import { VIDEO_UNPLAYABLE, YouTubePreview } from './YouTubePreview';
 
 const local = useLocalService();
 
-const routeWith = (params: Record<string, unknown>): Navigation =>
+const routeWith = (params: Record<string, unknown>) =>
   fakeNavigation({ state: { params }, getParam: <T,>(name: string) => params[name] as T | undefined });
 
 describe('a lesson opened from a notification', () => {

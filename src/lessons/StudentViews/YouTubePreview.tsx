@@ -4,16 +4,15 @@ import { YouTubePlayerView } from '../../kit/players';
 import { colors } from '../../kit/tokens/colors';
 import { h14_Regular } from '../../kit/tokens/fonts';
 import { LessonHeader } from '../LessonSlidesViewer';
-import type { Lesson } from '../types';
 import { youTubeGetID } from '../youtube';
 import { lessonRecord } from './lessonRecord';
 
 export const VIDEO_UNPLAYABLE = 'This video link cannot be played';
 
 /** Route `youtube-preview`: a recorded lecture's YouTube video. */
-export function YouTubePreview({ navigation, data }: ScreenProps) {
+export function YouTubePreview({ navigation, data }: ScreenProps<'youtube-preview'>) {
   const record = lessonRecord(navigation, data);
-  const listed = navigation.getParam<Lesson>('lesson');
+  const listed = navigation.getParam('lesson');
   const videoId = youTubeGetID(record.recorded_lecture);
   return (
     <View style={styles.fill} testID="youtube-preview">

@@ -5,8 +5,6 @@ import type { ScreenProps } from '../../kit';
 import { bgs, colors } from '../../kit/tokens/colors';
 import { h14_Medium, h16_Medium } from '../../kit/tokens/fonts';
 import { images } from '../../kit/tokens/images';
-import type { TeacherFilterChange } from '../LessonPlanList';
-import type { TeacherLessonFilter } from '../types';
 import { TeacherLessonFilterTab } from './TeacherLessonFilterTab';
 import { TeacherLessonSortTab } from './TeacherLessonSortTab';
 
@@ -16,11 +14,11 @@ type Tab = 'sorting' | 'filter';
  * Route `filterSortingTeacher`: the teacher list's "Sort & Filters". Each tab applies only its own
  * part through the list's callbacks; Reset clears both. Every way out closes the screen.
  */
-export function TeacherLessonSortFilter({ navigation }: ScreenProps) {
-  const addSorting = navigation.getParam<(label?: string) => void>('addSorting');
-  const addFilter = navigation.getParam<(change: TeacherFilterChange) => void>('addFilter');
-  const selectedValue = navigation.getParam<string>('selectedValue');
-  const filter = navigation.getParam<TeacherLessonFilter>('filter');
+export function TeacherLessonSortFilter({ navigation }: ScreenProps<'filterSortingTeacher'>) {
+  const addSorting = navigation.getParam('addSorting');
+  const addFilter = navigation.getParam('addFilter');
+  const selectedValue = navigation.getParam('selectedValue');
+  const filter = navigation.getParam('filter');
   const [type, setType] = useState<Tab>('sorting');
   const close = () => navigation.pop(1);
 

@@ -26,7 +26,7 @@ function open(field = 'video') {
   const setValue = vi.fn();
   const params: Record<string, unknown> = { setValue, field, placeholder: 'Click to upload Video' };
   const navigation = modalNavigation(params);
-  render(<VideoSelectLayout {...({ navigation } as ScreenProps)} />);
+  render(<VideoSelectLayout {...({ navigation } as ScreenProps<never>)} />);
   return { setValue, navigation };
 }
 const click = async (testID: string) => {

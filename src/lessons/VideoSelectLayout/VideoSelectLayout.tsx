@@ -9,7 +9,6 @@ import { h14_Medium, h14_Regular, h16_Medium } from '../../kit/tokens/fonts';
 import type { PickedFile } from '../../platform/filePicker';
 import { uploadFile } from '../actions';
 import { GREEN } from '../LessonSlideEditor/styles';
-import type { VideoChange } from './VideoUploadComponent';
 import { VideoFromUrlComponet } from './VideoFromUrlComponet';
 import { isVideoFile } from './videoUrl';
 import { YouTubeSearchAndList } from './YouTubeSearchAndList';
@@ -35,10 +34,10 @@ const TABS: Array<{ field: VideoField; label: () => string }> = [
  * "Insert Video": a video uploaded from the device, found by a YouTube search, or given by an https
  * address of an .mp4 file. Insert hands the open tab's choice to the opener's `setValue`.
  */
-export function VideoSelectLayout({ navigation }: ScreenProps) {
-  const setValue = navigation.getParam<(change: VideoChange) => void>('setValue');
-  const field = navigation.getParam<string>('field');
-  const placeholder = navigation.getParam<string>('placeholder');
+export function VideoSelectLayout({ navigation }: ScreenProps<'videoSelectLayout'>) {
+  const setValue = navigation.getParam('setValue');
+  const field = navigation.getParam('field');
+  const placeholder = navigation.getParam('placeholder');
   const window = useWindowDimensions();
   const [selectedOption, setSelectedOption] = useState<VideoField>('youtube_video_id');
   const [optionsValue, setOptionsValue] = useState<OptionsValue>({});

@@ -38,8 +38,8 @@ function ActionBox({ action, style, textStyle }: { action: ConfirmAction; style:
 }
 
 /** 'end-session-confirm': the student's leave dialog and the teacher's end of the session. */
-export function SessionEndConfirmationModal({ navigation }: { navigation: Navigation }) {
-  const confirm = navigation.getParam<ConfirmParams>('confirm');
+export function SessionEndConfirmationModal({ navigation }: { navigation: Navigation<'end-session-confirm'> }) {
+  const confirm = navigation.getParam('confirm');
   if (!confirm) return null;
   const { title, descrition, actions = [] } = confirm;
   const drawn = typeof title === 'function' ? title(confirm) : title;
@@ -59,8 +59,8 @@ export function SessionEndConfirmationModal({ navigation }: { navigation: Naviga
 }
 
 /** 'video-request-confirm': the teacher asks for the student's camera. */
-export function RequestConfirmationModal({ navigation }: { navigation: Navigation }) {
-  const confirm = navigation.getParam<ConfirmParams>('confirm');
+export function RequestConfirmationModal({ navigation }: { navigation: Navigation<'video-request-confirm'> }) {
+  const confirm = navigation.getParam('confirm');
   if (!confirm) return null;
   const { title, descrition, actions = [] } = confirm;
   return (

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { Stack } from '../../kit/navigation/Stack';
-import type { EventDispatcher, ScreenProps } from '../../kit/navigation/types';
+import type { EventDispatcher } from '../../kit/navigation/types';
+import type { LooseScreenProps as ScreenProps } from '../../kit/testing/looseNavigation';
 import { ClassroomOpened } from './ClassroomOpened';
 
 describe('the classroom a list opens', () => {

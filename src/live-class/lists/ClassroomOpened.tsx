@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
 import { bgs, colors } from '../../kit/tokens/colors';
 import { h14_Regular, h18_Medium } from '../../kit/tokens/fontStyles';
-import type { Lecture } from './sessions';
 
 /**
  * Stands in for the classrooms until their screens land: shows the lecture and the meeting the list
@@ -20,9 +19,9 @@ export function ClassroomOpened({ navigation, eventDispatcher }: { navigation: N
 }
 
 function OpenedClassroom({ navigation, mounts }: { navigation: Navigation; mounts: number }) {
-  const lecture = navigation.getParam<Lecture>('screenParams');
-  const joined = navigation.getParam<{ _id?: string; meeting?: { _id?: string } }>('joinMeetingRes');
-  const started = navigation.getParam<{ _id?: string }>('startMeetingRes');
+  const lecture = navigation.getParam('screenParams');
+  const joined = navigation.getParam('joinMeetingRes');
+  const started = navigation.getParam('startMeetingRes');
   const meetingId = joined?.meeting?._id ?? started?._id;
   return (
     <View style={styles.screen} testID="classroom-opened">

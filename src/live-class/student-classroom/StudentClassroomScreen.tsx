@@ -52,13 +52,6 @@ import {
 
 export const STUDENT_CLASSROOM_ROUTE = 'student-live-classRoom';
 
-interface Lecture {
-  _id?: string;
-  utc_end_time?: number;
-  subject?: { name?: string };
-  teacher?: { name?: string };
-}
-
 type Busy = 'studentAudioLoading' | 'studentVideoLoading' | 'raiseHandLoading';
 
 interface ScreenState {
@@ -122,10 +115,10 @@ export function StudentClassroomScreen(props: StudentClassroomScreenProps) {
   }, []);
 
   const [fixed] = useState(() => {
-    const joined = navigation.getParam<{ _id?: string; meeting?: { _id?: string } }>('joinMeetingRes');
+    const joined = navigation.getParam('joinMeetingRes');
     const user = getUser() as { student?: { _id?: string } } | undefined;
     return {
-      lecture: navigation.getParam<Lecture>('screenParams') ?? {},
+      lecture: navigation.getParam('screenParams') ?? {},
       audienceId: joined?._id,
       meetingId: joined?.meeting?._id,
       studentId: user?.student?._id,

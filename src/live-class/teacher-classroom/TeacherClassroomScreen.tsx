@@ -72,12 +72,12 @@ export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProp
 
   // One source for the meeting id: the Go Live reply.
   private get meetingId(): string | undefined {
-    const id = this.props.navigation.getParam<{ _id?: string }>('startMeetingRes')?._id;
+    const id = this.props.navigation.getParam('startMeetingRes')?._id;
     return typeof id === 'string' && id ? id : undefined;
   }
 
   private get lecture(): Lecture | undefined {
-    return this.props.navigation.getParam<Lecture>('screenParams');
+    return this.props.navigation.getParam('screenParams');
   }
 
   private merge = (change: Partial<TeacherClassroomState>) => {
@@ -358,7 +358,7 @@ export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProp
     this.left = true;
     this.group?.leave();
     this.group = undefined;
-    this.props.navigation.getParam<() => void>('reloadListData')?.();
+    this.props.navigation.getParam('reloadListData')?.();
     const { navigation } = this.props;
     const above = (navigation.getRouteCount?.() ?? this.depth) - this.depth + 1;
     if (above > 0) navigation.pop(above);

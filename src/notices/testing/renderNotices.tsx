@@ -5,7 +5,7 @@ import { GpsStore } from '../../services/realtime/GpsStore';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { ReactModalView, ReactModalViewContextProvider } from '../../kit/modal/ReactModalView';
 import { Stack } from '../../kit/navigation/Stack';
-import type { RouteTable, ScreenProps } from '../../kit/navigation/types';
+import type { ScreenProps, StackRoutes } from '../../kit/navigation/types';
 import NoticeboardScreen from '../NoticeboardScreen';
 import { noticeRoutes } from '../routes';
 
@@ -17,7 +17,7 @@ function Board({ navigation, eventDispatcher }: ScreenProps) {
  * The noticeboard as the app mounts it: the first route of a stack holding the notice routes, the
  * event bus, the modal host and a real-time client of the given service.
  */
-export function renderNotices(serviceUrl: string, routes: RouteTable = {}) {
+export function renderNotices(serviceUrl: string, routes: StackRoutes = {}) {
   const gps = new GpsStore({ url: serviceUrl, getToken: () => getUserToken() });
   const view = render(
     <GpsContext.Provider value={gps}>

@@ -20,10 +20,13 @@ export interface ListFilter {
   [key: string]: unknown;
 }
 
+/** The route parameter that holds the record a screen was opened for. */
+type RecordParam = 'value' | 'lesson';
+
 /** What the catalogue reads of a screen's route: the record it was opened for. */
 export interface RouteReader {
-  state?: { params?: Record<string, unknown> };
-  getParam<T = unknown>(name: string): T | undefined;
+  state?: { params?: object };
+  getParam(name: RecordParam): unknown;
 }
 
 export interface CatalogueArgs {
@@ -44,8 +47,8 @@ function schoolScope(): Conditions {
   return { org_id, school };
 }
 
-function routeRecordId(navigation: CatalogueArgs['navigation'], param = 'value'): string | undefined {
-  const value = navigation?.getParam<{ _id?: string }>(param) ?? (navigation?.state?.params?.[param] as { _id?: string } | undefined);
+function routeRecordId(navigation: CatalogueArgs['navigation'], param: RecordParam = 'value'): string | undefined {
+  const value = (navigation?.getParam(param) ?? (navigation?.state?.params as Record<string, unknown> | undefined)?.[param]) as { _id?: string } | undefined;
   return value?._id;
 }
 

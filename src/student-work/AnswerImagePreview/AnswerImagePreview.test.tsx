@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Navigation, RouteParams } from '../../kit/navigation/types';
+import type { RouteParams } from '../../kit/navigation/types';
+import type { AnyRouteNavigation } from '../../kit/testing/looseNavigation';
 import type { ReviewAnswer } from '../review';
 
 vi.mock('../../platform/webview', () => import('../../platform/testing/webViewDouble'));
@@ -26,7 +27,7 @@ const slides: ReviewAnswer[] = [
 
 function open(params: RouteParams) {
   const pop = vi.fn();
-  const navigation = { getParam: (name: string) => params[name], pop, state: { params } } as unknown as Navigation;
+  const navigation = { getParam: (name: string) => params[name], pop, state: { params } } as unknown as AnyRouteNavigation;
   render(<AnswerImagePreview navigation={navigation} eventDispatcher={{ listen() {}, unlisten() {}, notify: vi.fn() }} />);
   return { pop };
 }

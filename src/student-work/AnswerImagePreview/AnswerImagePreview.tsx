@@ -8,16 +8,14 @@ import { images } from '../../kit/tokens/images';
 import { ImageWebView } from '../../kit/players';
 import { afterDelete, canDelete, counterText, firstShown, pagerFiles, ROTATION_STEP } from './pager';
 
-type RemoveImage = (args: { index: number }) => void;
-
 /**
  * One answer's files full screen: the shown one large (turned by the rotation, which stays from file
  * to file), a counter, arrows, thumbnails, download and, for the student's own files when the opener
  * allows it, delete. It pages through its own copy of the list, so a delete is seen at once.
  */
-export function AnswerImagePreview({ navigation }: ScreenProps) {
-  const userType = navigation.getParam<string>('userType');
-  const removeImage = navigation.getParam<RemoveImage>('removeImage');
+export function AnswerImagePreview({ navigation }: ScreenProps<'PreviewImage' | 'assessment-previewImage'>) {
+  const userType = navigation.getParam('userType');
+  const removeImage = navigation.getParam('removeImage');
   const [files, setFiles] = useState<UploadedFile[]>(() =>
     pagerFiles(navigation.getParam('slides'), navigation.getParam('selectedIndex'), userType),
   );

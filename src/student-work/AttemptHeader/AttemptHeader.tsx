@@ -54,7 +54,7 @@ export interface AttemptHeaderProps {
 
 /** The copy as the header reads its title and status: the route's, or the loaded one from a notification. */
 function shownCopy(data: StudentCopy, navigation: Navigation): StudentCopy {
-  const value = navigation.getParam<StudentCopy>('value');
+  const value = navigation.getParam('value') as StudentCopy | undefined;
   return navigation.getParam('notification') || !value ? data : value;
 }
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Navigation } from '../../kit/navigation/types';
+import type { AnyRouteNavigation } from '../../kit/testing/looseNavigation';
 import type { StudentCopy } from '../types';
 import { AssessmentPerformanceReport, PerformanceSummaryModal } from './Reports';
 import { attemptedOverCount, initialsOf, ratingLabel, ratingStars } from './reportTexts';
@@ -41,9 +41,9 @@ describe('the report texts', () => {
   });
 });
 
-function open(Screen: typeof PerformanceSummaryModal, value: Partial<StudentCopy>) {
+function open(Screen: typeof PerformanceSummaryModal | typeof AssessmentPerformanceReport, value: Partial<StudentCopy>) {
   const pop = vi.fn();
-  const navigation = { getParam: (name: string) => (name === 'value' ? value : undefined), pop } as unknown as Navigation;
+  const navigation = { getParam: (name: string) => (name === 'value' ? value : undefined), pop } as unknown as AnyRouteNavigation;
   render(<Screen navigation={navigation} eventDispatcher={{ listen() {}, unlisten() {}, notify: vi.fn() }} />);
   return { pop };
 }

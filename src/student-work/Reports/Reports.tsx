@@ -33,8 +33,8 @@ function Card({ narrower, onClose, testID, children }: { narrower: number; onClo
 }
 
 /** An assignment's result: the teacher's stars, their word and the feedback. */
-export function PerformanceSummaryModal({ navigation }: ScreenProps) {
-  const copy = navigation.getParam<StudentCopy>('value');
+export function PerformanceSummaryModal({ navigation }: ScreenProps<'performanceReport'>) {
+  const copy = navigation.getParam('value');
   const { image } = studentOf(copy);
   const feedback = feedbackOf(copy);
   return (
@@ -72,8 +72,8 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
 }
 
 /** An assessment's result: the marks, how many questions were answered and the feedback. */
-export function AssessmentPerformanceReport({ navigation }: ScreenProps) {
-  const copy = navigation.getParam<StudentCopy>('value');
+export function AssessmentPerformanceReport({ navigation }: ScreenProps<'assessment-performance-report'>) {
+  const copy = navigation.getParam('value');
   const { image, name } = studentOf(copy);
   const feedback = feedbackOf(copy);
   return (

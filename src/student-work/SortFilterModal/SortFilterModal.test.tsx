@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { ReactModalView, ReactModalViewContextProvider } from '../../kit/modal/ReactModalView';
 import { Stack } from '../../kit/navigation/Stack';
-import type { Navigation, RouteParams, ScreenProps } from '../../kit/navigation/types';
+import type { RouteParams } from '../../kit/navigation/types';
+import { appNavigation, type LooseNavigation as Navigation, type LooseScreenProps as ScreenProps } from '../../kit/testing/looseNavigation';
 import { signInAs, useLocalService } from '../../testing/localService';
 import { ASSIGNMENT_SORT_BY, sortEntries } from '../sorting';
 import { LessonSortFilterModal, PAPER_SORT_FILTER, SortFilterModal, SortFilterPanel } from './SortFilterModal';
@@ -28,7 +29,7 @@ async function open(view: string, params: RouteParams) {
             first: { screen: First },
             'start-filter': { screen: SortFilterModal },
             filterSorting: { screen: LessonSortFilterModal },
-            unreachable: { screen: (p: ScreenProps) => <SortFilterPanel navigation={p.navigation} source={unreachable} /> },
+            unreachable: { screen: (p: ScreenProps) => <SortFilterPanel navigation={appNavigation(p.navigation)} source={unreachable} /> },
           }}
         />
         <ReactModalView />

@@ -9,12 +9,9 @@ import { loadHeldAnswers } from '../actions';
 import { notAttemptedNumbers, submitConfirmText } from '../answers';
 import { RELOAD_ASSESSMENT, RELOAD_ASSIGNMENT } from '../events';
 import type { PaperKind } from '../queries';
-import type { StudentCopy } from '../types';
-
-type Submit = (args: { loading: 'submit'; status: 'submitted' }) => Promise<boolean | void>;
 
 interface ConfirmProps {
-  navigation: Navigation;
+  navigation: Navigation<'confirmModal' | 'assessment-confirm-modal'>;
   eventDispatcher: EventDispatcher;
 }
 
@@ -26,10 +23,10 @@ type Phase = { status: 'loading' } | { status: 'asking'; notAttempted: number[] 
  * not take leaves the dialog open, to try again.
  */
 function SubmitConfirm({ kind, navigation }: ConfirmProps & { kind: PaperKind }) {
-  const submit = navigation.getParam<Submit>('submit');
-  const dispatcher = navigation.getParam<EventDispatcher>('eventDispatcher');
-  const copy = navigation.getParam<StudentCopy>('data');
-  const flush = navigation.getParam<() => Promise<unknown>>('flush');
+  const submit = navigation.getParam('submit');
+  const dispatcher = navigation.getParam('eventDispatcher');
+  const copy = navigation.getParam('data');
+  const flush = navigation.getParam('flush');
   const [phase, setPhase] = useState<Phase>(kind === 'assessment' ? { status: 'loading' } : { status: 'asking', notAttempted: [] });
   const mounted = useRef(true);
 

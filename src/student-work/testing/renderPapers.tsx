@@ -6,7 +6,8 @@ import { GpsStore } from '../../services/realtime/GpsStore';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { ReactModalView, ReactModalViewContextProvider } from '../../kit/modal/ReactModalView';
 import { Stack } from '../../kit/navigation/Stack';
-import type { RouteParams, ScreenProps } from '../../kit/navigation/types';
+import type { RouteParams } from '../../kit/navigation/types';
+import { appNavigation, type LooseScreenProps as ScreenProps } from '../../kit/testing/looseNavigation';
 import type { TabScreenProps } from '../../kit/tabs/types';
 import { studentAssessmentRoutes, studentAssignmentRoutes } from '../routes';
 
@@ -31,7 +32,7 @@ export function renderPapers(serviceUrl: string, Screen: ComponentType<TabScreen
     ['start-assignment', 'submitDetail', 'start-assessment', 'assessment-submit-detail'].map((key) => [key, { screen: probe(key) }]),
   );
   function First({ navigation, eventDispatcher }: ScreenProps) {
-    return <Screen navigation={navigation} eventDispatcher={eventDispatcher} />;
+    return <Screen navigation={appNavigation(navigation)} eventDispatcher={eventDispatcher} />;
   }
   const gps = new GpsStore({ url: serviceUrl, getToken: () => getUserToken() });
   const view = render(

@@ -5,7 +5,8 @@ import { beforeEach, expect, vi } from 'vitest';
 import { ReactEventDispatcher } from '../../../kit/events/ReactEventDispatcher';
 import { Stack } from '../../../kit/navigation/Stack';
 import { Snackbar } from '../../../kit/Snackbar';
-import type { Navigation, ScreenProps, StackRoutes } from '../../../kit/navigation/types';
+import type { ScreenProps as AppScreenProps, StackRoutes } from '../../../kit/navigation/types';
+import type { LooseNavigation as Navigation, LooseScreenProps as ScreenProps } from '../../../kit/testing/looseNavigation';
 import { signInAs, type useLocalService } from '../../../testing/localService';
 
 type LocalService = ReturnType<typeof useLocalService>;
@@ -14,7 +15,7 @@ type LocalService = ReturnType<typeof useLocalService>;
  * A paper editor's test screen: a phone-sized stack with a `home` route under the editor's `paper`
  * form and the routes it opens, drawn afresh for each test.
  */
-export function usePaperEditorStack(paperForm: ComponentType<ScreenProps>, routes: StackRoutes) {
+export function usePaperEditorStack(paperForm: ComponentType<AppScreenProps>, routes: StackRoutes) {
   let home: Navigation | undefined;
   function Home({ navigation }: ScreenProps) {
     home = navigation;
