@@ -12,7 +12,7 @@ import { AssessmentQuestionEditor, QuestionCardList, QuestionTypeSheet } from '.
 import { audienceCheck, hasOption, paperCheck, saveRecord, workingFieldsOf } from './rules';
 import { PaperEditorFrame, QuestionEditorLayer, SheetBackdrop } from '../shared/PaperEditorFrame';
 import { QuestionBankMethods } from '../shared/QuestionBankMethods';
-import { useEditorToast, usePaperPanels } from '../shared/usePaperEditor';
+import { useEditorToast, usePaperPanels, useSaveInTurn } from '../shared/usePaperEditor';
 import { useQuestionOperations } from '../shared/questionOperations';
 import { DELETE_PAPER_ROUTE, deletePaperParams, deleteStoredPaper, publishDialogParams, saveDraftParams } from '../shared/paperDialogs';
 import type { Assessment, QuestionType, SaveRequest } from './types';
@@ -45,7 +45,7 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
   const [welcomeAddClicked, setWelcomeAddClicked] = useState(false);
   const questionBankIds = useRef<BankPick[]>([]);
   const copyCache = useRef<Record<string, unknown>>({});
-  const saving = useRef<Promise<unknown> | null>(null);
+  const saveTurn = useSaveInTurn();
   const dataRef = useRef(data);
   dataRef.current = data;
   const ops = useQuestionOperations({ setValue, dataRef, closeEditor: () => setQuestionScreenShow(false) });
@@ -122,7 +122,8 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
    * undefined when a check failed; rejects when the service failed, leaving the editor as it was.
    */
   const save = (request: SaveRequest) => {
-    if (saving.current) return saving.current.then(() => undefined);
+    const running = saveTurn.running();
+    if (running) return running;
     const paper = dataRef.current;
     const failure = paperCheck(paper);
     if (failure) {
@@ -144,11 +145,7 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
       }
       return saved;
     })();
-    saving.current = run;
-    void run.finally(() => {
-      saving.current = null;
-    }).catch(() => undefined);
-    return run;
+    return saveTurn.track(run);
   };
 
   const saveDraft = async (): Promise<DialogOutcome> => {

@@ -8,7 +8,7 @@ import { Snackbar } from '../../kit/Snackbar';
 import { AssignmentQuestionEditor, QuestionCardList, QuestionTypeSheet, type QuestionPaperRecord, type QuestionType } from '../questions';
 import { RELOAD_TEACHER_PAPERS } from '../assessment/events';
 import { PaperEditorFrame, QuestionEditorLayer, SheetBackdrop } from '../shared/PaperEditorFrame';
-import { useEditorToast, usePaperPanels } from '../shared/usePaperEditor';
+import { useEditorToast, usePaperPanels, useSaveInTurn } from '../shared/usePaperEditor';
 import { useQuestionOperations } from '../shared/questionOperations';
 import { DELETE_PAPER_ROUTE, deletePaperParams, deleteStoredPaper, publishDialogParams, saveDraftParams } from '../shared/paperDialogs';
 import { QuestionBankMethods, type BankPickNote } from '../shared/QuestionBankMethods';
@@ -45,7 +45,7 @@ export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, 
   const { toast, showToast } = useEditorToast();
   const [selectedIndex, setSelectedIndex] = useState<number | undefined>(undefined);
   const questionBankIds = useRef<BankPick[]>([]);
-  const saving = useRef<Promise<SavedEntry | false | undefined> | null>(null);
+  const saveTurn = useSaveInTurn();
   const dataRef = useRef(data);
   dataRef.current = data;
   const ops = useQuestionOperations({ setValue, dataRef, closeEditor: () => setQuestionScreenShow(false) });
@@ -103,7 +103,8 @@ export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, 
    * that the service refuses rejects with its message; a publish save resolves to nothing.
    */
   const save = (request: AssignmentSaveRequest): Promise<SavedEntry | false | undefined> => {
-    if (saving.current) return saving.current.then(() => undefined);
+    const running = saveTurn.running();
+    if (running) return running;
     const paper = dataRef.current;
     if ((paper.assignment_questions ?? []).length === 0) {
       showError('At least One question is required');
@@ -142,11 +143,7 @@ export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, 
       if (request.field === 'save') eventDispatcher.notify(RELOAD_TEACHER_PAPERS);
       return saved;
     })();
-    saving.current = run;
-    void run.finally(() => {
-      saving.current = null;
-    }).catch(() => undefined);
-    return run;
+    return saveTurn.track(run);
   };
 
   // The dialog closes itself and the editor once the draft is stored; only itself when nothing was.

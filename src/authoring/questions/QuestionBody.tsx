@@ -16,7 +16,7 @@ import { DIFFICULTY_TAG, QUESTION_WORD_LIMIT, TOPIC_ANALYTICS } from './vocabula
 
 const ACCENT = '#57ccbf';
 
-export interface BodyProps extends AssessmentQuestionEditorProps {
+interface BodyProps extends AssessmentQuestionEditorProps {
   question: Question;
   selectedIndex: number;
   tab: QuestionTab;

@@ -46,3 +46,21 @@ export function usePaperPanels() {
     },
   };
 }
+
+/** One save of the paper at a time: a save asked for while one runs waits for it and does nothing itself. */
+export function useSaveInTurn() {
+  const saving = useRef<Promise<unknown> | null>(null);
+  return {
+    /** The running save's end, or null when none runs. */
+    running: (): Promise<undefined> | null => (saving.current ? saving.current.then(() => undefined) : null),
+    track<T>(run: Promise<T>): Promise<T> {
+      saving.current = run;
+      void run
+        .finally(() => {
+          saving.current = null;
+        })
+        .catch(() => undefined);
+      return run;
+    },
+  };
+}
