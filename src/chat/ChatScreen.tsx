@@ -1,6 +1,4 @@
-import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getDownloadUrl, getUser, type AuthenticatedUser, type RecordRef } from '../services/client';
 import { USER_TYPES } from '../services/config/userTypes';
 import { errorText } from '../kit/showError';
@@ -12,87 +10,41 @@ import { moreActionsToolBarTheme } from '../kit/toolbar/themes';
 import { colors } from '../kit/tokens/colors';
 import { h11_SemiBold, h14_Medium, h14_Regular, h16_Medium, h24_Regular } from '../kit/tokens/fonts';
 import { getImage } from '../kit/tokens/images';
-import { Avatar } from '../kit/widgets/Avatar';
-import { addContact, deleteChat, loadCandidates, loadContacts, openThread, type ChosenValues } from './actions';
+import { addContact, deleteChat } from './actions';
 import { ChatConversation } from './ChatConversation';
 import { ChatSearchBox } from './ChatSearchBox';
 import { CHAT_GREEN } from './chatStyles';
 import { ClassSectionPicker } from './ClassSectionPicker';
-import { partnerUserId, single, type ChatContact, type ChatMessage, type ChatThread, type PartnerRecord } from './types';
+import { ContactRows } from './ContactRows';
+import { partnerUserId, type ChatContact, type PartnerRecord } from './types';
+import { CONTACTS_ERROR_TEXT, recordRef, useContactList, useMounted, useNewChat, useOpenConversation } from './useChatScreen';
 
 export const DELETE_QUESTION = 'Are you sure you want to Delete chat ?';
 export const DELETE_INCOMPLETE_TEXT = 'id or userId or chat history not found';
-const SELECTED_TINT = 'rgba(237, 237, 237, 0.54)';
-
-export const CONTACTS_ERROR_TEXT = 'The chat list could not be loaded';
-
-/** The contact list: being fetched, fetched, or not fetched with why. */
-type ContactsState = { status: 'loading' } | { status: 'ready'; contacts: ChatContact[] } | { status: 'failed'; message: string };
-
-interface OpenConversation {
-  partner: ChatContact;
-  classId?: RecordRef;
-  section?: RecordRef;
-  thread: ChatThread;
-}
 
 const isStudent = (user: AuthenticatedUser | undefined) => user?.userType === USER_TYPES.STUDENT;
-const ref = (value: unknown): RecordRef | undefined => single(value as RecordRef | RecordRef[] | undefined);
 
 /** The chat screen of both sides: contacts, "New Chat" and the open conversation. */
 export function ChatScreen({ navigation }: ScreenProps<'class-room-chat-teacher'>) {
   const user = getUser();
   const student = isStudent(user);
   const unread = navigation.getParam('discussionStore')?.getAllChatThreads ?? {};
-
-  const [contactsState, setContactsState] = useState<ContactsState>({ status: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  const [newChat, setNewChat] = useState(false);
-  const [chosen, setChosen] = useState<ChosenValues>(() =>
-    student ? { class_id: ref(user?.student?.class_id), section: ref(user?.student?.section) } : {},
-  );
-  const [allCandidates, setAllCandidates] = useState<PartnerRecord[]>([]);
-  const [candidates, setCandidates] = useState<PartnerRecord[]>([]);
-  const [selectedCandidate, setSelectedCandidate] = useState<string | undefined>();
-  const [conversation, setConversation] = useState<OpenConversation | null>(null);
-  const [loadingChat, setLoadingChat] = useState(false);
-
-  const contacts = contactsState.status === 'ready' ? contactsState.contacts : [];
-  const chosenRef = useRef(chosen);
-  const contactsRef = useRef(contacts);
-  contactsRef.current = contacts;
-  const conversationRef = useRef(conversation);
-  conversationRef.current = conversation;
-  // The last conversation of this visit and the history it loaded (for delete).
-  const remembered = useRef<{ partnerUserId?: string; thread?: ChatThread }>({});
-  const history = useRef<ChatMessage[] | undefined>(undefined);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    setContactsState({ status: 'loading' });
-    loadContacts(getUser())
-      .then((list) => {
-        if (mounted.current) setContactsState({ status: 'ready', contacts: list });
-      })
-      .catch((error: unknown) => {
-        console.warn('chat: contacts failed', error);
-        if (mounted.current) setContactsState({ status: 'failed', message: errorText(error) || CONTACTS_ERROR_TEXT });
-      });
-    return () => {
-      mounted.current = false;
-    };
-  }, [attempt]);
+  const contactList = useContactList();
+  const { contacts, state: contactsState } = contactList;
+  const newChat = useNewChat(user, student);
+  const { chosenNow } = newChat;
+  const mounted = useMounted();
+  const { conversation, loadingChat, openConversation, history } = useOpenConversation();
 
   /** The class and section that go with a row: a teacher's row's own, else the chosen ones; a student's own. */
   const classSectionOf = (row: PartnerRecord): [RecordRef | undefined, RecordRef | undefined] => {
-    if (student) return [ref(user?.student?.class_id), ref(user?.student?.section)];
-    return [ref(row.class_id) ?? chosenRef.current.class_id, ref(row.section) ?? chosenRef.current.section];
+    if (student) return [recordRef(user?.student?.class_id), recordRef(user?.student?.section)];
+    return [recordRef(row.class_id) ?? chosenNow.current.class_id, recordRef(row.section) ?? chosenNow.current.section];
   };
 
   const nameOf = (row: ChatContact): string => {
     if (!student) return row.name ?? '';
-    const subject = row.subject ?? chosenRef.current.subject;
+    const subject = row.subject ?? chosenNow.current.subject;
     return `${row.name ?? ''} ${subject?.name ? `| ${subject.name}` : ''}`;
   };
 
@@ -101,44 +53,21 @@ export function ChatScreen({ navigation }: ScreenProps<'class-room-chat-teacher'
     return `${nameOf(row)} | ${classId?.name ?? ''} ${section?.name ?? ''}`;
   };
 
-  const openConversation = useCallback(
-    async (partner: ChatContact, classId: RecordRef | undefined, section: RecordRef | undefined) => {
-      const partnerId = partnerUserId(partner);
-      if (partnerId && partnerId === remembered.current.partnerUserId) {
-        setConversation({ partner, classId, section, thread: remembered.current.thread ?? {} });
-        return;
-      }
-      setLoadingChat(true);
-      try {
-        const thread = await openThread(getUser()?._id, partnerId);
-        if (!mounted.current) return;
-        remembered.current = { partnerUserId: partnerId, thread };
-        history.current = undefined;
-        setConversation({ partner, classId, section, thread });
-      } catch (error) {
-        console.warn('chat: the conversation could not be opened', error);
-      } finally {
-        if (mounted.current) setLoadingChat(false);
-      }
-    },
-    [],
-  );
-
   const addCandidate = async (candidate: PartnerRecord | undefined, classId: RecordRef | undefined, section: RecordRef | undefined) => {
-    setSelectedCandidate(candidate?._id);
+    newChat.setSelected(candidate?._id);
     if (!candidate) {
-      setNewChat(false);
+      newChat.setOpen(false);
       return;
     }
-    const existing = contactsRef.current.find((c) => c._id === candidate._id);
+    const existing = contacts.find((c) => c._id === candidate._id);
     if (existing) {
       Snackbar.show({ text: `${candidate.name ?? ''} is already in chat list`, duration: Snackbar.LENGTH_LONG });
       const [c, s] = classSectionOf(existing);
       void openConversation(existing, c, s);
-      setNewChat(false);
+      newChat.setOpen(false);
       return;
     }
-    const values = chosenRef.current;
+    const values = chosenNow.current;
     let listId: string | undefined;
     try {
       listId = await addContact(getUser(), candidate, values);
@@ -150,36 +79,16 @@ export function ChatScreen({ navigation }: ScreenProps<'class-room-chat-teacher'
     const added: ChatContact = student
       ? { ...candidate, class_id: values.class_id, subject: values.subject, listId }
       : { ...candidate, class_id: values.class_id, section: values.section, listId };
-    setContactsState((state) => (state.status === 'ready' ? { status: 'ready', contacts: [...state.contacts, added] } : state));
+    contactList.append(added);
     Snackbar.show({ text: `${candidate.name ?? ''} is add successfuly in chat list`, duration: Snackbar.LENGTH_LONG });
     void openConversation(added, classId ?? values.class_id, section ?? values.section);
-    setNewChat(false);
-  };
-
-  const setValue = ({ mulitpleField, multipleValue }: { mulitpleField: string[]; multipleValue: unknown[] }) => {
-    const next: Record<string, unknown> = { ...chosenRef.current };
-    mulitpleField.forEach((field, i) => {
-      next[field] = multipleValue[i];
-    });
-    chosenRef.current = next as ChosenValues;
-    setChosen(chosenRef.current);
-  };
-
-  const getListData = () => {
-    loadCandidates(getUser(), chosenRef.current)
-      .then((list) => {
-        if (!list || !mounted.current) return;
-        setAllCandidates(list);
-        setCandidates(list);
-      })
-      .catch((error: unknown) => console.warn('chat: candidates failed', error));
+    newChat.setOpen(false);
   };
 
   const deleteConversation = async () => {
-    const open = conversationRef.current;
-    const ticketId = open?.thread._id;
+    const ticketId = conversation?.thread._id;
     const chatHistory = history.current;
-    const userId = partnerUserId(open?.partner);
+    const userId = partnerUserId(conversation?.partner);
     try {
       if (!ticketId || !chatHistory || !userId) throw new Error(DELETE_INCOMPLETE_TEXT);
       await deleteChat({ ticketId, chatHistory, userId });
@@ -230,7 +139,7 @@ export function ChatScreen({ navigation }: ScreenProps<'class-room-chat-teacher'
       ) : null}
       <View style={styles.flex} />
       {!threadOpen ? (
-        <TouchableOpacity testID="chat-new" accessibilityLabel="New Chat" onPress={() => setNewChat((open) => !open)}>
+        <TouchableOpacity testID="chat-new" accessibilityLabel="New Chat" onPress={() => newChat.setOpen((open) => !open)}>
           <Image source={getImage('addStudentChat')} style={styles.addIcon} />
         </TouchableOpacity>
       ) : null}
@@ -245,42 +154,25 @@ export function ChatScreen({ navigation }: ScreenProps<'class-room-chat-teacher'
   );
 
   const rows = (list: ChatContact[], inNewChat: boolean, selectedId: string | undefined) => (
-    <FlatList
-      testID={inNewChat ? 'chat-candidates' : 'chat-contacts'}
-      data={list}
-      keyExtractor={(row) => row._id}
-      renderItem={({ item }) => {
-        const count = unread[partnerUserId(item) ?? ''] ?? 0;
-        return (
-          <TouchableOpacity
-            testID={`chat-row-${item._id}`}
-            style={[styles.row, item._id === selectedId && styles.rowSelected]}
-            onPress={() => {
-              const [c, s] = classSectionOf(item);
-              if (inNewChat) void addCandidate(item, c, s);
-              else void openConversation(item, c, s);
-            }}
-          >
-            <Avatar image={getDownloadUrl(item.image) ?? null} name={nameOf(item)} />
-            <View style={styles.rowText}>
-              <Text testID="chat-row-title" numberOfLines={1} style={styles.rowTitle}>
-                {titleOf(item)}
-              </Text>
-              {item.lastChatDate ? <Text style={styles.rowTime}>{dayjs(item.lastChatDate).format('hh:mm A')}</Text> : null}
-            </View>
-            <View testID={`chat-unread-${item._id}`} style={[styles.unread, { opacity: !inNewChat && count ? 1 : 0 }]}>
-              <Text style={styles.unreadText}>{count}</Text>
-            </View>
-          </TouchableOpacity>
-        );
+    <ContactRows
+      rows={list}
+      inNewChat={inNewChat}
+      selectedId={selectedId}
+      unread={unread}
+      nameOf={nameOf}
+      titleOf={titleOf}
+      onPress={(item) => {
+        const [c, s] = classSectionOf(item);
+        if (inNewChat) void addCandidate(item, c, s);
+        else void openConversation(item, c, s);
       }}
     />
   );
 
-  if (newChat) {
-    const picked = !!chosen.class_id && !!chosen.section;
-    const picker = <ClassSectionPicker data={chosen} setValue={setValue} getListData={getListData} navigation={navigation} />;
-    const close = () => setNewChat((open) => !open);
+  if (newChat.open) {
+    const picked = !!newChat.chosen.class_id && !!newChat.chosen.section;
+    const picker = <ClassSectionPicker data={newChat.chosen} setValue={newChat.setValue} getListData={newChat.getListData} navigation={navigation} />;
+    const close = () => newChat.setOpen((open) => !open);
     return (
       <View testID="chat-screen" style={styles.screen}>
         <View testID="new-chat" style={styles.bar}>
@@ -298,14 +190,14 @@ export function ChatScreen({ navigation }: ScreenProps<'class-room-chat-teacher'
             <ChatSearchBox
               placeholder={student ? 'Search teacher name' : 'Search student name'}
               style={{ viewStyle: styles.searchView, textInputStyle: styles.searchInput, imageStyle: styles.searchImage }}
-              data={allCandidates}
-              filterDataMethod={({ filterData }) => setCandidates(filterData)}
+              data={newChat.allCandidates}
+              filterDataMethod={({ filterData }) => newChat.setCandidates(filterData)}
             />
           ) : (
             <View style={styles.pickerLine}>{picker}</View>
           )}
         </View>
-        {candidates.length > 0 ? rows(candidates as ChatContact[], true, selectedCandidate) : null}
+        {newChat.candidates.length > 0 ? rows(newChat.candidates as ChatContact[], true, newChat.selected) : null}
       </View>
     );
   }
@@ -337,7 +229,7 @@ export function ChatScreen({ navigation }: ScreenProps<'class-room-chat-teacher'
       <View testID="chat-contacts-failed" style={styles.empty}>
         <Text style={styles.emptyText}>{CONTACTS_ERROR_TEXT}</Text>
         {contactsState.message !== CONTACTS_ERROR_TEXT ? <Text style={styles.failedReason}>{contactsState.message}</Text> : null}
-        <TouchableOpacity testID="chat-contacts-retry" accessibilityRole="button" style={styles.retry} onPress={() => setAttempt((n) => n + 1)}>
+        <TouchableOpacity testID="chat-contacts-retry" accessibilityRole="button" style={styles.retry} onPress={contactList.retry}>
           <Text style={styles.retryText}>RETRY</Text>
         </TouchableOpacity>
       </View>
@@ -375,13 +267,6 @@ const styles = StyleSheet.create({
   initials: { ...h24_Regular, color: 'white' },
   title: { ...h14_Regular, width: 150, marginLeft: 10, color: colors.textColor87 },
   addIcon: { width: 30, height: 30, resizeMode: 'contain' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  rowSelected: { backgroundColor: SELECTED_TINT },
-  rowText: { marginLeft: 12, flex: 1 },
-  rowTitle: { ...h14_Regular, width: 175, color: colors.textColor87 },
-  rowTime: { ...h11_SemiBold, color: 'grey', marginTop: 2 },
-  unread: { width: 25, height: 25, borderRadius: 12.5, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
-  unreadText: { ...h11_SemiBold, color: 'white' },
   bar: { backgroundColor: CHAT_GREEN, paddingHorizontal: 12, paddingVertical: 10 },
   barRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   barTitle: { ...h16_Medium, color: 'white', marginLeft: 12 },

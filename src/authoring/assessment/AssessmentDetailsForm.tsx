@@ -1,16 +1,14 @@
-import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AutosuggestInputField } from '../../kit/inputs/AutosuggestInputField';
 import type { AutosuggestTheme } from '../../kit/inputs/AutosuggestInput';
 import { TextAreaInput } from '../../kit/inputs/TextInput';
 import type { FormRecord, SetValue } from '../../kit/form/types';
-import { showError } from '../../kit/showError';
 import { autosuggestInputThemev2 } from '../../kit/themes';
 import { colors } from '../../kit/tokens/colors';
 import { h14_Regular, h16_Medium } from '../../kit/tokens/fonts';
 import { getImage } from '../../kit/tokens/images';
 import { ClassSubjectUnitPicker } from '../shared/ClassSubjectUnitPicker';
-import { WizardFooter } from '../shared/WizardFooter';
+import { DetailsWizard } from '../shared/DetailsWizard';
 import { ReportingCriterias } from './questionParts';
 import { detailsComplete, stepCheck } from './rules';
 import type { Assessment } from './types';
@@ -39,77 +37,70 @@ const picker = { ...(autosuggestInputThemev2 as unknown as AutosuggestTheme), ma
 
 /** The three steps of the paper's details: period and type; class, sections, subject, units; title, criteria, proctoring. */
 export function AssessmentDetailsForm({ data, setValue, notEdit, setValidated, selectQuestionTab }: AssessmentDetailsFormProps) {
-  const [step, setStep] = useState(0);
-
-  useEffect(() => {
-    if (notEdit || detailsComplete(data)) setValidated();
-    // Each time the Details tab is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const next = () => {
-    const failure = notEdit ? null : stepCheck(step, data);
-    if (failure) return showError(failure);
-    if (step < 2) setStep(step + 1);
-    else selectQuestionTab();
-  };
-
   return (
-    <View style={styles.screen} testID="assessment-details">
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} pointerEvents={notEdit ? 'none' : 'auto'}>
-        {step === 0 ? (
-          <View testID="details-step-1">
-            {STEP_ONE.map(({ field, testID, empty, options, stored }, i) => (
-              <View key={field} style={i > 0 ? styles.gap : null}>
-                <AutosuggestInputField
-                  {...picker}
-                  testID={testID}
-                  data={data as FormRecord}
-                  placeholder={(data[field] as string | undefined) || empty}
-                  options={options}
-                  editable={!notEdit}
-                  onItemSelect={({ item }) => setValue({ field, value: stored(item) })}
-                />
-              </View>
-            ))}
+    <DetailsWizard
+      testID="assessment-details"
+      steps={3}
+      notEdit={notEdit}
+      complete={detailsComplete(data)}
+      check={(step) => stepCheck(step, data)}
+      setValidated={setValidated}
+      selectQuestionTab={selectQuestionTab}
+      pointerEvents={notEdit ? 'none' : 'auto'}
+    >
+      {(step) => (
+        <>
+          {step === 0 ? (
+            <View testID="details-step-1">
+              {STEP_ONE.map(({ field, testID, empty, options, stored }, i) => (
+                <View key={field} style={i > 0 ? styles.gap : null}>
+                  <AutosuggestInputField
+                    {...picker}
+                    testID={testID}
+                    data={data as FormRecord}
+                    placeholder={(data[field] as string | undefined) || empty}
+                    options={options}
+                    editable={!notEdit}
+                    onItemSelect={({ item }) => setValue({ field, value: stored(item) })}
+                  />
+                </View>
+              ))}
+            </View>
+          ) : null}
+          {step === 1 ? <ClassSubjectUnitPicker data={data} setValue={setValue} notEdit={notEdit} /> : null}
+          {/* The title stays mounted so its text survives the steps. */}
+          <View style={step === 2 ? null : styles.hidden}>
+            <TextAreaInput
+              testID="details-title"
+              data={data as FormRecord}
+              field="title"
+              setValue={setValue as never}
+              placeholder="Enter Title Name"
+              editable={!notEdit}
+              style={styles.title}
+            />
           </View>
-        ) : null}
-        {step === 1 ? <ClassSubjectUnitPicker data={data} setValue={setValue} notEdit={notEdit} /> : null}
-        {/* The title stays mounted so its text survives the steps. */}
-        <View style={step === 2 ? null : styles.hidden}>
-          <TextAreaInput
-            testID="details-title"
-            data={data as FormRecord}
-            field="title"
-            setValue={setValue as never}
-            placeholder="Enter Title Name"
-            editable={!notEdit}
-            style={styles.title}
-          />
-        </View>
-        {step === 2 ? (
-          <View testID="details-step-3">
-            <ReportingCriterias data={data} setValue={setValue} notEdit={notEdit} />
-            <Text style={styles.heading}>Automatic Proctoring</Text>
-            <TouchableOpacity
-              testID="details-proctoring"
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: data.isProctoringOn === true }}
-              onPress={() => !notEdit && setValue({ field: 'isProctoringOn', value: !(data.isProctoringOn ?? false) })}
-            >
-              <Image source={getImage(data.isProctoringOn ? 'selected_checkBoxIcon' : 'uncheckedCheckbox')} style={styles.box} />
-            </TouchableOpacity>
-          </View>
-        ) : null}
-      </ScrollView>
-      <WizardFooter steps={3} step={step} setStep={setStep} next={next} />
-    </View>
+          {step === 2 ? (
+            <View testID="details-step-3">
+              <ReportingCriterias data={data} setValue={setValue} notEdit={notEdit} />
+              <Text style={styles.heading}>Automatic Proctoring</Text>
+              <TouchableOpacity
+                testID="details-proctoring"
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: data.isProctoringOn === true }}
+                onPress={() => !notEdit && setValue({ field: 'isProctoringOn', value: !(data.isProctoringOn ?? false) })}
+              >
+                <Image source={getImage(data.isProctoringOn ? 'selected_checkBoxIcon' : 'uncheckedCheckbox')} style={styles.box} />
+              </TouchableOpacity>
+            </View>
+          ) : null}
+        </>
+      )}
+    </DetailsWizard>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { padding: 16 },
   gap: { marginTop: 16 },
   hidden: { display: 'none' },
   title: { ...h14_Regular, color: colors.textColor, borderWidth: 1, borderColor: colors.textColor20, borderRadius: 6, padding: 10, minHeight: 80 },

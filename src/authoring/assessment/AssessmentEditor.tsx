@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 import { getUser, type RecordRef } from '../../services/client';
 import type { SetValue } from '../../kit/form/types';
@@ -11,10 +10,9 @@ import { AssessmentDetailsForm } from './AssessmentDetailsForm';
 import { RELOAD_PAPER_FORM, RELOAD_TEACHER_PAPERS, ROUTES } from './events';
 import { AssessmentQuestionEditor, QuestionCardList, QuestionTypeSheet } from './questionParts';
 import { audienceCheck, hasOption, paperCheck, saveRecord, workingFieldsOf } from './rules';
-import { EditorToast, EmptyQuestions, QuestionsBar } from '../shared/EditorParts';
-import { MainHeaderComponent } from '../shared/MainHeaderComponent';
+import { PaperEditorFrame, QuestionEditorLayer, SheetBackdrop } from '../shared/PaperEditorFrame';
 import { QuestionBankMethods } from '../shared/QuestionBankMethods';
-import { TabSelector } from '../shared/TabSelector';
+import { useEditorToast, usePaperPanels, useSaveInTurn } from '../shared/usePaperEditor';
 import { useQuestionOperations } from '../shared/questionOperations';
 import { DELETE_PAPER_ROUTE, deletePaperParams, deleteStoredPaper, publishDialogParams, saveDraftParams } from '../shared/paperDialogs';
 import type { Assessment, QuestionType, SaveRequest } from './types';
@@ -32,13 +30,6 @@ export interface AssessmentEditorProps {
 /** What a dialog's `save` reports: false when nothing was done and only the dialog should close. */
 export type DialogOutcome = false | { silent?: boolean } | undefined;
 
-const TABS = [
-  { text: 'details', titleValue: 'Details' },
-  { text: 'question', titleValue: 'Questions' },
-] as const;
-
-const TOAST_MS = 2000;
-
 /**
  * The teacher's one screen for writing an assessment: details, the question list with its sheets
  * and the question editor, and the paper's save, publish and delete. The form shell holds the paper.
@@ -46,34 +37,21 @@ const TOAST_MS = 2000;
 export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, detail }: AssessmentEditorProps) {
   const notEdit = navigation.getParam('notEdit') === true;
   const from = navigation.getParam('from');
-  const [selectedTab, setSelectedTab] = useState<'details' | 'question'>('details');
+  const panels = usePaperPanels();
+  const { setTab, setQuestionScreenShow } = panels;
+  const { toast, showToast } = useEditorToast();
   const [selectedIndex, setSelectedIndex] = useState<number | undefined>(undefined);
   const [selectedId, setSelectedId] = useState<string | undefined>(undefined);
-  const [questionScreenShow, setQuestionScreenShow] = useState(false);
-  const [, setCenterView] = useState<string | undefined>(undefined);
-  const [isModalOpen, setModalOpen] = useState(false);
-  const [isQbModalOpen, setQbModalOpen] = useState(false);
   const [welcomeAddClicked, setWelcomeAddClicked] = useState(false);
-  const [toast, setToast] = useState<string | null>(null);
-  const [validated, setValidatedState] = useState(false);
   const questionBankIds = useRef<BankPick[]>([]);
   const copyCache = useRef<Record<string, unknown>>({});
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const saving = useRef<Promise<unknown> | null>(null);
+  const saveTurn = useSaveInTurn();
   const dataRef = useRef(data);
   dataRef.current = data;
   const ops = useQuestionOperations({ setValue, dataRef, closeEditor: () => setQuestionScreenShow(false) });
   const idRef = ops.openId;
   idRef.current = selectedId;
   const writeSelected = ops.writeOpen;
-
-  useEffect(() => () => clearTimeout(toastTimer.current), []);
-
-  const showToast = (message: string) => {
-    clearTimeout(toastTimer.current);
-    setToast(message);
-    toastTimer.current = setTimeout(() => setToast(null), TOAST_MS);
-  };
 
   const questions = data.assignment_questions ?? [];
 
@@ -98,9 +76,6 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
     }
   });
 
-  // ---- question operations
-
-
   const addButton = ({ text, hideModal }: { text: QuestionType; hideModal?: () => void }) => {
     const open = selectedIndex === undefined ? undefined : questions[selectedIndex];
     if (open?.type === 'objective' && !hasOption(open)) {
@@ -115,7 +90,6 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
     setValue({ field: 'assignment_questions', value: { _id, values: { type: text }, insert: true, direction: 'bottom' }, nested: true });
     setSelectedIndex(questions.length);
     setQuestionScreenShow(true);
-    setCenterView(text);
     setWelcomeAddClicked((flag) => !flag);
     hideModal?.();
   };
@@ -127,7 +101,6 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
     setSelectedIndex(index);
     idRef.current = question._id;
     setSelectedId(question._id);
-    setCenterView(question.type);
     setQuestionScreenShow(true);
     if (from === 'teacherActive' && data.isProctoringOn && data._id) {
       moveLivePaper(data._id, index).catch((error: unknown) => showError(error, Snackbar.LENGTH_LONG));
@@ -135,12 +108,10 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
   };
 
   const closeQuestionScreen = () => {
-    setSelectedTab('question');
+    setTab('question');
     setQuestionScreenShow(false);
     setWelcomeAddClicked(false);
   };
-
-
 
   // ---- saving
 
@@ -151,7 +122,8 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
    * undefined when a check failed; rejects when the service failed, leaving the editor as it was.
    */
   const save = (request: SaveRequest) => {
-    if (saving.current) return saving.current.then(() => undefined);
+    const running = saveTurn.running();
+    if (running) return running;
     const paper = dataRef.current;
     const failure = paperCheck(paper);
     if (failure) {
@@ -173,11 +145,7 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
       }
       return saved;
     })();
-    saving.current = run;
-    void run.finally(() => {
-      saving.current = null;
-    }).catch(() => undefined);
-    return run;
+    return saveTurn.track(run);
   };
 
   const saveDraft = async (): Promise<DialogOutcome> => {
@@ -219,55 +187,40 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
     questionBankIds.current = [...questionBankIds.current, pick._id];
   };
 
-  const openTypeSheet = () => {
-    setQuestionScreenShow(false);
-    setModalOpen(true);
-  };
-  const openBank = () => {
-    setQuestionScreenShow(false);
-    setQbModalOpen(true);
-  };
-
-  const showEmpty = selectedTab === 'question' && questions.length === 0 && !welcomeAddClicked;
-  const showBar = selectedTab === 'question' && questions.length > 0 && !notEdit;
+  const showEmpty = panels.tab === 'question' && questions.length === 0 && !welcomeAddClicked;
+  const showBar = panels.tab === 'question' && questions.length > 0 && !notEdit;
 
   return (
-    <View style={styles.screen} testID="assessment-editor">
-      <MainHeaderComponent kind="Assessment" navigation={navigation} eventDispatcher={eventDispatcher} notEdit={notEdit} saveAsDraft={saveAsDraft} deleteAssesment={deleteAssesment} />
-      <TabSelector tabConstant={TABS} selectedTab={selectedTab} validated={validated} setTab={({ selectedTab: tab }) => setSelectedTab(tab as 'details' | 'question')} />
-      {selectedTab === 'details' ? (
-        <AssessmentDetailsForm data={data} setValue={setValue} notEdit={notEdit} setValidated={() => setValidatedState(true)} selectQuestionTab={() => setSelectedTab('question')} />
-      ) : (
-        <View style={styles.screen}>
-          <QuestionCardList notEdit={notEdit} assignment_questions={questions} selectedIndex={selectedIndex} onPressQuestionListCard={onPressQuestionListCard} />
-          {showEmpty ? <EmptyQuestions openTypeSheet={openTypeSheet} openBank={openBank} showButtons={!notEdit} /> : null}
-        </View>
-      )}
-      {showBar ? <QuestionsBar openTypeSheet={openTypeSheet} publish={() => saveAsDraft({ publish: true })} openBank={openBank} /> : null}
-      {toast ? <EditorToast message={toast} testID="assessment-toast" /> : null}
-      {isModalOpen || isQbModalOpen ? (
-        <TouchableWithoutFeedback
+    <PaperEditorFrame
+      testID="assessment-editor"
+      header={{ kind: 'Assessment', navigation, eventDispatcher, notEdit, saveAsDraft, deleteAssesment }}
+      tab={panels.tab}
+      setTab={setTab}
+      validated={panels.validated}
+      details={<AssessmentDetailsForm data={data} setValue={setValue} notEdit={notEdit} setValidated={panels.markValidated} selectQuestionTab={() => setTab('question')} />}
+      questionList={<QuestionCardList notEdit={notEdit} assignment_questions={questions} selectedIndex={selectedIndex} onPressQuestionListCard={onPressQuestionListCard} />}
+      empty={showEmpty ? (notEdit ? 'picture' : 'buttons') : null}
+      publish={showBar ? () => saveAsDraft({ publish: true }) : null}
+      openTypeSheet={panels.openTypeSheet}
+      openBank={panels.openBank}
+      toast={toast}
+      toastTestID="assessment-toast"
+    >
+      {panels.isModalOpen || panels.isQbModalOpen ? (
+        <SheetBackdrop
+          dim={panels.isModalOpen ? 0.4 : null}
           onPress={() => {
-            setModalOpen(false);
-            setQbModalOpen(false);
+            panels.setModalOpen(false);
+            panels.setQbModalOpen(false);
           }}
-        >
-          <View style={[StyleSheet.absoluteFill, isModalOpen ? styles.dimmed : null]} />
-        </TouchableWithoutFeedback>
-      ) : null}
-      {isModalOpen ? <QuestionTypeSheet notEdit={notEdit} isModalOpen={isModalOpen} addButton={addButton} closeModal={() => setModalOpen(false)} /> : null}
-      {isQbModalOpen ? (
-        <QuestionBankMethods
-          notEdit={notEdit}
-          isModalOpen={isQbModalOpen}
-          closeModal={() => setQbModalOpen(false)}
-          data={data}
-          setValue={setValue}
-          setIndex={setQuestionBankIds}
         />
       ) : null}
-      {questionScreenShow && selectedIndex !== undefined && questions[selectedIndex] ? (
-        <View style={StyleSheet.absoluteFill}>
+      {panels.isModalOpen ? <QuestionTypeSheet notEdit={notEdit} isModalOpen addButton={addButton} closeModal={() => panels.setModalOpen(false)} /> : null}
+      {panels.isQbModalOpen ? (
+        <QuestionBankMethods notEdit={notEdit} isModalOpen closeModal={() => panels.setQbModalOpen(false)} data={data} setValue={setValue} setIndex={setQuestionBankIds} />
+      ) : null}
+      {panels.questionScreenShow && selectedIndex !== undefined && questions[selectedIndex] ? (
+        <QuestionEditorLayer>
           <AssessmentQuestionEditor
             data={data}
             setValue={setValue}
@@ -282,13 +235,8 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
             addOption={ops.addOption}
             closeQuestionScreen={closeQuestionScreen}
           />
-        </View>
+        </QuestionEditorLayer>
       ) : null}
-    </View>
+    </PaperEditorFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  dimmed: { backgroundColor: 'rgba(0,0,0,0.4)' },
-});

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { getUser, type RecordRef, type SavedEntry } from '../../services/client';
 import type { FieldChange, SetValue } from '../../kit/form/types';
@@ -8,9 +7,8 @@ import { showError } from '../../kit/showError';
 import { Snackbar } from '../../kit/Snackbar';
 import { AssignmentQuestionEditor, QuestionCardList, QuestionTypeSheet, type QuestionPaperRecord, type QuestionType } from '../questions';
 import { RELOAD_TEACHER_PAPERS } from '../assessment/events';
-import { EditorToast, EmptyQuestions, QuestionsBar } from '../shared/EditorParts';
-import { MainHeaderComponent } from '../shared/MainHeaderComponent';
-import { TabSelector } from '../shared/TabSelector';
+import { PaperEditorFrame, QuestionEditorLayer, SheetBackdrop } from '../shared/PaperEditorFrame';
+import { useEditorToast, usePaperPanels, useSaveInTurn } from '../shared/usePaperEditor';
 import { useQuestionOperations } from '../shared/questionOperations';
 import { DELETE_PAPER_ROUTE, deletePaperParams, deleteStoredPaper, publishDialogParams, saveDraftParams } from '../shared/paperDialogs';
 import { QuestionBankMethods, type BankPickNote } from '../shared/QuestionBankMethods';
@@ -34,12 +32,6 @@ export const ASSIGNMENT_ROUTES = {
   publish: 'publish-assignment-modal',
 } as const;
 
-const TABS = [
-  { text: 'details', titleValue: 'Details' },
-  { text: 'question', titleValue: 'Questions' },
-] as const;
-
-const TOAST_MS = 2000;
 const CLEARED = ['question', 'option_1', 'option_2', 'option_3', 'option_4', 'word_limit', 'question_maxmark', 'question_image', 'question_file'];
 
 /**
@@ -48,29 +40,16 @@ const CLEARED = ['question', 'option_1', 'option_2', 'option_3', 'option_4', 'wo
  */
 export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, detail }: AssignmentEditorProps) {
   const notEdit = navigation.getParam('notEdit') === true;
-  const [selectedTab, setSelectedTab] = useState<'details' | 'question'>('details');
+  const panels = usePaperPanels();
+  const { setTab, setQuestionScreenShow } = panels;
+  const { toast, showToast } = useEditorToast();
   const [selectedIndex, setSelectedIndex] = useState<number | undefined>(undefined);
-  const [questionScreenShow, setQuestionScreenShow] = useState(false);
-  const [isModalOpen, setModalOpen] = useState(false);
-  const [isQbModalOpen, setQbModalOpen] = useState(false);
-  const [toast, setToast] = useState<string | null>(null);
-  const [validated, setValidated] = useState(false);
   const questionBankIds = useRef<BankPick[]>([]);
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const saving = useRef<Promise<SavedEntry | false | undefined> | null>(null);
+  const saveTurn = useSaveInTurn();
   const dataRef = useRef(data);
   dataRef.current = data;
   const ops = useQuestionOperations({ setValue, dataRef, closeEditor: () => setQuestionScreenShow(false) });
   const { openId, writeOpen } = ops;
-
-  useEffect(() => () => clearTimeout(toastTimer.current), []);
-
-  // One timer: each toast shows its full time.
-  const showToast = (message: string) => {
-    clearTimeout(toastTimer.current);
-    setToast(message);
-    toastTimer.current = setTimeout(() => setToast(null), TOAST_MS);
-  };
 
   const questions = data.assignment_questions ?? [];
 
@@ -84,9 +63,6 @@ export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, 
   const loadWorking = (fields: Record<string, unknown>) => {
     for (const [field, value] of Object.entries(fields)) setValue({ field, value });
   };
-
-  // ---- question operations
-
 
   const addButton = ({ text, homework }: { text: QuestionType; homework?: boolean }) => {
     if (notEdit) return;
@@ -113,10 +89,9 @@ export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, 
   };
 
   const closeQuestionScreen = () => {
-    setSelectedTab('question');
+    setTab('question');
     setQuestionScreenShow(false);
   };
-
 
   // ---- saving
 
@@ -128,7 +103,8 @@ export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, 
    * that the service refuses rejects with its message; a publish save resolves to nothing.
    */
   const save = (request: AssignmentSaveRequest): Promise<SavedEntry | false | undefined> => {
-    if (saving.current) return saving.current.then(() => undefined);
+    const running = saveTurn.running();
+    if (running) return running;
     const paper = dataRef.current;
     if ((paper.assignment_questions ?? []).length === 0) {
       showError('At least One question is required');
@@ -167,11 +143,7 @@ export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, 
       if (request.field === 'save') eventDispatcher.notify(RELOAD_TEACHER_PAPERS);
       return saved;
     })();
-    saving.current = run;
-    void run.finally(() => {
-      saving.current = null;
-    }).catch(() => undefined);
-    return run;
+    return saveTurn.track(run);
   };
 
   // The dialog closes itself and the editor once the draft is stored; only itself when nothing was.
@@ -207,49 +179,32 @@ export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, 
     questionBankIds.current = [...questionBankIds.current, pick._id];
   };
 
-  const openTypeSheet = () => {
-    setQuestionScreenShow(false);
-    setModalOpen(true);
-  };
-  const openBank = () => {
-    setQuestionScreenShow(false);
-    setQbModalOpen(true);
-  };
-
-  const showEmpty = selectedTab === 'question' && questions.length === 0;
-  const showBar = selectedTab === 'question' && questions.length > 0 && !notEdit;
+  const showEmpty = panels.tab === 'question' && questions.length === 0;
+  const showBar = panels.tab === 'question' && questions.length > 0 && !notEdit;
 
   return (
-    <View style={styles.screen} testID="assignment-editor">
-      <MainHeaderComponent kind="Assignment" navigation={navigation} eventDispatcher={eventDispatcher} notEdit={notEdit} saveAsDraft={saveAsDraft} deleteAssesment={deleteAssesment} />
-      <TabSelector tabConstant={TABS} selectedTab={selectedTab} validated={validated} setTab={({ selectedTab: tab }) => setSelectedTab(tab as 'details' | 'question')} />
-      {selectedTab === 'details' ? (
-        <AssignmentDetailsForm
-          data={data}
-          setValue={setValue}
-          notEdit={notEdit}
-          setValidated={() => setValidated(true)}
-          selectQuestionTab={() => setSelectedTab('question')}
-        />
-      ) : (
-        <View style={styles.screen}>
-          <QuestionCardList hideMarks notEdit={notEdit} assignment_questions={questions} selectedIndex={selectedIndex} onPressQuestionListCard={onPressQuestionListCard} />
-          {showEmpty ? <EmptyQuestions openTypeSheet={openTypeSheet} openBank={openBank} /> : null}
-        </View>
-      )}
-      {showBar ? <QuestionsBar openTypeSheet={openTypeSheet} publish={() => saveAsDraft({ saveAsDraft: true, publish: true })} openBank={openBank} /> : null}
-      {toast ? <EditorToast message={toast} testID="assignment-toast" /> : null}
-      {isModalOpen ? (
-        <TouchableWithoutFeedback onPress={() => setModalOpen(false)}>
-          <View style={[StyleSheet.absoluteFill, styles.dimmed]} testID="type-sheet-layer" />
-        </TouchableWithoutFeedback>
+    <PaperEditorFrame
+      testID="assignment-editor"
+      header={{ kind: 'Assignment', navigation, eventDispatcher, notEdit, saveAsDraft, deleteAssesment }}
+      tab={panels.tab}
+      setTab={setTab}
+      validated={panels.validated}
+      details={<AssignmentDetailsForm data={data} setValue={setValue} notEdit={notEdit} setValidated={panels.markValidated} selectQuestionTab={() => setTab('question')} />}
+      questionList={<QuestionCardList hideMarks notEdit={notEdit} assignment_questions={questions} selectedIndex={selectedIndex} onPressQuestionListCard={onPressQuestionListCard} />}
+      empty={showEmpty ? 'buttons' : null}
+      publish={showBar ? () => saveAsDraft({ saveAsDraft: true, publish: true }) : null}
+      openTypeSheet={panels.openTypeSheet}
+      openBank={panels.openBank}
+      toast={toast}
+      toastTestID="assignment-toast"
+    >
+      {panels.isModalOpen ? <SheetBackdrop dim={0.7} testID="type-sheet-layer" onPress={() => panels.setModalOpen(false)} /> : null}
+      {panels.isModalOpen ? <QuestionTypeSheet withHomework notEdit={notEdit} isModalOpen addButton={addButton} closeModal={() => panels.setModalOpen(false)} /> : null}
+      {panels.isQbModalOpen ? (
+        <QuestionBankMethods from="assignment" notEdit={notEdit} isModalOpen closeModal={() => panels.setQbModalOpen(false)} data={data} setValue={setValue} setIndex={setQuestionBankIds} />
       ) : null}
-      {isModalOpen ? <QuestionTypeSheet withHomework notEdit={notEdit} isModalOpen={isModalOpen} addButton={addButton} closeModal={() => setModalOpen(false)} /> : null}
-      {isQbModalOpen ? (
-        <QuestionBankMethods from="assignment" notEdit={notEdit} isModalOpen closeModal={() => setQbModalOpen(false)} data={data} setValue={setValue} setIndex={setQuestionBankIds} />
-      ) : null}
-      {questionScreenShow && selectedIndex !== undefined && questions[selectedIndex] ? (
-        <View style={StyleSheet.absoluteFill}>
+      {panels.questionScreenShow && selectedIndex !== undefined && questions[selectedIndex] ? (
+        <QuestionEditorLayer>
           <AssignmentQuestionEditor
             data={data as QuestionPaperRecord}
             setValue={editorSetValue}
@@ -264,13 +219,8 @@ export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, 
             addOption={ops.addOption}
             closeQuestionScreen={closeQuestionScreen}
           />
-        </View>
+        </QuestionEditorLayer>
       ) : null}
-    </View>
+    </PaperEditorFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  dimmed: { backgroundColor: 'rgba(0,0,0,0.7)' },
-});

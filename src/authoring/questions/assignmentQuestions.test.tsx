@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assignmentTabs, nextAssignmentStep } from './AssessmentQuestionEditor';
+import { assignmentTabs, nextAssignmentStep } from './questionSteps';
 import { cardText } from './cards';
 import { QuestionCardList } from './QuestionCardList';
 import { QuestionTypeSheet } from './QuestionTypeSheet';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Snackbar } from '../../kit/Snackbar';
-import { nextOptionField, nextStep, numberOf, optionRows } from './AssessmentQuestionEditor';
+import { nextOptionField, nextStep, numberOf, optionRows } from './questionSteps';
 import { removalWrite } from './attachments';
 import { booleanLines, booleanQuestionCard as BooleanCard, objectiveLines, marksText } from './cards';
 import { LabelGroups } from './LabelGroups';

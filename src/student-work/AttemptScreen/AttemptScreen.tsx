@@ -1,6 +1,6 @@
 import { useContext, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { beforeSignOut, getImageUrl, getToken, getUser, logoutV2, SIGN_OUT_FLUSH_MS, upload, type UploadedFile } from '../../services/client';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { beforeSignOut, getToken, getUser, logoutV2, SIGN_OUT_FLUSH_MS, upload, type UploadedFile } from '../../services/client';
 import { MaximumMarkTag } from '../../bindings/lists';
 import { GpsContext } from '../../services/realtime/GpsContext';
 import { TextInput } from '../../kit/inputs/TextInput';
@@ -8,13 +8,14 @@ import { MediaFileInput } from '../../kit/media';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
 import { Storage } from '../../platform/storage';
 import { bgs, colors } from '../../kit/tokens/colors';
-import { h12_Medium, h12_Regular, h14_Medium, h14_Regular } from '../../kit/tokens/fonts';
+import { h12_Medium, h14_Regular } from '../../kit/tokens/fonts';
 import { images } from '../../kit/tokens/images';
 import { onAppStateChange } from '../../platform/appState';
 import { followAttempt, pdfPageImages, reportBackground, saveAnswerField } from '../actions';
 import { AnswerSaver, keptAnswersKey, KEPT_ANSWERS_PREFIX, type AnswerField } from '../answerSaver';
 import { acceptsText, answersOf, isPdfName, wordCounterText, wordLimitOf, workingText } from '../answers';
 import { AttemptHeader, saveCopy } from '../AttemptHeader';
+import { AnswerFiles, AnswerOption, NavButton } from './AnswerParts';
 import { answeredCount } from '../paperTexts';
 import { AttemptedSummary } from '../AttemptedBar';
 import type { PaperKind } from '../queries';
@@ -25,7 +26,6 @@ import type { CopyAnswer, StudentCopy } from '../types';
 export const TYPING_PAUSE_MS = 10_000;
 /** The end of an assessment waits this long at most for what the attempt still holds. */
 export const END_FLUSH_MS = 15_000;
-const SHOWN_FILES = 3;
 
 // What a student gave and the service has not confirmed survives a sign-out's clearing of the device.
 Storage.keepOnClear(KEPT_ANSWERS_PREFIX);
@@ -266,28 +266,10 @@ function AttemptScreen({ kind, data, setValue, navigation, eventDispatcher }: At
   const working = typeof copy.answer === 'string' ? copy.answer : '';
   const attached = filesOf(element);
 
-  const optionRow = (value: string | boolean, label: string, chosen: boolean, key: string) => {
-    const circle = <Image source={chosen ? images.selectedCircle : images.circleUnSelected} style={styles.circle} />;
-    const choose = () => updateField(element?._id, 'answer', value);
+  const optionRow = (value: string | boolean, label: string, chosen: boolean, key: string) => (
     // The assignment takes a True/False answer from its circle, the assessment from the whole row.
-    const rowTakesTap = assessment || type !== 'boolean';
-    return (
-      <TouchableOpacity
-        key={key}
-        testID={`answer-option-${key}`}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: chosen, disabled: ended }}
-        disabled={ended || !rowTakesTap}
-        onPress={choose}
-        style={styles.option}
-      >
-        {rowTakesTap ? circle : <TouchableOpacity onPress={choose} disabled={ended}>{circle}</TouchableOpacity>}
-        <Text numberOfLines={1} style={styles.optionText}>
-          {label}
-        </Text>
-      </TouchableOpacity>
-    );
-  };
+    <AnswerOption key={key} optionKey={key} label={label} chosen={chosen} ended={ended} rowTakesTap={assessment || type !== 'boolean'} choose={() => updateField(element?._id, 'answer', value)} />
+  );
 
   return (
     <View style={[styles.screen, { height: windowHeight }]} testID={`attempt-${kind}`}>
@@ -345,52 +327,32 @@ function AttemptScreen({ kind, data, setValue, navigation, eventDispatcher }: At
             />
           ) : null}
           {type === 'subjective' ? (
-            <View style={styles.attachRow}>
-              <View style={styles.thumbs} testID="answer-files">
-                {attached.slice(0, SHOWN_FILES).map((file, i) => (
-                  <View key={`${file.key ?? ''}-${i}`} style={styles.thumb} testID="answer-file">
-                    <Image source={{ uri: getImageUrl(file) }} style={styles.thumbImage} />
-                    {ended ? null : (
-                      <TouchableOpacity testID="answer-file-remove" style={styles.thumbCross} onPress={() => removeImage(i)}>
-                        <Image source={images.thumbnail_cross_icon} style={styles.thumbCrossIcon} />
-                      </TouchableOpacity>
-                    )}
-                  </View>
-                ))}
-                {attached.length > SHOWN_FILES && converting === 0 ? (
-                  <TouchableOpacity
-                    testID="answer-files-more"
-                    style={styles.thumb}
-                    onPress={() => showPreviewImage({ userType: 'Student', selected, student_answers: answers })}
-                  >
-                    <Image source={{ uri: getImageUrl(attached[SHOWN_FILES]!) }} style={[styles.thumbImage, styles.faint]} />
-                    <Text style={styles.more}>{`+${attached.length - SHOWN_FILES}`}</Text>
-                  </TouchableOpacity>
-                ) : null}
-                {converting > 0 ? <ActivityIndicator size="small" testID="answer-converting" /> : null}
-                {ended ? null : (
-                  <MediaFileInput
-                    key={selected}
-                    testID="answer-attach"
-                    field="image"
-                    data={copy}
-                    setValue={setValue}
-                    upload={upload as never}
-                    onlyImage
-                    withDocuments
-                    hideLink
-                    placeholder=""
-                    selectFileIcon={images.attachmentIcon}
-                    imageStyle={styles.attachIcon}
-                    setSelectingFile={(flag) => (selectingFile.current = flag)}
-                    onUpload={(file) => void uploadPPT(file, element?._id)}
-                  />
-                )}
-              </View>
-              <Text style={styles.counter} testID="word-counter">
-                {wordCounterText(kind, working, limit)}
-              </Text>
-            </View>
+            <AnswerFiles
+              attached={attached}
+              ended={ended}
+              converting={converting > 0}
+              remove={removeImage}
+              showAll={() => showPreviewImage({ userType: 'Student', selected, student_answers: answers })}
+              attach={
+                <MediaFileInput
+                  key={selected}
+                  testID="answer-attach"
+                  field="image"
+                  data={copy}
+                  setValue={setValue}
+                  upload={upload as never}
+                  onlyImage
+                  withDocuments
+                  hideLink
+                  placeholder=""
+                  selectFileIcon={images.attachmentIcon}
+                  imageStyle={styles.attachIcon}
+                  setSelectingFile={(flag) => (selectingFile.current = flag)}
+                  onUpload={(file) => void uploadPPT(file, element?._id)}
+                />
+              }
+              counter={wordCounterText(kind, working, limit)}
+            />
           ) : null}
         </View>
       </ScrollView>
@@ -401,21 +363,6 @@ function AttemptScreen({ kind, data, setValue, navigation, eventDispatcher }: At
         </View>
       )}
     </View>
-  );
-}
-
-function NavButton({ label, enabled, onPress, testID }: { label: string; enabled: boolean; onPress(): void; testID: string }) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={onPress}
-      style={[styles.navButton, enabled ? styles.navEnabled : styles.navDisabled]}
-    >
-      <Text style={[styles.navText, enabled ? styles.navTextEnabled : styles.navTextDisabled]}>{label}</Text>
-    </TouchableOpacity>
   );
 }
 
@@ -440,25 +387,7 @@ const styles = StyleSheet.create({
   badgeFailed: { backgroundColor: colors.errorColor },
   badgeText: { ...h12_Medium, color: colors.textColor87 },
   questionText: { flex: 1, minWidth: 0 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  circle: { width: 20, height: 20 },
-  optionText: { ...h14_Regular, color: colors.textColor87, marginLeft: 10, flex: 1 },
   textBox: { ...h14_Regular, color: colors.textColor87, height: 120, borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 4, padding: 10, marginTop: 12, textAlignVertical: 'top' },
-  attachRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
-  thumbs: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', flex: 1 },
-  thumb: { width: 48, height: 47, marginRight: 8, borderRadius: 4, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  thumbImage: { position: 'absolute', top: 0, left: 0, width: 48, height: 47 },
-  thumbCross: { position: 'absolute', top: 0, right: 0, padding: 2 },
-  thumbCrossIcon: { width: 12, height: 12 },
-  faint: { opacity: 0.4 },
-  more: { ...h14_Medium, color: '#ffffff' },
   attachIcon: { width: 24, height: 24 },
-  counter: { ...h12_Regular, color: colors.textColor54 },
   navRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: bgs.whiteBg },
-  navButton: { width: 59, height: 30, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  navEnabled: { backgroundColor: bgs.greenBg60 },
-  navDisabled: { backgroundColor: '#eeeeee' },
-  navText: { ...h12_Medium },
-  navTextEnabled: { color: '#ffffff' },
-  navTextDisabled: { color: colors.textColor54 },
 });
