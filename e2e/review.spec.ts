@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO } from '../server/demo-data.ts';
-import { createNotification } from '../server/features/notices.ts';
-import { REVIEW_DEMO } from '../server/features/review.ts';
+import { DEMO } from '../server/demo/demo-data.ts';
+import { createNotification } from '../server/features/notices/notices.ts';
+import { REVIEW_DEMO } from '../server/features/authoring/review.ts';
 import { makePdf } from '../server/testPdf.ts';
 import { heldAnswers, issueExam, openExam, QUESTIONS } from './attempt.ts';
 import { expect, test, waitForAnimations } from './service.ts';

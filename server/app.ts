@@ -19,9 +19,9 @@ import { createFind } from './find.ts';
 import { createBatchSave } from './batchSave.ts';
 import { serveStatic } from './static.ts';
 import { registerFeatures } from './features/index.ts';
-import { seedDemoData } from './demo-data.ts';
+import { seedDemoData } from './demo/demo-data.ts';
 import { APP_VERSION } from '../src/services/config/version.ts';
-import { findJanus, SfuSettingError } from './janus.ts';
+import { findJanus, SfuSettingError } from './features/conference/janus.ts';
 
 export interface ServiceOptions {
   dataDir: string | null;

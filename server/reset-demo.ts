@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Store } from './store.ts';
-import { seedDemoData } from './demo-data.ts';
+import { seedDemoData } from './demo/demo-data.ts';
 import { registerFeatures } from './features/index.ts';
 
 // Importing the feature list lets every feature add its demo records before seeding.
