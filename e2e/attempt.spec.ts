@@ -1,5 +1,5 @@
 import { io as connect } from 'socket.io-client';
-import { DEMO } from '../server/demo/demo-data.ts';
+import { DEMO } from '../server/demo/index.ts';
 import { issuePaper } from '../server/features/papers/papers.ts';
 import { makePdf } from '../server/testPdf.ts';
 import { badge, copyStatus, heldAnswers, issueExam, moveTo, openExam, QUESTIONS } from './attempt.ts';

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RunningService } from '../server/app.ts';
-import { DEMO } from '../server/demo/demo-data.ts';
+import { DEMO } from '../server/demo/index.ts';
 import { issuePaper } from '../server/features/papers/papers.ts';
 import type { Doc } from '../server/store.ts';
 import { expect } from './service.ts';

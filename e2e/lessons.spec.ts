@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO } from '../server/demo/demo-data.ts';
-import { DEMO_LECTURE_VIDEOS, DEMO_LESSONS } from '../server/features/lessons/lessons.ts';
+import { DEMO, DEMO_LECTURE_VIDEOS, DEMO_LESSONS } from '../server/demo/index.ts';
 import { createNotification } from '../server/features/notices/notices.ts';
 import { expect, test } from './service.ts';
 import { signedIn } from './lessonPages.ts';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { Browser, Page } from '@playwright/test';
-import { DEMO } from '../server/demo/demo-data.ts';
+import { DEMO } from '../server/demo/index.ts';
 import { createNotification } from '../server/features/notices/notices.ts';
 import { expect, test } from './service.ts';
 import { signIn } from './signIn.ts';

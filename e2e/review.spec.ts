@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO } from '../server/demo/demo-data.ts';
+import { DEMO, REVIEW_DEMO } from '../server/demo/index.ts';
 import { createNotification } from '../server/features/notices/notices.ts';
-import { REVIEW_DEMO } from '../server/features/authoring/review.ts';
 import { makePdf } from '../server/testPdf.ts';
 import { heldAnswers, issueExam, openExam, QUESTIONS } from './attempt.ts';
 import { expect, test, waitForAnimations } from './service.ts';

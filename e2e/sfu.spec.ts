@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { createSchoolService, type RunningService } from '../server/app.ts';
-import { DEMO } from '../server/demo/demo-data.ts';
+import { DEMO } from '../server/demo/index.ts';
 import { conferenceFeeds, conferenceMediaRoom, mediaRoomExists } from '../server/features/conference/conference.ts';
 import { mediaAddress } from '../server/features/conference/janus.ts';
 import { harnessDirFixture } from './harness.ts';

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { createSchoolService } from '../server/app.ts';
-import { DEMO } from '../server/demo/demo-data.ts';
+import { DEMO } from '../server/demo/index.ts';
 import { issuePaper } from '../server/features/papers/papers.ts';
 import { startSession } from '../server/sessionTokens.ts';
 import { copyPayload } from '../src/evaluation/answersheets/rules.ts';

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createSchoolService, type RunningService } from './app.ts';
-import { DEMO_SIGN_INS } from './demo/demo-data.ts';
+import { DEMO_SIGN_INS } from './demo/index.ts';
 import { StoreError } from './store.ts';
 import { SfuSettingError } from './features/conference/janus.ts';
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { io as connect, type Socket } from 'socket.io-client';
 import type { RunningService } from '../../app.ts';
-import { DEMO } from '../../demo/demo-data.ts';
+import { DEMO } from '../../demo/index.ts';
 import { fileDir, storeFile } from '../../files.ts';
 import type { Doc } from '../../store.ts';
 import { connectClient, invokeService, startWithSessions, useServiceCleanup } from '../../testing.ts';

@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Socket } from 'socket.io';
 import type { Doc, Store } from '../../store.ts';
-import { extendDemoData } from '../../demo/demo-data.ts';
 import { ServiceError, type InvokeContext, type SchoolService, type WriteRule } from '../../service.ts';
 import { holdFiles, usableFile } from '../../fileAccess.ts';
 import { fileDir, storeFile } from '../../files.ts';
@@ -39,7 +38,7 @@ const groupPaperId = (groupId: string) => (groupId.startsWith(GROUP_AFFIX.assess
 // When a paper takes answers.
 
 /** The paper's due date; null when it has none. */
-const dueOf = (paper: Readonly<Doc> | undefined) => instantOf(paper?.due_date);
+export const dueOf = (paper: Readonly<Doc> | undefined) => instantOf(paper?.due_date);
 
 /** True while an assessment's answers and its student's submission are taken. */
 export function takesAnswers(paper: Readonly<Doc> | undefined, now = Date.now()): boolean {
@@ -339,19 +338,6 @@ async function processPptImage(paramValue: Record<string, unknown>, ctx: InvokeC
   const pages = rendered.pages.map((jpeg, i) => storeFile(ctx.store, `${base}-page-${i + 1}.jpeg`, 'image/jpeg', jpeg, user._id));
   return { result: pages };
 }
-
-// ---------------------------------------------------------------------------------------------
-
-// The demo's papers already past their due date were ended, and their grace is over.
-extendDemoData((seed) => {
-  const now = Date.now();
-  for (const paper of seed[ASSESSMENT] ?? []) {
-    const due = dueOf(paper);
-    if (paper.status !== 'publish' || due === null || due > now) continue;
-    paper.ended_on = new Date(due).toISOString();
-    if (due + SUBMIT_GRACE_MS <= now) paper.closed_on = new Date(due + SUBMIT_GRACE_MS).toISOString();
-  }
-});
 
 // ---------------------------------------------------------------------------------------------
 

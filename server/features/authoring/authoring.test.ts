@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEMO } from '../../demo/demo-data.ts';
+import { DEMO } from '../../demo/index.ts';
 import type { Doc } from '../../store.ts';
 import { addColleagueTeacher, invokeService, startWithSessions, useServiceCleanup } from '../../testing.ts';
 

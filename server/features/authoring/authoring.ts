@@ -1,13 +1,10 @@
 import { isDeepStrictEqual } from 'node:util';
-import type { Doc } from '../../store.ts';
 import { ServiceError, type InvokeContext, type SchoolService, type ServerFunction, type WriteRule } from '../../service.ts';
-import { DEMO, extendDemoData } from '../../demo/demo-data.ts';
 import { userOrgId } from '../../organisation.ts';
 import { catalogueQuery } from '../school/catalogue.ts';
-import { DEMO_LESSONS } from '../lessons/lessons.ts';
 import { ANSWER, ASSESSMENT, ASSIGNMENT, COPY_OF, copiesOf, instantOf, isoPaperDates, type PaperModel } from '../papers/papers.ts';
 import { createNotification } from '../notices/notices.ts';
-import { idOf, isRecord, ref, refIds } from '../school/records.ts';
+import { idOf, isRecord, refIds } from '../school/records.ts';
 import { schoolScopeFilter } from '../school/schoolScope.ts';
 
 /**
@@ -152,22 +149,3 @@ export function registerAuthoring(service: SchoolService): void {
   service.registerFunction('publicAssignment', publicPaper(service, ASSIGNMENT));
   service.registerQuery('questions', catalogueQuery({ model: BANK_QUESTION, side: 'staff', scope: (_user, ctx) => schoolScopeFilter(ctx) }));
 }
-
-// ---------------------------------------------------------------------------------------------
-// Demo bank questions for class 6 mathematics.
-
-extendDemoData((seed) => {
-  const find = (model: string, id: string) => (seed[model] ?? []).find((d) => d._id === id);
-  const org = find('Organization', DEMO.org);
-  const cls = find('Classes', DEMO.class6);
-  const subject = find('Subject', DEMO.maths);
-  const unit = find('MasterUnit', DEMO_LESSONS.unitFractions);
-  if (!org || !cls || !subject || !unit) return;
-  const base = { org_id: ref(org), class_id: ref(cls), subject: ref(subject), unit: ref(unit) };
-  const bank: Doc[] = [
-    { _id: 'bank-half', type: 'objective', question: '<p>Which fraction is one half?</p>', option_1: '1/3', option_2: '1/2', option_3: '2/3', answer: '2', question_maxmark: 2, level: 'Easy', count: 3 },
-    { _id: 'bank-equal', type: 'boolean', question: '<p>2/4 equals 1/2.</p>', answer: true, question_maxmark: 1, bloomsLevel: 'Understand', count: 0 },
-    { _id: 'bank-explain', type: 'subjective', question: '<p>Explain how to add 1/4 and 1/2.</p>', word_limit: 60, question_maxmark: 5, level: 'Medium' },
-  ].map((q) => ({ ...q, ...base }));
-  seed[BANK_QUESTION] = bank;
-});

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEMO } from '../../demo/demo-data.ts';
+import { DEMO, DEMO_LESSONS } from '../../demo/index.ts';
 import type { Doc } from '../../store.ts';
 import { addColleagueTeacher, invokeService, startWithSessions, useServiceCleanup } from '../../testing.ts';
-import { DEMO_LESSONS } from '../lessons/lessons.ts';
 import { randomPick } from './bank.ts';
 
 const TEACHER = 'tok-teacher';

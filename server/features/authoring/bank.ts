@@ -1,12 +1,10 @@
 import type { Doc } from '../../store.ts';
 import { ServiceError, type FindQuery, type InvokeContext, type NamedQuery, type SchoolService } from '../../service.ts';
-import { DEMO, extendDemoData } from '../../demo/demo-data.ts';
 import { isStaff } from '../../organisation.ts';
 import { assessmentRule, BANK_QUESTION } from './authoring.ts';
 import { catalogueQuery, normaliseConditions } from '../school/catalogue.ts';
-import { DEMO_LESSONS } from '../lessons/lessons.ts';
 import { ASSIGNMENT } from '../papers/papers.ts';
-import { isRecord, ref } from '../school/records.ts';
+import { isRecord } from '../school/records.ts';
 import { schoolScopeFilter } from '../school/schoolScope.ts';
 
 /**
@@ -67,23 +65,3 @@ export function registerBank(service: SchoolService): void {
   service.registerFunction('questionGeneratorCount', questionGeneratorCount);
   service.registerFunction('questionGenerator', questionGenerator);
 }
-
-// ---------------------------------------------------------------------------------------------
-// Demo bank questions of the decimals unit of class 6 mathematics, written ones among them.
-
-extendDemoData((seed) => {
-  const find = (model: string, id: string) => (seed[model] ?? []).find((d) => d._id === id);
-  const org = find('Organization', DEMO.org);
-  const cls = find('Classes', DEMO.class6);
-  const subject = find('Subject', DEMO.maths);
-  const unit = find('MasterUnit', DEMO_LESSONS.unitDecimals);
-  if (!org || !cls || !subject || !unit) return;
-  const base = { org_id: ref(org), class_id: ref(cls), subject: ref(subject), unit: ref(unit) };
-  const written: Doc[] = [
-    { _id: 'bank-decimal-compare', type: 'subjective', question: '<p>Which is larger, 0.5 or 0.45? Say why.</p>', word_limit: 40, level: 'Medium', count: 1 },
-    { _id: 'bank-decimal-money', type: 'subjective', question: '<p>You have 2.50 and spend 1.75. Write what is left and how you found it.</p>', word_limit: 30, level: 'Easy' },
-    { _id: 'bank-decimal-half', type: 'objective', question: '<p>Which decimal is one half?</p>', option_1: '0.2', option_2: '0.5', option_3: '0.05', answer: '2', level: 'Easy', count: 2 },
-    { _id: 'bank-decimal-tenths', type: 'boolean', question: '<p>0.3 is three tenths.</p>', answer: true, level: 'Easy' },
-  ].map((q) => ({ ...q, ...base }));
-  seed[BANK_QUESTION] = [...(seed[BANK_QUESTION] ?? []), ...written];
-});

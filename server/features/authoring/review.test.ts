@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEMO } from '../../demo/demo-data.ts';
+import { DEMO, REVIEW_DEMO, REVIEW_DEMO_FILES } from '../../demo/index.ts';
 import { storeFile } from '../../files.ts';
 import type { Doc } from '../../store.ts';
 import { invokeService, startWithSessions, useServiceCleanup } from '../../testing.ts';
 import { issuePaper } from '../papers/papers.ts';
-import { REVIEW_DEMO, REVIEW_DEMO_FILES } from './review.ts';
 
 const TEACHER = 'tok-teacher';
 const STUDENT = 'tok-student';

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { io as connect, type Socket } from 'socket.io-client';
 import { createSchoolService, type RunningService } from '../../app.ts';
-import { DEMO } from '../../demo/demo-data.ts';
+import { DEMO } from '../../demo/index.ts';
 import { endSession } from '../../sessionTokens.ts';
 import { isLoopbackCandidate, loopbackOnlySdp } from '../../../src/wire/index.ts';
 import { addHiddenMember, conferenceMembers, registerConferenceRule } from './conference.ts';

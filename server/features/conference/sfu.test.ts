@@ -5,7 +5,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { io as connect, type Socket } from 'socket.io-client';
 import { createSchoolService, type RunningService } from '../../app.ts';
-import { DEMO } from '../../demo/demo-data.ts';
+import { DEMO } from '../../demo/index.ts';
 import { findJanus, JANUS_INSTALL_HINT, mediaAddress, SfuSettingError } from './janus.ts';
 import { conferenceMediaRoom, mediaRoomExists, mediaServer } from './conference.ts';
 

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningService } from '../../app.ts';
-import { DEMO, seedDemoData } from '../../demo/demo-data.ts';
+import { DEMO, seedDemoData, DEMO_LECTURES, demoLectureTimes, lectureAt } from '../../demo/index.ts';
 import { connectClient, invokeService, serviceWithSessions } from '../../testing.ts';
 import type { Socket } from 'socket.io-client';
 import { isGoogleMeetAddress } from '../../../src/wire/index.ts';
-import { DEMO_LECTURES, demoLectureTimes, isToday, lectureAt, lectureTimes } from './lectures.ts';
+import { isToday, lectureTimes } from './lectures.ts';
 import { schoolDay } from '../../schoolDay.ts';
 
 let service: RunningService;

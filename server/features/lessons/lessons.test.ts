@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningService } from '../../app.ts';
-import { DEMO } from '../../demo/demo-data.ts';
+import { DEMO, DEMO_LESSONS as L, demoPdf, thumbnailPath, DEMO_LECTURE_VIDEOS } from '../../demo/index.ts';
 import { storeFile } from '../../files.ts';
 import { invokeService, serviceWithSessions } from '../../testing.ts';
-import { DEMO_LESSONS as L, demoPdf, thumbnailPath, DEMO_LECTURE_VIDEOS } from './lessons.ts';
 
 let service: RunningService;
 let url: string;

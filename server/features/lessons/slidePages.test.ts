@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSchoolService, type RunningService } from '../../app.ts';
-import { DEMO } from '../../demo/demo-data.ts';
+import { DEMO, DEMO_LESSON_FILES } from '../../demo/index.ts';
 import { invokeService } from '../../testing.ts';
-import { DEMO_LESSON_FILES } from './lessons.ts';
 
 let service: RunningService;
 let url: string;

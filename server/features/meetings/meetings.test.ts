@@ -3,10 +3,10 @@ import { createHmac } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { io as connect, type Socket } from 'socket.io-client';
 import { createSchoolService, type RunningService } from '../../app.ts';
-import { DEMO } from '../../demo/demo-data.ts';
+import { DEMO, DEMO_MEETINGS } from '../../demo/index.ts';
 import { connectClient, invokeService } from '../../testing.ts';
 import { getGroupRecord } from '../channel/channel.ts';
-import { classMessageRefusal, DEMO_MEETINGS, mayPublishAudio } from './meetings.ts';
+import { classMessageRefusal, mayPublishAudio } from './meetings.ts';
 
 let service: RunningService;
 let url: string;

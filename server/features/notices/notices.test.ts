@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Socket } from 'socket.io-client';
 import { createSchoolService, type RunningService } from '../../app.ts';
-import { DEMO } from '../../demo/demo-data.ts';
+import { DEMO } from '../../demo/index.ts';
 import { storeFile } from '../../files.ts';
 import { createNotification } from './notices.ts';
 import { connectClient, invokeService, type InvokeReply } from '../../testing.ts';

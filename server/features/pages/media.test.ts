@@ -5,8 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { JSDOM, VirtualConsole } from 'jsdom';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSchoolService, type RunningService } from '../../app.ts';
-import { DEMO } from '../../demo/demo-data.ts';
-import { DEMO_VIDEO, RENDER_IMAGE_PATH, SHOW_BULLETS_PATH, VIDEO_PLAYER_PATH, YOUTUBE_PLAYER_PATH } from './media.ts';
+import { DEMO, DEMO_VIDEO } from '../../demo/index.ts';
+import { RENDER_IMAGE_PATH, SHOW_BULLETS_PATH, VIDEO_PLAYER_PATH, YOUTUBE_PLAYER_PATH } from './media.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 let service: RunningService;

@@ -1,31 +1,10 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { randomBytes } from 'node:crypto';
-import { fileURLToPath } from 'node:url';
 import type { PageReply, SchoolService } from '../../service.ts';
-import { extendDemoData } from '../../demo/demo-data.ts';
-import { fileDir } from '../../files.ts';
 
 export const VIDEO_PLAYER_PATH = '/iosvideoplayer';
 export const YOUTUBE_PLAYER_PATH = '/iosYTVideoPlayer';
 export const RENDER_IMAGE_PATH = '/renderImage';
 export const SHOW_BULLETS_PATH = '/showBullets';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
-const DEMO_VIDEO_SOURCE = path.join(here, '..', '..', 'demo-media', 'demo-video.webm');
-
-/** The stored demo video: a `File` record of the demo data, its bytes written when the service starts. */
-export const DEMO_VIDEO = {
-  _id: 'demo-video',
-  key: 'demo-video',
-  name: 'demo-video.webm',
-  type: 'video/webm',
-  size: fs.statSync(DEMO_VIDEO_SOURCE).size,
-} as const;
-
-extendDemoData((seed) => {
-  seed.File = [...(seed.File ?? []).filter((f) => f._id !== DEMO_VIDEO._id), { ...DEMO_VIDEO }];
-});
 
 /*
  * What every page shares: props arrive as a window message `{ <key>: props }` (an object, or its JSON
@@ -419,12 +398,6 @@ ${spec.body}
   return { html, csp };
 }
 
-/** Writes the demo video's bytes where the store keeps files, unless they are there already. */
-function storeDemoVideo(service: SchoolService): void {
-  const target = path.join(fileDir(service.store), DEMO_VIDEO.key);
-  if (!fs.existsSync(target)) fs.copyFileSync(DEMO_VIDEO_SOURCE, target);
-}
-
 export function registerPagesMedia(service: SchoolService): void {
   for (const pagePath of Object.keys(PAGES)) {
     service.registerPage(pagePath, (): PageReply => {
@@ -437,5 +410,4 @@ export function registerPagesMedia(service: SchoolService): void {
       };
     });
   }
-  storeDemoVideo(service);
 }

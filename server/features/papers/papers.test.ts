@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Socket } from 'socket.io-client';
-import { DEMO } from '../../demo/demo-data.ts';
+import { DEMO } from '../../demo/index.ts';
 import type { Doc } from '../../store.ts';
 import { connectClient, invokeService, startWithSessions, useServiceCleanup } from '../../testing.ts';
 import { issuePaper, startDueAssessments } from './papers.ts';

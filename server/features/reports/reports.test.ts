@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEMO } from '../../demo/demo-data.ts';
+import { DEMO, REVIEW_DEMO } from '../../demo/index.ts';
 import { pdfText } from '../../pdfText.ts';
 import type { Doc } from '../../store.ts';
 import { invokeService, startWithSessions, useServiceCleanup } from '../../testing.ts';
-import { REVIEW_DEMO } from '../authoring/review.ts';
 
 const TEACHER = 'tok-teacher';
 const STUDENT = 'tok-student';

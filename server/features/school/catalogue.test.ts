@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningService } from '../../app.ts';
-import { DEMO } from '../../demo/demo-data.ts';
+import { DEMO } from '../../demo/index.ts';
 import { normaliseConditions, textSearchCondition } from './catalogue.ts';
 import { invokeService, serviceWithSessions } from '../../testing.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO } from '../../../server/demo/demo-data';
+import { DEMO } from '../../../server/demo/index';
 import { issuePaper } from '../../../server/features/papers/papers';
 import { signInAs, useLocalService } from '../../testing/localService';
 import type { AnswerSheet } from '../types';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { DEMO_LESSONS } from '../../../server/features/lessons/lessons';
+import { DEMO_LESSONS } from '../../../server/demo/index';
 import type { Navigation } from '../../kit';
 import { fakeNavigation } from '../../kit/testing/navigation';
 import { imageFiles } from '../../kit/tokens/imageFiles';

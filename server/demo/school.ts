@@ -1,4 +1,4 @@
-import type { Doc, Store } from '../store.ts';
+import type { Doc } from '../store.ts';
 
 // Stable ids so tests and demos can name records.
 export const DEMO = {
@@ -31,15 +31,11 @@ export const DEMO_SIGN_INS = [
   { who: 'Admin ("Resource", refused on the phone)', email: 'resource@example.org', mobile: '9000000004' },
 ];
 
-type Seed = Record<string, Doc[]>;
+/** The demo records by model, as each area adds its own. */
+export type Seed = Record<string, Doc[]>;
 
-/** Each feature adds its own demo records to the seed through this list. */
-const seedExtensions: Array<(seed: Seed) => void> = [];
-export function extendDemoData(extend: (seed: Seed) => void): void {
-  seedExtensions.push(extend);
-}
-
-export function demoSeed(): Seed {
+/** The school itself: its organisation, classes, sections, subjects, teacher, students and users. */
+export function schoolSeed(): Seed {
   const org = { _id: DEMO.org, name: 'Tavrin Demo School', meeting_with: 'tavrin', quiz_link: '' };
   const school = { _id: DEMO.school, name: 'Tavrin Demo School' };
   const ref = (d: Doc) => ({ _id: d._id, name: d.name });
@@ -111,10 +107,5 @@ export function demoSeed(): Seed {
     StudentNew: [s1, s2, s3],
     User: users,
   };
-  for (const extend of seedExtensions) extend(seed);
   return seed;
-}
-
-export function seedDemoData(store: Store): void {
-  for (const [model, docs] of Object.entries(demoSeed())) store.collection(model).replaceAll(docs);
 }
