@@ -4,6 +4,7 @@ import { catalogueQuery } from '../school/catalogue.ts';
 import { pushToUser } from '../channel/channel.ts';
 import { idOf, isRecord, ref, refIds } from '../school/records.ts';
 import { schoolScopeFilter } from '../school/schoolScope.ts';
+import { runClock } from '../../clock.ts';
 import { EVENTS } from '../../../src/wire/index.ts';
 
 /**
@@ -26,10 +27,6 @@ export const COPY_OF: Record<PaperModel, string> = { [ASSESSMENT]: ASSESSMENT_CO
 
 /** What a copy shows of its paper as the paper is now, not as it was when the copy was made. */
 export const LIVE_PAPER_FIELDS = ['start_assessment_date', 'action', 'isProctoringOn', 'currentQuestionIndex', 'total_marks', 'solution'] as const;
-
-// The clock looks at the stored start times at least this often, so papers added or moved by
-// anyone (a save, a restart, a test) are seen without a hook of their own.
-const CLOCK_POLL_MS = 1000;
 
 const isStudent = (user: Doc | null) => user?.userType === 'Student';
 
@@ -152,34 +149,6 @@ export function startDueAssessments(service: SchoolService, now = Date.now()): n
     else next = next === null ? at : Math.min(next, at);
   }
   return next;
-}
-
-/**
- * Runs `step` now and again until the service closes: when it says the next moment something is
- * due, or at least once a second (`what` names the clock in its failure).
- */
-export function runClock(service: SchoolService, what: string, step: () => number | null): void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let stopped = false;
-  const tick = () => {
-    if (stopped) return;
-    let next: number | null = null;
-    try {
-      next = step();
-    } catch (error) {
-      console.error(`${what} failed`, error);
-    }
-    const wait = next === null ? CLOCK_POLL_MS : Math.min(Math.max(next - Date.now(), 0), CLOCK_POLL_MS);
-    timer = setTimeout(tick, wait);
-    timer.unref?.();
-  };
-  // The first look waits until the service is built and its demo data seeded.
-  timer = setTimeout(tick, 0);
-  timer.unref?.();
-  service.io.httpServer?.once('close', () => {
-    stopped = true;
-    clearTimeout(timer);
-  });
 }
 
 // ---------------------------------------------------------------------------------------------
