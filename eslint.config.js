@@ -90,6 +90,19 @@ const layerConfigs = ['src'].flatMap(directories).flatMap((dir) => {
   ];
 });
 
+// The service imports only the app's wire (what both sides say to each other) and itself.
+const serverConfigs = directories('server').map((dir) => {
+  const src = relative(dir, 'src');
+  const message = 'The service imports only src/wire of the app.';
+  return {
+    files: ['ts', 'mts', 'mjs'].map((ext) => `${dir}/*.${ext}`),
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: [`${src}/*`, `!${src}/wire`], message }] }],
+      'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/^${escape(src)}(\\/(?!wire(\\/|$))|$)/]`, message }],
+    },
+  };
+});
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.data/**', 'test-results/**', 'playwright-report/**', 'public/**', 'android-bundle/**', 'bench-out/**'] },
   js.configs.recommended,
@@ -112,6 +125,7 @@ export default tseslint.config(
     },
   },
   ...layerConfigs,
+  ...serverConfigs,
   {
     files: ['**/*.mjs', '**/*.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },

@@ -20,8 +20,8 @@ import { createBatchSave } from './batchSave.ts';
 import { serveStatic } from './static.ts';
 import { registerFeatures } from './features/index.ts';
 import { seedDemoData, serveDemoFiles } from './demo/index.ts';
-import { APP_VERSION } from '../src/services/config/version.ts';
 import { findJanus, SfuSettingError } from './features/conference/janus.ts';
+import { APP_VERSION } from '../src/wire/index.ts';
 
 export interface ServiceOptions {
   dataDir: string | null;
