@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { createSchoolService, type RunningService } from '../server/app.ts';
 import { DEMO } from '../server/demo/index.ts';
 import { conferenceFeeds, conferenceMediaRoom, mediaRoomExists } from '../server/features/conference/conference.ts';
-import { mediaAddress } from '../server/features/conference/janus.ts';
+import { mediaAddress } from '../server/features/conference/janusSetup.ts';
 import { harnessDirFixture } from './harness.ts';
 import { MEETING_HARNESS_PATH, meetingAttendee as attendee, meetingLaunchOptions, remoteVideoWidth, serveHarnessPage } from './meetingHarness.ts';
 import { DEMO_PIN, expect, test as base } from './service.ts';

@@ -20,7 +20,7 @@ import { createBatchSave } from './batchSave.ts';
 import { serveStatic } from './static.ts';
 import { registerFeatures } from './features/index.ts';
 import { seedDemoData, serveDemoFiles } from './demo/index.ts';
-import { findJanus, SfuSettingError } from './features/conference/janus.ts';
+import { findJanus, SfuSettingError } from './features/conference/janusSetup.ts';
 import { APP_VERSION } from '../src/wire/index.ts';
 
 export interface ServiceOptions {

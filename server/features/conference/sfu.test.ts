@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { io as connect, type Socket } from 'socket.io-client';
 import { createSchoolService, type RunningService } from '../../app.ts';
 import { DEMO } from '../../demo/index.ts';
-import { findJanus, JANUS_INSTALL_HINT, mediaAddress, SfuSettingError } from './janus.ts';
+import { findJanus, JANUS_INSTALL_HINT, mediaAddress, SfuSettingError } from './janusSetup.ts';
 import { conferenceMediaRoom, mediaRoomExists, mediaServer } from './conference.ts';
 
 // Janus itself, started by the service from its data folder.

@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Doc } from '../../store.ts';
 import type { SchoolService } from '../../service.ts';
-import { scratchJanusDir, startJanus, type JanusServer, type MediaRoom, type RoomWatcher } from './janus.ts';
+import { startJanus, type JanusServer, type MediaRoom, type RoomWatcher } from './janus.ts';
+import { scratchJanusDir } from './janusSetup.ts';
 import { toRoom, type MediaAccess, type MediaType, type Member, type Room } from './model.ts';
 
 /*
