@@ -121,7 +121,7 @@ export const DEMO_LESSONS = {
   oldUnit: 'lesson-old-syllabus',
 } as const;
 
-export const LAYOUTS = {
+const LAYOUTS = {
   bullet: { _id: '5e7f170f6589bc40b78dfd5e', id: 'bullet', name: 'Title & Bullet', visible: true },
   desc: { _id: '5e7f17376589bc40b78dfd62', id: 'desc', name: 'Title & Desc', visible: true },
   video: { _id: '5e7f174a6589bc40b78dfd66', id: 'video', name: 'Title & Video', visible: true },
