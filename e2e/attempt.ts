@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RunningService } from '../server/app.ts';
-import { DEMO } from '../server/demo-data.ts';
-import { issuePaper } from '../server/features/papers.ts';
+import { DEMO } from '../server/demo/index.ts';
+import { issuePaper } from '../server/features/papers/papers.ts';
 import type { Doc } from '../server/store.ts';
 import { expect } from './service.ts';
 

@@ -13,7 +13,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { chromiumPath } from '../e2e/chromium.ts';
 import { createSchoolService, type RunningService } from '../server/app.ts';
-import { DEMO } from '../server/demo-data.ts';
+import { DEMO } from '../server/demo/index.ts';
 import { DEMO_PIN } from '../e2e/service.ts';
 import { benchLessonList } from './bench-lessons.ts';
 import { listDrawTimes, median, newPage } from './benchList.ts';

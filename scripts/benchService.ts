@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { createSchoolService } from '../server/app.ts';
-import { DEMO } from '../server/demo-data.ts';
+import { DEMO } from '../server/demo/index.ts';
 import { startSession } from '../server/sessionTokens.ts';
 import { Store } from '../server/store.ts';
 

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSchoolService, type RunningService } from './app.ts';
-import { DEMO } from './demo-data.ts';
+import { DEMO } from './demo/index.ts';
 import { StoreError } from './store.ts';
 import { invokeService } from './testing.ts';
 

@@ -19,9 +19,9 @@ import { createFind } from './find.ts';
 import { createBatchSave } from './batchSave.ts';
 import { serveStatic } from './static.ts';
 import { registerFeatures } from './features/index.ts';
-import { seedDemoData } from './demo-data.ts';
-import { APP_VERSION } from '../src/services/config/version.ts';
-import { findJanus, SfuSettingError } from './janus.ts';
+import { seedDemoData, serveDemoFiles } from './demo/index.ts';
+import { findJanus, SfuSettingError } from './features/conference/janusSetup.ts';
+import { APP_VERSION } from '../src/wire/index.ts';
 
 export interface ServiceOptions {
   dataDir: string | null;
@@ -153,6 +153,7 @@ export function createSchoolService(options: ServiceOptions): RunningService {
   // File records are the upload's own.
   service.registerWriteRule('File', () => false);
   registerFeatures(service);
+  serveDemoFiles(service);
   if (options.seed !== false && store.isEmpty()) seedDemoData(store);
 
   const handleInvoke = createInvokeHandler(service, functions);

@@ -5,11 +5,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSchoolService, type RunningService } from './app.ts';
-import { DEMO } from './demo-data.ts';
+import { DEMO, DEMO_VIDEO } from './demo/index.ts';
 import { fileDir, storeFile } from './files.ts';
 import type { Doc } from './store.ts';
 import { invokeService } from './testing.ts';
-import { DEMO_VIDEO } from './features/pages-media.ts';
 
 const PIN = '424242';
 const MAX_UPLOAD = 64 * 1024;

@@ -3,7 +3,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 import fs from 'node:fs';
 import { afterEach, vi } from 'vitest';
 import { createSchoolService, type RunningService } from './app.ts';
-import { DEMO } from './demo-data.ts';
+import { DEMO } from './demo/index.ts';
 
 export interface InvokeReply {
   status: number;

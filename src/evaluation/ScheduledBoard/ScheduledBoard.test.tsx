@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO, seedDemoData } from '../../../server/demo-data.ts';
+import { DEMO, seedDemoData } from '../../../server/demo/index.ts';
 import type { CatalogueDescriptor } from '../../services/queries/catalogue';
 import { signInAs, useLocalService } from '../../testing/localService';
 import { ScheduledAssessmentBoard, ScheduledAssignmentBoard } from '../boards';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO, seedDemoData } from '../../../server/demo-data.ts';
+import { DEMO, seedDemoData } from '../../../server/demo/index.ts';
 import type { CatalogueDescriptor } from '../../services/queries/catalogue';
 import type { TabScreenProps } from '../../kit/tabs/types';
 import { signInAs, useLocalService } from '../../testing/localService';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { solutionRule } from '../../../server/features/reports';
+import { solutionRule } from '../../../server/features/reports/reports';
 import { fakeNavigation } from '../../kit/testing/navigation';
 import { Snackbar } from '../../kit/Snackbar';
 import type { EventDispatcher } from '../../kit/navigation/types';
