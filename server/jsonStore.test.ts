@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DuplicateIdError, Store, StoreError } from './store.ts';
+import { DuplicateIdError, StoreError } from './storeFilter.ts';
+import { JsonStore as Store } from './jsonStore.ts';
 
 const dirs: string[] = [];
 const opened: Store[] = [];
