@@ -9,7 +9,7 @@ import { fileDir, storeFile } from '../files.ts';
 import { userOrgId } from '../organisation.ts';
 import { pushToGroup, pushToUser, registerGroupRule } from './channel.ts';
 import { ANSWER, ASSESSMENT, ASSESSMENT_COPY, ASSIGNMENT_COPY, copyReader, instantOf, runClock } from './papers.ts';
-import { looksLikePdf, PDF_LIMITS, renderPdfPages } from './pdfPages.ts';
+import { looksLikePdf, PDF_LIMITS, renderPdfPages, TOO_LARGE_TO_CONVERT } from './pdfPages.ts';
 import { idOf, isRecord } from './records.ts';
 import { schoolScopeFilter } from './schoolScope.ts';
 import { assessmentGroupId, EVENTS, GROUP_AFFIX } from '../../src/wire/index.ts';
@@ -334,6 +334,7 @@ async function processPptImage(paramValue: Record<string, unknown>, ctx: InvokeC
   if ('tooManyPages' in rendered) {
     throw new ServiceError(`A PDF may have at most ${PDF_LIMITS.maxPages} pages; this one has ${rendered.tooManyPages}`, 'too_large', 413);
   }
+  if ('tooLarge' in rendered) throw new ServiceError(TOO_LARGE_TO_CONVERT, 'too_large', 413);
   if ('failed' in rendered) throw new ServiceError(`The PDF could not be converted: ${rendered.failed}`, 'bad_request', 400);
   const base = String(file.name ?? 'file').replace(/\.pdf$/i, '');
   const pages = rendered.pages.map((jpeg, i) => storeFile(ctx.store, `${base}-page-${i + 1}.jpeg`, 'image/jpeg', jpeg, user._id));
