@@ -26,6 +26,10 @@ import { findJanus, SfuSettingError } from './janus.ts';
 
 const TOO_MANY_CONNECTIONS = JSON.stringify({ response: { error: { message: 'Too many connections from this address', code: 'too_many' } } });
 
+const CLOSE_GRACE_MS = 1000;
+/** Connections answered 429 already: their requests are not served. */
+const refused = new WeakSet<object>();
+
 /** Answers a connection over the address's limit with a 429 and closes it, before reading anything. */
 function limitConnections(server: http.Server, perAddress: number): void {
   const open = new Map<string, number>();
@@ -39,10 +43,12 @@ function limitConnections(server: http.Server, perAddress: number): void {
       else open.delete(address);
     });
     if (count > perAddress) {
+      refused.add(socket);
+      // Half-closed first, so that the answer is read before the connection goes.
+      setTimeout(() => socket.destroy(), CLOSE_GRACE_MS).unref();
       socket.end(
         `HTTP/1.1 429 Too Many Requests\r\ncontent-type: application/json; charset=utf-8\r\ncontent-length: ${Buffer.byteLength(TOO_MANY_CONNECTIONS)}\r\nconnection: close\r\n\r\n${TOO_MANY_CONNECTIONS}`,
       );
-      socket.destroySoon();
     }
   });
 }
@@ -210,6 +216,7 @@ export function createSchoolService(options: ServiceOptions): RunningService {
   const handleInvoke = createInvokeHandler(service, functions);
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    if (refused.has(req.socket)) return;
     const url = new URL(req.url ?? '/', 'http://localhost');
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', 'content-type, authorization');

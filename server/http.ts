@@ -114,6 +114,7 @@ export function refuse(req: http.IncomingMessage, res: http.ServerResponse, erro
     res.setHeader('connection', 'close');
     sendError(res, error);
   }
-  res.once('finish', () => req.destroy());
+  // The connection closes after the answer; what the client still sends is dropped with it.
+  res.once('finish', () => setTimeout(() => req.destroy(), 1000).unref());
 }
 
