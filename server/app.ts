@@ -46,6 +46,8 @@ function limitConnections(server: http.Server, perAddress: number): void {
       refused.add(socket);
       // Half-closed first, so that the answer is read before the connection goes.
       setTimeout(() => socket.destroy(), CLOSE_GRACE_MS).unref();
+      // Nothing more of it is read.
+      socket.pause();
       socket.end(
         `HTTP/1.1 429 Too Many Requests\r\ncontent-type: application/json; charset=utf-8\r\ncontent-length: ${Buffer.byteLength(TOO_MANY_CONNECTIONS)}\r\nconnection: close\r\n\r\n${TOO_MANY_CONNECTIONS}`,
       );
