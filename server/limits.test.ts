@@ -66,7 +66,7 @@ describe('a probe of the service from outside', () => {
   let port: number;
   let token: string;
   let dataDir: string;
-  const limits: Partial<ServiceLimits> = { uploadBytesPerDay: 60 * MB };
+  const limits: Partial<ServiceLimits> = { uploadBytesPerDay: 84 * MB };
 
   const memory = async (): Promise<NodeJS.MemoryUsage> => {
     const reply = once(child, 'message');
@@ -114,6 +114,9 @@ describe('a probe of the service from outside', () => {
     const smallKey = (small.body as Array<{ key: string }>)[0]!.key;
     expect((await invokeService(url, 'processPptImage', { key: smallKey }, token)).status).toBe(200);
     for (const round of [stalledBodies(20), stalledUploads(20)]) for (const { socket } of await round) socket.destroy();
+    const big = Buffer.alloc(24 * MB, 3);
+    expect((await upload(url, token, 'big.bin', 'application/octet-stream', big)).status).toBe(200);
+    await memory();
     const start = await memory();
 
     // A small PDF holding one huge image, three at once.
@@ -139,12 +142,11 @@ describe('a probe of the service from outside', () => {
     expect(fs.readdirSync(path.join(dataDir, 'files')).filter((f) => f.startsWith('.upload-'))).toEqual([]);
     for (const { socket } of uploads) socket.destroy();
 
-    // One student's uploads of 24 MB, ten at once, against a quota of 60 MB a day.
-    const big = Buffer.alloc(24 * MB, 3);
+    // One student's uploads of 24 MB, ten at once, against the 60 MB left of the day's quota.
     const results = await Promise.all(Array.from({ length: 10 }, () => upload(url, token, 'big.bin', 'application/octet-stream', big)));
     const stored24 = results.filter((r) => r.status === 200).length;
     expect(stored24).toBeGreaterThanOrEqual(1);
-    expect(stored24 * 24 * MB).toBeLessThanOrEqual(limits.uploadBytesPerDay!);
+    expect((stored24 + 1) * 24 * MB).toBeLessThanOrEqual(limits.uploadBytesPerDay!);
     for (const r of results.filter((r) => r.status !== 200)) expect(r.status).toBe(429);
     const next = await upload(url, token, 'big.bin', 'application/octet-stream', big);
     if (stored24 === 2) expect(next.status).toBe(429);
