@@ -137,6 +137,11 @@ export class Collection {
     return this.store.statement(text);
   }
 
+  private decode(body: string): Doc {
+    this.store.recordsRead++;
+    return JSON.parse(body) as Doc;
+  }
+
   private seq(): number {
     this.nextSeq ??= ((this.sql('SELECT max(seq) AS s FROM doc WHERE m = ?').get(this.name) as { s: number | null }).s ?? 0) + 1;
     return this.nextSeq++;
@@ -144,7 +149,7 @@ export class Collection {
 
   /** Every record, in insertion order. */
   all(): Doc[] {
-    return (this.sql('SELECT body FROM doc WHERE m = ? ORDER BY seq').all(this.name) as Array<{ body: string }>).map((r) => JSON.parse(r.body) as Doc);
+    return (this.sql('SELECT body FROM doc WHERE m = ? ORDER BY seq').all(this.name) as Array<{ body: string }>).map((r) => this.decode(r.body));
   }
 
   size(): number {
@@ -164,25 +169,29 @@ export class Collection {
       }
       return all;
     }
+    // Driven from the values given (CROSS JOIN keeps that order): the planner would otherwise walk
+    // the whole path's entries.
     if (condition.kind === 'values') {
       if (condition.values.length === 0) return new Set();
-      rows = this.sql('SELECT DISTINCT id FROM f WHERE m = ? AND p = ? AND v IN (SELECT value FROM json_each(?)) LIMIT ?').all(
+      rows = this.sql('SELECT f.id FROM json_each(?) AS j CROSS JOIN f ON f.m = ? AND f.p = ? AND f.v = j.value LIMIT ?').all(
+        JSON.stringify(condition.values),
         this.name,
         condition.path,
-        JSON.stringify(condition.values),
         cap + 1,
       ) as Array<{ id: string }>;
     } else {
       // Numbers sort before texts: a bound keeps to the values of its own kind.
       const text = typeof condition.value === 'string';
       const other = condition.op === '>=' ? (text ? "v < x''" : "v < ''") : text ? "v >= ''" : 'v IS NOT NULL';
-      rows = this.sql(`SELECT DISTINCT id FROM f WHERE m = ? AND p = ? AND v ${condition.op} ? AND ${other} LIMIT ?`).all(
+      rows = this.sql(`SELECT id FROM f WHERE m = ? AND p = ? AND v ${condition.op} ? AND ${other} LIMIT ?`).all(
         this.name,
         condition.path,
         condition.value,
         cap + 1,
       ) as Array<{ id: string }>;
     }
+    // Rows, not records: a record with the value twice in a list counts twice here, which only
+    // makes the check stricter.
     return rows.length > cap ? null : new Set(rows.map((r) => r.id));
   }
 
@@ -209,11 +218,11 @@ export class Collection {
 
   private byIds(ids: Set<string>): Doc[] {
     if (ids.size === 0) return [];
-    const rows = this.sql('SELECT body FROM doc WHERE m = ? AND id IN (SELECT value FROM json_each(?)) ORDER BY seq').all(
-      this.name,
+    const rows = this.sql('SELECT d.seq, d.body FROM json_each(?) AS j CROSS JOIN doc AS d ON d.m = ? AND d.id = j.value').all(
       JSON.stringify([...ids]),
-    ) as Array<{ body: string }>;
-    return rows.map((r) => JSON.parse(r.body) as Doc);
+      this.name,
+    ) as Array<{ seq: number; body: string }>;
+    return rows.sort((a, b) => a.seq - b.seq).map((r) => this.decode(r.body));
   }
 
   /** The collection in insertion order, a chunk at a time. */
@@ -224,7 +233,7 @@ export class Collection {
       const rows = page.all(this.name, after, CHUNK) as Array<{ seq: number; body: string }>;
       if (rows.length === 0) return;
       after = rows[rows.length - 1]!.seq;
-      yield rows.map((r) => JSON.parse(r.body) as Doc);
+      yield rows.map((r) => this.decode(r.body));
     }
   }
 
@@ -269,7 +278,7 @@ export class Collection {
 
   private page(skip: number, limit: number | undefined): Doc[] {
     const rows = this.sql('SELECT body FROM doc WHERE m = ? ORDER BY seq LIMIT ? OFFSET ?').all(this.name, limit || -1, skip) as Array<{ body: string }>;
-    return rows.map((r) => JSON.parse(r.body) as Doc);
+    return rows.map((r) => this.decode(r.body));
   }
 
   count(filter: Filter = {}): number {
@@ -284,7 +293,7 @@ export class Collection {
 
   get(_id: string): Doc | undefined {
     const row = this.sql('SELECT body FROM doc WHERE m = ? AND id = ?').get(this.name, _id) as { body: string } | undefined;
-    return row ? (JSON.parse(row.body) as Doc) : undefined;
+    return row ? (this.decode(row.body)) : undefined;
   }
 
   /** The record, to read a field of it (a copy like `get`; kept for the rules that only read). */
@@ -439,6 +448,8 @@ export class Store {
   private readonly startedEmpty: boolean;
   private committing: Promise<void> | null = null;
   private closed = false;
+  /** Records read out of the database so far: the work a read did, whatever the machine. */
+  recordsRead = 0;
 
   constructor(
     readonly dir: string | null,
