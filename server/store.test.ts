@@ -76,7 +76,8 @@ describe('a store with a folder', () => {
 });
 
 // Records whose fields the index must treat as the filter does: arrays, nesting, numbers beside
-// texts of the same look, long texts, booleans, missing fields and one record too wide to index.
+// texts of the same look, long texts, booleans, missing fields, one record too wide to index and
+// one indexed by its shallow paths only.
 function mixedRecords(): Doc[] {
   const long = 'x'.repeat(150);
   const records: Doc[] = [];
@@ -94,6 +95,14 @@ function mixedRecords(): Doc[] {
     });
   }
   records.push({ _id: 'wide', n: 100, label: 1, student: { _id: 's1' }, many: Array.from({ length: 3000 }, (_, i) => `v${i}`), tags: ['red'] });
+  // Too many values deep down (a paper's questions and options), few near the top.
+  records.push({
+    _id: 'deep',
+    n: 101,
+    label: 2,
+    student: { _id: 's2' },
+    questions: Array.from({ length: 800 }, (_, i) => ({ _id: `q${i}`, options: [{ text: `o${i}a` }, { text: `o${i}b` }] })),
+  });
   return records;
 }
 
@@ -120,6 +129,9 @@ describe('reads', () => {
     ['every record sorted', {}, { sort: { label: 1 } }],
     ['every record, a page', {}, { skip: 10, limit: 7 }],
     ['by _id', { _id: { $in: ['r1', 'r5', 'nope'] } }],
+    ['a deep path of a record indexed by its shallow paths only', { 'questions.options.text': 'o5b' }],
+    ['a shallow path of that record', { 'questions._id': 'q7' }],
+    ['a shallow path beside a deep one', { 'student._id': 's2', label: 2 }],
   ];
 
   it.each(cases)('answer %s exactly as the filter does on every record', async (_name, filter, options = {}) => {

@@ -28,9 +28,13 @@ export const JSON_KEPT_DIR = 'before-database';
 // query itself then confirms.
 const INDEXED_TEXT = 100;
 const MAX_INDEX_DEPTH = 8;
-// A record with more indexed values than this is kept out of the index and joins every read of
-// its collection that uses the index.
+// A record with more indexed values than this (a paper of many questions) is indexed by its
+// shallow paths only (`student._id`, not `questions.options.text`) and joins every read by a
+// deeper path; one with more shallow values than that is kept out of the index and joins every read.
 const MAX_INDEX_ENTRIES = 2000;
+const SHALLOW_SEGMENTS = 2;
+/** How a record is indexed (the `ix` column). */
+const INDEXED = { none: 0, all: 1, shallow: 2 } as const;
 /** Records a read by index takes before it reads its collection in chunks instead. */
 export const MAX_CANDIDATES = 5000;
 const CHUNK = 1000;
@@ -38,11 +42,11 @@ const CHUNK = 1000;
 type Value = string | number;
 
 /** The indexed values of a record: every string and number, under its dotted path (arrays flattened). */
-function indexEntries(doc: Doc): Array<[string, Value]> | null {
+function indexEntries(doc: Doc, maxSegments = Infinity): Array<[string, Value]> | null {
   const out = new Map<string, [string, Value]>();
   let overflow = false;
   const walk = (value: unknown, at: string, depth: number) => {
-    if (overflow) return;
+    if (overflow || at.split('.').length > maxSegments) return;
     if (typeof value === 'string') {
       const v = value.length > INDEXED_TEXT ? value.slice(0, INDEXED_TEXT) : value;
       out.set(`${at}\0s${v}`, [at, v]);
@@ -111,6 +115,10 @@ function conditionsOf(filter: Filter): Condition[] {
     }
   }
   return out;
+}
+
+function pathsOf(conditions: Condition[]): string[] {
+  return conditions.flatMap((c) => (c.kind === 'any' ? c.branches.flatMap(pathsOf) : c.kind === 'ids' ? [] : [c.path]));
 }
 
 interface Candidates {
@@ -211,8 +219,11 @@ export class Collection {
     if (conditions.length === 0) return { ids: null };
     const ids = this.narrowest(conditions, MAX_CANDIDATES);
     if (!ids) return { ids: null };
-    // Records kept out of the index may match any filter.
-    for (const r of this.sql('SELECT id FROM doc WHERE m = ? AND ix = 0').all(this.name) as Array<{ id: string }>) ids.add(r.id);
+    // Records kept out of the index may match any filter; those indexed by their shallow paths, a
+    // filter on a deeper one.
+    const deep = pathsOf(conditions).some((p) => p.split('.').length > SHALLOW_SEGMENTS);
+    const partly = this.sql('SELECT id, ix FROM doc WHERE m = ? AND ix != 1').all(this.name) as Array<{ id: string; ix: number }>;
+    for (const r of partly) if (r.ix === INDEXED.none || deep) ids.add(r.id);
     return { ids };
   }
 
@@ -302,11 +313,16 @@ export class Collection {
   }
 
   private putEntries(doc: Doc): number {
-    const entries = indexEntries(doc);
-    if (!entries) return 0;
+    let ix: number = INDEXED.all;
+    let entries = indexEntries(doc);
+    if (!entries) {
+      entries = indexEntries(doc, SHALLOW_SEGMENTS);
+      ix = entries ? INDEXED.shallow : INDEXED.none;
+    }
+    if (!entries) return INDEXED.none;
     const add = this.sql('INSERT OR IGNORE INTO f (m, p, v, id) VALUES (?, ?, ?, ?)');
     for (const [p, v] of entries) add.run(this.name, p, v, doc._id);
-    return 1;
+    return ix;
   }
 
   private dropEntries(_id: string): void {
@@ -373,7 +389,8 @@ export class Collection {
           if (error instanceof Database.SqliteError && error.code.startsWith('SQLITE_CONSTRAINT')) throw new DuplicateIdError(this.name, doc._id);
           throw error;
         }
-        if (!this.putEntries(doc)) this.sql('UPDATE doc SET ix = 0 WHERE m = ? AND id = ?').run(this.name, doc._id);
+        const ix = this.putEntries(doc);
+        if (ix !== INDEXED.all) this.sql('UPDATE doc SET ix = ? WHERE m = ? AND id = ?').run(ix, this.name, doc._id);
       }
     });
   }
@@ -382,7 +399,7 @@ export class Collection {
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS doc (m TEXT NOT NULL, id TEXT NOT NULL, seq INTEGER NOT NULL, ix INTEGER NOT NULL, body TEXT NOT NULL, PRIMARY KEY (m, id)) WITHOUT ROWID;
 CREATE INDEX IF NOT EXISTS doc_seq ON doc (m, seq);
-CREATE INDEX IF NOT EXISTS doc_unindexed ON doc (m) WHERE ix = 0;
+CREATE INDEX IF NOT EXISTS doc_partly_indexed ON doc (m) WHERE ix != 1;
 CREATE TABLE IF NOT EXISTS f (m TEXT NOT NULL, p TEXT NOT NULL, v NOT NULL, id TEXT NOT NULL, PRIMARY KEY (m, p, v, id)) WITHOUT ROWID;
 CREATE INDEX IF NOT EXISTS f_doc ON f (m, id);
 `;
