@@ -70,6 +70,25 @@ describe('a store with a folder', () => {
     await store.flush();
   });
 
+  it('peeks a record as it is now, after a change and after a change undone', () => {
+    const store = open(null);
+    const papers = store.collection('Paper');
+    papers.insert({ _id: 'p', title: 'first' });
+    expect(papers.peek('p')).toBe(papers.peek('p'));
+    papers.update('p', { title: 'second' });
+    expect(papers.peek('p')?.title).toBe('second');
+    expect(() =>
+      store.transaction(() => {
+        papers.update('p', { title: 'undone' });
+        expect(papers.peek('p')?.title).toBe('undone');
+        throw new Error('no');
+      }),
+    ).toThrow('no');
+    expect(papers.peek('p')?.title).toBe('second');
+    papers.remove('p');
+    expect(papers.peek('p')).toBeUndefined();
+  });
+
   it.each(['__proto__', 'constructor', 'toString', '../Note', 'a.b', ''])('refuses the model name %j', (name) => {
     expect(() => open(null).collection(name)).toThrow('Unknown model');
   });

@@ -38,6 +38,7 @@ const INDEXED = { none: 0, all: 1, shallow: 2 } as const;
 /** Records a read by index takes before it reads its collection in chunks instead. */
 export const MAX_CANDIDATES = 5000;
 const CHUNK = 1000;
+const PEEK_CACHE = 256;
 
 type Value = string | number;
 
@@ -307,9 +308,25 @@ export class Collection {
     return row ? (this.decode(row.body)) : undefined;
   }
 
-  /** The record, to read a field of it (a copy like `get`; kept for the rules that only read). */
+  /**
+   * The record to read, never to change: the same object for a record read again unchanged (a
+   * rule reading a field of a large paper on every save decodes it once).
+   */
   peek(_id: string): Readonly<Doc> | undefined {
-    return this.get(_id);
+    const cache = this.store.peeked;
+    const key = `${this.name}\0${_id}`;
+    const hit = cache.get(key);
+    if (hit) return hit;
+    const doc = this.get(_id);
+    if (doc) {
+      cache.set(key, doc);
+      if (cache.size > PEEK_CACHE) cache.delete(cache.keys().next().value!);
+    }
+    return doc;
+  }
+
+  private changed(_id: string): void {
+    this.store.peeked.delete(`${this.name}\0${_id}`);
   }
 
   private putEntries(doc: Doc): number {
@@ -334,6 +351,7 @@ export class Collection {
     const doc: Doc = { ...structuredClone(record), _id };
     this.store.write(() => {
       if (this.sql('SELECT 1 FROM doc WHERE m = ? AND id = ?').get(this.name, _id)) throw new DuplicateIdError(this.name, _id);
+      this.changed(_id);
       const ix = this.putEntries(doc);
       this.sql('INSERT INTO doc (m, id, seq, ix, body) VALUES (?, ?, ?, ?, ?)').run(this.name, _id, this.seq(), ix, JSON.stringify(doc));
     });
@@ -346,6 +364,7 @@ export class Collection {
       const before = this.get(_id);
       if (!before) return undefined;
       const after = withChanges(before, changes);
+      this.changed(_id);
       this.dropEntries(_id);
       const ix = this.putEntries(after);
       this.sql('UPDATE doc SET ix = ?, body = ? WHERE m = ? AND id = ?').run(ix, JSON.stringify(after), this.name, _id);
@@ -355,6 +374,7 @@ export class Collection {
 
   remove(_id: string): boolean {
     return this.store.write(() => {
+      this.changed(_id);
       const gone = this.sql('DELETE FROM doc WHERE m = ? AND id = ?').run(this.name, _id).changes > 0;
       if (gone) this.dropEntries(_id);
       return gone;
@@ -371,6 +391,7 @@ export class Collection {
 
   replaceAll(docs: Doc[]): void {
     this.store.write(() => {
+      this.store.peeked.clear();
       this.sql('DELETE FROM f WHERE m = ?').run(this.name);
       this.sql('DELETE FROM doc WHERE m = ?').run(this.name);
       this.insertMany(docs);
@@ -383,6 +404,7 @@ export class Collection {
       const put = this.sql('INSERT INTO doc (m, id, seq, ix, body) VALUES (?, ?, ?, ?, ?)');
       for (const record of docs) {
         const doc: Doc = { ...record, _id: typeof record._id === 'string' && record._id ? record._id : randomUUID() };
+        this.changed(doc._id);
         try {
           put.run(this.name, doc._id, this.seq(), 1, JSON.stringify(doc));
         } catch (error) {
@@ -467,6 +489,8 @@ export class Store {
   private closed = false;
   /** Records read out of the database so far: the work a read did, whatever the machine. */
   recordsRead = 0;
+  /** @internal Records `peek` decoded, by model and id, oldest first. */
+  readonly peeked = new Map<string, Doc>();
 
   constructor(
     readonly dir: string | null,
@@ -534,7 +558,13 @@ export class Store {
       this.scheduleCommit();
     }
     // Nested in the group: a savepoint, undone alone when fn throws.
-    return this.database.transaction(fn)();
+    try {
+      return this.database.transaction(fn)();
+    } catch (error) {
+      // What was peeked may be what was undone.
+      this.peeked.clear();
+      throw error;
+    }
   }
 
   private scheduleCommit(): void {
@@ -561,6 +591,7 @@ export class Store {
     try {
       this.database.exec('COMMIT');
     } catch (error) {
+      this.peeked.clear();
       if (this.database.inTransaction) this.database.exec('ROLLBACK');
       throw error;
     }
