@@ -335,6 +335,7 @@ async function processPptImage(paramValue: Record<string, unknown>, ctx: InvokeC
     throw new ServiceError(`A PDF may have at most ${PDF_LIMITS.maxPages} pages; this one has ${rendered.tooManyPages}`, 'too_large', 413);
   }
   if ('tooLarge' in rendered) throw new ServiceError(TOO_LARGE_TO_CONVERT, 'too_large', 413);
+  if ('busy' in rendered) throw new ServiceError('Other PDFs are being converted; try again in a moment', 'busy', 429);
   if ('failed' in rendered) throw new ServiceError(`The PDF could not be converted: ${rendered.failed}`, 'bad_request', 400);
   const base = String(file.name ?? 'file').replace(/\.pdf$/i, '');
   const pages = rendered.pages.map((jpeg, i) => storeFile(ctx.store, `${base}-page-${i + 1}.jpeg`, 'image/jpeg', jpeg, user._id));

@@ -21,11 +21,13 @@ export const PDF_LIMITS = {
   maxImagePixels: 25_000_000,
   /** Conversions at a time: one core is left to the rest of the service. */
   concurrency: Math.max(1, os.availableParallelism() - 1),
+  /** Conversions waiting their turn (each holds its PDF); more are refused until the queue moves. */
+  maxWaiting: 32,
 };
 
 export const TOO_LARGE_TO_CONVERT = 'This PDF is too large to convert';
 
-export type PdfPagesResult = { pages: Buffer[] } | { tooManyPages: number } | { tooLarge: true } | { failed: string };
+export type PdfPagesResult = { pages: Buffer[] } | { tooManyPages: number } | { tooLarge: true } | { busy: true } | { failed: string };
 
 const MEMORY_CHECK_MS = 20;
 let running = 0;
@@ -56,6 +58,7 @@ const WORKER_FILE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pdf
  * makes the service grow past the memory limit. Conversions wait their turn.
  */
 export function renderPdfPages(data: Buffer, limits = PDF_LIMITS): Promise<PdfPagesResult> {
+  if (running >= limits.concurrency && waiting.length >= limits.maxWaiting) return Promise.resolve({ busy: true });
   return queued(limits.concurrency, () => renderInWorker(data, limits));
 }
 
