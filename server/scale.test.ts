@@ -49,6 +49,16 @@ describe('a school year of answers', () => {
     expect(year.service.store.collection(ANSWER_MODEL).size()).toBe(demo.service.store.collection(ANSWER_MODEL).size() + SCHOOL_YEAR);
   });
 
+  it("reads every record of those requests by key: no step of the database's plans walks a collection", async () => {
+    year.service.store.statementTexts(true);
+    await year.requests.read();
+    await year.requests.save();
+    await year.requests.page();
+    const steps = year.service.store.statementTexts().flatMap((sql) => year.service.store.planOf(sql).map((step) => `${step} ← ${sql}`));
+    expect(steps.length).toBeGreaterThan(3);
+    expect(steps.filter((step) => /^SCAN (doc|f|d)\b|USING (COVERING )?(PRIMARY KEY|INDEX doc_seq) \(m=\?\)/.test(step))).toEqual([]);
+  });
+
   it.each([
     ['a filtered read by an indexed field', (r: StudentRequests) => r.read()],
     ['an answer save', (r: StudentRequests) => r.save()],

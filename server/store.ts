@@ -223,7 +223,7 @@ export class Collection {
     // Records kept out of the index may match any filter; those indexed by their shallow paths, a
     // filter on a deeper one.
     const deep = pathsOf(conditions).some((p) => p.split('.').length > SHALLOW_SEGMENTS);
-    const partly = this.sql('SELECT id, ix FROM doc WHERE m = ? AND ix != 1').all(this.name) as Array<{ id: string; ix: number }>;
+    const partly = this.sql('SELECT id, ix FROM doc INDEXED BY doc_partly_indexed WHERE m = ? AND ix != 1').all(this.name) as Array<{ id: string; ix: number }>;
     for (const r of partly) if (r.ix === INDEXED.none || deep) ids.add(r.id);
     return { ids };
   }
@@ -421,7 +421,7 @@ export class Collection {
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS doc (m TEXT NOT NULL, id TEXT NOT NULL, seq INTEGER NOT NULL, ix INTEGER NOT NULL, body TEXT NOT NULL, PRIMARY KEY (m, id)) WITHOUT ROWID;
 CREATE INDEX IF NOT EXISTS doc_seq ON doc (m, seq);
-CREATE INDEX IF NOT EXISTS doc_partly_indexed ON doc (m) WHERE ix != 1;
+CREATE INDEX IF NOT EXISTS doc_partly_indexed ON doc (m, ix) WHERE ix != 1;
 CREATE TABLE IF NOT EXISTS f (m TEXT NOT NULL, p TEXT NOT NULL, v NOT NULL, id TEXT NOT NULL, PRIMARY KEY (m, p, v, id)) WITHOUT ROWID;
 CREATE INDEX IF NOT EXISTS f_doc ON f (m, id);
 `;
@@ -515,6 +515,19 @@ export class Store {
       this.database = openDatabase(':memory:');
     }
     this.startedEmpty = !this.statement('SELECT 1 FROM doc LIMIT 1').get();
+  }
+
+  /** @internal The SQL of the statements prepared so far; `forget` starts the list anew. */
+  statementTexts(forget = false): string[] {
+    const texts = [...this.statements.keys()];
+    if (forget) this.statements.clear();
+    return texts;
+  }
+
+  /** @internal How SQLite runs a statement (each step of its plan). */
+  planOf(sql: string): string[] {
+    const params = Array<null>((sql.match(/\?/g) ?? []).length).fill(null);
+    return (this.database.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as Array<{ detail: string }>).map((step) => step.detail);
   }
 
   /** @internal A prepared statement, prepared once. */
