@@ -162,8 +162,10 @@ describe('reads', () => {
     if (options.skip) expected = expected.skip(options.skip);
     if (options.limit) expected = expected.limit(options.limit);
     const want = expected.all();
+    const count = new Query(filter, QUERY_OPTIONS).find(mixedRecords()).all().length;
     expect(all.find(filter, options)).toEqual(want);
-    expect(all.count(filter)).toBe(new Query(filter, QUERY_OPTIONS).find(mixedRecords()).all().length);
+    expect(all.count(filter)).toBe(count);
+    expect(all.findCounted(filter, options)).toEqual({ result: want, count });
   });
 
   it('reads a filter that matches more records than the index hands over in chunks, with the same answer', () => {
@@ -171,6 +173,7 @@ describe('reads', () => {
     const many = store.collection('Many');
     many.insertMany(Array.from({ length: MAX_CANDIDATES + 700 }, (_, n) => ({ _id: `m${n}`, kind: 'answer', n, group: `g${n % 3}` })));
     expect(many.count({ kind: 'answer', group: 'g1' })).toBe(Math.ceil((MAX_CANDIDATES + 700 - 1) / 3));
+    expect(many.findCounted({ kind: 'answer', group: 'g1' }, { limit: 2 })).toEqual({ result: [many.get('m1'), many.get('m4')], count: Math.ceil((MAX_CANDIDATES + 700 - 1) / 3) });
     expect(many.find({ kind: 'answer' }, { sort: { n: -1 }, skip: 2, limit: 3 }).map((d) => d.n)).toEqual([
       MAX_CANDIDATES + 697,
       MAX_CANDIDATES + 696,

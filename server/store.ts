@@ -272,20 +272,30 @@ export class Collection {
   }
 
   find(filter: Filter = {}, options: FindOptions = {}): Doc[] {
+    return this.select(filter, options, false).result;
+  }
+
+  /** `find` and `count` of the same filter, read once. */
+  findCounted(filter: Filter = {}, options: FindOptions = {}): { result: Doc[]; count: number } {
+    const { result, count } = this.select(filter, options, true);
+    return { result, count: count ?? 0 };
+  }
+
+  private select(filter: Filter, options: FindOptions, wantCount: boolean): { result: Doc[]; count?: number } {
     checkFilter(filter);
     const sort = options.sort && Object.keys(options.sort).length ? options.sort : undefined;
     const skip = options.skip ?? 0;
     const window = options.limit ? skip + options.limit : Infinity;
-    if (Object.keys(filter).length === 0 && !sort) return this.page(skip, options.limit);
+    if (Object.keys(filter).length === 0 && !sort) return { result: this.page(skip, options.limit), count: wantCount ? this.size() : undefined };
     const ordered = (docs: Doc[]) => (sort ? new Query({}, QUERY_OPTIONS).find<Doc>(docs).sort(sort).all() : docs);
     // Only the records that can still be in the requested window are held.
     const keep = (held: Doc[], chunk: Doc[]) => {
       const all = held.concat(chunk);
       return all.length > window ? ordered(all).slice(0, window) : all;
     };
-    const { held } = this.scan(filter, keep, false, (h) => !sort && h.length >= window);
+    const { held, count } = this.scan(filter, keep, wantCount, (h) => !sort && h.length >= window);
     const result = ordered(held).slice(skip);
-    return options.limit ? result.slice(0, options.limit) : result;
+    return { result: options.limit ? result.slice(0, options.limit) : result, count };
   }
 
   private page(skip: number, limit: number | undefined): Doc[] {
