@@ -200,17 +200,20 @@ describe('a data folder', () => {
     }),
   );
 
-  it(
-    'with a collection file that cannot be read stops the service, naming the file, and leaves the folder as it is',
-    withDataDir(async (dir) => {
-      const seeded = createSchoolService({ dataDir: dir });
-      await seeded.close();
-      const broken = path.join(dir, 'Teacher.json');
-      fs.writeFileSync(broken, fs.readFileSync(broken, 'utf8').slice(0, 40));
-      const before = listing(dir);
-      expect(() => createSchoolService({ dataDir: dir })).toThrow(StoreError);
-      expect(() => createSchoolService({ dataDir: dir })).toThrow(broken);
-      expect(listing(dir)).toEqual(before);
-    }),
+  it.each([
+    ['a collection file of the earlier store', 'Teacher.json'],
+    ['the database', 'tavrin.db'],
+  ])(
+    'with %s that cannot be read stops the service, naming the file, and leaves the folder as it is',
+    (_what, name) =>
+      withDataDir(async (dir) => {
+        fs.writeFileSync(path.join(dir, 'Classes.json'), JSON.stringify([{ _id: 'c6', name: 'Class 6' }]));
+        const broken = path.join(dir, name);
+        fs.writeFileSync(broken, '[{"_id":"t1","name":"Asha Verma","org_id":{"_id":');
+        const before = listing(dir);
+        expect(() => createSchoolService({ dataDir: dir })).toThrow(StoreError);
+        expect(() => createSchoolService({ dataDir: dir })).toThrow(broken);
+        expect(listing(dir)).toEqual(before);
+      })(),
   );
 });

@@ -9,7 +9,7 @@ import { userOrgId } from '../../organisation.ts';
 import { pushToGroup, pushToUser, registerGroupRule } from '../channel/channel.ts';
 import { ANSWER, ASSESSMENT, ASSESSMENT_COPY, ASSIGNMENT_COPY, copyReader, instantOf } from '../papers/papers.ts';
 import { runClock } from '../../clock.ts';
-import { looksLikePdf, PDF_LIMITS, renderPdfPages } from '../pdfPages.ts';
+import { looksLikePdf, PDF_LIMITS, renderPdfPages, TOO_LARGE_TO_CONVERT } from '../pdfPages.ts';
 import { idOf, isRecord } from '../school/records.ts';
 import { schoolScopeFilter } from '../school/schoolScope.ts';
 import { assessmentGroupId, EVENTS, GROUP_AFFIX } from '../../../src/wire/index.ts';
@@ -334,6 +334,8 @@ async function processPptImage(paramValue: Record<string, unknown>, ctx: InvokeC
   if ('tooManyPages' in rendered) {
     throw new ServiceError(`A PDF may have at most ${PDF_LIMITS.maxPages} pages; this one has ${rendered.tooManyPages}`, 'too_large', 413);
   }
+  if ('tooLarge' in rendered) throw new ServiceError(TOO_LARGE_TO_CONVERT, 'too_large', 413);
+  if ('busy' in rendered) throw new ServiceError('Other PDFs are being converted; try again in a moment', 'busy', 429);
   if ('failed' in rendered) throw new ServiceError(`The PDF could not be converted: ${rendered.failed}`, 'bad_request', 400);
   const base = String(file.name ?? 'file').replace(/\.pdf$/i, '');
   const pages = rendered.pages.map((jpeg, i) => storeFile(ctx.store, `${base}-page-${i + 1}.jpeg`, 'image/jpeg', jpeg, user._id));
