@@ -57,6 +57,7 @@ function exam(service: RunningService, _id: string, { dueIn = 30 * MINUTE, proct
     class_id: ref(DEMO.class6, 'Class 6'),
     section: [ref(DEMO.section6A, 'A')],
     org_id: org,
+    teacher: ref(DEMO.teacher, 'Teacher'),
     start_assessment_date: new Date(now - MINUTE).toISOString(),
     due_date: new Date(now + dueIn).toISOString(),
     isProctoringOn: proctored,
@@ -126,9 +127,9 @@ describe('a student’s answers', () => {
     service.store.collection('StudentAssessment').update(submitted.copy._id, { status: 'submitted' });
     const inGrace = exam(service, 'paper-grace', { dueIn: -SUBMIT_GRACE_MS + 20_000 });
     const late = exam(service, 'paper-late', { dueIn: -SUBMIT_GRACE_MS - 1000 });
-    expect((await answer(url, STUDENT, submitted.answers[0]!, { answer: '2' })).status).toBe(403);
+    expect((await answer(url, STUDENT, submitted.answers[0]!, { answer: '2' })).status).toBe(409);
     expect((await answer(url, STUDENT, inGrace.answers[0]!, { answer: '2' })).status).toBe(200);
-    expect((await answer(url, STUDENT, late.answers[0]!, { answer: '2' })).status).toBe(403);
+    expect((await answer(url, STUDENT, late.answers[0]!, { answer: '2' })).status).toBe(409);
   });
 });
 
@@ -170,7 +171,7 @@ describe('a student’s copy', () => {
     const { service, url } = await start();
     const { copy } = exam(service, 'paper-over', { dueIn: -SUBMIT_GRACE_MS - 1000 });
     const submit = { update: { _id: copy._id, changes: { status: 'submitted', submit_date: new Date().toISOString() } } };
-    expect((await save(url, STUDENT, 'StudentAssessment', submit)).status).toBe(403);
+    expect((await save(url, STUDENT, 'StudentAssessment', submit)).status).toBe(409);
   });
 });
 

@@ -2,10 +2,9 @@ import type { Doc } from '../store.ts';
 import { ServiceError, type FindQuery, type InvokeContext, type NamedQuery, type SchoolService } from '../service.ts';
 import { DEMO, extendDemoData } from '../demo-data.ts';
 import { isStaff } from '../organisation.ts';
-import { assessmentRule, BANK_QUESTION } from './authoring.ts';
+import { BANK_QUESTION } from './authoring.ts';
 import { catalogueQuery, normaliseConditions } from './catalogue.ts';
 import { DEMO_LESSONS } from './lessons.ts';
-import { ASSIGNMENT } from './papers.ts';
 import { isRecord, ref } from './records.ts';
 import { schoolScopeFilter } from './schoolScope.ts';
 
@@ -62,7 +61,6 @@ function wholeBankList(): NamedQuery {
 }
 
 export function registerBank(service: SchoolService): void {
-  service.registerWriteRule(ASSIGNMENT, assessmentRule);
   service.registerQuery('questions', wholeBankList());
   service.registerFunction('questionGeneratorCount', questionGeneratorCount);
   service.registerFunction('questionGenerator', questionGenerator);

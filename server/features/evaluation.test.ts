@@ -47,9 +47,10 @@ describe('the teacher’s papers', () => {
     const subjects = { _id: { $in: [DEMO.maths, DEMO.science, DEMO.english] } };
     const counted = async (id: string, model: string, addOnFilter: Record<string, unknown>) =>
       count(await find(url, TEACHER, { id, addOnFilter, limit: 500, skipData: true }, model));
-    expect(await counted('assessments', 'Assessment', { status: 'publish', teacher })).toBe(6);
+    // The papers past their end are under evaluation, whoever handed in.
+    expect(await counted('assessments', 'Assessment', { status: 'publish', teacher })).toBe(4);
     expect(await counted('assessments', 'Assessment', { status: 'draft', class_id: classes, subject: subjects })).toBe(2);
-    expect(await counted('assignments', 'Assignment', { status: 'publish', teacher })).toBe(4);
+    expect(await counted('assignments', 'Assignment', { status: 'publish', teacher })).toBe(3);
     expect(await counted('assignments', 'Assignment', { status: 'draft', teacher })).toBe(1);
     const drafts = list(await find(url, TEACHER, { id: 'assessments', addOnFilter: { status: 'draft', class_id: classes, subject: subjects }, limit: 500 }, 'Assessment'));
     expect(drafts.map((d) => [d.title, (d.teacher as Doc).name])).toEqual([
@@ -62,7 +63,7 @@ describe('the teacher’s papers', () => {
     const { service, url } = await start();
     service.store.collection('StudentAssessment').update(`assessment-numbers--${DEMO.student3}`, { is_checked: true, redo: true });
     const papers = list(await find(url, TEACHER, { id: 'submitDateWiseAssessmentsV1', addOnFilter: { status: 'evaluation', teacher }, sort: { last_submitted_date: -1 }, limit: 500 }, 'Assessment'));
-    expect(titles(papers)).toEqual(['Numbers quiz', 'Light and shadows', 'Shapes and angles']);
+    expect(titles(papers)).toEqual(['Numbers quiz', 'Light and shadows', 'Shapes and angles', 'Weather and seasons', 'Reading comprehension']);
     expect(papers[0]).toMatchObject({
       student_count: { _count: 2 },
       submit_assignment_count: { _count: 2 },
@@ -119,7 +120,7 @@ describe('marking a copy', () => {
       ['one answer fewer', TEACHER, 'StudentAssessment', update({ student_answers: answers.slice(1) }), 403],
       ['the check mark', TEACHER, 'StudentAssessment', update({ is_checked: true }), 403],
       ['the copy as complete', TEACHER, 'StudentAssessment', update({ status: 'complete' }), 403],
-      ['marks as text', TEACHER, 'StudentAssessment', update({ obtained_marks: '4' }), 403],
+      ['marks as text', TEACHER, 'StudentAssessment', update({ obtained_marks: '4' }), 400],
       ['the student’s answer record', TEACHER, 'StudentAssessmentAnswer', { update: { _id: answerId, changes: { answer: '1' } } }, 403],
       ['a remark on the answer record', TEACHER, 'StudentAssessmentAnswer', { update: { _id: answerId, changes: { teacher_comment: 'good' } } }, 200],
       ['a colleague’s remark on the answer record', COLLEAGUE, 'StudentAssessmentAnswer', { update: { _id: answerId, changes: { teacher_comment: 'x' } } }, 403],

@@ -1,8 +1,8 @@
 import type { Doc } from '../store.ts';
-import { ServiceError, type InvokeContext, type SchoolService, type WriteRule } from '../service.ts';
+import { ServiceError, type InvokeContext, type SchoolService, type WriteClause } from '../service.ts';
 import { isStaff, userOrgId } from '../organisation.ts';
-import { assessmentRule } from './authoring.ts';
-import { ASSESSMENT, ASSESSMENT_COPY, ASSIGNMENT, instantOf } from './papers.ts';
+import { VERSION_FIELD } from '../batchSave.ts';
+import { ASSESSMENT, ASSESSMENT_COPY, instantOf } from './papers.ts';
 import { idOf, isRecord, refIds } from './records.ts';
 import { schoolScopeFilter } from './schoolScope.ts';
 import { buildReportPdf, type ReportContent, type ReportPaper, type ReportStudent } from './reportPdf.ts';
@@ -166,23 +166,16 @@ function isSolutionValue(ctx: InvokeContext, value: unknown, stored: unknown): b
   return !!file && file.owner === ctx.user?._id;
 }
 
-/** The paper's teacher may set its solution at any stage; everything else is the editors' rule. */
-export function solutionRule(): WriteRule {
-  return (request) => {
-    const { op, existing, incoming, ctx } = request;
-    const fields = Object.keys(incoming).filter((k) => k !== '_id');
-    if (op === 'update' && existing && fields.length > 0 && fields.every((k) => k === 'solution')) {
-      if (!isTeacherOf(ctx, existing) || idOf(existing.org_id) !== userOrgId(ctx.user)) return false;
-      return isSolutionValue(ctx, incoming.solution, existing.solution);
-    }
-    return assessmentRule(request);
-  };
-}
+/** The solution's clause of the papers' rules: their teacher may set it at any stage; any other change is the editors'. */
+export const solutionClause: WriteClause = ({ op, existing, incoming, ctx }) => {
+  const fields = Object.keys(incoming).filter((k) => k !== '_id' && k !== VERSION_FIELD);
+  if (op !== 'update' || !existing || fields.length === 0 || !fields.every((k) => k === 'solution')) return undefined;
+  if (!isTeacherOf(ctx, existing) || idOf(existing.org_id) !== userOrgId(ctx.user)) return false;
+  return isSolutionValue(ctx, incoming.solution, existing.solution);
+};
 
 export function registerReports(service: SchoolService): void {
   service.registerFunction('assessmentPdfDownload', insights);
   service.registerFunction('cumulativeAssessmentReport', classReport);
   service.registerFunction('cumulativeStudentAssessmentReport', studentReport);
-  service.registerWriteRule(ASSESSMENT, solutionRule());
-  service.registerWriteRule(ASSIGNMENT, solutionRule());
 }
