@@ -144,6 +144,32 @@ describe('marking a copy', () => {
     ]);
   });
 
+  it('takes marks from 0 to the question’s maximum and a total up to the paper’s; anything else is a 400 naming the field', async () => {
+    const { service, url } = await start();
+    const copy = await readCopy(url);
+    const answers = copy.student_answers as Doc[];
+    // "Numbers quiz": questions of 1, 2 and 3 marks, 6 in all.
+    const marking = (marks: unknown[]) => answers.map((a, i) => ({ ...a, question_obtain_mark: marks[i] }));
+    const update = (changes: Record<string, unknown>) => ({ update: { _id: copyId, changes: { _id: copyId, ...changes } } });
+    const answerId = answers[2]!._id;
+    const cases: Array<[string, string, Record<string, unknown>, number, string?]> = [
+      ['1000 out of 3', 'StudentAssessment', update({ student_answers: marking([1, 2, 1000]) }), 400, 'student_answers.2.question_obtain_mark must be a number from 0 to 3'],
+      ['−5', 'StudentAssessment', update({ student_answers: marking([-5, 2, 3]) }), 400, 'student_answers.0.question_obtain_mark must be a number from 0 to 1'],
+      ['"ten"', 'StudentAssessment', update({ student_answers: marking([1, 'ten', 3]) }), 400, 'student_answers.1.question_obtain_mark must be a number from 0 to 2'],
+      ['a total of 999 out of 6', 'StudentAssessment', update({ obtained_marks: 999 }), 400, 'obtained_marks must be a number from 0 to 6'],
+      ['a negative total', 'StudentAssessment', update({ obtained_marks: -1 }), 400, 'obtained_marks must be a number from 0 to 6'],
+      ['1000 on the answer record', 'StudentAssessmentAnswer', { update: { _id: answerId, changes: { question_obtain_mark: 1000 } } }, 400, 'question_obtain_mark must be a number from 0 to 3'],
+      ['the full marks', 'StudentAssessment', update({ student_answers: marking([1, 2, 3]), obtained_marks: 6 }), 200],
+      ['half a mark and none yet', 'StudentAssessment', update({ student_answers: marking([0.5, null, 0]), obtained_marks: 0.5 }), 200],
+      ['the full mark on the answer record', 'StudentAssessmentAnswer', { update: { _id: answerId, changes: { question_obtain_mark: 3 } } }, 200],
+    ];
+    for (const [name, model, updates, status, message] of cases) {
+      const reply = await save(url, TEACHER, model, updates);
+      expect([name, reply.status, reply.response.error?.message]).toEqual([name, status, message]);
+    }
+    expect(service.store.collection('StudentAssessment').get(copyId)).toMatchObject({ obtained_marks: 0.5 });
+  });
+
   it('of a copy handed back puts it back to pending', async () => {
     const { service, url } = await start();
     service.store.collection('StudentAssessment').update(copyId, { redo: true });

@@ -80,7 +80,7 @@ export function composeWriteRule(clauses: readonly NamedClause[]): WriteRule {
 
 const featureName = (register: (service: SchoolService) => void) => register.name.replace(/^register/, '') || 'a feature';
 
-export function registerFeatures(service: SchoolService): void {
+export function registerFeatures(service: SchoolService, list: ReadonlyArray<(service: SchoolService) => void> = features): void {
   // Who set each model's rule at start: a second one would make the rule depend on import order.
   const ruleOwners = new Map<string, string>();
   const claim = (model: string, owner: string) => {
@@ -99,7 +99,7 @@ export function registerFeatures(service: SchoolService): void {
     return setRule(model, rule);
   };
   try {
-    for (const register of features) {
+    for (const register of list) {
       current = featureName(register);
       register(service);
     }
