@@ -369,9 +369,9 @@ describe('the window of answers and hand-ins', () => {
     }
     // Before the clock has closed an exam past its grace.
     const now = Date.now();
-    const unclosed = { status: 'publish', action: 'start', start_assessment_date: new Date(now - 60 * MINUTE).toISOString(), due_date: new Date(now - SUBMIT_GRACE_MS - 1).toISOString() };
+    const unclosed = { _id: 'unclosed', status: 'publish', action: 'start', start_assessment_date: new Date(now - 60 * MINUTE).toISOString(), due_date: new Date(now - SUBMIT_GRACE_MS - 1).toISOString() };
     expect(answerWindowRefusal('Assessment', unclosed, now)).toBe('This assessment has ended: answers are no longer taken');
-    expect(answerWindowRefusal('Assignment', { status: 'publish', due_date: unclosed.due_date }, now)).toBe('This assignment is past its due date: answers are no longer taken');
+    expect(answerWindowRefusal('Assignment', { _id: 'late', status: 'publish', due_date: unclosed.due_date }, now)).toBe('This assignment is past its due date: answers are no longer taken');
     // A refused early hand-in leaves the exam as it was: it starts at its time.
     expect(service.store.collection('Assessment').get('paper-not-started')).toMatchObject({ status: 'publish' });
     expect(service.store.collection('StudentAssessment').get(notStarted.copy._id)).toMatchObject({ status: 'pending' });
