@@ -8,6 +8,7 @@ import { DEMO } from './demo-data.ts';
 import { StoreError } from './store.ts';
 import { invokeService } from './testing.ts';
 import { composeWriteRule, registerFeatures } from './features/index.ts';
+import type { SchoolService } from './service.ts';
 
 let service: RunningService;
 let url: string;
@@ -220,9 +221,9 @@ describe('the features’ write rules', () => {
   it('a second rule for a model fails at start, naming both features', () => {
     const fresh = createSchoolService({ dataDir: null, seed: false });
     try {
-      const registerNotes = (s: typeof fresh) => void s.registerWriteRule('Note', () => true);
-      const registerDiary = (s: typeof fresh) => void s.registerWriteRule('Note', () => false);
-      const registerMarks = (s: typeof fresh) => void s.registerWriteRule('StudentAssessment', () => true);
+      const registerNotes = (s: SchoolService) => void s.registerWriteRule('Note', () => true);
+      const registerDiary = (s: SchoolService) => void s.registerWriteRule('Note', () => false);
+      const registerMarks = (s: SchoolService) => void s.registerWriteRule('StudentAssessment', () => true);
       expect(() => registerFeatures(fresh, [registerNotes, registerDiary])).toThrow('Two write rules for Note: Notes and Diary');
       expect(() => registerFeatures(fresh, [registerMarks])).toThrow('Two write rules for StudentAssessment: the shared rules of index.ts and Marks');
     } finally {
