@@ -29,7 +29,7 @@ test('one student hands in, the other never opens the exam: at its end it is und
   test.setTimeout(120_000);
   // Two students of class 6 A: Ravi Kumar and Priya Nair.
   const copies = issueExam(service, PAPER, 'Journey check', { questions: [QUESTIONS.objective, QUESTIONS.written] });
-  service.store.collection('Assessment').update(PAPER, { teacher: { _id: DEMO.teacher, name: 'Asha Verma' }, total_marks: 15 });
+  service.store.collection('Assessment').update(PAPER, { total_marks: 15 });
   const copyOf = (student: string) => copies.find((c) => (c.student as { _id: string })._id === student)!;
   const stored = (student: string) => service.store.collection('StudentAssessment').get(copyOf(student)._id)!;
 
