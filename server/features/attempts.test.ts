@@ -259,6 +259,8 @@ describe('the end of an assessment', () => {
     // Nobody can hand in more: both papers are the teacher's to mark, the missed copy with them.
     const papers = again.service.store.collection('Assessment');
     expect([papers.get('paper-answered')!.status, papers.get('paper-empty')!.status]).toEqual(['evaluation', 'evaluation']);
+    // The Under Evaluation list orders by the latest hand-in: the service's counts.
+    expect(papers.get('paper-answered')!.last_submitted_date).toBe(copies.get(answered.copy._id)!.submit_date);
   });
 });
 

@@ -261,12 +261,18 @@ function closeAssessment(service: SchoolService, paper: Doc, now: number): void 
   const answers = store.collection(ANSWER);
   const at = new Date(now).toISOString();
   store.transaction(() => {
+    let handedIn = false;
     for (const copy of copies.find({ 'assignment._id': paper._id, status: 'pending' })) {
       if (!answers.find({ 'studentAssessment._id': copy._id }).some(isAnswered)) continue;
       copies.update(copy._id, { status: 'submitted', submit_date: at, submitted_by: 'service' });
+      handedIn = true;
     }
     // Nobody can hand in more: the teacher marks what came in, and the rest is missed.
-    store.collection(ASSESSMENT).update(paper._id, { closed_on: at, ...(paper.status === 'publish' ? { status: 'evaluation' } : {}) });
+    store.collection(ASSESSMENT).update(paper._id, {
+      closed_on: at,
+      ...(paper.status === 'publish' ? { status: 'evaluation' } : {}),
+      ...(handedIn ? { last_submitted_date: at } : {}),
+    });
   });
 }
 
