@@ -7,6 +7,8 @@ import { createSchoolService, type RunningService } from './app.ts';
 import { DEMO } from './demo/index.ts';
 import { StoreError } from './store.ts';
 import { invokeService } from './testing.ts';
+import { composeWriteRule, registerFeatures } from './features/index.ts';
+import type { SchoolService } from './service.ts';
 
 let service: RunningService;
 let url: string;
@@ -216,4 +218,31 @@ describe('a data folder', () => {
         expect(listing(dir)).toEqual(before);
       })(),
   );
+});
+
+describe('the features’ write rules', () => {
+  it('a second rule for a model fails at start, naming both features', () => {
+    const fresh = createSchoolService({ dataDir: null, seed: false });
+    try {
+      const registerNotes = (s: SchoolService) => void s.registerWriteRule('Note', () => true);
+      const registerDiary = (s: SchoolService) => void s.registerWriteRule('Note', () => false);
+      const registerMarks = (s: SchoolService) => void s.registerWriteRule('StudentAssessment', () => true);
+      expect(() => registerFeatures(fresh, [registerNotes, registerDiary])).toThrow('Two write rules for Note: Notes and Diary');
+      expect(() => registerFeatures(fresh, [registerMarks])).toThrow('Two write rules for StudentAssessment: the shared rules of index.ts and Marks');
+    } finally {
+      void fresh.close();
+    }
+  });
+
+  it('a shared rule asks its clauses in their order: the first that decides decides, none deciding refuses', () => {
+    const heard: string[] = [];
+    const clause = (name: string, decides: boolean | undefined) => () => {
+      heard.push(name);
+      return decides;
+    };
+    const request = {} as Parameters<ReturnType<typeof composeWriteRule>>[0];
+    expect(composeWriteRule([['a', clause('a', undefined)], ['b', clause('b', true)], ['c', clause('c', false)]])(request)).toBe(true);
+    expect(heard).toEqual(['a', 'b']);
+    expect(composeWriteRule([['a', clause('a', undefined)]])(request)).toBe(false);
+  });
 });

@@ -94,6 +94,12 @@ export interface WriteRequest {
  */
 export type WriteRule = (request: WriteRequest) => boolean;
 
+/**
+ * One feature's part of a model's write rule: true or false decides, undefined leaves the request
+ * to the next clause (a rule whose clauses all pass refuses).
+ */
+export type WriteClause = (request: WriteRequest) => boolean | undefined;
+
 export interface SaveEvent {
   model: string;
   op: 'insert' | 'update' | 'remove';
