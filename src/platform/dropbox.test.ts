@@ -8,7 +8,7 @@ const appAuth = vi.hoisted(() => ({ authorize: vi.fn() }));
 vi.mock('react-native-app-auth', () => appAuth);
 
 // The phone twin by its own name (the browser's is resolved first otherwise).
-const { Dropbox, DROPBOX_PHONE_REDIRECT_URI } = await import('./dropbox.ts');
+const { Dropbox } = await import('./dropbox.ts');
 
 const ENDPOINTS = { appKey: 'app-key', redirectURI: 'http://127.0.0.1:9/static/oauth.html' };
 
@@ -22,12 +22,12 @@ describe('the Dropbox sign-in on the phone', () => {
     await expect(Dropbox.authorize(ENDPOINTS)).resolves.toBe('the-token');
     expect(appAuth.authorize).toHaveBeenCalledWith({
       clientId: 'app-key',
-      redirectUrl: DROPBOX_PHONE_REDIRECT_URI,
+      // The app's own address; its scheme is the one android/ registers.
+      redirectUrl: 'org.tavrin.app:/oauth2redirect/dropbox',
       scopes: [],
       usePKCE: true,
       serviceConfiguration: { authorizationEndpoint: 'https://www.dropbox.com/oauth2/authorize', tokenEndpoint: 'https://api.dropboxapi.com/oauth2/token' },
     });
-    expect(DROPBOX_PHONE_REDIRECT_URI.startsWith('org.tavrin.app:')).toBe(true);
     expect(Dropbox.ENABLED).toBe(true);
   });
 

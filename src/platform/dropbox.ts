@@ -10,7 +10,7 @@ const TOKEN_URL = 'https://api.dropboxapi.com/oauth2/token';
  * The app's own address the provider sends the sign-in back to; its scheme is the one the Android
  * project registers (`appAuthRedirectScheme`), and the Dropbox app must list it as a redirect URI.
  */
-export const DROPBOX_PHONE_REDIRECT_URI = 'org.tavrin.app:/oauth2redirect/dropbox';
+const DROPBOX_PHONE_REDIRECT_URI = 'org.tavrin.app:/oauth2redirect/dropbox';
 
 /**
  * The code flow with PKCE in the system browser: the phone keeps no app secret, the code verifier

@@ -12,8 +12,7 @@ const signin = vi.hoisted(() => ({
 }));
 vi.mock('@react-native-google-signin/google-signin', () => ({ GoogleSignin: signin }));
 
-// The phone twin by its own name (the browser's is resolved first otherwise).
-const { createGoogleApi } = await import('./googleApi.ts');
+const { createGoogleApi } = await import('./createGoogleApi');
 
 beforeEach(() => {
   vi.clearAllMocks();
