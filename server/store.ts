@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { randomUUID } from 'node:crypto';
+// The commit's own turn of the event loop, out of reach of a caller's (or a test's) faked timers.
+import { setImmediate as nextTurn } from 'node:timers';
 import Database from 'better-sqlite3';
 import { Query } from 'mingo/query';
 import {
@@ -592,7 +594,7 @@ export class Store {
 
   private scheduleCommit(): void {
     this.committing = new Promise<void>((resolve, reject) => {
-      setImmediate(() => {
+      nextTurn(() => {
         this.committing = null;
         if (!this.database.open) return resolve();
         try {
