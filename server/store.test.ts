@@ -207,10 +207,12 @@ describe('a folder of the earlier store', () => {
     const copies = Object.fromEntries(files.map((f) => [f, fs.readFileSync(path.join(dir, f), 'utf8')]));
 
     const store = open(dir);
+    // Every record as laid, and the journal's changes on top (the lesson it added, the teacher it renamed).
     for (const [model, docs] of Object.entries(seed)) {
-      if (model === 'Teacher') continue;
+      if (model === 'Teacher' || model === 'Lesson') continue;
       expect(store.collection(model).all()).toEqual(JSON.parse(JSON.stringify(docs)));
     }
+    expect(store.collection('Lesson').all()).toEqual(JSON.parse(JSON.stringify([...(seed.Lesson ?? []), { _id: 'lesson-journalled', name: 'From the journal' }])));
     expect(store.collection('Lesson').get('lesson-journalled')).toEqual({ _id: 'lesson-journalled', name: 'From the journal' });
     expect(store.collection('Teacher').get(seed.Teacher![0]!._id)?.name).toBe('Renamed in the journal');
     expect(store.collection('Lesson').size()).toBe((seed.Lesson ?? []).length + 1);

@@ -64,6 +64,9 @@ describe("the Dropbox account on the phone, against a stand-in of the provider's
     apiURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/2`;
   });
   afterAll(() => new Promise((resolve) => server.close(resolve)));
+  beforeEach(() => {
+    asked.length = 0;
+  });
 
   it('reads the name and the space with the token as a bearer', async () => {
     await expect(Dropbox.getDisplayName('good', { apiURL })).resolves.toBe('Asha Rao');
