@@ -3,12 +3,13 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readBuildSettings } from './scripts/build-settings.cjs';
 import { reactNativeImports } from './scripts/reactNativeImports.ts';
+import { precompress } from './scripts/precompress.ts';
 
 // React Native platform extensions: .web.* first, then the plain ones.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js', '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [reactNativeImports(), react()],
+  plugins: [reactNativeImports(), react(), precompress()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./src/shims/react-native-web-plus.ts', import.meta.url)) },
