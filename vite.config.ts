@@ -11,7 +11,11 @@ const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js', '.
 
 export default defineConfig(({ mode }) => ({
   plugins: [
-    reactNativeImports(),
+    reactNativeImports({
+      ActivityIndicator: fileURLToPath(new URL('./src/shims/ActivityIndicator.tsx', import.meta.url)),
+      TouchableOpacity: fileURLToPath(new URL('./src/shims/TouchableOpacity.tsx', import.meta.url)),
+      TouchableHighlight: fileURLToPath(new URL('./src/shims/TouchableHighlight.tsx', import.meta.url)),
+    }),
     react(),
     // Without a session the first route is the sign-in screen: its code comes beside the entry's.
     preloadFirstRoute(['src/accounts/signInRoutes.tsx']),
