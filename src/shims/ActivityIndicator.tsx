@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
-import { ActivityIndicator as Spinner } from 'react-native-web';
+// Its own module: the package's index would bring all of it.
+import Spinner from 'react-native-web/dist/exports/ActivityIndicator';
 
 type ActivityIndicatorProps = ComponentProps<typeof Spinner>;
 

@@ -1,5 +1,7 @@
 import { forwardRef, type ComponentProps, type ComponentRef } from 'react';
-import { TouchableHighlight as Highlight, TouchableOpacity as Opacity } from 'react-native-web';
+// One module each, as the app's other react-native imports are: the package's index would bring all of it.
+import Highlight from 'react-native-web/dist/exports/TouchableHighlight';
+import Opacity from 'react-native-web/dist/exports/TouchableOpacity';
 
 // A touchable with an action is a button to assistive tech unless its screen names another role:
 // react-native-web draws it as a bare focusable div.
