@@ -3,12 +3,24 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readBuildSettings } from './scripts/build-settings.cjs';
 import { reactNativeImports } from './scripts/reactNativeImports.ts';
+import { precompress } from './scripts/precompress.ts';
+import { preloadFirstRoute } from './scripts/preloadFirstRoute.ts';
 
 // React Native platform extensions: .web.* first, then the plain ones.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js', '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [reactNativeImports(), react()],
+  plugins: [
+    reactNativeImports({
+      ActivityIndicator: fileURLToPath(new URL('./src/shims/ActivityIndicator.tsx', import.meta.url)),
+      TouchableOpacity: fileURLToPath(new URL('./src/shims/TouchableOpacity.tsx', import.meta.url)),
+      TouchableHighlight: fileURLToPath(new URL('./src/shims/TouchableHighlight.tsx', import.meta.url)),
+    }),
+    react(),
+    // Without a session the first route is the sign-in screen: its code comes beside the entry's.
+    preloadFirstRoute(['src/accounts/signInRoutes.tsx']),
+    precompress(),
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./src/shims/react-native-web-plus.ts', import.meta.url)) },

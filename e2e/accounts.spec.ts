@@ -35,6 +35,8 @@ test('a teacher signs in by mobile number and lands on the teacher board', async
   const login = page.getByPlaceholder('Enter Email/Mobile Number');
   await login.focus();
   expect(await login.evaluate((input) => getComputedStyle(input).outlineStyle)).toBe('none');
+  // Focused, the field shows its ring around its border.
+  expect(await login.evaluate((input) => getComputedStyle(input).boxShadow)).toMatch(/ 0px 0px 0px 2px$/);
   expect(await signIn(page, service, '9000000001')).toBe('teacher_app_board');
   await expect(page.getByText('Hello, Asha Verma!').first()).toBeVisible();
 });

@@ -3,7 +3,8 @@
 // the gzip size of the JS the first screen loads and the median time of cold loads to the first
 // drawn route; then the in-app conference's join, the live class at class size over the mesh and
 // over Janus, and the teacher's student panel. `npm run bench -- store service` runs only the parts
-// named (store, service, scale, attempts, marking, reports, start-up, authoring, meeting, class-size, classroom).
+// named (store, service, scale, attempts, marking, reports, start-up, lighthouse, authoring, meeting,
+// class-size, classroom).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,6 +28,8 @@ import { benchScale } from './benchScale.ts';
 import { benchAttempts } from './benchAttempts.ts';
 import { benchMarking } from './benchMarking.ts';
 import { benchClassReport } from './benchReports.ts';
+import { benchLighthouse } from './benchLighthouse.ts';
+import { precompress } from './precompress.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const benchOut = path.join(root, 'bench-out');
@@ -72,7 +75,8 @@ async function buildBarePage(): Promise<string> {
     configFile: false,
     mode: 'production',
     logLevel: 'warn',
-    plugins: [react()],
+    // Compressed as the app is, so that the two differ by their code alone.
+    plugins: [react(), precompress()],
     resolve: { alias: [{ find: /^react-native$/, replacement: 'react-native-web' }] },
     define: { __DEV__: 'false', global: 'globalThis' },
     build: { outDir, emptyOutDir: true, sourcemap: false },
@@ -227,6 +231,19 @@ async function main(): Promise<void> {
   }
 }
 
+/** Lighthouse on the start page and both boards, beside the bare page, each served as `npm start` serves it. */
+async function lighthouseOnly(): Promise<void> {
+  const [appDir, bareDir] = [await buildApp(), await buildBarePage()];
+  const app = await serve(appDir);
+  const bare = await serve(bareDir);
+  try {
+    if (!(await benchLighthouse(app.url, bare.url))) process.exitCode = 1;
+  } finally {
+    await app.service.close();
+    await bare.service.close();
+  }
+}
+
 /** The assignment editor's figures alone (they also run with the start-up part). */
 async function authoringOnly(): Promise<void> {
   const app = await serve(await buildApp());
@@ -248,6 +265,7 @@ if (wanted('attempts') && !(await benchAttempts())) process.exitCode = 1;
 if (wanted('marking') && !(await benchMarking())) process.exitCode = 1;
 if (wanted('reports') && !(await benchClassReport())) process.exitCode = 1;
 if (wanted('start-up')) await main();
+if (wanted('lighthouse')) await lighthouseOnly();
 if (parts.includes('authoring') && !parts.includes('start-up')) await authoringOnly();
 if (wanted('meeting') && !(await benchMeetingJoin()).ok) process.exitCode = 1;
 if (wanted('class-size') && !(await benchClassSize())) process.exitCode = 1;

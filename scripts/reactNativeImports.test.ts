@@ -26,6 +26,14 @@ describe('react-native imports', () => {
     expect(run(code)).toBe(expected);
   });
 
+  it("takes the app's own module for a component it overrides", () => {
+    const own = (reactNativeImports({ ActivityIndicator: '/app/src/shims/Spinner.tsx' }).transform as unknown as Transform)(
+      "import { ActivityIndicator, View } from 'react-native';",
+      '/app/src/Screen.tsx',
+    );
+    expect(own?.code).toBe("import ActivityIndicator from '/app/src/shims/Spinner.tsx'; import View from 'react-native-web/dist/exports/View/index.js';");
+  });
+
   it.each([
     ['a type-only import', "import type { ViewStyle } from 'react-native';"],
     ['only names without a module', "import { TurboModuleRegistry } from 'react-native';"],

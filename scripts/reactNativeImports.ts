@@ -9,8 +9,9 @@ import type { Plugin } from 'vite';
  * first screen, so the bundler would put all of them, lists and animations included, in the first
  * screen's code; imported one by one, each lands in the chunk of the screens that use it.
  */
-export function reactNativeImports(): Plugin {
-  const modules = componentModules();
+export function reactNativeImports(overrides: Record<string, string> = {}): Plugin {
+  // The app's own versions of a few components (their module's default export) replace the package's.
+  const modules = new Map([...componentModules(), ...Object.entries(overrides)]);
   const importPattern = /import\s*\{([^}]*)\}\s*from\s*['"]react-native['"];?/g;
   return {
     name: 'react-native-imports',

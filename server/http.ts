@@ -1,5 +1,6 @@
 import type http from 'node:http';
 import { ServiceError } from './service.ts';
+import { endCompressed } from './compression.ts';
 
 export { userForToken } from './sessionTokens.ts';
 
@@ -100,8 +101,8 @@ export function checkJsonDepth(text: string, maxDepth: number): void {
 
 export function sendJson(res: http.ServerResponse, status: number, value: unknown): void {
   const text = JSON.stringify(value);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
-  res.end(text);
+  // Replies are one user's own data: no cache along the way keeps them.
+  endCompressed(res, status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' }, text);
 }
 
 export function sendError(res: http.ServerResponse, error: ServiceError): void {

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type http from 'node:http';
 import { ServiceError } from './service.ts';
 import { sendError } from './http.ts';
+import { pickEncoding, type Encoding } from './compression.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -41,6 +42,31 @@ export function serveStatic(res: http.ServerResponse, root: string, pathname: st
   }
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const cache = file.includes(`${path.sep}assets${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  res.writeHead(200, { 'content-type': type, 'cache-control': cache });
-  fs.createReadStream(file).pipe(res);
+  const headers: http.OutgoingHttpHeaders = { 'content-type': type, 'cache-control': cache };
+  const packed = precompressed(file, pickEncoding(res.req?.headers['accept-encoding']));
+  if (packed.siblings) headers.vary = 'Accept-Encoding';
+  const sent = packed.file ?? file;
+  const stat = fs.statSync(sent);
+  // index.html is asked again on every start: a 304 spares its body when nothing was built since.
+  const etag = `"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}${packed.encoding ? '-' + packed.encoding : ''}"`;
+  headers.etag = etag;
+  if (res.req?.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  if (packed.encoding) headers['content-encoding'] = packed.encoding;
+  headers['content-length'] = stat.size;
+  res.writeHead(200, headers);
+  fs.createReadStream(sent).pipe(res);
+}
+
+const SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+
+/** The build's compressed copy of `file` for `encoding` (made once at build time), if it has one. */
+function precompressed(file: string, encoding: Encoding | null): { file?: string; encoding?: Encoding; siblings: boolean } {
+  const siblings = fs.existsSync(file + SUFFIX.br) || fs.existsSync(file + SUFFIX.gzip);
+  if (!siblings) return { siblings };
+  if (encoding && fs.existsSync(file + SUFFIX[encoding])) return { file: file + SUFFIX[encoding], encoding, siblings };
+  return { siblings };
 }

@@ -78,6 +78,8 @@ describe('the login screen', () => {
     fireEvent.click(screen.getByText('Send OTP'));
     await vi.waitFor(() => expect(screen.getByText('Number not registered')).toBeTruthy());
     expect(screen.getByTestId('login-error-icon')).toBeTruthy();
+    // Read out when it appears, without moving the focus.
+    expect(screen.getByTestId('login-error').getAttribute('aria-live')).toBe('polite');
     expect(input.value).toBe('student2@example.org');
     act(() => input.focus());
     expect(screen.queryByText('Number not registered')).toBeNull();

@@ -95,7 +95,7 @@ export function createLogin({ theme, loginText, image, checkUserExist }: LoginCo
                     {mobileError ? <Image testID="login-error-icon" source={image.loginError} style={editor.errorIconStyle} /> : null}
                   </View>
                 </OverlapContainer>
-                <Text testID="login-error" style={theme.errorStyle}>
+                <Text testID="login-error" accessibilityLiveRegion="polite" style={theme.errorStyle}>
                   {mobileError}
                 </Text>
               </ScrollView>

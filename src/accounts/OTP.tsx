@@ -130,7 +130,7 @@ export function createOTP({ theme, authenticate }: OtpConfig, { checkUserExist }
                     />
                   </View>
                 </OverlapContainer>
-                <Text testID="otp-error" style={theme.errorStyle}>
+                <Text testID="otp-error" accessibilityLiveRegion="polite" style={theme.errorStyle}>
                   {otpError}
                 </Text>
                 <View style={theme.resendRowStyle}>

@@ -8,3 +8,6 @@ export const TurboModuleRegistry = {
     throw new Error(`TurboModule '${name}' is not available on web`);
   },
 };
+// Named over the star export above: every spinner of the app gets a name.
+export { ActivityIndicator } from './ActivityIndicator';
+export { TouchableHighlight, TouchableOpacity } from './touchables';

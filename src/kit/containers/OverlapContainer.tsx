@@ -22,7 +22,11 @@ export function OverlapContainer(props: OverlapContainerProps) {
         <Text style={labelStyle}>{label}</Text>
       </View>
       {children}
-      {error ? <Text style={errorStyle}>{error}</Text> : null}
+      {error ? (
+        <Text accessibilityLiveRegion="polite" style={errorStyle}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }

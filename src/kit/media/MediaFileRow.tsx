@@ -15,7 +15,14 @@ export function MediaFileRow({ props, state }: { props: MediaInputBaseProps; sta
   const { data, field, style, textStyle, imageStyle, selectFileIcon, hideLink, testID } = props;
   const placeholder = props.placeholder ?? DEFAULT_PLACEHOLDER;
   return (
-    <TouchableOpacity testID={testID ?? `media-file-input-${field}`} style={[styles.row, style]} onPress={state.onPress}>
+    <TouchableOpacity
+      testID={testID ?? `media-file-input-${field}`}
+      accessibilityRole="button"
+      // An icon alone says nothing to a screen reader.
+      accessibilityLabel={props.accessibilityLabel ?? (hideLink && !placeholder ? 'Attach' : undefined)}
+      style={[styles.row, style]}
+      onPress={state.onPress}
+    >
       {hideLink ? null : (
         <Text numberOfLines={1} style={textStyle}>
           {mediaLabel(data, field, placeholder)}

@@ -22,6 +22,8 @@ export interface MediaRenderState {
 }
 
 export interface MediaInputBaseProps {
+  /** The name read out for an input drawn as an icon alone. */
+  accessibilityLabel?: string;
   data?: Record<string, unknown> | null;
   field: string;
   setValue?: (change: { field: string; value: unknown }) => void;

@@ -21,7 +21,7 @@ export function MoreActions({ actions, theme = {}, Action = KitAction, navigatio
   const rowStyle = theme.actionStyle ?? {};
   return (
     <>
-      <TouchableOpacity testID="more-actions" style={theme.containerStyle} onPress={() => setOpen(true)}>
+      <TouchableOpacity testID="more-actions" accessibilityLabel="More actions" style={theme.containerStyle} onPress={() => setOpen(true)}>
         <View style={theme.iconViewStyle}>
           <Image source={theme.icon} style={theme.iconStyle} />
         </View>

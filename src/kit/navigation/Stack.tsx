@@ -1,9 +1,10 @@
-import { memo, Suspense, type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, Suspense, type ComponentType, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { addBackListener } from '../../platform/backHandler';
 import { useEventDispatcher } from '../events/ReactEventDispatcher';
 import { ModalLayer } from '../modal/ModalLayer';
 import { ScreenLoadBoundary } from './lazyScreen';
+import { useInert } from './useInert';
 import { createStackStore, type StackRoute, type StackStore } from './stackStore';
 import type { EventDispatcher, ItemTheme, ScreenProps, StackRoutes, StackTheme } from './types';
 
@@ -31,6 +32,7 @@ export function Stack({ routes, theme, navigationKey }: StackProps) {
           key={route.id}
           route={route}
           hidden={index < topScreen}
+          covered={index < stack.length - 1}
           single={stack.length === 1}
           theme={theme}
           eventDispatcher={eventDispatcher}
@@ -58,11 +60,15 @@ interface RouteViewProps {
   route: StackRoute;
   hidden: boolean;
   single: boolean;
+  /** Another screen or a modal lies over it: kept from assistive tech and from Tab. */
+  covered: boolean;
   theme?: StackTheme;
   eventDispatcher: EventDispatcher;
 }
 
-const RouteView = memo(function RouteView({ route, hidden, single, theme, eventDispatcher }: RouteViewProps) {
+const RouteView = memo(function RouteView({ route, hidden, covered, single, theme, eventDispatcher }: RouteViewProps) {
+  const view = useRef<View>(null);
+  useInert(view, covered && !route.modal);
   // The store gave this route the navigation of its own key, the one its screen is typed for.
   const Screen = route.entry.screen as ComponentType<ScreenProps>;
   const screen = (
@@ -88,7 +94,7 @@ const RouteView = memo(function RouteView({ route, hidden, single, theme, eventD
   }
   const item = route.entry.theme ?? theme?.itemStyle ?? defaultItem;
   return (
-    <View testID={testID} style={[item.viewStyle, single && item.singleViewStyle, hidden && styles.hidden]}>
+    <View ref={view} testID={testID} aria-hidden={covered || undefined} style={[item.viewStyle, single && item.singleViewStyle, hidden && styles.hidden]}>
       {screen}
     </View>
   );

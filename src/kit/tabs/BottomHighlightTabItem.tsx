@@ -25,7 +25,7 @@ export function BottomHighlightTabItem({ tab, tabKey, selectedTab, navigation, t
     else navigation?.navigate(tabKey as RouteKey);
   };
   return (
-    <TouchableOpacity testID={`tabitem-${tabKey}`} accessibilityState={{ selected: active }} style={theme.containerStyle} onPress={onPress}>
+    <TouchableOpacity testID={`tabitem-${tabKey}`} accessibilityRole="tab" accessibilityState={{ selected: active }} style={theme.containerStyle} onPress={onPress}>
       <View style={[theme.activeViewTopBorderStyle, { backgroundColor: active ? theme.activeColor : theme.whiteBg }]} />
       <View style={theme.iconTextContainerStyle}>
         <View style={label ? theme.iconViewStyle : theme.iconViewStyleWithoutLabel}>{icon ? <Image source={icon} style={theme.iconStyle} /> : null}</View>

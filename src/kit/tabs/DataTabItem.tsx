@@ -54,6 +54,7 @@ function DataTabFace(props: DataTabItemProps & { state: TabLoaderState }) {
   return (
     <TouchableOpacity
       testID={`tabitem-${tabKey}`}
+      accessibilityRole="tab"
       accessibilityState={{ selected: active }}
       style={[viewStyle, bgColor ? { backgroundColor: bgColor } : null]}
       onLayout={onLayout}

@@ -35,7 +35,7 @@ export function ScrollableTabBar({ renderItem, theme = {}, tabs = {}, selectedTa
 
   return (
     <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={theme.scrollViewContentContainerStyle} style={{ flexGrow: 0 }}>
-      <View testID="tab-bar" style={theme.viewStyle}>
+      <View testID="tab-bar" accessibilityRole="tablist" style={theme.viewStyle}>
         {Object.entries(tabs).map(([tabKey, tab]) =>
           cloneElement(renderItem, {
             key: tabKey,

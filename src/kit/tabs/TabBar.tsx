@@ -28,7 +28,7 @@ function items({ renderItem, tabs = {}, selectedTab, navigation, eventDispatcher
 /** A fixed row of tab items, one per tab in the map's order. */
 export function TabBar(props: TabBarProps) {
   return (
-    <View testID="tab-bar" style={[{ flexDirection: 'row' }, props.theme?.containerStyle]}>
+    <View testID="tab-bar" accessibilityRole="tablist" style={[{ flexDirection: 'row' }, props.theme?.containerStyle]}>
       {items(props)}
     </View>
   );
@@ -37,7 +37,7 @@ export function TabBar(props: TabBarProps) {
 /** The same row with every item given an equal share of the width. */
 export function TabBar2(props: TabBarProps) {
   return (
-    <View testID="tab-bar" style={[{ flexDirection: 'row' }, props.theme?.containerStyle]}>
+    <View testID="tab-bar" accessibilityRole="tablist" style={[{ flexDirection: 'row' }, props.theme?.containerStyle]}>
       {items(props, { flex: 1 })}
     </View>
   );

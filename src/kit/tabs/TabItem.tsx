@@ -22,7 +22,12 @@ export function TabItem({ tab, tabKey, selected, theme = {}, onPress, navigation
     else navigation?.navigate(tabKey as RouteKey);
   };
   return (
-    <TouchableOpacity testID={`tabitem-${tabKey}`} style={selected ? (theme.activeViewStyle ?? theme.viewStyle) : theme.viewStyle} onPress={press}>
+    <TouchableOpacity
+      testID={`tabitem-${tabKey}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: !!selected }}
+      accessibilityLabel={label}
+      style={selected ? (theme.activeViewStyle ?? theme.viewStyle) : theme.viewStyle} onPress={press}>
       {icon ? <Image source={icon} style={selected ? (theme.activeIconStyle ?? theme.iconStyle) : theme.iconStyle} /> : null}
       {label ? <Text style={selected ? (theme.activeTextStyle ?? theme.textStyle) : theme.textStyle}>{label}</Text> : null}
     </TouchableOpacity>

@@ -104,7 +104,7 @@ export function AttemptHeader({ kind, data, navigation, eventDispatcher, showSub
 
   return (
     <View style={styles.bar} testID="attempt-header">
-      <TouchableOpacity testID="attempt-back" accessibilityRole="button" onPress={() => navigation.pop(1)} style={styles.back}>
+      <TouchableOpacity testID="attempt-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.pop(1)} style={styles.back}>
         <Image source={images.assignmentBackIcon} style={styles.backIcon} />
       </TouchableOpacity>
       <View style={styles.titles}>
