@@ -24,6 +24,8 @@ export function preloadFirstRoute(modules: string[]): Plugin {
         if (!html || html.type !== 'asset' || typeof html.source !== 'string') return;
         const wanted = new Set(modules.map((m) => path.resolve(root, m)));
         const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk');
+        // A page built without the first route (a test harness page) has nothing to preload.
+        if (!chunks.some((c) => Object.keys(c.modules).some((id) => wanted.has(id)))) return;
         const firsts = chunks.filter((c) => c.facadeModuleId && wanted.has(c.facadeModuleId));
         if (firsts.length !== wanted.size) this.error(`No chunk of its own for one of ${modules.join(', ')}`);
         const files = staticClosure(bundle, firsts.map((c) => c.fileName));
