@@ -288,13 +288,20 @@ export function registerMeetings(service: SchoolService): void {
     },
     left(user, groupId) {
       const meeting = classOfGroup(service, groupId);
-      if (!meeting || meetingRoleOf(meeting, user)?.role !== 'teacher') return;
+      const role = meeting ? meetingRoleOf(meeting, user) : null;
+      if (!meeting || !role) return;
       void service.io
         .in(groupId)
         .fetchSockets()
         .then((sockets) => {
           const still = sockets.some((s) => isRecord(s.data.user) && s.data.user._id === user._id);
-          if (!still) announce(service, meeting._id, 'socketStatusChanged', { teacherSocketStatus: { status: 'disconnected' } }, true);
+          if (still) return;
+          if (role.role === 'teacher') {
+            announce(service, meeting._id, 'socketStatusChanged', { teacherSocketStatus: { status: 'disconnected' } }, true);
+          } else if (getGroupRecord(service, groupId).audioUnmuteRequestId === role.audienceId) {
+            // A request whose student has gone would hold the class's one unmute slot for good.
+            announce(service, meeting._id, 'changeStudentAudioVideo', { audioUnmuteRequestId: false }, true);
+          }
         });
     },
   });
