@@ -186,10 +186,20 @@ describe("a student's microphone from its row", () => {
     ['never reported: unmute', {}, false],
     ['open: mute', { audId__a: false }, true],
     ['muted: unmute', { audId__a: true }, false],
-  ])('%s', (_, activity, command) => {
+    ['muted and asking: unmute, answering the request', { audId__a: true, audioUnmuteRequestId: 'a' }, false, { audioUnmuteRequestId: false }],
+    ['another student asking: only the command', { audId__a: true, audioUnmuteRequestId: 'b' }, false],
+  ])('%s', (_, activity, command, answer: Record<string, boolean> = {}) => {
     const { emitData } = mountRow(activity);
     fireEvent.click(screen.getByTestId(/row-mic/));
-    expect(emitData.mock.calls).toEqual([[{ action: 'changeStudentAudioVideo', value: { audIdRequest__a: command, audIdStudentRequest__a: command } }]]);
+    expect(emitData.mock.calls).toEqual([[{ action: 'changeStudentAudioVideo', value: { audIdRequest__a: command, audIdStudentRequest__a: command, ...answer } }]]);
+  });
+
+  it.each([
+    ['shows its pending request on the microphone', { audId__a: true, audioUnmuteRequestId: 'a' }, 'row-mic-request', 'Unmute Request'],
+    ["shows nothing of another student's request", { audId__a: true, audioUnmuteRequestId: 'b' }, 'row-mic-muted', 'Student muted'],
+  ])('%s', (_, activity, testId, label) => {
+    mountRow(activity);
+    expect(screen.getByTestId(testId).getAttribute('aria-label')).toBe(label);
   });
 
   it.each([
