@@ -534,7 +534,8 @@ const styles = StyleSheet.create({
   sideLandscape: { flex: 0.3, backgroundColor: '#15253c' },
   sideCover: { ...FILL, backgroundColor: '#15253c', zIndex: 5 },
   sideSmGrid: { flex: 1, backgroundColor: '#15253c' },
-  sideSmBox: { position: 'absolute', right: 0, bottom: 0, width: 150, height: 150, zIndex: 5 },
+  // Under the lesson, not over it: the slide bar, zoom buttons, player controls and the board's corner stay free.
+  sideSmBox: { width: 150, height: 150, alignSelf: 'flex-end', zIndex: 5 },
   chat: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 6 },
   timer: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center', zIndex: 7 },
   banner: { position: 'absolute', top: 40, alignSelf: 'center', backgroundColor: 'rgba(16,33,48,0.9)', paddingHorizontal: 12, paddingVertical: 4, borderRadius: 4, zIndex: 8 },
