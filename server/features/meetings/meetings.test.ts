@@ -273,6 +273,18 @@ describe("a student's pending unmute request", () => {
     });
   });
 
+  it('ends when its student leaves the classroom while its screen stays on the channel', async () => {
+    const teacher = await channelClient(TOKENS.teacher);
+    await join(teacher, { groupId, meetingId: ROOM, sessionId: 't', teacherId: DEMO.teacher });
+    const ravi = await channelClient(TOKENS.student);
+    await join(ravi, { groupId, meetingId: ROOM, sessionId: 'r', meetingAudienceId: 'aud-1' });
+    await ask(ravi, { audioUnmuteRequestId: 'aud-1' });
+    const cleared = next(teacher, 'onMeetingIneraction', (m) => m.action === 'changeStudentAudioVideo' && (m.value as Record<string, unknown>).audioUnmuteRequestId === false);
+    ravi.emit('updateGroupAndNotify', { groupId, event: 'onMeetingIneraction', data: { action: 'joinMeetingStatus', value: { 'aud-1_meetingJoinStatus': false } } });
+    await cleared;
+    expect(getGroupRecord(service, groupId).audioUnmuteRequestId).toBe(false);
+  });
+
   it.each([
     { who: 'ends when its own student leaves the class', requester: 'aud-1', cleared: true },
     { who: "stays when another student leaves", requester: 'aud-3', cleared: false },

@@ -165,6 +165,11 @@ function announce(service: SchoolService, meetingId: string, action: string, val
   pushToGroup(service, groupId, MEETING_EVENT, { action, value, groupId });
 }
 
+/** A request whose student has gone would hold the class's one unmute slot for good. */
+function endUnmuteRequest(service: SchoolService, meetingId: string): void {
+  announce(service, meetingId, 'changeStudentAudioVideo', { audioUnmuteRequestId: false }, true);
+}
+
 // ---------------------------------------------------------------------------------------------
 // The meeting record as each side may read it.
 
@@ -269,7 +274,11 @@ export function registerMeetings(service: SchoolService): void {
   registerGroupHooks(service, {
     recordChanged(groupId, value) {
       const meeting = classOfGroup(service, groupId);
-      if (meeting && Object.keys(value).some((key) => key.startsWith(UNMUTE_LOCK))) mediaRulesChanged(service, meeting._id);
+      if (!meeting) return;
+      if (Object.keys(value).some((key) => key.startsWith(UNMUTE_LOCK))) mediaRulesChanged(service, meeting._id);
+      // A student that leaves the classroom (its screen stays on the channel) takes its request along.
+      const pending = getGroupRecord(service, groupId).audioUnmuteRequestId;
+      if (typeof pending === 'string' && value[`${pending}_meetingJoinStatus`] === false) endUnmuteRequest(service, meeting._id);
     },
     message(user, groupId, event, data) {
       const meeting = classOfGroup(service, groupId);
@@ -299,8 +308,7 @@ export function registerMeetings(service: SchoolService): void {
           if (role.role === 'teacher') {
             announce(service, meeting._id, 'socketStatusChanged', { teacherSocketStatus: { status: 'disconnected' } }, true);
           } else if (getGroupRecord(service, groupId).audioUnmuteRequestId === role.audienceId) {
-            // A request whose student has gone would hold the class's one unmute slot for good.
-            announce(service, meeting._id, 'changeStudentAudioVideo', { audioUnmuteRequestId: false }, true);
+            endUnmuteRequest(service, meeting._id);
           }
         });
     },
