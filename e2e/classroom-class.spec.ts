@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from '@playwright/test';
 import { createSchoolService, type RunningService } from '../server/app.ts';
 import { DEMO, DEMO_LECTURES } from '../server/demo/index.ts';
+import { getGroupRecord } from '../server/features/channel/channel.ts';
 import { conferenceFeeds } from '../server/features/conference/conference.ts';
 import { chromiumPath } from './chromium.ts';
 import { MEDIA_ARGS } from './meetingHarness.ts';
@@ -132,3 +133,36 @@ for (const media of ['mesh', 'janus'] as const) {
     });
   });
 }
+
+test('the teacher\'s network drops until the class and the conference notice, and the classroom comes back with its lesson, slide and join times', async ({ browser, classService }) => {
+  test.setTimeout(180_000);
+  const teacher = await signedIn(browser, classService, 'teacher@example.org', { width: 360, height: 800 });
+  await teacher.getByTestId('go-live').click();
+  await expect(teacher.getByTestId('status-banner')).toHaveCount(0, { timeout: 15_000 });
+  const ravi = await student(browser, classService, 'student@example.org');
+  await teacher.getByTestId('lesson-selector').click();
+  await teacher.getByTestId('lesson-plan-row').filter({ hasText: 'Fractions of a whole' }).click();
+  await teacher.getByTestId('lesson-play').click();
+  await teacher.getByTestId('slide-next').tap();
+  await expect(ravi.getByTestId('live-slide-title')).toHaveText('What a fraction says');
+  await teacher.getByTestId('teacher-mic').click();
+  await teacher.getByTestId('teacher-camera').click();
+  const media = async () => [await teacher.getByTestId('teacher-mic').getAttribute('aria-label'), await teacher.getByTestId('teacher-camera').getAttribute('aria-label')];
+  await expect.poll(media).toEqual(['Mute my audio', 'Turn off my video']);
+
+  const meetingId = classService.store.collection('TeacherMeeting').findOne({ 'lecture._id': DEMO_LECTURES.now })!._id;
+  const teacherStatus = () => (getGroupRecord(classService, `meeting_${meetingId}`).teacherSocketStatus as { status?: string } | undefined)?.status;
+  await teacher.context().setOffline(true);
+  // Offline until the service has given the teacher up and the conference has gone down under the classroom.
+  await expect.poll(teacherStatus, { timeout: 90_000, intervals: [1_000] }).toBe('disconnected');
+  await expect(teacher.getByTestId('status-banner')).toHaveText(/Joining Classroom|interrupted/i, { timeout: 90_000 });
+  await teacher.context().setOffline(false);
+  await expect.poll(teacherStatus, { timeout: 60_000 }).toBe('connected');
+
+  await expect(teacher.getByTestId('status-banner')).toHaveCount(0, { timeout: 60_000 });
+  await expect(teacher.getByTestId('lesson-selector-label')).toHaveText('Fractions of a whole');
+  await expect(teacher.getByTestId('slide-counter')).toHaveText('2/6 Slides');
+  await expect(ravi.getByTestId('live-slide-title')).toHaveText('What a fraction says');
+  await teacher.getByTestId('student-activity-toggle').click();
+  await expect(teacher.getByTestId('active-student-row').filter({ hasText: 'Ravi Kumar' })).toContainText(/Joined at \d\d:\d\d [AP]M/);
+});
