@@ -261,7 +261,7 @@ test('publishing while the service is stopped shows the error and keeps the edit
     await dialog.getByTestId('publish-now').click();
     await expect(page.getByTestId('route-assessment-detail')).toHaveCount(0);
     expect(service.store.collection('Assessment').get('draft-ready')).toMatchObject({ status: 'publish', title: 'Ready, renamed' });
-    expect(service.store.collection('StudentAssessment').count({ 'assignment._id': 'draft-ready' })).toBe(2);
+    expect(service.store.collection('StudentAssessment').count({ 'assignment._id': 'draft-ready' })).toBe(5);
   } finally {
     await service.close();
     fs.rmSync(dataDir, { recursive: true, force: true });

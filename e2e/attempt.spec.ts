@@ -103,8 +103,10 @@ test('two students follow the proctored paper their teacher moves; Submit waits 
     await confirm.getByTestId('submit-confirm-button').click();
     await expect(students[i]!.getByTestId('route-start-assessment')).toHaveCount(0);
   }
-  expect(copies.map((copy) => copyStatus(service, copy))).toEqual(['submitted', 'submitted']);
-  expect(copies.map((copy) => heldAnswers(service, copy).map(([answer]) => answer))).toEqual([
+  // Ravi's and Priya's copies; the class's other students took no part.
+  const taken = copies.filter((copy) => ([DEMO.student, DEMO.student3] as string[]).includes((copy.student as { _id: string })._id));
+  expect(taken.map((copy) => copyStatus(service, copy))).toEqual(['submitted', 'submitted']);
+  expect(taken.map((copy) => heldAnswers(service, copy).map(([answer]) => answer))).toEqual([
     ['2', '', ''],
     ['', true, ''],
   ]);

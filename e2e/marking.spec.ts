@@ -31,7 +31,8 @@ function seedPaper(service: RunningService): void {
     total_marks: 7,
   });
   const given: Record<string, string[]> = { [DEMO.student]: ['1', 'Light makes food in leaves.'], [DEMO.student3]: ['2', 'They grow towards it.'] };
-  for (const copy of copies) {
+  // Ravi and Priya hand in; the class's other students have not.
+  for (const copy of copies.filter((c) => given[(c.student as { _id: string })._id])) {
     const answers = given[(copy.student as { _id: string })._id]!;
     const entries = (copy.student_answers as Array<{ _id: string }>).map((entry, i) => ({ ...entry, answer: answers[i] }));
     service.store.collection('StudentAssessment').update(copy._id, { status: 'submitted', submit_date: new Date(now - 90 * 60_000).toISOString(), student_answers: entries });
@@ -176,7 +177,7 @@ async function publishHomework(teacher: Page): Promise<void> {
   await teacher.getByTestId('due-date-done').click();
   await expect(dialog.getByTestId('due-date')).toContainText(tomorrow.format('DD MMM'));
   await dialog.getByTestId('publish-students').click();
-  await dialog.getByTestId('publish-student-Priya Nair').click();
+  for (const name of ['Priya Nair', 'Arjun Rao', 'Sara Khan', 'Dev Patel']) await dialog.getByTestId(`publish-student-${name}`).click();
   await dialog.getByTestId('publish-now').click();
   await expect(teacher.getByText('Assignment Publish Successfully')).toBeVisible();
   await expect(teacher.getByTestId('route-assignment-detail')).toHaveCount(0);

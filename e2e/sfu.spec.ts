@@ -14,11 +14,11 @@ import { DEMO_PIN, expect, test as base } from './service.ts';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CLASS = 'meeting-sfu-class';
 const org = { _id: DEMO.org, name: 'Tavrin Demo School' };
-/** Three students of the class (a fourth account is made for the class); Meera is of another class. */
+/** Three students of the class; Meera is of another class. */
 const STUDENTS = [
   { login: 'student@example.org', name: 'Ravi Kumar', student: DEMO.student },
   { login: 'student3@example.org', name: 'Priya Nair', student: DEMO.student3 },
-  { login: 'student4@example.org', name: 'Kiran Rao', student: 'student-sfu-4' },
+  { login: 'student4@example.org', name: 'Arjun Rao', student: DEMO.student4 },
 ];
 
 /** The service with its media through Janus, a class of three and the meeting harness page. */
@@ -29,11 +29,6 @@ const test = base.extend<{ sfuService: RunningService & { url: string } }, { har
     const service = createSchoolService({ dataDir, staticDir: path.join(root, 'dist'), settings: { demoPin: DEMO_PIN, sfu: { kind: 'janus', url: null } } });
     const url = await service.listen(0, '127.0.0.1');
     serveHarnessPage(service, harnessDir, MEETING_HARNESS_PATH);
-    const extra = STUDENTS[2]!;
-    service.store.collection('Student').insert({ _id: extra.student, name: extra.name, email: extra.login, mobile: '9000000099', org_id: org });
-    service.store
-      .collection('User')
-      .insert({ _id: 'user-sfu-4', userType: 'Student', name: extra.name, email: extra.login, mobile: '9000000099', status: 'a', org_id: [org], student: { _id: extra.student } });
     service.store.collection('TeacherMeeting').insert({
       _id: CLASS,
       org_id: org,
@@ -143,13 +138,13 @@ test('a class of three through Janus: each student plays the teacher, the teache
   await expect.poll(() => remoteTracks(teacher, 'audio')).toBe(3);
   await expect.poll(() => remoteTracks(teacher, 'video')).toBe(1);
 
-  // A grid page that shows Kiran beside the pinned Priya: both videos, not Ravi's.
-  const kiranId = await participantOf('Kiran Rao');
-  await teacher.evaluate((id) => window.meeting!.show([id]), kiranId);
+  // A grid page that shows Arjun beside the pinned Priya: both videos, not Ravi's.
+  const arjunId = await participantOf('Arjun Rao');
+  await teacher.evaluate((id) => window.meeting!.show([id]), arjunId);
   await expect(teacher.locator('video[data-remote="true"]')).toHaveCount(2);
-  await expect(teacher.locator(`video[data-testid="remote-${kiranId}-video"]`)).toHaveCount(1);
+  await expect(teacher.locator(`video[data-testid="remote-${arjunId}-video"]`)).toHaveCount(1);
   // The page also shows the pinned Priya: she is still received once.
-  await teacher.evaluate((ids) => window.meeting!.show(ids), [priyaId, kiranId]);
+  await teacher.evaluate((ids) => window.meeting!.show(ids), [priyaId, arjunId]);
   await expect.poll(() => remoteTracks(teacher, 'video')).toBe(2);
   await expect(teacher.locator(`video[data-testid="remote-${priyaId}-video"]`)).toHaveCount(1);
   await expect(teacher.locator('video[data-remote="true"]')).toHaveCount(2);

@@ -83,7 +83,8 @@ test('"Save and Publish Results" marks an objective paper and publishes it: it m
   await expect(teacher.getByText('Copy', { exact: true })).toHaveCount(0);
 
   const card = paperCard(evaluation, 'Numbers quiz');
-  await expect(card.getByTestId('teacher-paper-received')).toHaveText('2/2');
+  // Two of the class's five students handed it in.
+  await expect(card.getByTestId('teacher-paper-received')).toHaveText('2/5');
   await teacher.evaluate(() => ((window as unknown as { stayed?: boolean }).stayed = true));
   await saveAndPublish(teacher, card);
   await expect(teacher.getByText('Report Published successfully')).toBeVisible();

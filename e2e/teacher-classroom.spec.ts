@@ -41,7 +41,7 @@ test('a teacher runs the class: the panel counts and lists students, lowers hand
 
   await teacher.getByTestId('student-activity-toggle').click();
   await expect(teacher.getByTestId('status-tab-active')).toHaveText('Active 2', { timeout: 15_000 });
-  await expect(teacher.getByTestId('status-tab-notJoined')).toHaveText('Not Joined 0');
+  await expect(teacher.getByTestId('status-tab-notJoined')).toHaveText('Not Joined 3');
   await expect(teacher.getByTestId('status-tab-inactive')).toHaveText('Left 0');
   await teacher.screenshot({ path: testInfo.outputPath('panel-active.png') });
 

@@ -66,6 +66,9 @@ export function seedLectures(seed: Seed): void {
     student: [
       { _id: DEMO.student, name: 'Ravi Kumar' },
       { _id: DEMO.student3, name: 'Priya Nair' },
+      { _id: DEMO.student4, name: 'Arjun Rao' },
+      { _id: DEMO.student5, name: 'Sara Khan' },
+      { _id: DEMO.student6, name: 'Dev Patel' },
     ],
   };
   const maths = { _id: DEMO.maths, name: 'Mathematics' };

@@ -12,6 +12,12 @@ export const DEMO = {
   student2: 'student-2',
   student3User: 'user-student-3',
   student3: 'student-3',
+  student4User: 'user-student-4',
+  student4: 'student-4',
+  student5User: 'user-student-5',
+  student5: 'student-5',
+  student6User: 'user-student-6',
+  student6: 'student-6',
   resourceUser: 'user-resource-1',
   class6: 'class-6',
   class7: 'class-7',
@@ -28,6 +34,9 @@ export const DEMO_SIGN_INS = [
   { who: 'Student', email: 'student@example.org', mobile: '9000000002' },
   { who: 'Student (another class)', email: 'student2@example.org', mobile: '9000000003' },
   { who: 'Student (the same class)', email: 'student3@example.org', mobile: '9000000005' },
+  { who: 'Student (the same class)', email: 'student4@example.org', mobile: '9000000006' },
+  { who: 'Student (the same class)', email: 'student5@example.org', mobile: '9000000007' },
+  { who: 'Student (the same class)', email: 'student6@example.org', mobile: '9000000008' },
   { who: 'Admin ("Resource", refused on the phone)', email: 'resource@example.org', mobile: '9000000004' },
 ];
 
@@ -77,6 +86,9 @@ export function schoolSeed(): Seed {
   const s1 = student(DEMO.student, 'Ravi Kumar', 'student@example.org', '9000000002', class6, section6A);
   const s2 = student(DEMO.student2, 'Meera Shah', 'student2@example.org', '9000000003', class7, section7A);
   const s3 = student(DEMO.student3, 'Priya Nair', 'student3@example.org', '9000000005', class6, section6A);
+  const s4 = student(DEMO.student4, 'Arjun Rao', 'student4@example.org', '9000000006', class6, section6A);
+  const s5 = student(DEMO.student5, 'Sara Khan', 'student5@example.org', '9000000007', class6, section6A);
+  const s6 = student(DEMO.student6, 'Dev Patel', 'student6@example.org', '9000000008', class6, section6A);
   const user = (id: string, userType: string, rec: Doc & { email?: string; mobile?: string }, extra: Record<string, unknown>) => ({
     _id: id,
     userType,
@@ -93,6 +105,9 @@ export function schoolSeed(): Seed {
     user(DEMO.studentUser, 'Student', s1, { student: { _id: s1._id } }),
     user(DEMO.student2User, 'Student', s2, { student: { _id: s2._id } }),
     user(DEMO.student3User, 'Student', s3, { student: { _id: s3._id } }),
+    user(DEMO.student4User, 'Student', s4, { student: { _id: s4._id } }),
+    user(DEMO.student5User, 'Student', s5, { student: { _id: s5._id } }),
+    user(DEMO.student6User, 'Student', s6, { student: { _id: s6._id } }),
     user(DEMO.resourceUser, 'Resource', { _id: 'r', name: 'School Admin', email: 'resource@example.org', mobile: '9000000004' }, {
       resource: { edit: false },
     }),
@@ -104,7 +119,7 @@ export function schoolSeed(): Seed {
     Section: [section6A, section6B, section7A],
     Subject: [maths, science, english],
     Teacher: [teacher],
-    StudentNew: [s1, s2, s3],
+    StudentNew: [s1, s2, s3, s4, s5, s6],
     User: users,
   };
   return seed;

@@ -137,20 +137,20 @@ describe('a teacher', () => {
     expect(screen.getByTestId('class-section-sheet')).toBeTruthy();
     await click(`section-${DEMO.section6A}`);
     await click('class-section-done');
-    await waitFor(() => expect(rowTitles('chat-candidates')).toHaveLength(4));
+    await waitFor(() => expect(rowTitles('chat-candidates')).toHaveLength(7));
   }
 
   it('picks a class and section, searches the candidates by name and adds one', async () => {
     openChat();
     await pickSixA();
-    expect(rowTitles('chat-candidates')).toEqual(['Priya Nair | Class 6 A', 'RAJ Mehta | Class 6 A', 'Ravi Kumar | Class 6 A', 'Sara Ali | Class 6 A']);
+    expect(rowTitles('chat-candidates')).toEqual(['Arjun Rao | Class 6 A', 'Dev Patel | Class 6 A', 'Priya Nair | Class 6 A', 'RAJ Mehta | Class 6 A', 'Ravi Kumar | Class 6 A', 'Sara Ali | Class 6 A', 'Sara Khan | Class 6 A']);
 
     const search = (text: string) => {
       fireEvent.change(screen.getByTestId('chat-search-input'), { target: { value: text } });
       fireEvent.click(screen.getByTestId('chat-search-button'));
     };
     search('RA');
-    expect(rowTitles('chat-candidates')).toHaveLength(3);
+    expect(rowTitles('chat-candidates')).toHaveLength(5);
     fireEvent.click(screen.getByTestId('chat-search-button'));
     search('vi');
     expect(rowTitles('chat-candidates')).toEqual(['Ravi Kumar | Class 6 A']);

@@ -114,9 +114,9 @@ describe('school-wide queries', () => {
     const find = (addOnFilter: Record<string, unknown>) =>
       call('_find', { query: { id: 'students', addOnFilter }, model: 'StudentNew' }, 'q-token');
     const own = await find({});
-    expect((own.response.result as Array<{ name: string }>).map((s) => s.name)).toEqual(['Meera Shah', 'Priya Nair', 'Ravi Kumar']);
+    expect((own.response.result as Array<{ name: string }>).map((s) => s.name)).toEqual(['Arjun Rao', 'Dev Patel', 'Meera Shah', 'Priya Nair', 'Ravi Kumar', 'Sara Khan']);
     const other = await find({ org_id: { _id: 'org-2' } });
-    expect((other.response.result as unknown[]).length).toBe(3);
+    expect((other.response.result as unknown[]).length).toBe(6);
     const unsigned = await call('_find', { query: { id: 'students' }, model: 'StudentNew' });
     expect(unsigned.status).toBe(401);
   });

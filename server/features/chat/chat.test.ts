@@ -289,8 +289,11 @@ describe('people of a new chat', () => {
   it('lists students and teachers with their user accounts, and classes with their sections', async () => {
     const students = await find('StudentNew', { id: 'students', addOnFilter: { class_id: { _id: DEMO.class6 }, section: { _id: DEMO.section6A } } }, TEACHER);
     expect(students.response.result).toMatchObject([
+      { _id: DEMO.student4, user: [{ _id: DEMO.student4User }] },
+      { _id: DEMO.student6, user: [{ _id: DEMO.student6User }] },
       { _id: DEMO.student3, user: [{ _id: DEMO.student3User }] },
       { _id: DEMO.student, user: [{ _id: DEMO.studentUser }] },
+      { _id: DEMO.student5, user: [{ _id: DEMO.student5User }] },
     ]);
     const teachers = await find('Teacher', { id: 'teachers', addOnFilter: { class_id: { _id: { $in: [DEMO.class6] } }, subjects: { _id: { $in: [DEMO.maths] } } } }, STUDENT);
     expect(teachers.response.result).toMatchObject([{ _id: DEMO.teacher, user: [{ _id: DEMO.teacherUser }] }]);

@@ -65,13 +65,13 @@ describe('the teacher’s papers', () => {
     const papers = list(await find(url, TEACHER, { id: 'submitDateWiseAssessmentsV1', addOnFilter: { status: 'evaluation', teacher }, sort: { last_submitted_date: -1 }, limit: 500 }, 'Assessment'));
     expect(titles(papers)).toEqual(['Numbers quiz', 'Light and shadows', 'Shapes and angles', 'Weather and seasons', 'Reading comprehension']);
     expect(papers[0]).toMatchObject({
-      student_count: { _count: 2 },
+      student_count: { _count: 5 },
       submit_assignment_count: { _count: 2 },
-      pending_assignment_count: { _count: 0 },
+      pending_assignment_count: { _count: 3 },
       evaluated_assignment_count: { _count: 1 },
       redo_assignment_count: { _count: 1 },
     });
-    expect(papers[2]).toMatchObject({ student_count: { _count: 2 }, submit_assignment_count: { _count: 1 }, pending_assignment_count: { _count: 1 } });
+    expect(papers[2]).toMatchObject({ student_count: { _count: 5 }, submit_assignment_count: { _count: 1 }, pending_assignment_count: { _count: 4 } });
     const page = list(await find(url, TEACHER, { id: 'submitDateWiseAssessmentsV1', addOnFilter: { status: 'evaluation' }, sort: { last_submitted_date: -1 }, skip: 1, limit: 1 }, 'Assessment'));
     expect(titles(page)).toEqual(['Light and shadows']);
   });
@@ -82,9 +82,9 @@ describe('the teacher’s papers', () => {
     const query = { id: 'assessmentDetailNew', relationValue: { model: 'Assessment', _id: 'assessment-numbers', relation: '_id' }, paramValue: {}, limit: 1 };
     const reply = await find(url, TEACHER, query, 'Assessment');
     const paper = reply.response.result as Doc;
-    expect(paper).toMatchObject({ _id: 'assessment-numbers', questionTypeFixed: 'ObjectiveFixed', student_count: { _count: 2 } });
+    expect(paper).toMatchObject({ _id: 'assessment-numbers', questionTypeFixed: 'ObjectiveFixed', student_count: { _count: 5 } });
     const copies = paper.student_assessments as Doc[];
-    expect(copies.map((c) => (c.student as Doc).name)).toEqual(['Ravi Kumar', 'Priya Nair']);
+    expect(copies.map((c) => (c.student as Doc).name)).toEqual(['Ravi Kumar', 'Priya Nair', 'Arjun Rao', 'Sara Khan', 'Dev Patel']);
     expect((copies[0]!.student_answers as Doc[]).map((a) => [a.answer, (a.question as Doc).answer, (a.question as Doc).question_maxmark])).toEqual([
       ['2', '2', 1],
       [true, false, 2],

@@ -250,3 +250,74 @@ describe("the teacher's classroom on the channel", () => {
     expect((await back).value).toEqual({ teacherSocketStatus: { status: 'connected' } });
   });
 });
+
+describe("a student's pending unmute request", () => {
+  const ROOM = 'meeting-unmute';
+  const groupId = `meeting_${ROOM}`;
+  const ask = (socket: Socket, value: Record<string, unknown>) =>
+    new Promise<unknown>((resolve) =>
+      socket.emit('updateGroupAndNotify', { groupId, event: 'onMeetingIneraction', data: { action: 'changeStudentAudioVideo', value } }, resolve),
+    );
+
+  beforeAll(() => {
+    service.store.collection('Session').insert({ _id: 'tok-student3', userId: DEMO.student3User });
+    service.store.collection('TeacherMeeting').insert({
+      _id: ROOM,
+      org_id: { _id: DEMO.org },
+      teacher: { _id: DEMO.teacher, name: 'Asha Verma' },
+      meeting_with: 'tavrin',
+      meeting_details: [
+        { _id: 'aud-1', student: { _id: DEMO.student, name: 'Ravi Kumar' } },
+        { _id: 'aud-3', student: { _id: DEMO.student3, name: 'Priya Nair' } },
+      ],
+    });
+  });
+
+  it('ends when its student leaves the classroom while its screen stays on the channel', async () => {
+    const teacher = await channelClient(TOKENS.teacher);
+    await join(teacher, { groupId, meetingId: ROOM, sessionId: 't', teacherId: DEMO.teacher });
+    const ravi = await channelClient(TOKENS.student);
+    await join(ravi, { groupId, meetingId: ROOM, sessionId: 'r', meetingAudienceId: 'aud-1' });
+    await ask(ravi, { audioUnmuteRequestId: 'aud-1' });
+    const cleared = next(teacher, 'onMeetingIneraction', (m) => m.action === 'changeStudentAudioVideo' && (m.value as Record<string, unknown>).audioUnmuteRequestId === false);
+    ravi.emit('updateGroupAndNotify', { groupId, event: 'onMeetingIneraction', data: { action: 'joinMeetingStatus', value: { 'aud-1_meetingJoinStatus': false } } });
+    await cleared;
+    expect(getGroupRecord(service, groupId).audioUnmuteRequestId).toBe(false);
+  });
+
+  it.each([
+    { who: 'ends when its own student leaves the class', requester: 'aud-1', cleared: true },
+    { who: "stays when another student leaves", requester: 'aud-3', cleared: false },
+  ])('$who', async ({ requester, cleared }) => {
+    const teacher = await channelClient(TOKENS.teacher);
+    await join(teacher, { groupId, meetingId: ROOM, sessionId: 't', teacherId: DEMO.teacher });
+    const ravi = await channelClient(TOKENS.student);
+    const priya = await channelClient('tok-student3');
+    await join(ravi, { groupId, meetingId: ROOM, sessionId: 'r', meetingAudienceId: 'aud-1' });
+    await join(priya, { groupId, meetingId: ROOM, sessionId: 'p', meetingAudienceId: 'aud-3' });
+    expect(await ask(requester === 'aud-1' ? ravi : priya, { audioUnmuteRequestId: requester })).toBeNull();
+    expect(getGroupRecord(service, groupId).audioUnmuteRequestId).toBe(requester);
+
+    // Ravi leaves. When his leave clears nothing, Priya's next message is the teacher's next one.
+    const heard = next(teacher, 'onMeetingIneraction', (m) => m.action === 'changeStudentAudioVideo' || m.action === 'handRaiseChanged');
+    ravi.disconnect();
+    if (!cleared) {
+      await new Promise<void>((resolve) => {
+        // Ravi's leave has reached the service.
+        const check = () => (service.io.of('/').sockets.size <= 2 ? resolve() : setImmediate(check));
+        check();
+      });
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      priya.emit('updateGroupAndNotify', { groupId, event: 'onMeetingIneraction', data: { action: 'handRaiseChanged', value: { 'aud-3_handRaised': true } } });
+    }
+    const message = await heard;
+    if (cleared) {
+      expect(message.value).toEqual({ audioUnmuteRequestId: false });
+      expect(getGroupRecord(service, groupId).audioUnmuteRequestId).toBe(false);
+    } else {
+      expect(message.action).toBe('handRaiseChanged');
+      expect(getGroupRecord(service, groupId).audioUnmuteRequestId).toBe(requester);
+    }
+    await ask(priya, { audioUnmuteRequestId: false });
+  });
+});

@@ -165,6 +165,11 @@ function announce(service: SchoolService, meetingId: string, action: string, val
   pushToGroup(service, groupId, MEETING_EVENT, { action, value, groupId });
 }
 
+/** A request whose student has gone would hold the class's one unmute slot for good. */
+function endUnmuteRequest(service: SchoolService, meetingId: string): void {
+  announce(service, meetingId, 'changeStudentAudioVideo', { audioUnmuteRequestId: false }, true);
+}
+
 // ---------------------------------------------------------------------------------------------
 // The meeting record as each side may read it.
 
@@ -269,7 +274,11 @@ export function registerMeetings(service: SchoolService): void {
   registerGroupHooks(service, {
     recordChanged(groupId, value) {
       const meeting = classOfGroup(service, groupId);
-      if (meeting && Object.keys(value).some((key) => key.startsWith(UNMUTE_LOCK))) mediaRulesChanged(service, meeting._id);
+      if (!meeting) return;
+      if (Object.keys(value).some((key) => key.startsWith(UNMUTE_LOCK))) mediaRulesChanged(service, meeting._id);
+      // A student that leaves the classroom (its screen stays on the channel) takes its request along.
+      const pending = getGroupRecord(service, groupId).audioUnmuteRequestId;
+      if (typeof pending === 'string' && value[`${pending}_meetingJoinStatus`] === false) endUnmuteRequest(service, meeting._id);
     },
     message(user, groupId, event, data) {
       const meeting = classOfGroup(service, groupId);
@@ -288,13 +297,19 @@ export function registerMeetings(service: SchoolService): void {
     },
     left(user, groupId) {
       const meeting = classOfGroup(service, groupId);
-      if (!meeting || meetingRoleOf(meeting, user)?.role !== 'teacher') return;
+      const role = meeting ? meetingRoleOf(meeting, user) : null;
+      if (!meeting || !role) return;
       void service.io
         .in(groupId)
         .fetchSockets()
         .then((sockets) => {
           const still = sockets.some((s) => isRecord(s.data.user) && s.data.user._id === user._id);
-          if (!still) announce(service, meeting._id, 'socketStatusChanged', { teacherSocketStatus: { status: 'disconnected' } }, true);
+          if (still) return;
+          if (role.role === 'teacher') {
+            announce(service, meeting._id, 'socketStatusChanged', { teacherSocketStatus: { status: 'disconnected' } }, true);
+          } else if (getGroupRecord(service, groupId).audioUnmuteRequestId === role.audienceId) {
+            endUnmuteRequest(service, meeting._id);
+          }
         });
     },
   });

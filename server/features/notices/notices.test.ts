@@ -167,7 +167,7 @@ describe('changing and deleting a notice', () => {
     expect(edited.response.result).toMatchObject({ _id: added._id, text: 'Final', teacher: { _id: DEMO.teacher } });
     expect(service.store.collection('App_Notice').count({ _id: added._id })).toBe(1);
     // One for each student of Class 6 A, however often the notice was saved.
-    expect(service.store.collection('App_Notification').count({ 'notice._id': added._id })).toBe(2);
+    expect(service.store.collection('App_Notification').count({ 'notice._id': added._id })).toBe(5);
 
     const s1 = await client(STUDENT);
     await joinGroup(s1, `${DEMO.studentUser}__notice`);

@@ -59,7 +59,7 @@ describe('the students’ copies', () => {
   it('reach the students of the paper’s class and sections, and each student reads only their own', async () => {
     const { service, url } = await start();
     const copies = issuePaper(service, 'Assessment', quiz('paper-live', 60_000, { section: [ref(DEMO.section6A, 'A'), ref(DEMO.section6B, 'B')] }));
-    expect(copies.map((c) => (c.student as Doc)._id)).toEqual([DEMO.student, DEMO.student3]);
+    expect(copies.map((c) => (c.student as Doc)._id)).toEqual([DEMO.student, DEMO.student3, DEMO.student4, DEMO.student5, DEMO.student6]);
     const query = { id: 'studentAssessments', addOnFilter: { 'assignment._id': 'paper-live' } };
     expect(records(await find(url, STUDENT, query, 'StudentAssessment')).map((c) => c._id)).toEqual([copies[0]!._id]);
     expect(records(await find(url, STUDENT2, query, 'StudentAssessment'))).toEqual([]);

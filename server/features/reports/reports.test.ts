@@ -98,7 +98,7 @@ describe('a paper’s copies for its report', () => {
     const { url } = await start();
     const reply = await invokeService(url, '_find', { query: { id: 'studentAssessments', addOnFilter: { assignment: { _id: REVIEW_DEMO.assessment } }, sort: { student: { name: 1 } }, limit: 20 }, model: 'StudentAssessment' }, TEACHER);
     const names = (reply.response.result as Doc[]).map((c) => (c.student as { name: string }).name);
-    expect(names).toEqual(['Priya Nair', 'Ravi Kumar']);
+    expect(names).toEqual(['Arjun Rao', 'Dev Patel', 'Priya Nair', 'Ravi Kumar', 'Sara Khan']);
   });
 });
 

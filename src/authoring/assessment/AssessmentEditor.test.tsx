@@ -102,7 +102,7 @@ describe('saving a paper', () => {
     const [update] = paperSaves(since);
     const id = (update!.update as { _id: string })._id;
     expect(local.service.store.collection('Assessment').get(id)).toMatchObject({ status: 'publish', total_marks: 10, title: 'Three kinds' });
-    expect(local.service.store.collection('StudentAssessment').count({ 'assignment._id': id })).toBe(2);
+    expect(local.service.store.collection('StudentAssessment').count({ 'assignment._id': id })).toBe(5);
   });
 
   it('"Save as draft!": NO closes the dialog only; YES stores the draft once and closes the editor', async () => {

@@ -45,7 +45,7 @@ describe('a teacher’s paper list', () => {
     await waitFor(() => expect(titles().slice(0, 3)).toEqual(['Decimals (proctored)', 'Plant cells test', 'English grammar']));
     expect(screen.getAllByTestId('teacher-paper-day').length).toBeGreaterThan(1);
     const card = screen.getAllByTestId('teacher-paper-card').find((c) => c.textContent?.includes('Plant cells test'))!;
-    expect(within(card).getByTestId('teacher-paper-subheading').textContent).toBe('(2 students)');
+    expect(within(card).getByTestId('teacher-paper-subheading').textContent).toBe('(5 students)');
     fireEvent.click(card);
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(opened[0]).toMatchObject({ key: 'assessment-detail', params: { value: { _id: 'assessment-cells' }, notEdit: true, from: 'teacherActive' } });
@@ -79,9 +79,9 @@ describe('a teacher’s paper list', () => {
     const { opened } = renderBoard(EvaluationAssessmentList);
     await waitFor(() => expect(titles()).toEqual(['Numbers quiz', 'Light and shadows', 'Shapes and angles']));
     const received = screen.getAllByTestId('teacher-paper-received').map((r) => r.textContent);
-    expect(received).toEqual(['2/2', '2/2', '1/2']);
+    expect(received).toEqual(['2/5', '2/5', '1/5']);
     const bars = screen.getAllByTestId('teacher-paper-bar-fill').map((b) => b.style.width);
-    expect(bars).toEqual(['100%', '100%', '50%']);
+    expect(bars).toEqual(['40%', '40%', '20%']);
     const since = local.requests.length;
     await sortBy('Ascending(a-z)');
     await waitFor(() => expect(finds(since, 'submitDateWiseAssessmentsV1')).toHaveLength(1));

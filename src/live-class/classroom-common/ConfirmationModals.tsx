@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { isMobile } from '../../kit/isMobile';
 import type { Navigation } from '../../kit/navigation/types';
 import { bgs, colors } from '../../kit/tokens/colors';
@@ -63,21 +63,28 @@ export function RequestConfirmationModal({ navigation }: { navigation: Navigatio
   const confirm = navigation.getParam('confirm');
   if (!confirm) return null;
   const { title, descrition, actions = [] } = confirm;
+  // Declining changes nothing: the microphone or camera stays off, and the student may turn it on later.
+  const decline = () => navigation.pop();
   return (
-    <View style={[styles.card, styles.wideCard]} testID="video-request-confirm">
-      <View style={styles.titleRow}>
-        <Text style={[styles.title, styles.requestTitle]}>{typeof title === 'string' ? title : ''}</Text>
-        <Image source={images.crossWhiteIcon} style={styles.cross} />
+    <>
+      <Pressable testID="request-backdrop" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={decline} />
+      <View style={[styles.card, styles.wideCard]} testID="video-request-confirm">
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, styles.requestTitle]}>{typeof title === 'string' ? title : ''}</Text>
+          <TouchableOpacity testID="request-close" accessibilityRole="button" accessibilityLabel="Close" onPress={decline} hitSlop={12}>
+            <Image source={images.crossWhiteIcon} style={styles.cross} />
+          </TouchableOpacity>
+        </View>
+        {descrition ? <Text style={styles.requestDescription}>{descrition}</Text> : null}
+        <View style={styles.spread}>
+          {actions.map((action, index) => (
+            <View key={index} style={styles.actionCell}>
+              <ActionBox action={{ bg: bgs.lightgrey28, ...action }} style={styles.filled} />
+            </View>
+          ))}
+        </View>
       </View>
-      {descrition ? <Text style={styles.requestDescription}>{descrition}</Text> : null}
-      <View style={styles.spread}>
-        {actions.map((action, index) => (
-          <View key={index} style={styles.actionCell}>
-            <ActionBox action={{ bg: bgs.lightgrey28, ...action }} style={styles.filled} />
-          </View>
-        ))}
-      </View>
-    </View>
+    </>
   );
 }
 

@@ -171,6 +171,35 @@ describe('the controls', () => {
     expect(snackbars(show)).toHaveLength(1);
   });
 
+  it('a request unanswered for 30,000 ms is given up: it says so and frees the class for the others', async () => {
+    const show = vi.spyOn(Snackbar, 'show');
+    const { sent } = await openClassroom();
+    fireEvent.click(screen.getByTestId('microphone-muted'));
+    act(() => void vi.advanceTimersByTime(29_000));
+    expect(snackbars(show)).toEqual([]);
+    act(() => void vi.advanceTimersByTime(1_000));
+    expect(snackbars(show)).toEqual(['Your request to unmute could not be fulfilled. Please try again']);
+    expect(sent().slice(-2)).toEqual([
+      { action: 'changeStudentAudioVideo', value: { audioUnmuteRequestId: AUD } },
+      { action: 'changeStudentAudioVideo', value: { audioUnmuteRequestId: false } },
+    ]);
+  });
+
+  it.each([
+    ['"Unmute Request"', 'request-close', { [`audIdRequest__${AUD}`]: false, [`audIdStudentRequest__${AUD}`]: false }],
+    ['"Video Request"', 'request-close', { [`vidIdRequest__${AUD}`]: false }],
+    ['"Video Request"', 'request-backdrop', { [`vidIdRequest__${AUD}`]: false }],
+  ])('%s declined by %s closes, after the wait too, and turns nothing on', async (_, control, value) => {
+    const { provider } = await openClassroom();
+    teacherSends('changeStudentAudioVideo', value);
+    await screen.findByTestId('video-request-confirm');
+    act(() => void vi.advanceTimersByTime(30_000));
+    fireEvent.click(screen.getByTestId(control));
+    await waitFor(() => expect(screen.queryByTestId('video-request-confirm')).toBeNull());
+    expect(provider.operations.muteProviderAudio).not.toHaveBeenCalled();
+    expect(provider.operations.muteProviderVideo).not.toHaveBeenCalled();
+  });
+
   it('the camera request opens "Video Request" each time, also after the camera was on', async () => {
     const { provider } = await openClassroom();
     provider.set({ _videoMuted: false });

@@ -127,7 +127,7 @@ export function StudentClassroomScreen(props: StudentClassroomScreenProps) {
   });
   const { lecture, audienceId, meetingId, studentId, zoom } = fixed;
 
-  const timers = useRef<Partial<Record<Busy | 'expiry', ReturnType<typeof setTimeout>>>>({});
+  const timers = useRef<Partial<Record<Busy | 'expiry' | 'unmuteRequest', ReturnType<typeof setTimeout>>>>({});
   const dismissed = useRef(false);
   const leaving = useRef<'no' | 'under way' | 'done'>('no');
 
@@ -381,6 +381,14 @@ export function StudentClassroomScreen(props: StudentClassroomScreenProps) {
     };
   }, [meetingId, audienceId, studentId, zoom, send, setState, meetingProvider]);
 
+  /** The request is given up: the class's one unmute slot is free again for the other students. */
+  const withdrawUnmuteRequest = useCallback(() => {
+    clearTimeout(timers.current.unmuteRequest);
+    showError(TEXTS.unmuteRefused);
+    setState((s) => ({ audioUnmuteRequested: false, meetingActivity: { ...s.meetingActivity, audioUnmuteRequestId: false } }));
+    send({ action: 'changeStudentAudioVideo', value: { audioUnmuteRequestId: false } });
+  }, [send, setState]);
+
   // Updates: validity ends the join wait; own microphone and camera changes are reported; a lost teacher ends a pending request.
   const valid = !!props.isProviderMeetingValid;
   const pinned = !!props.pinnedPartId;
@@ -400,12 +408,8 @@ export function StudentClassroomScreen(props: StudentClassroomScreenProps) {
       const report = ownChanges(audienceId, was, { audioMuted, videoMuted });
       if (report) send(report);
     }
-    if (was.pinned && !pinned && latest.current.state.audioUnmuteRequested) {
-      showError(TEXTS.unmuteRefused);
-      setState((s) => ({ audioUnmuteRequested: false, meetingActivity: { ...s.meetingActivity, audioUnmuteRequestId: false } }));
-      send({ action: 'changeStudentAudioVideo', value: { audioUnmuteRequestId: false } });
-    }
-  }, [valid, pinned, audioMuted, videoMuted, meetingId, audienceId, dismiss, endBusy, send, setState]);
+    if (was.pinned && !pinned && latest.current.state.audioUnmuteRequested) withdrawUnmuteRequest();
+  }, [valid, pinned, audioMuted, videoMuted, meetingId, audienceId, dismiss, endBusy, send, setState, withdrawUnmuteRequest]);
 
   // Taps read the latest state: a channel message may have changed it since the last drawing.
   const onMicrophone = () => {
@@ -419,6 +423,12 @@ export function StudentClassroomScreen(props: StudentClassroomScreenProps) {
       case 'popup':
         return setState({ showAudioUnmuteRequestFailedPopup: true });
       case 'ask':
+        clearTimeout(timers.current.unmuteRequest);
+        // Unanswered as long as any control may wait, the request is given up.
+        timers.current.unmuteRequest = setTimeout(() => {
+          const { state: s } = latest.current;
+          if (s.audioUnmuteRequested && s.meetingActivity.audioUnmuteRequestId === audienceId) withdrawUnmuteRequest();
+        }, BUSY_MS);
         send(outcome.message);
         return setState((s) => ({ audioUnmuteRequested: true, meetingActivity: mergeClassRecord(s.meetingActivity, outcome.message.value) }));
       case 'toggle':

@@ -12,12 +12,13 @@ import {
   COMMAND_TIMEOUT_MS,
   exitedText,
   expiredMarks,
+  hasUnmuteRequest,
   isHandRaised,
   joinedAtText,
   joinTimeOf,
   leaveTimeOf,
   loadingKey,
-  rowMicCommand,
+  rowMicValue,
   TEXTS,
   timeSpentText,
   type AudienceEntry,
@@ -77,7 +78,6 @@ export function CardComponent(props: CardProps) {
 
   const muteStudentAudio = () => {
     if (!a) return;
-    const command = rowMicCommand(activity, a);
     if (pending) {
       showError(TEXTS.busy);
       return;
@@ -86,7 +86,7 @@ export function CardComponent(props: CardProps) {
     const sentAt = Date.now();
     const key = loadingKey(a);
     setState({ [key]: sentAt });
-    emitData({ action: 'changeStudentAudioVideo', value: { [`audIdRequest__${a}`]: command, [`audIdStudentRequest__${a}`]: command } });
+    emitData({ action: 'changeStudentAudioVideo', value: rowMicValue(activity, a) });
     if (muteStudentTimer.current) clearTimeout(muteStudentTimer.current.timer);
     const sent = { [key]: sentAt };
     const timer = setTimeout(() => {
@@ -114,6 +114,7 @@ export function CardComponent(props: CardProps) {
   const audioDenied = activity[`audIdError__${a}`] === true;
   const muted = activity[`audId__${a}`] !== false;
   const micFace = audioDenied ? images.studentListaudioDenied : muted ? images.studentListNoMicrophone : images.studentListMicroPhone;
+  const asking = hasUnmuteRequest(activity, a);
 
   return (
     <View style={styles.row} testID="active-student-row">
@@ -145,8 +146,9 @@ export function CardComponent(props: CardProps) {
       <LoadingBarWrapper value={!!pending}>
         <TouchableOpacity
           onPress={muteStudentAudio}
-          accessibilityLabel={audioDenied ? 'Student has not given access to microphone' : muted ? 'Student muted' : 'Student unmuted'}
-          testID={muted ? 'row-mic-muted' : 'row-mic-open'}
+          accessibilityLabel={asking ? 'Unmute Request' : audioDenied ? 'Student has not given access to microphone' : muted ? 'Student muted' : 'Student unmuted'}
+          testID={asking ? 'row-mic-request' : muted ? 'row-mic-muted' : 'row-mic-open'}
+          style={asking ? styles.asking : undefined}
         >
           <Image source={micFace} style={styles.icon} />
         </TouchableOpacity>
@@ -167,6 +169,7 @@ function sameRow(before: CardProps, after: CardProps): boolean {
     (before.pinnedStudentMeetAudId === a) === (after.pinnedStudentMeetAudId === a) &&
     (before.state.nestedSelectedTab === 'headerHandRaised') === (after.state.nestedSelectedTab === 'headerHandRaised') &&
     pending(before) === pending(after) &&
+    hasUnmuteRequest(before.meetingActivity, a) === hasUnmuteRequest(after.meetingActivity, a) &&
     before.emitData === after.emitData &&
     before.setState === after.setState &&
     before.pinParticipant === after.pinParticipant &&
@@ -261,6 +264,8 @@ const styles = StyleSheet.create({
   detail: { ...h12_Regular, color: 'rgba(255,255,255,0.7)' },
   times: { alignItems: 'flex-end' },
   icon: { width: 22, height: 22, resizeMode: 'contain' },
+  // The student waits for the teacher's answer: its microphone stands out until then.
+  asking: { borderRadius: 13, borderWidth: 2, borderColor: ACCENT, padding: 1 },
   unpin: { backgroundColor: ACCENT, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
   unpinText: { ...h14_Medium, color: '#ffffff' },
 });

@@ -2,6 +2,7 @@ import { createRef, useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO, seedDemoData } from '../../../server/demo/index.ts';
+import { updateGroupRecord } from '../../../server/features/channel/channel.ts';
 import { getUserToken } from '../../services/client/session';
 import { GpsStore } from '../../services/realtime/GpsStore';
 import { fakeNavigation } from '../../kit/testing/navigation';
@@ -105,8 +106,27 @@ async function openClassroom(lectureId = 'lec') {
       fireEvent.click(drawn.getByTestId('end-session-no'));
     }
   };
-  return { screen: screenRef, navigation, params, endProviderMeeting, actions, answer };
+  return { screen: screenRef, navigation, params, endProviderMeeting, startProviderMeeting, actions, answer };
 }
+
+describe('the channel coming back', () => {
+  it('takes the class record as the service kept it and leaves the running meeting, camera and microphone alone', async () => {
+    const room = await openClassroom();
+    await waitFor(() => expect(room.screen.current!.state.meetingActivityLoaded).toBe(true));
+    act(() => room.screen.current!.setMeetingActivity({ held: 'here' }));
+    const announced = room.actions().length;
+    // Meanwhile the class moved on: a student joined and the slide changed.
+    updateGroupRecord(local.service, 'meeting_mt', { lessonSlideId: 'slide-2', 'aud-1_joinDate': '2027-01-01T10:00:00.000Z' });
+    // The connection drops under the channel (not a sign-out): the client connects again by itself.
+    act(() => void local.service.io.disconnectSockets(true));
+    await waitFor(() => expect(room.screen.current!.state.meetingActivity.lessonSlideId).toBe('slide-2'), { timeout: 10_000 });
+    // The service's word that the teacher is back comes right behind and keeps the rest.
+    await waitFor(() => expect(room.screen.current!.state.meetingActivity.teacherSocketStatus).toEqual({ status: 'connected' }));
+    expect(room.screen.current!.state.meetingActivity).toMatchObject({ held: 'here', lessonSlideId: 'slide-2', 'aud-1_joinDate': '2027-01-01T10:00:00.000Z' });
+    expect(room.startProviderMeeting).toHaveBeenCalledTimes(1);
+    expect(room.actions().slice(announced)).not.toContain('teacherAudioVideoChanged');
+  });
+});
 
 describe('ending the session', () => {
   it('a confirmed end tells the class, ends the conference, reloads the list and leaves once, its echo ignored', async () => {
@@ -186,10 +206,20 @@ describe("a student's microphone from its row", () => {
     ['never reported: unmute', {}, false],
     ['open: mute', { audId__a: false }, true],
     ['muted: unmute', { audId__a: true }, false],
-  ])('%s', (_, activity, command) => {
+    ['muted and asking: unmute, answering the request', { audId__a: true, audioUnmuteRequestId: 'a' }, false, { audioUnmuteRequestId: false }],
+    ['another student asking: only the command', { audId__a: true, audioUnmuteRequestId: 'b' }, false],
+  ])('%s', (_, activity, command, answer: Record<string, boolean> = {}) => {
     const { emitData } = mountRow(activity);
     fireEvent.click(screen.getByTestId(/row-mic/));
-    expect(emitData.mock.calls).toEqual([[{ action: 'changeStudentAudioVideo', value: { audIdRequest__a: command, audIdStudentRequest__a: command } }]]);
+    expect(emitData.mock.calls).toEqual([[{ action: 'changeStudentAudioVideo', value: { audIdRequest__a: command, audIdStudentRequest__a: command, ...answer } }]]);
+  });
+
+  it.each([
+    ['shows its pending request on the microphone', { audId__a: true, audioUnmuteRequestId: 'a' }, 'row-mic-request', 'Unmute Request'],
+    ["shows nothing of another student's request", { audId__a: true, audioUnmuteRequestId: 'b' }, 'row-mic-muted', 'Student muted'],
+  ])('%s', (_, activity, testId, label) => {
+    mountRow(activity);
+    expect(screen.getByTestId(testId).getAttribute('aria-label')).toBe(label);
   });
 
   it.each([

@@ -153,8 +153,11 @@ export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProp
 
   private subscribeMeetingCallback = (record: MeetingActivity) => {
     if (this.closed) return;
-    this.merge({ meetingActivity: { ...record }, meetingActivityLoaded: true });
-    this.startMeeting();
+    const again = this.state.meetingActivityLoaded;
+    this.mergeActivity(record, { meetingActivityLoaded: true });
+    // The channel came back: the meeting already runs, and starting it again would turn the
+    // teacher's camera and microphone off.
+    if (!again) this.startMeeting();
   };
 
   private startMeeting() {
@@ -168,13 +171,23 @@ export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProp
     });
   }
 
+  /**
+   * Lays keys over the class record as it will be once React has applied every change before:
+   * an acknowledgement and the message right behind it arrive in one batch, and the second must
+   * not draw over the first with the record it saw.
+   */
+  private mergeActivity(activity: MeetingActivity, change: Partial<TeacherClassroomState> = {}) {
+    if (!this.closed) this.setState((s) => ({ ...s, ...change, meetingActivity: { ...s.meetingActivity, ...activity } }));
+  }
+
   private onMeetingActivityCallback = (message: MeetingActivityMessage) => {
     if (this.closed) return;
     const { state } = this;
     const result = receiveMessage(
       {
         meetingId: this.meetingId,
-        meetingActivity: state.meetingActivity,
+        // Only what the message adds: it is laid over the record as it stands when applied.
+        meetingActivity: {},
         activeStudents: state.activeStudents,
         meeting: state.meeting,
         meetingDetail: state.meeting_details ?? [],
@@ -188,7 +201,11 @@ export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProp
       this.leaveClassroom();
       return;
     }
-    if (result.change) this.merge(result.change as Partial<TeacherClassroomState>);
+    if (result.change) {
+      const { meetingActivity, ...rest } = result.change as Partial<TeacherClassroomState>;
+      if (meetingActivity) this.mergeActivity(meetingActivity, rest);
+      else this.merge(rest);
+    }
     for (const notice of result.notices) showError(notice.text, notice.duration);
   };
 
@@ -534,7 +551,8 @@ const styles = StyleSheet.create({
   sideLandscape: { flex: 0.3, backgroundColor: '#15253c' },
   sideCover: { ...FILL, backgroundColor: '#15253c', zIndex: 5 },
   sideSmGrid: { flex: 1, backgroundColor: '#15253c' },
-  sideSmBox: { position: 'absolute', right: 0, bottom: 0, width: 150, height: 150, zIndex: 5 },
+  // Under the lesson, not over it: the slide bar, zoom buttons, player controls and the board's corner stay free.
+  sideSmBox: { width: 150, height: 150, alignSelf: 'flex-end', zIndex: 5 },
   chat: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 6 },
   timer: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center', zIndex: 7 },
   banner: { position: 'absolute', top: 40, alignSelf: 'center', backgroundColor: 'rgba(16,33,48,0.9)', paddingHorizontal: 12, paddingVertical: 4, borderRadius: 4, zIndex: 8 },

@@ -86,6 +86,14 @@ describe('what a received message does', () => {
     ['a chat message already held', { action: 'onChatReceived', value: { meeting_chats: { _id: 'c1' } } }, { notices: [] }],
     ['the end of this meeting', { action: 'teacherMeetingComplete', value: { status: 'complete', meetingId: 'm1' } }, { leave: true, notices: [] }],
     ['the end of another meeting', { action: 'teacherMeetingComplete', value: { status: 'complete', meetingId: 'm2' } }, { notices: [] }],
+    ["a student's unmute request", { action: 'changeStudentAudioVideo', value: { audioUnmuteRequestId: 'a' } }, { change: { meetingActivity: { kept: 1, audioUnmuteRequestId: 'a' } }, notices: [] }],
+    ['a request ended', { action: 'changeStudentAudioVideo', value: { audioUnmuteRequestId: false } }, { change: { meetingActivity: { kept: 1, audioUnmuteRequestId: false } }, notices: [] }],
+    [
+      'its own command coming back answers the request and keeps the rest to the reports',
+      { action: 'changeStudentAudioVideo', value: { audIdRequest__a: false, audIdStudentRequest__a: false, audioUnmuteRequestId: false } },
+      { change: { meetingActivity: { kept: 1, audioUnmuteRequestId: false } }, notices: [] },
+    ],
+    ['a camera request', { action: 'changeStudentAudioVideo', value: { vidIdRequest__a: false } }, { notices: [] }],
     ['its own lesson change coming back', { action: 'teacherLessonChanged', value: { lesson: {} } }, { notices: [] }],
     ['an unknown action', { action: 'fullScreenModeChanged', value: { teacherFullScreen: true } }, { notices: [] }],
   ])('%s', (_, message, expected) => {
@@ -127,9 +135,11 @@ describe('Mute All and Unmute All', () => {
     ['mute skips those exactly muted, keeps those not reported', true, { audId__a: true, audId__b: 'yes' }, ['b', 'c']],
     ['unmute includes everyone', false, { audId__a: true, audId__b: false }, ['a', 'b', 'c']],
     ['mute of a class all muted sends nothing and marks nothing', true, { audId__a: true, audId__b: true, audId__c: true }, []],
-  ])('%s', (_, muteValue, activity, included) => {
+    ['unmute answers a pending request of a student it includes', false, { audId__b: true, audioUnmuteRequestId: 'b' }, ['a', 'b', 'c'], { audioUnmuteRequestId: false }],
+    ['mute leaves the request of a muted student waiting', true, { audId__b: true, audioUnmuteRequestId: 'b' }, ['a', 'c']],
+  ])('%s', (_, muteValue, activity, included, answer: Record<string, boolean> = {}) => {
     const { value, pending } = muteAllCommand(students, activity, muteValue, 5000);
-    expect(value).toEqual(Object.fromEntries(included.flatMap((a) => [[`audIdRequest__${a}`, muteValue], [`audIdStudentRequest__${a}`, muteValue]])));
+    expect(value).toEqual({ ...Object.fromEntries(included.flatMap((a) => [[`audIdRequest__${a}`, muteValue], [`audIdStudentRequest__${a}`, muteValue]])), ...answer });
     expect(pending).toEqual(Object.fromEntries(included.map((a) => [`loading_audId__${a}`, 5000])));
   });
 

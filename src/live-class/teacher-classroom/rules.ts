@@ -164,6 +164,10 @@ export function receiveMessage(ctx: ReceiveContext, message: { action?: string; 
     case 'joinMeetingStatus':
     case 'socketStatusChanged':
       return { change: merged(), notices: [] };
+    // Only the pending unmute request is read: the microphone keys follow the student's own reports.
+    case 'changeStudentAudioVideo':
+      if (!value || !('audioUnmuteRequestId' in value)) return NOTHING;
+      return { change: { meetingActivity: { ...ctx.meetingActivity, audioUnmuteRequestId: value.audioUnmuteRequestId } }, notices: [] };
     case 'studentAudioVideoChanged': {
       const cleared = Object.keys(value ?? {})
         .filter((key) => key.startsWith('audId__'))
@@ -252,6 +256,7 @@ export function muteAllCommand(students: AudienceEntry[], activity: MeetingActiv
     value[`audIdRequest__${a}`] = muteValue;
     value[`audIdStudentRequest__${a}`] = muteValue;
     pending[loadingKey(a)] = now;
+    if (hasUnmuteRequest(activity, a)) value.audioUnmuteRequestId = false;
   }
   return { value, pending };
 }
@@ -268,6 +273,17 @@ export function expiredMarks(sent: Record<string, number>, loading: Record<strin
 export function rowMicCommand(activity: MeetingActivity, a: string): boolean {
   const muted = activity[`audId__${a}`];
   return muted === undefined ? false : !muted;
+}
+
+/** Whether the student `a` is the one waiting for the teacher to allow its microphone. */
+export const hasUnmuteRequest = (activity: MeetingActivity | undefined, a: string | undefined) => !!a && activity?.audioUnmuteRequestId === a;
+
+/** One row's microphone message; a command to the student whose request is pending answers that request too. */
+export function rowMicValue(activity: MeetingActivity, a: string): Record<string, boolean> {
+  const command = rowMicCommand(activity, a);
+  const value: Record<string, boolean> = { [`audIdRequest__${a}`]: command, [`audIdStudentRequest__${a}`]: command };
+  if (hasUnmuteRequest(activity, a)) value.audioUnmuteRequestId = false;
+  return value;
 }
 
 /** Unread private messages per student: those after the teacher's last private message to the student. */

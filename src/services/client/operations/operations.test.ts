@@ -136,12 +136,12 @@ describe('people, classes, sections and subjects', () => {
     expect(names(await ops.getClassWiseTeacherData({ classId: 'class-7', subjectId: 'subject-english' }))).toEqual(['Asha Verma']);
     expect(names(await ops.getClassWiseTeacherData({ classId: 'class-9', subjectId: 'subject-science' }))).toEqual([]);
     const sections = [{ _id: 'section-6a', name: 'A' }];
-    expect(names(await ops.getNumberOfStudent({ class_id: { _id: 'class-6' }, section: sections }))).toEqual(['Priya Nair', 'Ravi Kumar']);
+    expect(names(await ops.getNumberOfStudent({ class_id: { _id: 'class-6' }, section: sections }))).toEqual(['Arjun Rao', 'Dev Patel', 'Priya Nair', 'Ravi Kumar', 'Sara Khan']);
     expect(lastQuery().addOnFilter).toEqual({ class_id: { _id: 'class-6' }, section: { _id: { $in: ['section-6a'] } } });
     expect(names(await ops.getStudentData({ class_id: { _id: 'class-7', name: 'Class 7' }, section: [{ _id: 'section-7a' }] }))).toEqual([
       'Meera Shah',
     ]);
-    expect(names(await ops.getStudentData()).sort()).toEqual(['Meera Shah', 'Priya Nair', 'Ravi Kumar']);
+    expect(names(await ops.getStudentData()).sort()).toEqual(['Arjun Rao', 'Dev Patel', 'Meera Shah', 'Priya Nair', 'Ravi Kumar', 'Sara Khan']);
   });
 });
 
