@@ -41,9 +41,9 @@ describe('report PDFs', () => {
     const text = await pdfText(bytes);
     expect(text).toContain('Living things');
     expect(text).toMatch(/Ravi Kumar\s+15\s+25/);
-    // The student who did not hand in is listed and counts in the average: (15 + 0) / 2.
+    // The students who did not hand in are listed and count in the average: 15 over the class's five copies.
     expect(text).toMatch(/Priya Nair\s+Not submitted\s+25/);
-    expect(text).toMatch(/Class average\s+7\.50\s+25/);
+    expect(text).toMatch(/Class average\s+3\.00\s+25/);
     expect(text).toContain('Tavrin Demo School');
     expect(text).toContain('Teacher: Asha Verma');
     expect(text).toContain(`Printed on: ${dayjs().format('DD MMM YYYY')}`);
