@@ -198,8 +198,8 @@ export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProp
     if (!this.closed) this.setState((s) => ({ meetingActivity: { ...s.meetingActivity, ...change } }));
   };
 
-  teacherWhiteBoardChange = (value: { whiteBoardOperations?: unknown; whiteBoardVisibility?: boolean }) => {
-    this.emitData({ action: 'teacherWhiteBoardChange', value: { whiteBoardOperations: value.whiteBoardOperations, whiteBoardVisibility: value.whiteBoardVisibility } });
+  teacherWhiteBoardChange = (value: Record<string, unknown>) => {
+    this.emitData({ action: 'teacherWhiteBoardChange', value: { ...value } });
   };
 
   onSelectLesson = ({ lesson, meetingId }: { lesson: Lesson; meetingId: string }) => {
