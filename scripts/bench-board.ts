@@ -33,7 +33,7 @@ export async function benchBoard(): Promise<boolean> {
         await page.waitForFunction(() => document.body.dataset.ready === 'true');
         const socket = io(url, { transports: ['websocket'], forceNew: true, reconnection: false, auth: { token: 'tok-bench-student' } });
         open.push(socket);
-        await new Promise((resolve) => socket.once('connect', resolve));
+        await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
         const started = performance.now();
         const record = await new Promise<Record<string, unknown>>((resolve) =>
           socket.emit('subscribeGroup', { groupId: `meeting_${meetingId}`, sessionId: `bench-${run}` }, (_e: unknown, r: Record<string, unknown>) => resolve(r)),
