@@ -1,5 +1,6 @@
 // A late joiner's whiteboard: the subscription's answer (the board kept beside the class record)
 // and the student's page drawing it, for a board of 2,000 strokes beside one of 10.
+// Each run is timed from the request to the page reporting every stroke drawn.
 import { chromium } from '@playwright/test';
 import { io, type Socket } from 'socket.io-client';
 import { chromiumPath } from '../e2e/chromium.ts';
@@ -38,7 +39,10 @@ export async function benchBoard(): Promise<boolean> {
         const record = await new Promise<Record<string, unknown>>((resolve) =>
           socket.emit('subscribeGroup', { groupId: `meeting_${meetingId}`, sessionId: `bench-${run}` }, (_e: unknown, r: Record<string, unknown>) => resolve(r)),
         );
-        await page.evaluate((operations) => window.postMessage({ whiteboardOperations: operations }, '*'), record.whiteBoardOperations);
+        // Handed over as the browser app does: one object posted to the page. The board crosses
+        // into the browser as text, since the driver's own copying of a large object costs more
+        // than everything measured here.
+        await page.evaluate((text) => window.postMessage({ whiteboardOperations: JSON.parse(text) as unknown }, '*'), JSON.stringify(record.whiteBoardOperations));
         await page.waitForFunction((n) => document.body.dataset.strokes === String(n), size);
         times.push(performance.now() - started);
         socket.disconnect();
