@@ -54,10 +54,21 @@ export function joinClassGroup({ gpsStore, meetingId, subscription, onAcknowledg
   };
 }
 
-/** Sends one meeting-activity message to the class; false when there is no channel client to send it. */
-export function sendClassAction(gpsStore: GpsContextValue | undefined, meetingId: string | undefined, data: MeetingActivityMessage): boolean {
+/**
+ * Sends one meeting-activity message to the class; false when there is no channel client to send it.
+ * `onRefused` gets the service's reason as soon as it refuses the message.
+ */
+export function sendClassAction(
+  gpsStore: GpsContextValue | undefined,
+  meetingId: string | undefined,
+  data: MeetingActivityMessage,
+  onRefused?: (reason: string) => void,
+): boolean {
   if (!gpsStore?.emitData || !meetingId) return false;
-  emitOnMeetingActivity({ gpsStore, groupId: meetingGroupId(meetingId), data });
+  const onAnswer = onRefused && ((error: unknown) => {
+    if (error) onRefused(typeof error === 'string' ? error : String(error));
+  });
+  emitOnMeetingActivity({ gpsStore, groupId: meetingGroupId(meetingId), data, onAnswer });
   return true;
 }
 

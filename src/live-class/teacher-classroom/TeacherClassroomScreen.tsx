@@ -192,7 +192,10 @@ export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProp
     for (const notice of result.notices) showError(notice.text, notice.duration);
   };
 
-  emitData = (data: ClassMessage): boolean => sendClassAction(this.props.gpsStore, this.meetingId, data);
+  emitData = (data: ClassMessage): boolean => sendClassAction(this.props.gpsStore, this.meetingId, data, this.refused);
+  private refused = (reason: string) => {
+    if (!this.closed) showError(reason);
+  };
 
   setMeetingActivity = (change: MeetingActivity) => {
     if (!this.closed) this.setState((s) => ({ meetingActivity: { ...s.meetingActivity, ...change } }));
@@ -204,7 +207,7 @@ export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProp
 
   onSelectLesson = ({ lesson, meetingId }: { lesson: Lesson; meetingId: string }) => {
     const value = lessonChangedValue(lesson, this.state.meetingActivity.lesson as Lesson | undefined);
-    sendClassAction(this.props.gpsStore, meetingId, { action: 'teacherLessonChanged', value });
+    sendClassAction(this.props.gpsStore, meetingId, { action: 'teacherLessonChanged', value }, this.refused);
     this.setMeetingActivity(value);
   };
 
