@@ -19,6 +19,7 @@ import { DEMO_PIN } from '../e2e/service.ts';
 import { benchLessonList } from './bench-lessons.ts';
 import { listDrawTimes, median, newPage } from './benchList.ts';
 import { benchMeetingJoin } from './bench-meeting.ts';
+import { benchBoard } from './bench-board.ts';
 import { benchClassSize } from './bench-class-size.ts';
 import { benchStudentPanel } from './bench-classroom.ts';
 import { benchTeacherBoards } from './benchEvaluation.ts';
@@ -270,3 +271,4 @@ if (parts.includes('authoring') && !parts.includes('start-up')) await authoringO
 if (wanted('meeting') && !(await benchMeetingJoin()).ok) process.exitCode = 1;
 if (wanted('class-size') && !(await benchClassSize())) process.exitCode = 1;
 if (wanted('classroom') && !(await benchStudentPanel())) process.exitCode = 1;
+if (wanted('board') && !(await benchBoard())) process.exitCode = 1;

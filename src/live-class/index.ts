@@ -8,6 +8,7 @@ export { LessonPlanSelector } from './slides/LessonPlanSelector';
 export { LiveLessonSlides } from './slides/LiveLessonSlides';
 export { lessonChangedValue, selectedIndexOf, type MeetingActivity } from './slides/rules';
 
+export { mergeClassRecord } from './classroom-common/classGroup';
 export { TeacherWhiteboardView } from './whiteboard/TeacherWhiteboardView';
 export { StudentWhiteboardView } from './whiteboard/StudentWhiteboardView';
 

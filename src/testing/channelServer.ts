@@ -25,8 +25,13 @@ export interface ChannelServer {
   close(): Promise<void>;
 }
 
+export interface ChannelServerOptions {
+  /** Meetings of the demo teacher with both demo students in the audience, there at every boot. */
+  meetings?: string[];
+}
+
 /** The local school service on 127.0.0.1, restartable on the same port, logging what clients send. */
-export async function startChannelServer(): Promise<ChannelServer> {
+export async function startChannelServer({ meetings = [] }: ChannelServerOptions = {}): Promise<ChannelServer> {
   const connections: ConnectionLog[] = [];
   const boot = async (port: number) => {
     const service = createSchoolService({ dataDir: null });
@@ -38,6 +43,18 @@ export async function startChannelServer(): Promise<ChannelServer> {
       _id: 'thread-1',
       participants: [{ _id: DEMO.teacherUser }, { _id: DEMO.studentUser }],
     });
+    // The service opens a meeting's group only to a real meeting's teacher and audience.
+    for (const id of meetings) {
+      service.store.collection('TeacherMeeting').insert({
+        _id: id,
+        org_id: { _id: DEMO.org },
+        teacher: { _id: DEMO.teacher },
+        meeting_details: [
+          { _id: `${id}-aud-1`, student: { _id: DEMO.student } },
+          { _id: `${id}-aud-2`, student: { _id: DEMO.student2 } },
+        ],
+      });
+    }
     service.io.on('connection', (socket) => {
       const log: ConnectionLog = [];
       connections.push(log);
@@ -100,7 +117,7 @@ export async function until(condition: () => boolean, what = 'condition', timeou
  * A fresh channel server for each test of the calling block, and the clients its tests made,
  * disconnected and closed after each test.
  */
-export function useChannelServer() {
+export function useChannelServer(options: ChannelServerOptions = {}) {
   const clients: GpsStore[] = [];
   const channel = {
     server: undefined as unknown as ChannelServer,
@@ -113,7 +130,7 @@ export function useChannelServer() {
     },
   };
   beforeEach(async () => {
-    channel.server = await startChannelServer();
+    channel.server = await startChannelServer(options);
   });
   afterEach(async () => {
     for (const store of clients.splice(0)) store.disconnectSocket();

@@ -21,6 +21,7 @@ import {
   LessonPlanSelector,
   LessonSlideViewer,
   LiveLessonSlides,
+  mergeClassRecord,
   receiveChat,
   selectedIndexOf,
   STUDENT_CLASSROOM,
@@ -62,7 +63,7 @@ function Classroom({ meetingId, role, audienceId, screenParams }: Open) {
     latest.current = next;
     setScreenState(next);
   }, []);
-  const mergeActivity = useCallback((value: MeetingActivity) => setScreen((s) => ({ meetingActivity: { ...s.meetingActivity, ...value } })), [setScreen]);
+  const mergeActivity = useCallback((value: MeetingActivity) => setScreen((s) => ({ meetingActivity: mergeClassRecord(s.meetingActivity, value) })), [setScreen]);
   const groupId = meetingGroupId(meetingId);
   const emitData = useCallback((data: { action: string; value: Record<string, unknown> }) => emitOnMeetingActivity({ gpsStore, groupId, data }), [groupId]);
   const studentId = (getUser() as { student?: { _id?: string } } | undefined)?.student?._id;
@@ -138,7 +139,7 @@ function Classroom({ meetingId, role, audienceId, screenParams }: Open) {
           <TouchableOpacity
             testID="whiteboard-tab"
             onPress={() => {
-              const value = { whiteBoardVisibility: true, whiteBoardOperations: activity.whiteBoardOperations ?? [] };
+              const value = { whiteBoardVisibility: true };
               emitData({ action: 'teacherWhiteBoardChange', value });
               mergeActivity(value);
             }}

@@ -4,7 +4,8 @@ import type { Socket } from 'socket.io-client';
 import { createSchoolService, type RunningService } from '../../app.ts';
 import { DEMO } from '../../demo/index.ts';
 import { connectClient } from '../../testing.ts';
-import { getGroupRecord, GROUP_LIMITS, pushNotification, pushToLecture, pushToTicket, pushToUser } from './channel.ts';
+import type { SchoolService } from '../../service.ts';
+import { getGroupRecord, GROUP_LIMITS, pushNotification, pushToLecture, pushToTicket, pushToUser, registerGroupRule } from './channel.ts';
 
 let service: RunningService;
 let url: string;
@@ -14,8 +15,12 @@ const TEACHER = 'tok-teacher';
 const STUDENT = 'tok-student';
 const STUDENT2 = 'tok-student2';
 
+/** The groups of these tests ("lab_…") are open to every signed-in user, as some features' groups are. */
+const openLabGroups = (running: SchoolService) => registerGroupRule(running, (_user, groupId) => (groupId.startsWith('lab_') ? true : undefined));
+
 beforeAll(async () => {
   service = createSchoolService({ dataDir: null });
+  openLabGroups(service);
   url = await service.listen(0, '127.0.0.1');
   const sessions = service.store.collection('Session');
   sessions.insert({ _id: TEACHER, userId: DEMO.teacherUser });
@@ -75,7 +80,7 @@ describe('groups', () => {
     const student = await client(STUDENT);
     const outsider = await client(STUDENT2);
     const outsiderInbox = inbox(outsider);
-    const groupId = 'meeting_m1';
+    const groupId = 'lab_m1';
 
     expect(await join(teacher, { groupId, meetingId: 'm1', sessionId: 's-t', source: 'web' })).toEqual([null, {}]);
     await join(student, { groupId, meetingId: 'm1', sessionId: 's-s' });
@@ -101,10 +106,10 @@ describe('groups', () => {
 
   it('answers groupData with the stored record', async () => {
     const teacher = await client(TEACHER);
-    await join(teacher, { groupId: 'meeting_m2' });
-    await sentinel(teacher, teacher, 'meeting_m2');
-    teacher.emit('updateGroupAndNotify', { event: 'onMeetingIneraction', groupId: 'meeting_m2', data: { action: 'a', value: { k: 1 } } });
-    const record = await new Promise((resolve) => teacher.emit('groupData', { groupId: 'meeting_m2' }, resolve));
+    await join(teacher, { groupId: 'lab_m2' });
+    await sentinel(teacher, teacher, 'lab_m2');
+    teacher.emit('updateGroupAndNotify', { event: 'onMeetingIneraction', groupId: 'lab_m2', data: { action: 'a', value: { k: 1 } } });
+    const record = await new Promise((resolve) => teacher.emit('groupData', { groupId: 'lab_m2' }, resolve));
     expect(record).toEqual({ k: 1 });
   });
 
@@ -115,13 +120,14 @@ describe('groups', () => {
     ["another user's sessions group", STUDENT, `user_${DEMO.teacherUser}`, false],
     ["another user's notice group", STUDENT, `${DEMO.teacherUser}__notice`, false],
     ["another user's chat counters", STUDENT, `${DEMO.teacherUser}__liveChat`, false],
-    ['a meeting', STUDENT, 'meeting_m3', true],
+    ['a group of a feature open to all', STUDENT, 'lab_m3', true],
+    ['a meeting that does not exist', STUDENT, 'meeting_m3', false],
     ['an assessment they hold a copy of', STUDENT, 'assessment_assessment-fractions', true],
     ['an assessment of another class', STUDENT, 'assessment_assessment-grammar', false],
     ['an assessment of their school, as staff', TEACHER, 'assessment_assessment-grammar', true],
     ['a group of no known kind', STUDENT, 'staffroom', false],
     ['a service room', STUDENT, `person:${DEMO.teacherUser}`, false],
-    ['a meeting, without a session', undefined, 'meeting_m3', false],
+    ['a group open to all, without a session', undefined, 'lab_m3', false],
   ])('a user joining %s: %s', async (_name, token, groupId, allowed) => {
     const socket = await client(token);
     const [error] = await join(socket, { groupId });
@@ -132,16 +138,16 @@ describe('groups', () => {
     const victim = await client(TEACHER);
     const victimInbox = inbox(victim);
     await join(victim, { groupId: `user_${DEMO.teacherUser}` });
-    await join(victim, { groupId: 'meeting_m4' });
+    await join(victim, { groupId: 'lab_m4' });
     const attacker = await client(STUDENT);
-    await join(attacker, { groupId: 'meeting_m4' });
+    await join(attacker, { groupId: 'lab_m4' });
     const fake = { action: 'onUserSession', value: { sessionId: 'x', userId: DEMO.teacherUser } };
 
     attacker.emit('updateGroupAndNotify', { event: 'onUserActivity', groupId: `user_${DEMO.teacherUser}`, data: fake });
-    attacker.emit('updateGroupAndNotify', { event: 'onUserActivity', groupId: 'meeting_m4', data: fake });
-    attacker.emit('subscribeGroup', { groupId: 'meeting_m4', event: 'onUserActivity', data: fake });
-    attacker.emit('updateGroupAndNotify', { event: 'onNotification', groupId: 'meeting_m4', data: { userId: DEMO.teacherUser, value: {} } });
-    await sentinel(attacker, victim, 'meeting_m4');
+    attacker.emit('updateGroupAndNotify', { event: 'onUserActivity', groupId: 'lab_m4', data: fake });
+    attacker.emit('subscribeGroup', { groupId: 'lab_m4', event: 'onUserActivity', data: fake });
+    attacker.emit('updateGroupAndNotify', { event: 'onNotification', groupId: 'lab_m4', data: { userId: DEMO.teacherUser, value: {} } });
+    await sentinel(attacker, victim, 'lab_m4');
 
     expect(victimInbox).toEqual([]);
   });
@@ -164,36 +170,36 @@ describe('groups', () => {
     const groupId = `${DEMO.studentUser}__notice`;
     await join(student, { groupId, sessionId: 'board', source: 'web' });
     await join(student, { groupId, sessionId: 'feed', source: 'web' });
-    await join(teacher, { groupId: 'meeting_m5' });
-    await join(student, { groupId: 'meeting_m5' });
+    await join(teacher, { groupId: 'lab_m5' });
+    await join(student, { groupId: 'lab_m5' });
 
     student.emit('onLiveNoticeClassRoom', { groupId, sessionId: 'feed', source: 'web' });
-    await sentinel(teacher, student, 'meeting_m5');
+    await sentinel(teacher, student, 'lab_m5');
     const still = next(student, 'onLiveNoticeClassRoom');
     service.emitToGroup(groupId, 'onLiveNoticeClassRoom', {});
     await still;
 
     const got = inbox(student);
     student.emit('onLiveNoticeClassRoom', { groupId, sessionId: 'board', source: 'web' });
-    await sentinel(teacher, student, 'meeting_m5');
+    await sentinel(teacher, student, 'lab_m5');
     service.emitToGroup(groupId, 'onLiveNoticeClassRoom', {});
-    await sentinel(teacher, student, 'meeting_m5');
+    await sentinel(teacher, student, 'lab_m5');
     expect(got).toEqual([]);
   });
 
   it('stores a "__proto__" key as nothing and leaves other records alone', async () => {
     const teacher = await client(TEACHER);
-    await join(teacher, { groupId: 'meeting_m6' });
+    await join(teacher, { groupId: 'lab_m6' });
     const done = next(teacher, 'onMeetingIneraction');
     teacher.emit('updateGroupAndNotify', {
       event: 'onMeetingIneraction',
-      groupId: 'meeting_m6',
+      groupId: 'lab_m6',
       data: JSON.parse('{"action":"x","value":{"__proto__":{"polluted":true},"ok":1}}'),
     });
     await done;
-    expect(getGroupRecord(service, 'meeting_m6')).toEqual({ ok: 1 });
+    expect(getGroupRecord(service, 'lab_m6')).toEqual({ ok: 1 });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    expect(Object.getPrototypeOf(getGroupRecord(service, 'meeting_m6'))).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(getGroupRecord(service, 'lab_m6'))).toBe(Object.prototype);
   });
 });
 
@@ -201,16 +207,16 @@ describe('lectures, tickets and notifications', () => {
   it('delivers to lecture followers until they stop following', async () => {
     const student = await client(STUDENT);
     student.emit('subscribeLecture', { lecture_ids: ['lec-1', 'lec-2', 7, 'bad id'] });
-    await join(student, { groupId: 'meeting_sync' });
+    await join(student, { groupId: 'lab_sync' });
     const active = next(student, 'onMeetingActive');
     pushToLecture(service, 'lec-2', 'onMeetingActive', { meeting: { _id: 'm' }, lecture: { _id: 'lec-2' } });
     expect(await active).toEqual({ meeting: { _id: 'm' }, lecture: { _id: 'lec-2' } });
 
     const got = inbox(student);
     student.emit('unsubscribeLecture', { lecture_ids: ['lec-1', 'lec-2'] });
-    await sentinel(student, student, 'meeting_sync');
+    await sentinel(student, student, 'lab_sync');
     pushToLecture(service, 'lec-2', 'onMeetingActive', {});
-    await sentinel(student, student, 'meeting_sync');
+    await sentinel(student, student, 'lab_sync');
     expect(got).toEqual([]);
   });
 
@@ -220,14 +226,14 @@ describe('lectures, tickets and notifications', () => {
     const otherInbox = inbox(other);
     student.emit('subscribeTicket', { ticketId: 'thread-1' });
     other.emit('subscribeTicket', { ticketId: 'thread-1' });
-    await join(student, { groupId: 'meeting_t' });
-    await join(other, { groupId: 'meeting_t' });
-    await sentinel(student, other, 'meeting_t');
+    await join(student, { groupId: 'lab_t' });
+    await join(other, { groupId: 'lab_t' });
+    await sentinel(student, other, 'lab_t');
 
     const live = next(student, 'onLiveChat');
     pushToTicket(service, 'thread-1', { _id: 'c1', message: 'Hello' });
     expect(await live).toEqual({ ticketId: 'thread-1', chat: { result: { _id: 'c1', message: 'Hello' } } });
-    await sentinel(student, other, 'meeting_t');
+    await sentinel(student, other, 'lab_t');
     expect(otherInbox).toEqual([]);
   });
 
@@ -237,21 +243,21 @@ describe('lectures, tickets and notifications', () => {
     const snoopInbox = inbox(snoop);
     student.emit('subscribeNotification', { userId: DEMO.studentUser });
     snoop.emit('subscribeNotification', { userId: DEMO.studentUser });
-    await join(snoop, { groupId: 'meeting_n' });
-    await join(student, { groupId: 'meeting_n' });
-    await sentinel(student, snoop, 'meeting_n');
+    await join(snoop, { groupId: 'lab_n' });
+    await join(student, { groupId: 'lab_n' });
+    await sentinel(student, snoop, 'lab_n');
 
     const got = next(student, 'onNotification');
     pushNotification(service, DEMO.studentUser, { _id: 'n1', title: 'Paper published' });
     expect(await got).toEqual({ userId: DEMO.studentUser, notification: { _id: 'n1', title: 'Paper published' } });
-    await sentinel(student, snoop, 'meeting_n');
+    await sentinel(student, snoop, 'lab_n');
     expect(snoopInbox).toEqual([]);
 
     const after = inbox(student);
     student.emit('unsubscribeNotification', { userId: DEMO.studentUser });
-    await sentinel(student, student, 'meeting_n');
+    await sentinel(student, student, 'lab_n');
     pushNotification(service, DEMO.studentUser, { _id: 'n2' });
-    await sentinel(student, student, 'meeting_n');
+    await sentinel(student, student, 'lab_n');
     expect(after).toEqual([]);
   });
 
@@ -274,16 +280,16 @@ describe('malformed messages', () => {
     const cases: Array<[string, unknown[]]> = [
       ['subscribeGroup', []],
       ['subscribeGroup', [null]],
-      ['subscribeGroup', ['meeting_x']],
+      ['subscribeGroup', ['lab_x']],
       ['subscribeGroup', [{ groupId: 42 }]],
-      ['subscribeGroup', [{ groupId: 'meeting_x', event: 'disconnect', data: {} }]],
+      ['subscribeGroup', [{ groupId: 'lab_x', event: 'disconnect', data: {} }]],
       ['subscribeGroup', [{ groupId: 'x'.repeat(5000) }]],
       ['updateGroupAndNotify', []],
-      ['updateGroupAndNotify', [{ groupId: 'meeting_x' }]],
-      ['updateGroupAndNotify', [{ groupId: 'meeting_x', event: 'connect', data: { value: {} } }]],
-      ['updateGroupAndNotify', [{ groupId: 'meeting_x', event: 'onMeetingIneraction', data: 'text' }]],
-      ['updateGroupAndNotify', [{ groupId: ['meeting_x'], event: 'onMeetingIneraction', data: {} }]],
-      ['updateGroupAndNotify', [{ groupId: 'meeting_x', event: 'onMeetingIneraction', data: { value: [1, 2] } }]],
+      ['updateGroupAndNotify', [{ groupId: 'lab_x' }]],
+      ['updateGroupAndNotify', [{ groupId: 'lab_x', event: 'connect', data: { value: {} } }]],
+      ['updateGroupAndNotify', [{ groupId: 'lab_x', event: 'onMeetingIneraction', data: 'text' }]],
+      ['updateGroupAndNotify', [{ groupId: ['lab_x'], event: 'onMeetingIneraction', data: {} }]],
+      ['updateGroupAndNotify', [{ groupId: 'lab_x', event: 'onMeetingIneraction', data: { value: [1, 2] } }]],
       ['unsubscribeGroup', [undefined]],
       ['groupData', [{}]],
       ['subscribeLecture', [{ lecture_ids: 'lec-1' }]],
@@ -297,12 +303,12 @@ describe('malformed messages', () => {
     ];
     for (const [event, args] of cases) teacher.emit(event, ...args);
     teacher.emit('subscribeGroup', 5, (error: unknown) => refusals.push(error));
-    teacher.emit('subscribeGroup', { groupId: 'meeting_x', event: 'disconnect' }, (error: unknown) => refusals.push(error));
+    teacher.emit('subscribeGroup', { groupId: 'lab_x', event: 'disconnect' }, (error: unknown) => refusals.push(error));
 
-    expect(await join(teacher, { groupId: 'meeting_ok' })).toEqual([null, {}]);
-    await sentinel(teacher, teacher, 'meeting_ok');
+    expect(await join(teacher, { groupId: 'lab_ok' })).toEqual([null, {}]);
+    await sentinel(teacher, teacher, 'lab_ok');
     expect(refusals).toEqual(['groupId is required', null]);
-    expect(getGroupRecord(service, 'meeting_x')).toEqual({});
+    expect(getGroupRecord(service, 'lab_x')).toEqual({});
     expect(teacher.connected).toBe(true);
   });
 });
@@ -316,7 +322,7 @@ describe('group limits', () => {
     ['a record over the size limit', 'x'.repeat(GROUP_LIMITS.recordBytes), 'The group record is too large'],
   ])('%s: %s', async (_name, text, refusal) => {
     const teacher = await client(TEACHER);
-    const groupId = `meeting_size_${refusal ? 'over' : 'within'}`;
+    const groupId = `lab_size_${refusal ? 'over' : 'within'}`;
     await join(teacher, { groupId });
     const got = inbox(teacher);
     expect(await update(teacher, groupId, { small: 1 })).toBeNull();
@@ -325,32 +331,37 @@ describe('group limits', () => {
     expect(got).toHaveLength(refusal ? 1 : 2);
   });
 
-  it(`lets a socket start at most ${GROUP_LIMITS.recordsPerSocket} group records, and still update others`, async () => {
-    const student = await client(STUDENT);
+  it(`lets a user start at most ${GROUP_LIMITS.recordsPerUser} group records over all its sockets, and still update others`, async () => {
+    service.store.collection('User').insert({ _id: 'user-records', name: 'Many Sockets', userType: 'Student' });
+    service.store.collection('Session').insert({ _id: 'tok-records', userId: 'user-records' });
+    const sockets = await Promise.all([client('tok-records'), client('tok-records'), client('tok-records')]);
     const answers: unknown[] = [];
-    for (let i = 0; i <= GROUP_LIMITS.recordsPerSocket; i++) answers.push(await update(student, `meeting_count_${i}`, { i }));
-    expect(answers.filter((a) => a === null)).toHaveLength(GROUP_LIMITS.recordsPerSocket);
+    for (let i = 0; i <= GROUP_LIMITS.recordsPerUser; i++) answers.push(await update(sockets[i % sockets.length]!, `lab_count_${i}`, { i }));
+    expect(answers.filter((a) => a === null)).toHaveLength(GROUP_LIMITS.recordsPerUser);
     expect(answers.at(-1)).toBe('Too many group records');
-    expect(getGroupRecord(service, `meeting_count_${GROUP_LIMITS.recordsPerSocket}`)).toEqual({});
+    expect(getGroupRecord(service, `lab_count_${GROUP_LIMITS.recordsPerUser}`)).toEqual({});
+    const fresh = await client('tok-records');
+    expect(await update(fresh, 'lab_count_fresh_socket', { i: 1 })).toBe('Too many group records');
 
-    expect(await update(student, 'meeting_count_0', { again: true })).toBeNull();
+    const student = sockets[0]!;
+    expect(await update(student, 'lab_count_0', { again: true })).toBeNull();
     const teacher = await client(TEACHER);
-    expect(await update(teacher, 'meeting_count_started_by_teacher', { k: 1 })).toBeNull();
-    expect(await update(student, 'meeting_count_started_by_teacher', { k: 2 })).toBeNull();
-    expect(getGroupRecord(service, 'meeting_count_started_by_teacher')).toEqual({ k: 2 });
+    expect(await update(teacher, 'lab_count_started_by_teacher', { k: 1 })).toBeNull();
+    expect(await update(student, 'lab_count_started_by_teacher', { k: 2 })).toBeNull();
+    expect(getGroupRecord(service, 'lab_count_started_by_teacher')).toEqual({ k: 2 });
   });
 
   it(`keeps a socket in at most ${GROUP_LIMITS.groupsPerSocket} groups, each held by at most ${GROUP_LIMITS.holdersPerGroup} screens`, async () => {
     const student = await client(STUDENT);
-    for (let i = 0; i < GROUP_LIMITS.groupsPerSocket; i++) student.emit('subscribeGroup', { groupId: `meeting_many_${i}` });
-    expect(await join(student, { groupId: 'meeting_many_more' })).toEqual(['Too many groups', undefined]);
-    expect(await join(student, { groupId: 'meeting_many_0', sessionId: 'again' })).toEqual([null, {}]);
+    for (let i = 0; i < GROUP_LIMITS.groupsPerSocket; i++) student.emit('subscribeGroup', { groupId: `lab_many_${i}` });
+    expect(await join(student, { groupId: 'lab_many_more' })).toEqual(['Too many groups', undefined]);
+    expect(await join(student, { groupId: 'lab_many_0', sessionId: 'again' })).toEqual([null, {}]);
 
     const screens = await client(STUDENT);
-    for (let i = 1; i < GROUP_LIMITS.holdersPerGroup; i++) screens.emit('subscribeGroup', { groupId: 'meeting_screens', sessionId: `s${i}` });
-    expect((await join(screens, { groupId: 'meeting_screens', sessionId: 's0' }))[0]).toBeNull();
-    expect((await join(screens, { groupId: 'meeting_screens', sessionId: 'one-too-many' }))[0]).toBe('Too many screens in this group');
-    expect((await join(screens, { groupId: 'meeting_screens', sessionId: 's0' }))[0]).toBeNull();
+    for (let i = 1; i < GROUP_LIMITS.holdersPerGroup; i++) screens.emit('subscribeGroup', { groupId: 'lab_screens', sessionId: `s${i}` });
+    expect((await join(screens, { groupId: 'lab_screens', sessionId: 's0' }))[0]).toBeNull();
+    expect((await join(screens, { groupId: 'lab_screens', sessionId: 'one-too-many' }))[0]).toBe('Too many screens in this group');
+    expect((await join(screens, { groupId: 'lab_screens', sessionId: 's0' }))[0]).toBeNull();
   });
 });
 
@@ -362,6 +373,7 @@ describe('group records across a restart', () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-channel-'));
     const start = async () => {
       const running = createSchoolService({ dataDir });
+      openLabGroups(running);
       const address = await running.listen(0, '127.0.0.1');
       if (!running.store.collection('Session').get(TEACHER)) running.store.collection('Session').insert({ _id: TEACHER, userId: DEMO.teacherUser });
       return { running, address };
@@ -369,14 +381,14 @@ describe('group records across a restart', () => {
     let { running, address } = await start();
     try {
       const teacher = await connectClient(address, TEACHER, open);
-      await new Promise((resolve) => teacher.emit('subscribeGroup', { groupId: 'meeting_restart' }, resolve));
-      await new Promise((resolve) => teacher.emit('updateGroupAndNotify', { groupId: 'meeting_restart', event: 'onMeetingIneraction', data: { action: 'x', value: { kept: 1 } } }, resolve));
+      await new Promise((resolve) => teacher.emit('subscribeGroup', { groupId: 'lab_restart' }, resolve));
+      await new Promise((resolve) => teacher.emit('updateGroupAndNotify', { groupId: 'lab_restart', event: 'onMeetingIneraction', data: { action: 'x', value: { kept: 1 } } }, resolve));
       teacher.disconnect();
       await running.close();
       ({ running, address } = await start());
-      expect(getGroupRecord(running, 'meeting_restart')).toEqual({ kept: 1 });
+      expect(getGroupRecord(running, 'lab_restart')).toEqual({ kept: 1 });
       const again = await connectClient(address, TEACHER, open);
-      const [, record] = await new Promise<unknown[]>((resolve) => again.emit('subscribeGroup', { groupId: 'meeting_restart' }, (...args: unknown[]) => resolve(args)));
+      const [, record] = await new Promise<unknown[]>((resolve) => again.emit('subscribeGroup', { groupId: 'lab_restart' }, (...args: unknown[]) => resolve(args)));
       expect(record).toEqual({ kept: 1 });
     } finally {
       await running.close();

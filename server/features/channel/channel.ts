@@ -28,6 +28,13 @@ export interface GroupHooks {
   left?(user: Doc, groupId: string): void;
   /** The group's stored record took `value` (from a member or the service). */
   recordChanged?(groupId: string, value: Record<string, unknown>): void;
+  /**
+   * Whether `record`, as `value` would leave it, may be stored for this user: a refusal text, null
+   * when it fits (the record's overall size limit then does not apply), undefined to leave it on.
+   */
+  fits?(user: Doc, groupId: string, record: GroupRecord, value: Record<string, unknown>): string | null | undefined;
+  /** Adds what the feature keeps beside the record to what a subscriber is handed. */
+  snapshot?(groupId: string, record: GroupRecord): GroupRecord | undefined;
 }
 
 /** Where the groups' records are kept, so that a class's state outlives a restart of the service. */
@@ -59,6 +66,8 @@ interface ChannelState {
   rules: GroupRule[];
   hooks: GroupHooks[];
   ticketAccess: TicketAccess;
+  /** Group records each user started, whatever socket it came through. */
+  startedRecords: Map<string, Set<string>>;
 }
 
 const channels = new WeakMap<SchoolService, ChannelState>();
@@ -75,14 +84,14 @@ const room = {
 const MAX_ID_LENGTH = 200;
 const MAX_LECTURES = 500;
 
-/** What one socket may hold on the service: its groups, the records it starts, their size. */
+/** What one socket may hold on the service (its groups), what one user may start (records), their size. */
 export const GROUP_LIMITS = {
   /** Groups a socket is in at once. */
   groupsPerSocket: 200,
   /** Screens (session ids) of a socket holding one group. */
   holdersPerGroup: 20,
-  /** Group records a socket may start; updates to records others started are not counted. */
-  recordsPerSocket: 50,
+  /** Group records a user may start, over all its sockets; updates to records others started are not counted. */
+  recordsPerUser: 50,
   /** A stored group record, as JSON text. */
   recordBytes: 64 * 1024,
 };
@@ -145,7 +154,17 @@ function mergeInto(record: GroupRecord, value: Record<string, unknown>): void {
 }
 
 export function registerChannel(service: SchoolService): void {
-  const state: ChannelState = { groups: new GroupRecords(service), rules: [], hooks: [], ticketAccess: threadAccess(service) };
+  const state: ChannelState = { groups: new GroupRecords(service), rules: [], hooks: [], ticketAccess: threadAccess(service), startedRecords: new Map() };
+  const snapshotOf = (groupId: string): GroupRecord => {
+    let record: GroupRecord = { ...(state.groups.get(groupId) ?? {}) };
+    for (const hooks of state.hooks) record = hooks.snapshot?.(groupId, record) ?? record;
+    return record;
+  };
+  const startedBy = (userId: string): Set<string> => {
+    let started = state.startedRecords.get(userId);
+    if (!started) state.startedRecords.set(userId, (started = new Set()));
+    return started;
+  };
   channels.set(service, state);
 
   const canJoin = (user: Doc | undefined, groupId: unknown): groupId is string => {
@@ -162,7 +181,6 @@ export function registerChannel(service: SchoolService): void {
     if (user) void socket.join(room.person(user._id));
     // Several screens of one device may share a group; the socket leaves when the last one does.
     const holders = new Map<string, Set<string>>();
-    const startedRecords = new Set<string>();
     const holderOf = (data: Record<string, unknown>) => (isId(data.sessionId) ? data.sessionId : '');
 
     const on = (event: string, handler: (data: unknown, ack: ((...args: unknown[]) => void) | undefined) => void) => {
@@ -208,7 +226,7 @@ export function registerChannel(service: SchoolService): void {
       held.add(holder);
       holders.set(groupId, held);
       void socket.join(groupId);
-      ack?.(null, { ...(state.groups.get(groupId) ?? {}) });
+      ack?.(null, snapshotOf(groupId));
       for (const hooks of state.hooks) hooks.joined?.(user!, groupId, data);
       if (data.event !== undefined && deliverable(data.event, groupId)) {
         service.io.to(groupId).emit(data.event, data.data);
@@ -233,10 +251,14 @@ export function registerChannel(service: SchoolService): void {
       if (state.hooks.some((hooks) => hooks.deliver?.(user!, groupId, event, data))) return ack?.(null);
       if (isRecord(data.value)) {
         const stored = state.groups.get(groupId);
-        if (!stored && !startedRecords.has(groupId) && startedRecords.size >= GROUP_LIMITS.recordsPerSocket) return ack?.('Too many group records');
+        const startedRecords = startedBy(user!._id);
+        if (!stored && !startedRecords.has(groupId) && startedRecords.size >= GROUP_LIMITS.recordsPerUser) return ack?.('Too many group records');
         const record = { ...stored };
         mergeInto(record, data.value);
-        if (JSON.stringify(record).length > GROUP_LIMITS.recordBytes) return ack?.('The group record is too large');
+        const verdicts = state.hooks.map((hooks) => hooks.fits?.(user!, groupId, record, data.value as Record<string, unknown>));
+        const refusal = verdicts.find((verdict) => typeof verdict === 'string');
+        if (refusal) return ack?.(refusal);
+        if (!verdicts.includes(null) && JSON.stringify(record).length > GROUP_LIMITS.recordBytes) return ack?.('The group record is too large');
         if (!stored) startedRecords.add(groupId);
         state.groups.set(groupId, record);
         for (const hooks of state.hooks) hooks.recordChanged?.(groupId, data.value);
@@ -248,7 +270,7 @@ export function registerChannel(service: SchoolService): void {
     on('groupData', (data, ack) => {
       if (!ack) return;
       if (!isRecord(data) || !canJoin(user, data.groupId)) return ack();
-      ack({ ...(state.groups.get(data.groupId) ?? {}) });
+      ack(snapshotOf(data.groupId));
     });
 
     const lectureIds = (data: unknown): string[] =>

@@ -5,6 +5,7 @@ import { getGroupRecord, pushToGroup, pushToLecture, registerGroupHooks, registe
 import { conferenceMembers, mediaRulesChanged, registerConferenceRule, registerMediaRule } from '../conference/conference.ts';
 import { idOf, isRecord } from '../school/records.ts';
 import { EVENTS, GROUP_AFFIX, meetingGroupId } from '../../../src/wire/index.ts';
+import { appendToBoard, boardOperations, boardRefusal, replaceBoard } from './classBoard.ts';
 
 /**
  * Live classes: the meeting records (`TeacherMeeting`, one per started lecture, with the audience
@@ -72,18 +73,58 @@ const STUDENT_ACTIONS = new Set([
 const OWN_PREFIXES = ['audId', 'vidId', 'teacherPinned', 'audIdError', 'vidIdError', 'noisyMicId', 'vidPermission'];
 const OWN_SUFFIXES = ['handRaised', 'meetingJoinStatus', 'joinDate', 'leaveDate'];
 
-/** Null when a student with audience id `a` may write `key` as `value`, else why not. */
-function studentKeyRefusal(a: string, action: string, key: string, value: unknown): string | null {
+/** The audience id whose own key this is (one the student itself writes), or undefined. */
+function ownerOfKey(key: string): string | undefined {
+  const prefixed = /^([A-Za-z]+)__(.+)$/.exec(key);
+  if (prefixed && (OWN_PREFIXES.includes(prefixed[1]!) || prefixed[1] === 'audIdRequest')) return prefixed[2];
+  const suffixed = /^(.+)_([A-Za-z]+)$/.exec(key);
+  return suffixed && OWN_SUFFIXES.includes(suffixed[2]!) ? suffixed[1] : undefined;
+}
+
+/** Null when a student with audience id `a` may write `key` as `value` over `record`, else why not. */
+function studentKeyRefusal(a: string, action: string, key: string, value: unknown, record: Record<string, unknown>): string | null {
   if (OWN_PREFIXES.some((p) => key === `${p}__${a}`) || OWN_SUFFIXES.some((s) => key === `${a}_${s}`)) return null;
   // The unmute lock is the teacher's: a student may only lock itself (as it does when it joins).
   if (key === `audIdRequest__${a}`) return value === true ? null : 'Only the teacher lifts the unmute lock';
-  if (key === 'audioUnmuteRequestId') return value === a || value === false ? null : 'A student asks to unmute only for itself';
+  if (key === 'audioUnmuteRequestId') {
+    if (value === a) return null;
+    // Withdrawing is for one's own request: a classmate's pending one is not this student's to clear.
+    const pending = record.audioUnmuteRequestId;
+    return value === false && (pending === a || pending === false || pending === undefined) ? null : 'A student asks to unmute only for itself';
+  }
   if (key === 'meeting_chats' && action === 'onChatReceived') return null;
   return `A student may not write ${key}`;
 }
 
+/** How much of a class record each side may fill, as JSON text. */
+export const CLASS_RECORD_LIMITS = {
+  /** A student's own keys together, and any one message of a student. */
+  studentBytes: 4 * 1024,
+  /** Everything in the record that no student writes for itself (the teacher's keys and commands). */
+  teacherBytes: 1024 * 1024,
+};
+
+const sizeOf = (entries: Array<[string, unknown]>) => JSON.stringify(Object.fromEntries(entries)).length;
+
+/** Null when the record, as the message would leave it, keeps within the writer's share. */
+export function classRecordRefusal(role: MeetingRole, record: Record<string, unknown>, value: Record<string, unknown>, audience: Set<string>): string | null {
+  const entries = Object.entries(record);
+  if (role.role === 'student') {
+    const own = entries.filter(([key]) => ownerOfKey(key) === role.audienceId);
+    if (sizeOf(Object.entries(value)) > CLASS_RECORD_LIMITS.studentBytes || sizeOf(own) > CLASS_RECORD_LIMITS.studentBytes) {
+      return 'This is more than a student may keep in the class';
+    }
+    return null;
+  }
+  const shared = entries.filter(([key]) => {
+    const owner = ownerOfKey(key);
+    return owner === undefined || !audience.has(owner);
+  });
+  return sizeOf(shared) > CLASS_RECORD_LIMITS.teacherBytes ? 'The class record is full' : null;
+}
+
 /** Null when the message may reach the group, else the refusal. */
-export function classMessageRefusal(role: MeetingRole, event: string, data: Record<string, unknown>): string | null {
+export function classMessageRefusal(role: MeetingRole, event: string, data: Record<string, unknown>, record: Record<string, unknown> = {}): string | null {
   if (event !== MEETING_EVENT) return 'Only meeting activity goes to a class';
   const action = typeof data.action === 'string' ? data.action : '';
   if (SERVICE_ACTIONS.has(action)) return `${action} comes from the service`;
@@ -91,7 +132,7 @@ export function classMessageRefusal(role: MeetingRole, event: string, data: Reco
   if (!STUDENT_ACTIONS.has(action)) return `Only the teacher sends ${action || 'this'}`;
   const value = isRecord(data.value) ? data.value : {};
   for (const [key, item] of Object.entries(value)) {
-    const refusal = studentKeyRefusal(role.audienceId, action, key, item);
+    const refusal = studentKeyRefusal(role.audienceId, action, key, item, record);
     if (refusal) return refusal;
   }
   return null;
@@ -106,6 +147,7 @@ export function mayPublishAudio(role: MeetingRole, record: Record<string, unknow
 }
 
 const UNMUTE_LOCK = 'audIdRequest__';
+const WHITEBOARD_ACTION = 'teacherWhiteBoardChange';
 
 // ---------------------------------------------------------------------------------------------
 // Conference participant ids: reported by each device, checked against the service's own room.
@@ -254,9 +296,11 @@ export function announceMeetingActive(service: SchoolService, meeting: Doc): voi
 }
 
 export function registerMeetings(service: SchoolService): void {
+  // A meeting's group opens only for a meeting that exists, and only to its teacher and audience.
   registerGroupRule(service, (user, groupId) => {
-    const meeting = classOfGroup(service, groupId);
-    return meeting ? meetingRoleOf(meeting, user) !== null : undefined;
+    if (!groupId.startsWith(GROUP_AFFIX.meeting)) return undefined;
+    const meeting = service.store.collection(MEETING_MODEL).peek(groupId.slice(GROUP_AFFIX.meeting.length));
+    return !!meeting && meetingRoleOf(meeting as Doc, user) !== null;
   });
   registerConferenceRule(service, (user, meetingId) => {
     const meeting = service.store.collection(MEETING_MODEL).get(meetingId);
@@ -284,7 +328,44 @@ export function registerMeetings(service: SchoolService): void {
       const meeting = classOfGroup(service, groupId);
       if (!meeting) return undefined;
       const role = meetingRoleOf(meeting, user);
-      return role ? classMessageRefusal(role, event, data) : 'Not in this class';
+      if (!role) return 'Not in this class';
+      const refusal = classMessageRefusal(role, event, data, getGroupRecord(service, groupId));
+      if (refusal || data.action !== WHITEBOARD_ACTION || !isRecord(data.value)) return refusal;
+      const { whiteBoardOperations, whiteBoardAppend } = data.value;
+      if (Array.isArray(whiteBoardOperations)) return boardRefusal(service, groupId, whiteBoardOperations, true);
+      if (isRecord(whiteBoardAppend) && Array.isArray(whiteBoardAppend.operations)) return boardRefusal(service, groupId, whiteBoardAppend.operations, false);
+      return null;
+    },
+    fits(user, groupId, record) {
+      const meeting = classOfGroup(service, groupId);
+      const role = meeting && meetingRoleOf(meeting, user);
+      if (!meeting || !role) return undefined;
+      return classRecordRefusal(role, record, {}, new Set(audienceOf(meeting).map((e) => String(e._id))));
+    },
+    // The board goes beside the record: each stroke is appended, and the record keeps only the rest.
+    deliver(_user, groupId, event, data) {
+      if (event !== MEETING_EVENT || data.action !== WHITEBOARD_ACTION || !classOfGroup(service, groupId)) return false;
+      const { whiteBoardOperations, whiteBoardAppend, ...rest } = isRecord(data.value) ? data.value : {};
+      const value: Record<string, unknown> = { ...rest };
+      if (Array.isArray(whiteBoardOperations)) {
+        replaceBoard(service, groupId, whiteBoardOperations);
+        value.whiteBoardOperations = whiteBoardOperations;
+      } else if (isRecord(whiteBoardAppend) && Array.isArray(whiteBoardAppend.operations)) {
+        const kept = getGroupRecord(service, groupId).whiteBoardOperations;
+        if (!boardOperations(service, groupId) && Array.isArray(kept)) replaceBoard(service, groupId, kept);
+        const from = appendToBoard(service, groupId, whiteBoardAppend.operations);
+        value.whiteBoardAppend = { from, operations: whiteBoardAppend.operations };
+      }
+      // A board once kept here is no longer part of the record.
+      const stored = { ...rest, ...(getGroupRecord(service, groupId).whiteBoardOperations !== undefined ? { whiteBoardOperations: undefined } : {}) };
+      if (Object.keys(stored).length) updateGroupRecord(service, groupId, stored);
+      pushToGroup(service, groupId, MEETING_EVENT, { action: WHITEBOARD_ACTION, value, groupId });
+      return true;
+    },
+    snapshot(groupId, record) {
+      if (!classOfGroup(service, groupId)) return undefined;
+      const board = boardOperations(service, groupId);
+      return board ? { ...record, whiteBoardOperations: [...board] } : undefined;
     },
     joined(user, groupId, data) {
       const meeting = classOfGroup(service, groupId);

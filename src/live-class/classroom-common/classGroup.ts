@@ -5,8 +5,8 @@ import {
   meetingGroupId,
   subscribeAndPersistMeeting,
   subscribeOnMeetingActivity,
+  leaveMeetingGroup,
   unSubscribeOnMeetingActivity,
-  unSubscribePersistingMeeting,
   type MeetingActivityMessage,
 } from '../../services/realtime/helpers';
 
@@ -28,7 +28,7 @@ export interface JoinClassGroupArgs {
 
 export interface ClassGroup {
   sessionId: string;
-  /** Stops the re-joining and the listening; nothing goes to the service. */
+  /** Stops the re-joining and the listening, and takes this screen out of the group on the service. */
   leave(): void;
 }
 
@@ -47,21 +47,51 @@ export function joinClassGroup({ gpsStore, meetingId, subscription, onAcknowledg
   return {
     sessionId,
     leave() {
-      unSubscribePersistingMeeting({ uid: sessionId, gpsStore });
+      // Without the unsubscribe the service keeps the screen's place, and a socket holds only so many.
+      leaveMeetingGroup({ uid: sessionId, gpsStore, data: { groupId, sessionId } });
       unSubscribeOnMeetingActivity({ gpsStore, groupId, callback: onMessage });
     },
   };
 }
 
-/** Sends one meeting-activity message to the class; false when there is no channel client to send it. */
-export function sendClassAction(gpsStore: GpsContextValue | undefined, meetingId: string | undefined, data: MeetingActivityMessage): boolean {
+/**
+ * Sends one meeting-activity message to the class; false when there is no channel client to send it.
+ * `onRefused` gets the service's reason as soon as it refuses the message.
+ */
+export function sendClassAction(
+  gpsStore: GpsContextValue | undefined,
+  meetingId: string | undefined,
+  data: MeetingActivityMessage,
+  onRefused?: (reason: string) => void,
+): boolean {
   if (!gpsStore?.emitData || !meetingId) return false;
-  emitOnMeetingActivity({ gpsStore, groupId: meetingGroupId(meetingId), data });
+  const onAnswer = onRefused && ((error: unknown) => {
+    if (error) onRefused(typeof error === 'string' ? error : String(error));
+  });
+  emitOnMeetingActivity({ gpsStore, groupId: meetingGroupId(meetingId), data, onAnswer });
   return true;
 }
 
-/** Lays a message's value over the record key by key. */
-export const mergeClassRecord = (record: ClassRecord, value: ClassRecord | undefined): ClassRecord => (value ? { ...record, ...value } : record);
+/** Strokes the teacher added to the board, from `from` on; the service kept them beside the record. */
+export interface BoardAppend {
+  from: number;
+  operations: unknown[];
+}
+
+const isBoardAppend = (value: unknown): value is BoardAppend =>
+  !!value && typeof value === 'object' && Number.isInteger((value as BoardAppend).from) && (value as BoardAppend).from >= 0 && Array.isArray((value as BoardAppend).operations);
+
+/** Lays a message's value over the record key by key; added strokes go onto the board where they belong. */
+export function mergeClassRecord(record: ClassRecord, value: ClassRecord | undefined): ClassRecord {
+  if (!value) return record;
+  const { whiteBoardAppend, ...rest } = value;
+  const merged = { ...record, ...rest };
+  if (isBoardAppend(whiteBoardAppend)) {
+    const board = Array.isArray(merged.whiteBoardOperations) ? merged.whiteBoardOperations : [];
+    merged.whiteBoardOperations = [...board.slice(0, whiteBoardAppend.from), ...whiteBoardAppend.operations];
+  }
+  return merged;
+}
 
 /** Now, in seconds after midnight UTC, from the device's clock and offset. */
 export function utcSecondsOfDay(now = new Date()): number {

@@ -26,7 +26,7 @@ export interface BarProps extends ProviderProps {
   toggleActiveSession: () => void;
   onSelectLesson: (args: { lesson: Lesson; meetingId: string }) => void;
   handleScreenSharing: () => void;
-  teacherWhiteBoardChange: (value: { whiteBoardOperations?: unknown; whiteBoardVisibility?: boolean }) => void;
+  teacherWhiteBoardChange: (value: Record<string, unknown>) => void;
   setMeetingActivity: (change: Record<string, unknown>) => void;
   startMeetingRes: { _id?: string };
   screenParams?: { subject?: unknown; class_id?: unknown };
@@ -119,15 +119,15 @@ export function TeacherClassroomHeader(props: BarProps & { lesson?: Lesson }) {
   const look = isMobile({ sm: headerStyleSM, md: headerStyleMD, landscape: headerStyleLandScape }) ?? headerStyleSM;
   const wide = isMobile({ sm: false, md: true }) ?? false;
   const shown = !!state.meetingActivity.whiteBoardVisibility;
-  const operations = state.meetingActivity.whiteBoardOperations;
   const onWhiteBoardClick = () => {
     if (shown) return;
     setMeetingActivity({ whiteBoardVisibility: true });
-    teacherWhiteBoardChange({ whiteBoardOperations: operations, whiteBoardVisibility: true });
+    // The board itself is kept by the service; only the switch travels.
+    teacherWhiteBoardChange({ whiteBoardVisibility: true });
   };
   const onLessonClick = () => {
     setMeetingActivity({ whiteBoardVisibility: false });
-    teacherWhiteBoardChange({ whiteBoardOperations: operations, whiteBoardVisibility: false });
+    teacherWhiteBoardChange({ whiteBoardVisibility: false });
   };
   return (
     <View style={look.parentContainerStyle} testID="classroom-tab-row">

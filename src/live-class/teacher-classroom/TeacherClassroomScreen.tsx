@@ -209,19 +209,22 @@ export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProp
     for (const notice of result.notices) showError(notice.text, notice.duration);
   };
 
-  emitData = (data: ClassMessage): boolean => sendClassAction(this.props.gpsStore, this.meetingId, data);
+  emitData = (data: ClassMessage): boolean => sendClassAction(this.props.gpsStore, this.meetingId, data, this.refused);
+  private refused = (reason: string) => {
+    if (!this.closed) showError(reason);
+  };
 
   setMeetingActivity = (change: MeetingActivity) => {
     if (!this.closed) this.setState((s) => ({ meetingActivity: { ...s.meetingActivity, ...change } }));
   };
 
-  teacherWhiteBoardChange = (value: { whiteBoardOperations?: unknown; whiteBoardVisibility?: boolean }) => {
-    this.emitData({ action: 'teacherWhiteBoardChange', value: { whiteBoardOperations: value.whiteBoardOperations, whiteBoardVisibility: value.whiteBoardVisibility } });
+  teacherWhiteBoardChange = (value: Record<string, unknown>) => {
+    this.emitData({ action: 'teacherWhiteBoardChange', value: { ...value } });
   };
 
   onSelectLesson = ({ lesson, meetingId }: { lesson: Lesson; meetingId: string }) => {
     const value = lessonChangedValue(lesson, this.state.meetingActivity.lesson as Lesson | undefined);
-    sendClassAction(this.props.gpsStore, meetingId, { action: 'teacherLessonChanged', value });
+    sendClassAction(this.props.gpsStore, meetingId, { action: 'teacherLessonChanged', value }, this.refused);
     this.setMeetingActivity(value);
   };
 

@@ -42,8 +42,28 @@ describe('the teacher whiteboard', () => {
     const drawing = [stroke, stroke];
     act(() => page.onMessage!({ nativeEvent: { data: JSON.stringify(drawing) } }));
     expect(setState).toHaveBeenLastCalledWith({ meetingActivity: { whiteBoardOperations: drawing, lesson: 'kept' } });
-    expect(change).toHaveBeenLastCalledWith({ whiteBoardOperations: drawing, whiteBoardVisibility: true });
+    // Only the added stroke travels, with where it goes on the board.
+    expect(change).toHaveBeenLastCalledWith({ whiteBoardAppend: { from: 1, operations: [stroke] }, whiteBoardVisibility: true });
     expect(page.posted.at(-1)).toEqual({ whiteboardOperations: drawing });
+
+    act(() => page.onMessage!({ nativeEvent: { data: '[]' } }));
+    expect(change).toHaveBeenLastCalledWith({ whiteBoardOperations: [], whiteBoardVisibility: true });
+    expect(page.posted.at(-1)).toEqual({ whiteboardOperations: [] });
+  });
+
+  it('a stroke drawn before the stored board reached the page joins the board and stays when the board is handed over', () => {
+    const stored = [{ id: 'old-1', points: [[0.1, 0.1]] }, { id: 'old-2', points: [[0.2, 0.2]] }];
+    const early = { id: 'early', points: [[0.5, 0.5]] };
+    const setState = vi.fn();
+    const change = vi.fn();
+    render(<TeacherWhiteboardView state={{ meetingActivity: { whiteBoardOperations: stored } }} setState={setState} teacherWhiteBoardChange={change} />);
+    act(() => page.onLoadEnd!());
+    act(() => vi.advanceTimersByTime(300));
+    act(() => page.onMessage!({ nativeEvent: { data: JSON.stringify([early]) } }));
+    expect(change).toHaveBeenLastCalledWith({ whiteBoardAppend: { from: 2, operations: [early] }, whiteBoardVisibility: true });
+    act(() => vi.advanceTimersByTime(700));
+    expect(page.posted.at(-1)).toEqual({ whiteboardOperations: [...stored, early] });
+    expect(change).toHaveBeenCalledTimes(1);
   });
 
   it.each(['', 'not json', '{"whiteboardOperations":1}'])('a page message %j sends nothing', (data) => {

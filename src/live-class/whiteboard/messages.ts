@@ -31,5 +31,34 @@ export function readTeacherPageMessage(data: unknown): WhiteboardDrawing | null 
   }
 }
 
-/** What `teacherWhiteBoardChange` carries after the teacher drew. */
+/** What `teacherWhiteBoardChange` carries for a whole board (a cleared one is empty). */
 export const whiteboardChangeValue = (drawing: WhiteboardDrawing) => ({ whiteBoardOperations: drawing, whiteBoardVisibility: true });
+
+/** What `teacherWhiteBoardChange` carries for strokes added at the end of a board of `from` strokes. */
+export const whiteboardAppendValue = (from: number, operations: WhiteboardDrawing) => ({ whiteBoardAppend: { from, operations }, whiteBoardVisibility: true });
+
+export type WhiteboardChange = ReturnType<typeof whiteboardChangeValue> | ReturnType<typeof whiteboardAppendValue>;
+
+// A stroke of the pages carries an id; one without is told by its content.
+const keyOf = (operation: unknown): string => {
+  const id = operation && typeof operation === 'object' ? (operation as { id?: unknown }).id : undefined;
+  return typeof id === 'string' ? `id:${id}` : JSON.stringify(operation);
+};
+
+/**
+ * What the page's drawing changes on the class's board: strokes the board lacks are added at its
+ * end (so strokes drawn before the page had the stored board join it), and an empty drawing
+ * clears it. Null when nothing changes.
+ */
+export function boardChange(board: WhiteboardDrawing, drawing: WhiteboardDrawing): { board: WhiteboardDrawing; value: WhiteboardChange } | null {
+  if (!drawing.length) return board.length ? { board: [], value: whiteboardChangeValue([]) } : null;
+  const known = new Map<string, number>();
+  for (const operation of board) known.set(keyOf(operation), (known.get(keyOf(operation)) ?? 0) + 1);
+  const added = drawing.filter((operation) => {
+    const left = known.get(keyOf(operation)) ?? 0;
+    if (left > 0) known.set(keyOf(operation), left - 1);
+    return left === 0;
+  });
+  if (!added.length) return null;
+  return { board: [...board, ...added], value: whiteboardAppendValue(board.length, added) };
+}

@@ -5,7 +5,7 @@ import { pushNotification, pushToGroup, pushToTicket } from '../../../server/fea
 import { quickStore, roundTrip, startChannelServer, TOKENS, until, useChannelServer } from '../../testing/channelServer';
 import type { GpsStore } from './GpsStore';
 
-const channel = useChannelServer();
+const channel = useChannelServer({ meetings: ['m1', 'q', 'z', 'm'] });
 const makeStore = (token: string | undefined = TOKENS.student, getGpsUrl?: () => string): GpsStore =>
   channel.client(token, getGpsUrl);
 

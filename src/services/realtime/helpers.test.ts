@@ -24,7 +24,7 @@ vi.mock('../client/session', () => ({
   onSignOut: () => () => {},
 }));
 
-const channel = useChannelServer();
+const channel = useChannelServer({ meetings: ['m1', 'm2', 'm9'] });
 const device = (token: string): GpsStore => channel.client(token);
 
 const events = (index: number) => (channel.server.connections[index] ?? []).map((m) => m.event);

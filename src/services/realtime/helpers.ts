@@ -152,8 +152,14 @@ export const subscribeOnMeetingActivity = ({ groupId, ...args }: ActivityArgs): 
 export const unSubscribeOnMeetingActivity = ({ groupId, ...args }: ActivityArgs): void =>
   stopListening(EVENTS.onMeetingIneraction, { ...args, callback: forGroup(args.callback, groupId) }, false);
 
-export function emitOnMeetingActivity({ gpsStore, groupId, data }: WithStore & { groupId: string; data: MeetingActivityMessage }): void {
-  gpsStore.emitData?.(EVENTS.updateGroupAndNotify, { event: EVENTS.onMeetingIneraction, groupId, data });
+/** `onAnswer` gets the service's answer: null when the class got the message, else why not. */
+export function emitOnMeetingActivity({
+  gpsStore,
+  groupId,
+  data,
+  onAnswer,
+}: WithStore & { groupId: string; data: MeetingActivityMessage; onAnswer?: (error: unknown) => void }): void {
+  gpsStore.emitData?.(EVENTS.updateGroupAndNotify, { event: EVENTS.onMeetingIneraction, groupId, data }, onAnswer as Acknowledgement | undefined);
 }
 
 export const subscribeEndAssessmentCallBack = (args: WithCallback<AssessmentSignal>): void =>
