@@ -24,6 +24,8 @@ export interface ExamOptions {
   /** From now to the due date. */
   dueIn?: number;
   section?: Array<{ _id: string; name: string }>;
+  /** The students it is published to (every student of the class when unset). */
+  students?: string[];
 }
 
 /** An exam of class 6 A that started a minute ago; returns its copies. */
@@ -43,7 +45,7 @@ export function issueExam(service: RunningService, _id: string, title: string, o
     currentQuestionIndex: 0,
     assignment_questions: questions,
     total_marks: questions.length * 5,
-  });
+  }, options.students);
 }
 
 const board = (page: Page) => page.getByTestId('route-student_app_board');

@@ -27,8 +27,8 @@ async function downloadedPdfText(page: Page, button: Locator): Promise<string> {
 
 test('one student hands in, the other never opens the exam: at its end it is under evaluation, marked, published, and its PDF report matches the screen', async ({ browser, service }) => {
   test.setTimeout(120_000);
-  // Two students of class 6 A: Ravi Kumar and Priya Nair.
-  const copies = issueExam(service, PAPER, 'Journey check', { questions: [QUESTIONS.objective, QUESTIONS.written] });
+  // Published to two students of class 6 A: Ravi Kumar and Priya Nair.
+  const copies = issueExam(service, PAPER, 'Journey check', { questions: [QUESTIONS.objective, QUESTIONS.written], students: [DEMO.student, DEMO.student3] });
   service.store.collection('Assessment').update(PAPER, { total_marks: 15 });
   const copyOf = (student: string) => copies.find((c) => (c.student as { _id: string })._id === student)!;
   const stored = (student: string) => service.store.collection('StudentAssessment').get(copyOf(student)._id)!;

@@ -113,10 +113,11 @@ export function copiesOf(model: PaperModel, paper: Doc, students: readonly Doc[]
 }
 
 /** Stores a published paper with a copy for every student it reaches; returns the copies. */
-export function issuePaper(service: SchoolService, model: PaperModel, paper: Record<string, unknown>): Doc[] {
+export function issuePaper(service: SchoolService, model: PaperModel, paper: Record<string, unknown>, students?: readonly string[]): Doc[] {
   const { store } = service;
   const saved = store.collection(model).insert({ status: 'publish', published_on: new Date().toISOString(), ...paper });
-  const { copies, answers } = copiesOf(model, saved, store.collection('StudentNew').all());
+  const chosen = students ? store.collection('StudentNew').find({ _id: { $in: [...students] } }) : store.collection('StudentNew').all();
+  const { copies, answers } = copiesOf(model, saved, chosen);
   for (const copy of copies) store.collection(COPY_OF[model]).insert(copy);
   for (const answer of answers) store.collection(ANSWER).insert(answer);
   return copies;
