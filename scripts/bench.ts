@@ -28,6 +28,8 @@ import { benchMarking } from './benchMarking.ts';
 import { benchClassReport } from './benchReports.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// The bench's browsers and services share this machine: media stays on loopback.
+process.env.TAVRIN_ICE_CANDIDATES ??= 'loopback';
 const benchOut = path.join(root, 'bench-out');
 const COLD_LOADS = 5;
 const FIRST_SCREEN_JS_LIMIT_KB = 160;

@@ -14,11 +14,15 @@ const SYSTEM = {
   janus: () => onPath('janus'),
   // the tests' fixed clock
   faketime: () => fs.existsSync('/usr/lib/x86_64-linux-gnu/faketime/libfaketimeMT.so.1'),
+  // the TURN server of TAVRIN_TURN=coturn and of the journey across network hosts
+  coturn: () => onPath('turnserver'),
+  // the journey across network hosts drops direct UDP between them
+  nftables: () => onPath('nft'),
 };
 
 const NEEDS = {
-  start: process.env.TAVRIN_SFU === 'janus' ? ['janus'] : [],
-  test: ['chromium', 'fonts-lohit-deva', 'janus', 'faketime'],
+  start: [...(process.env.TAVRIN_SFU === 'janus' ? ['janus'] : []), ...(process.env.TAVRIN_TURN === 'coturn' ? ['coturn'] : [])],
+  test: ['chromium', 'fonts-lohit-deva', 'janus', 'faketime', 'coturn', 'nftables'],
   bench: ['chromium', 'fonts-lohit-deva', 'janus'],
 };
 

@@ -21,6 +21,8 @@ import { serveStatic } from './static.ts';
 import { registerFeatures } from './features/index.ts';
 import { seedDemoData, serveDemoFiles } from './demo/index.ts';
 import { findJanus, SfuSettingError } from './features/conference/janusSetup.ts';
+import { findCoturn } from './features/conference/coturn.ts';
+import { DEFAULT_TURN_TTL_SECONDS } from './features/conference/ice.ts';
 import { APP_VERSION } from '../src/wire/index.ts';
 
 export interface ServiceOptions {
@@ -51,7 +53,47 @@ function sfuSetting(): ServiceSettings['sfu'] {
   if (kind === null) return null;
   if (kind !== 'janus') throw new SfuSettingError(`TAVRIN_SFU=${kind} is not known; the one SFU supported is "janus".`);
   findJanus();
-  return { kind, url: setting('TAVRIN_SFU_URL') };
+  return { kind, url: setting('TAVRIN_SFU_URL'), publicAddress: setting('TAVRIN_SFU_PUBLIC_ADDRESS') };
+}
+
+const list = (value: string | null) => (value ?? '').split(',').map((v) => v.trim()).filter(Boolean);
+
+/**
+ * The conference's ICE: every candidate by default (`TAVRIN_ICE_CANDIDATES=loopback` keeps media
+ * on this machine, for tests), STUN from `TAVRIN_STUN_URLS`, and a TURN server named by
+ * `TAVRIN_TURN_URL` with its shared secret `TAVRIN_TURN_SECRET` (or started here, `TAVRIN_TURN=coturn`).
+ */
+function iceSetting(): ServiceSettings['ice'] {
+  const candidates = setting('TAVRIN_ICE_CANDIDATES') ?? 'all';
+  if (candidates !== 'all' && candidates !== 'loopback') throw new SfuSettingError(`TAVRIN_ICE_CANDIDATES=${candidates} is not known: "all" or "loopback".`);
+  const urls = list(setting('TAVRIN_TURN_URL'));
+  const secret = setting('TAVRIN_TURN_SECRET');
+  if (urls.length > 0 && !secret) throw new SfuSettingError('TAVRIN_TURN_URL needs TAVRIN_TURN_SECRET, the TURN server\'s shared secret (static-auth-secret).');
+  const ttl = Number(setting('TAVRIN_TURN_TTL_SECONDS') ?? DEFAULT_TURN_TTL_SECONDS);
+  return { candidates, stunUrls: list(setting('TAVRIN_STUN_URLS')), turn: urls.length > 0 && secret ? { urls, secret, ttlSeconds: ttl } : null };
+}
+
+function turnSetting(): ServiceSettings['turn'] {
+  const kind = setting('TAVRIN_TURN');
+  if (kind === null) return null;
+  if (kind !== 'coturn') throw new SfuSettingError(`TAVRIN_TURN=${kind} is not known; the one TURN server supported is "coturn".`);
+  findCoturn();
+  const [min, max] = (setting('TAVRIN_TURN_RELAY_PORTS') ?? '49160-49200').split('-').map(Number);
+  return {
+    kind,
+    host: setting('TAVRIN_TURN_HOST'),
+    port: Number(setting('TAVRIN_TURN_PORT') ?? 3478),
+    relayPorts: { min: min ?? 49160, max: max ?? 49200 },
+    allowedPeers: list(setting('TAVRIN_TURN_ALLOWED_PEERS')),
+  };
+}
+
+function tlsSetting(): ServiceSettings['tls'] {
+  const certFile = setting('TAVRIN_TLS_CERT');
+  const keyFile = setting('TAVRIN_TLS_KEY');
+  if (!certFile && !keyFile) return null;
+  if (!certFile || !keyFile) throw new SfuSettingError('HTTPS needs both TAVRIN_TLS_CERT and TAVRIN_TLS_KEY (PEM files).');
+  return { certFile, keyFile };
 }
 
 /**
@@ -68,6 +110,9 @@ export function createSchoolService(options: ServiceOptions): RunningService {
     mandatoryDate: setting('TAVRIN_MANDATORY_DATE'),
     maxUploadBytes: 25 * 1024 * 1024,
     sfu: sfuSetting(),
+    ice: iceSetting(),
+    turn: turnSetting(),
+    tls: tlsSetting(),
     ...options.settings,
   };
   const functions = new Map<string, RegisteredFunction>();

@@ -139,7 +139,10 @@ describe('the conference through Janus', () => {
     const t = await ask(teacher, 'join', { room: MEETING, displayName: 'Asha' });
     const s = await ask(student, 'join', { room: MEETING, displayName: 'Ravi' });
     const o = await ask(other, 'join', { room: OTHER_MEETING, displayName: 'Asha' });
-    expect(t.media).toMatchObject({ kind: 'janus', url: expect.stringMatching(/^ws:\/\/127\.0\.0\.1:\d+$/) });
+    // Through this service's own address, under a pass of the member's own; a room id of 128 random bits.
+    expect(t.media).toMatchObject({ kind: 'janus', url: expect.stringMatching(new RegExp(`^${url.replace(/^http/, 'ws')}/sfu/[0-9a-f]{32}$`)) });
+    expect(t.media!.room).toMatch(/-[0-9a-f]{32}$/);
+    expect(s.media!.url).not.toBe(t.media!.url);
     expect(s.media!.room).toBe(t.media!.room);
     expect(s.media!.token).not.toBe(t.media!.token);
     expect(o.media!.room).not.toBe(t.media!.room);
