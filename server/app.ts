@@ -1,4 +1,6 @@
+import fs from 'node:fs';
 import http from 'node:http';
+import https from 'node:https';
 import { Server as SocketServer } from 'socket.io';
 import { Store } from './store.ts';
 import { isStaff, schoolRecordsRule } from './organisation.ts';
@@ -132,13 +134,17 @@ export function createSchoolService(options: ServiceOptions): RunningService {
   const isKnownModel = (model: string) => writeRules.has(model) || queryModels.has(model);
   const ruleFor = (model: string) => writeRules.get(model) ?? (queryModels.has(model) ? staffOfTheSchool : undefined);
 
-  const httpServer = http.createServer((req, res) => {
+  const onRequest = (req: http.IncomingMessage, res: http.ServerResponse) => {
     handle(req, res).catch((error: unknown) => {
       console.error('service: unhandled', error);
       if (!res.headersSent) sendError(res, new ServiceError('Internal error', 'internal', 500));
       else res.end();
     });
-  });
+  };
+  // HTTPS (and WSS on the same port) when a certificate is set: browsers give the camera to secure origins only.
+  const httpServer: http.Server = settings.tls
+    ? (https.createServer({ cert: fs.readFileSync(settings.tls.certFile), key: fs.readFileSync(settings.tls.keyFile) }, onRequest) as unknown as http.Server)
+    : http.createServer(onRequest);
   const io = new SocketServer(httpServer, { cors: { origin: true }, serveClient: false });
   io.use(authenticateSocket(store));
 
@@ -178,7 +184,7 @@ export function createSchoolService(options: ServiceOptions): RunningService {
         httpServer.listen(port, host, () => {
           const addr = httpServer.address();
           const p = typeof addr === 'object' && addr ? addr.port : port;
-          resolve(`http://${host}:${p}`);
+          resolve(`${settings.tls ? 'https' : 'http'}://${host}:${p}`);
         });
       });
     },
