@@ -95,7 +95,8 @@ export function seedPapers(seed: Seed): void {
       section: p.sections.map((id) => ref(find('Section', id)!)),
       teacher: ref(teacher),
       org_id: ref(org),
-      status: p.status ?? 'publish',
+      // An assignment past its due date is under evaluation, whoever handed in.
+      status: p.status ?? (model === ASSIGNMENT && p.due < 0 ? 'evaluation' : 'publish'),
       due_date: at(p.due),
       published_on: at(Math.min(p.start ?? p.due, 0) - DAY),
       assignment_questions: questions,

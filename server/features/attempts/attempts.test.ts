@@ -8,15 +8,18 @@ import type { RunningService } from '../../app.ts';
 import { DEMO } from '../../demo/index.ts';
 import { fileDir, storeFile } from '../../files.ts';
 import type { Doc } from '../../store.ts';
-import { connectClient, invokeService, startWithSessions, useServiceCleanup } from '../../testing.ts';
+import { addColleagueTeacher, connectClient, invokeService, startWithSessions, useServiceCleanup } from '../../testing.ts';
 import { makePdf } from '../../testPdf.ts';
-import { endDueAssessments, SUBMIT_GRACE_MS } from './attempts.ts';
+import { answerWindowRefusal, endDueAssessments, SUBMIT_GRACE_MS } from './attempts.ts';
+import { evaluateDuePapers } from '../evaluation/evaluation.ts';
 import { issuePaper } from '../papers/papers.ts';
 
 const TEACHER = 'tok-teacher';
 const STUDENT = 'tok-student';
 const STUDENT2 = 'tok-student2';
 const OTHER_TEACHER = 'tok-other';
+const COLLEAGUE = 'tok-colleague';
+const ADMIN = 'tok-admin';
 
 const { running, sockets, folders } = useServiceCleanup();
 
@@ -47,8 +50,8 @@ const QUESTIONS = [
   { _id: 'q3', type: 'subjective', question: 'Why?', word_limit: 50, question_maxmark: 5 },
 ];
 
-/** An exam of class 6 A that started a minute ago and is due `dueIn` from now. */
-function exam(service: RunningService, _id: string, { dueIn = 30 * MINUTE, proctored = false } = {}) {
+/** An exam of class 6 A that started `startIn` from now (a minute ago) and is due `dueIn` from now. */
+function exam(service: RunningService, _id: string, { dueIn = 30 * MINUTE, proctored = false, startIn = -MINUTE } = {}) {
   const now = Date.now();
   const [copy] = issuePaper(service, 'Assessment', {
     _id,
@@ -57,7 +60,8 @@ function exam(service: RunningService, _id: string, { dueIn = 30 * MINUTE, proct
     class_id: ref(DEMO.class6, 'Class 6'),
     section: [ref(DEMO.section6A, 'A')],
     org_id: org,
-    start_assessment_date: new Date(now - MINUTE).toISOString(),
+    teacher: ref(DEMO.teacher, 'Teacher'),
+    start_assessment_date: new Date(now + startIn).toISOString(),
     due_date: new Date(now + dueIn).toISOString(),
     isProctoringOn: proctored,
     currentQuestionIndex: 0,
@@ -126,9 +130,9 @@ describe('a student’s answers', () => {
     service.store.collection('StudentAssessment').update(submitted.copy._id, { status: 'submitted' });
     const inGrace = exam(service, 'paper-grace', { dueIn: -SUBMIT_GRACE_MS + 20_000 });
     const late = exam(service, 'paper-late', { dueIn: -SUBMIT_GRACE_MS - 1000 });
-    expect((await answer(url, STUDENT, submitted.answers[0]!, { answer: '2' })).status).toBe(403);
+    expect((await answer(url, STUDENT, submitted.answers[0]!, { answer: '2' })).status).toBe(409);
     expect((await answer(url, STUDENT, inGrace.answers[0]!, { answer: '2' })).status).toBe(200);
-    expect((await answer(url, STUDENT, late.answers[0]!, { answer: '2' })).status).toBe(403);
+    expect((await answer(url, STUDENT, late.answers[0]!, { answer: '2' })).status).toBe(409);
   });
 });
 
@@ -170,13 +174,16 @@ describe('a student’s copy', () => {
     const { service, url } = await start();
     const { copy } = exam(service, 'paper-over', { dueIn: -SUBMIT_GRACE_MS - 1000 });
     const submit = { update: { _id: copy._id, changes: { status: 'submitted', submit_date: new Date().toISOString() } } };
-    expect((await save(url, STUDENT, 'StudentAssessment', submit)).status).toBe(403);
+    expect((await save(url, STUDENT, 'StudentAssessment', submit)).status).toBe(409);
   });
 });
 
 describe('a proctored paper live', () => {
-  it('is moved by the school’s staff within its questions; its group is for its students and staff only', async () => {
+  it('is moved by its own teacher alone, within its questions; its group is for its students and staff only', async () => {
     const { service, url } = await start();
+    addColleagueTeacher(service, COLLEAGUE);
+    service.store.collection('User').insert({ _id: 'user-admin', userType: 'Admin', org_id: [{ _id: DEMO.org }] });
+    service.store.collection('Session').insert({ _id: ADMIN, userId: 'user-admin' });
     exam(service, 'paper-live', { proctored: true });
     exam(service, 'paper-plain');
     const [student, other, teacher] = await Promise.all([client(url, STUDENT), client(url, STUDENT2), client(url, TEACHER)]);
@@ -193,6 +200,8 @@ describe('a proctored paper live', () => {
       ['a paper without proctoring', TEACHER, { assessment: { _id: 'paper-plain' }, nextQuestion: 1 }, 400],
       ['by a student', STUDENT, { assessment: { _id: 'paper-live' }, nextQuestion: 1 }, 403],
       ['by another school', OTHER_TEACHER, { assessment: { _id: 'paper-live' }, nextQuestion: 1 }, 404],
+      ['by a colleague of the school', COLLEAGUE, { assessment: { _id: 'paper-live' }, nextQuestion: 1 }, 403],
+      ['by the school’s admin', ADMIN, { assessment: { _id: 'paper-live' }, nextQuestion: 1 }, 403],
     ];
     for (const [name, token, paramValue, status] of cases) {
       expect([name, (await control(token, paramValue)).status]).toEqual([name, status]);
@@ -247,6 +256,127 @@ describe('the end of an assessment', () => {
     endDueAssessments(again.service, due + SUBMIT_GRACE_MS + 1);
     expect(copies.get(answered.copy._id)).toMatchObject({ status: 'submitted', submitted_by: 'service' });
     expect(copies.get(empty.copy._id)).toMatchObject({ status: 'pending' });
+    // Nobody can hand in more: both papers are the teacher's to mark, the missed copy with them.
+    const papers = again.service.store.collection('Assessment');
+    expect([papers.get('paper-answered')!.status, papers.get('paper-empty')!.status]).toEqual(['evaluation', 'evaluation']);
+    // The Under Evaluation list orders by the latest hand-in: the service's counts.
+    expect(papers.get('paper-answered')!.last_submitted_date).toBe(copies.get(answered.copy._id)!.submit_date);
+  });
+});
+
+/** An assignment of class 6 A published now and due `dueIn` from now. */
+function homework(service: RunningService, _id: string, dueIn: number) {
+  const [copy] = issuePaper(service, 'Assignment', {
+    _id,
+    title: 'Homework',
+    subject: ref(DEMO.maths, 'Mathematics'),
+    class_id: ref(DEMO.class6, 'Class 6'),
+    section: [ref(DEMO.section6A, 'A')],
+    org_id: org,
+    teacher: ref(DEMO.teacher, 'Teacher'),
+    due_date: new Date(Date.now() + dueIn).toISOString(),
+    assignment_questions: QUESTIONS,
+    total_marks: 15,
+  });
+  return copy!;
+}
+
+describe('what a student reads of a copy', () => {
+  const questionsOf = (copy: Doc) => (copy.student_answers as Doc[]).map((a) => a.question as Doc);
+
+  it('holds no answer key, solution or marks before the results; question texts only once the paper is open; staff read everything', async () => {
+    const { service, url } = await start();
+    const started = exam(service, 'paper-open');
+    const later = exam(service, 'paper-later', { startIn: 10 * MINUTE, dueIn: 40 * MINUTE });
+    const work = homework(service, 'homework-open', 60 * MINUTE);
+    service.store.collection('Assessment').update('paper-open', { solution: { key: 'sol', name: 'answers.pdf' } });
+    const copies = service.store.collection('StudentAssessment');
+    const entries = started.copy.student_answers as Doc[];
+    copies.update(started.copy._id, { student_answers: entries.map((e, i) => (i === 0 ? { ...e, question_obtain_mark: 5, teacher_comment: 'ok' } : e)) });
+    const copyOf = async (token: string, id: string, model = 'StudentAssessment', query = 'studentAssessmentDetail') =>
+      records(await find(url, token, { id: query, relationValue: { _id: id } }, model))[0]!;
+
+    const open = await copyOf(STUDENT, started.copy._id);
+    expect(questionsOf(open).map((q) => [q.question, q.answer, q.question_maxmark])).toEqual([
+      ['Two?', undefined, 5],
+      ['True?', undefined, 5],
+      ['Why?', undefined, 5],
+    ]);
+    expect(questionsOf(open)[0]).toMatchObject({ option_1: 'One', option_2: 'Two' });
+    expect((open.assignment as Doc).solution).toBeUndefined();
+    const notYet = await copyOf(STUDENT, later.copy._id);
+    expect(questionsOf(notYet)).toEqual(QUESTIONS.map(({ _id, type, question_maxmark }) => ({ _id, type, question_maxmark })));
+    const assigned = await copyOf(STUDENT, work._id, 'StudentAssignment', 'studentAssignmentDetail');
+    expect(questionsOf(assigned).map((q) => [q.question, 'answer' in q])).toEqual([
+      ['Two?', false],
+      ['True?', false],
+      ['Why?', false],
+    ]);
+    const [record] = records(await find(url, STUDENT, { id: 'studentAssessments', addOnFilter: { 'studentAssessment._id': started.copy._id } }, 'StudentAssessmentAnswer'));
+    expect(record).not.toHaveProperty('question_obtain_mark');
+    expect(record).not.toHaveProperty('teacher_comment');
+    expect((record!.question as Doc).answer).toBeUndefined();
+
+    const staff = await copyOf(TEACHER, started.copy._id);
+    expect(questionsOf(staff).map((q) => q.answer)).toEqual(['2', true, undefined]);
+    expect((staff.assignment as Doc).solution).toMatchObject({ key: 'sol' });
+    // Once the results are published the review shows the key and the marks.
+    service.store.collection('StudentAssessment').update(started.copy._id, { status: 'complete' });
+    const reviewed = await copyOf(STUDENT, started.copy._id);
+    expect(questionsOf(reviewed).map((q) => q.answer)).toEqual(['2', true, undefined]);
+    expect((reviewed.student_answers as Doc[])[0]).toMatchObject({ question_obtain_mark: 5, teacher_comment: 'ok' });
+  });
+});
+
+describe('the window of answers and hand-ins', () => {
+  it('is from the start to the end and its grace for an exam, up to the due date for an assignment, while the paper is published and the copy pending', async () => {
+    const { service, url } = await start();
+    const notStarted = exam(service, 'paper-not-started', { startIn: 10 * MINUTE, dueIn: 40 * MINUTE });
+    const signalled = exam(service, 'paper-signalled', { startIn: 10 * MINUTE, dueIn: 40 * MINUTE });
+    service.store.collection('Assessment').update('paper-signalled', { action: 'start' });
+    const over = exam(service, 'paper-over-grace', { dueIn: -SUBMIT_GRACE_MS - 1000 });
+    // The clock closes it (it looks at least once a second): here at once.
+    endDueAssessments(service);
+    endDueAssessments(service);
+    const running = exam(service, 'paper-running');
+    const open = homework(service, 'homework-open', 60 * MINUTE);
+    const late = homework(service, 'homework-late', 60 * MINUTE);
+    service.store.collection('Assignment').update('homework-late', { due_date: new Date(Date.now() - MINUTE).toISOString() });
+    // The clock puts it under evaluation at its due date, whoever handed in: here at once.
+    evaluateDuePapers(service.store);
+    expect(service.store.collection('Assignment').get('homework-late')).toMatchObject({ status: 'evaluation' });
+    const published = homework(service, 'homework-published', 60 * MINUTE);
+    service.store.collection('Assignment').update('homework-published', { status: 'complete' });
+    const submitted = homework(service, 'homework-in', 60 * MINUTE);
+    service.store.collection('StudentAssignment').update(submitted._id, { status: 'submitted' });
+    const handIn = { status: 'submitted', submit_date: new Date().toISOString() };
+    const work = (copy: Doc) => ({ student_answers: [{ _id: (copy.student_answers as Doc[])[0]!._id, answer: '2' }], status: 'pending' });
+
+    const cases: Array<[string, string, Record<string, unknown>, number, string?]> = [
+      ['an answer before the start', 'StudentAssessmentAnswer', { update: { _id: notStarted.answers[0], changes: { answer: '2' } } }, 409, 'This assessment has not started yet'],
+      ['a hand-in before the start', 'StudentAssessment', { update: { _id: notStarted.copy._id, changes: handIn } }, 409, 'This assessment has not started yet'],
+      ['an answer after the start signal', 'StudentAssessmentAnswer', { update: { _id: signalled.answers[0], changes: { answer: '2' } } }, 200],
+      ['an answer after the grace', 'StudentAssessmentAnswer', { update: { _id: over.answers[0], changes: { answer: '2' } } }, 409, 'This assessment is closed: answers are no longer taken'],
+      ['an answer while it runs', 'StudentAssessmentAnswer', { update: { _id: running.answers[0], changes: { answer: '2' } } }, 200],
+      ['a hand-in while it runs', 'StudentAssessment', { update: { _id: running.copy._id, changes: handIn } }, 200],
+      ['an answer once handed in', 'StudentAssessmentAnswer', { update: { _id: running.answers[1], changes: { answer: true } } }, 409, 'This copy was already handed in'],
+      ['homework before its due date', 'StudentAssignment', { update: { _id: open._id, changes: work(open) } }, 200],
+      ['homework after its due date', 'StudentAssignment', { update: { _id: late._id, changes: work(late) } }, 409, 'This assignment is closed: answers are no longer taken'],
+      ['homework after its results', 'StudentAssignment', { update: { _id: published._id, changes: work(published) } }, 409, 'This assignment is closed: answers are no longer taken'],
+      ['homework handed in again', 'StudentAssignment', { update: { _id: submitted._id, changes: handIn } }, 409, 'This copy was already handed in'],
+    ];
+    for (const [name, model, updates, status, message] of cases) {
+      const reply = await save(url, STUDENT, model, updates);
+      expect([name, reply.status, reply.response.error?.message]).toEqual([name, status, message]);
+    }
+    // Before the clock has closed an exam past its grace.
+    const now = Date.now();
+    const unclosed = { _id: 'unclosed', status: 'publish', action: 'start', start_assessment_date: new Date(now - 60 * MINUTE).toISOString(), due_date: new Date(now - SUBMIT_GRACE_MS - 1).toISOString() };
+    expect(answerWindowRefusal('Assessment', unclosed, now)).toBe('This assessment has ended: answers are no longer taken');
+    expect(answerWindowRefusal('Assignment', { _id: 'late', status: 'publish', due_date: unclosed.due_date }, now)).toBe('This assignment is past its due date: answers are no longer taken');
+    // A refused early hand-in leaves the exam as it was: it starts at its time.
+    expect(service.store.collection('Assessment').get('paper-not-started')).toMatchObject({ status: 'publish' });
+    expect(service.store.collection('StudentAssessment').get(notStarted.copy._id)).toMatchObject({ status: 'pending' });
   });
 });
 

@@ -2,14 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Socket } from 'socket.io';
 import type { Doc, Store } from '../../store.ts';
-import { ServiceError, type InvokeContext, type SchoolService, type WriteRule } from '../../service.ts';
+import { ServiceError, type InvokeContext, type SchoolService, type WriteClause } from '../../service.ts';
 import { holdFiles, usableFile } from '../../fileAccess.ts';
 import { fileDir, storeFile } from '../../files.ts';
 import { userOrgId } from '../../organisation.ts';
 import { pushToGroup, pushToUser, registerGroupRule } from '../channel/channel.ts';
-import { ANSWER, ASSESSMENT, ASSESSMENT_COPY, ASSIGNMENT_COPY, copyReader, instantOf } from '../papers/papers.ts';
+import { ANSWER, ASSESSMENT, ASSESSMENT_COPY, ASSIGNMENT, ASSIGNMENT_COPY, copyReader, instantOf } from '../papers/papers.ts';
 import { runClock } from '../../clock.ts';
-import { looksLikePdf, PDF_LIMITS, renderPdfPages } from '../pdfPages.ts';
+import { looksLikePdf, PDF_LIMITS, renderPdfPages, TOO_LARGE_TO_CONVERT } from '../pdfPages.ts';
 import { idOf, isRecord } from '../school/records.ts';
 import { schoolScopeFilter } from '../school/schoolScope.ts';
 import { assessmentGroupId, EVENTS, GROUP_AFFIX } from '../../../src/wire/index.ts';
@@ -41,12 +41,29 @@ const groupPaperId = (groupId: string) => (groupId.startsWith(GROUP_AFFIX.assess
 /** The paper's due date; null when it has none. */
 export const dueOf = (paper: Readonly<Doc> | undefined) => instantOf(paper?.due_date);
 
-/** True while an assessment's answers and its student's submission are taken. */
-export function takesAnswers(paper: Readonly<Doc> | undefined, now = Date.now()): boolean {
-  if (!paper || paper.closed_on) return false;
+/**
+ * Why a paper takes no answer or hand-in now, or null while it does: an assessment from its start
+ * (the start signal or its time) to its end plus the grace, an assignment up to its due date; both
+ * only while published.
+ */
+export function answerWindowRefusal(model: typeof ASSESSMENT | typeof ASSIGNMENT, paper: Readonly<Doc> | undefined, now = Date.now()): string | null {
+  if (!paper) return 'This paper was not found';
+  const name = model === ASSESSMENT ? 'assessment' : 'assignment';
+  if (paper.status !== 'publish' || paper.closed_on) return `This ${name} is closed: answers are no longer taken`;
   const due = dueOf(paper);
-  return due === null || now <= due + SUBMIT_GRACE_MS;
+  if (model === ASSIGNMENT) return due !== null && now > due ? 'This assignment is past its due date: answers are no longer taken' : null;
+  const start = instantOf(paper.start_assessment_date);
+  if (paper.action !== 'start' && (start === null || now < start)) return 'This assessment has not started yet';
+  return due !== null && now > due + SUBMIT_GRACE_MS ? 'This assessment has ended: answers are no longer taken' : null;
 }
+
+/** Refuses a student's write outside the paper's window, with the reason. */
+function requireWindow(model: typeof ASSESSMENT | typeof ASSIGNMENT, paper: Readonly<Doc> | undefined): void {
+  const refusal = answerWindowRefusal(model, paper);
+  if (refusal) throw new ServiceError(refusal, 'closed', 409);
+}
+
+const HANDED_IN_TEXT = 'This copy was already handed in';
 
 /** An answer's value as its question's type has it: an option number, true or false, or text; "" clears it. */
 export function answerFits(question: unknown, value: unknown): boolean {
@@ -78,21 +95,17 @@ export function isAnswered(answer: Record<string, unknown>): boolean {
   return given || (Array.isArray(answer.student_file) && answer.student_file.length > 0);
 }
 
-function sameSchool(ctx: InvokeContext, ...records: Array<Record<string, unknown> | undefined>): boolean {
-  const org = userOrgId(ctx.user);
-  return !!org && records.every((r) => r === undefined || !('org_id' in r) || idOf(r.org_id) === org);
-}
-
 const ANSWER_FIELDS = new Set(['answer', 'student_file']);
 
 /**
- * A student writes the answer and files of their own answers, each as its question's type has
- * it, while their copy is open and the paper takes answers. Staff of the school may mark them.
+ * The attempt's clause of the answer records: a student writes the answer and files of their own
+ * answers, each as its question's type has it, while their copy is open and the paper takes
+ * answers. Staff writes are the marking's (undefined: not this clause's to decide).
  */
-export function answerRule(store: Store): WriteRule {
+export function attemptAnswerClause(store: Store): WriteClause {
   return ({ op, existing, incoming, ctx }) => {
-    if (op !== 'update' || !existing || !ctx.user) return false;
-    if (!isStudent(ctx.user)) return sameSchool(ctx, existing, incoming);
+    if (!ctx.user || !isStudent(ctx.user)) return undefined;
+    if (op !== 'update' || !existing) return false;
     if (idOf(existing.student) !== ownStudentId(ctx.user)) return false;
     const keys = Object.keys(incoming);
     if (keys.length === 0 || !keys.every((k) => ANSWER_FIELDS.has(k))) return false;
@@ -100,8 +113,10 @@ export function answerRule(store: Store): WriteRule {
     if ('student_file' in incoming && !filesFit(ctx, existing.question, incoming.student_file, existing.student_file)) return false;
     // Copies and papers are large (every question): read in place, not copied, on every save.
     const copy = store.collection(ASSESSMENT_COPY).peek(idOf(existing.studentAssessment) ?? '');
-    if (!copy || copy.status !== 'pending' || idOf(copy.student) !== ownStudentId(ctx.user)) return false;
-    return takesAnswers(store.collection(ASSESSMENT).peek(idOf(copy.assignment) ?? ''));
+    if (!copy || idOf(copy.student) !== ownStudentId(ctx.user)) return false;
+    if (copy.status !== 'pending') throw new ServiceError(HANDED_IN_TEXT, 'closed', 409);
+    requireWindow(ASSESSMENT, store.collection(ASSESSMENT).peek(idOf(copy.assignment) ?? ''));
+    return true;
   };
 }
 
@@ -134,17 +149,20 @@ function assignmentAnswers(ctx: InvokeContext, existing: Doc, value: unknown): R
 }
 
 /**
- * A copy is made by issuing its paper, never through a save. Staff of the school mark it. A student
- * saves their own open copy: its `status` ("pending", "submitted"), `submit_date`, `redo` (cleared),
- * and an assignment's answers. The copy the app read comes back whole; every other field it holds
- * is left out of the change, so it stays as stored.
+ * The attempt's clause of the copies. A copy is made by issuing its paper, never through a save. A
+ * student saves their own open copy: its `status` ("pending", "submitted"), `submit_date`, `redo`
+ * (cleared), and an assignment's answers, inside the paper's window. The copy the app read comes
+ * back whole; every other field it holds is left out of the change, so it stays as stored. Staff
+ * writes are the marking's.
  */
-export function copyRule(store: Store, model: typeof ASSESSMENT_COPY | typeof ASSIGNMENT_COPY): WriteRule {
+export function attemptCopyClause(store: Store, model: typeof ASSESSMENT_COPY | typeof ASSIGNMENT_COPY): WriteClause {
+  const paperModel = model === ASSESSMENT_COPY ? ASSESSMENT : ASSIGNMENT;
   return ({ op, existing, incoming, ctx }) => {
-    if (op !== 'update' || !existing || !ctx.user) return false;
-    if (!isStudent(ctx.user)) return sameSchool(ctx, existing, incoming);
-    if (idOf(existing.student) !== ownStudentId(ctx.user) || existing.status !== 'pending') return false;
-    if (model === ASSESSMENT_COPY && !takesAnswers(store.collection(ASSESSMENT).peek(idOf(existing.assignment) ?? ''))) return false;
+    if (!ctx.user || !isStudent(ctx.user)) return undefined;
+    if (op !== 'update' || !existing) return false;
+    if (idOf(existing.student) !== ownStudentId(ctx.user)) return false;
+    if (existing.status !== 'pending') throw new ServiceError(HANDED_IN_TEXT, 'closed', 409);
+    requireWindow(paperModel, store.collection(paperModel).peek(idOf(existing.assignment) ?? ''));
     const own: Record<string, unknown> = {};
     if ('status' in incoming) {
       if (!STUDENT_STATUSES.has(String(incoming.status))) return false;
@@ -163,7 +181,7 @@ export function copyRule(store: Store, model: typeof ASSESSMENT_COPY | typeof AS
       if (!answers) return false;
       own.student_answers = answers;
     }
-    // The rule narrows the change it was handed: only the student's own fields are written.
+    // The clause narrows the change it was handed: only the student's own fields are written.
     for (const key of Object.keys(incoming)) delete incoming[key];
     Object.assign(incoming, own);
     return Object.keys(own).length > 0;
@@ -192,6 +210,8 @@ async function liveAssessmentControl(paramValue: Record<string, unknown>, ctx: I
   const paperId = idOf(paramValue.assessment);
   const paper = paperId ? ctx.store.collection(ASSESSMENT).get(paperId) : undefined;
   if (!paper || idOf(paper.org_id) !== userOrgId(user)) throw new ServiceError('Assessment not found', 'not_found', 404);
+  const teacher = idOf(user.teacher);
+  if (!teacher || idOf(paper.teacher) !== teacher) throw new ServiceError('Only the teacher of this assessment moves it live', 'forbidden', 403);
   if (paper.status !== 'publish' || paper.isProctoringOn !== true) {
     throw new ServiceError('Only a published proctored assessment is moved live', 'bad_request', 400);
   }
@@ -226,18 +246,28 @@ function endAssessment(service: SchoolService, paper: Doc, now: number): void {
   }
 }
 
-/** Every pending copy that holds an answer goes "submitted"; copies without any stay missed. */
+/**
+ * Every pending copy that holds an answer goes "submitted"; copies without any stay missed; the
+ * paper goes under evaluation.
+ */
 function closeAssessment(service: SchoolService, paper: Doc, now: number): void {
   const { store } = service;
   const copies = store.collection(ASSESSMENT_COPY);
   const answers = store.collection(ANSWER);
   const at = new Date(now).toISOString();
   store.transaction(() => {
+    let handedIn = false;
     for (const copy of copies.find({ 'assignment._id': paper._id, status: 'pending' })) {
       if (!answers.find({ 'studentAssessment._id': copy._id }).some(isAnswered)) continue;
       copies.update(copy._id, { status: 'submitted', submit_date: at, submitted_by: 'service' });
+      handedIn = true;
     }
-    store.collection(ASSESSMENT).update(paper._id, { closed_on: at });
+    // Nobody can hand in more: the teacher marks what came in, and the rest is missed.
+    store.collection(ASSESSMENT).update(paper._id, {
+      closed_on: at,
+      ...(paper.status === 'publish' ? { status: 'evaluation' } : {}),
+      ...(handedIn ? { last_submitted_date: at } : {}),
+    });
   });
 }
 
@@ -334,6 +364,8 @@ async function processPptImage(paramValue: Record<string, unknown>, ctx: InvokeC
   if ('tooManyPages' in rendered) {
     throw new ServiceError(`A PDF may have at most ${PDF_LIMITS.maxPages} pages; this one has ${rendered.tooManyPages}`, 'too_large', 413);
   }
+  if ('tooLarge' in rendered) throw new ServiceError(TOO_LARGE_TO_CONVERT, 'too_large', 413);
+  if ('busy' in rendered) throw new ServiceError('Other PDFs are being converted; try again in a moment', 'busy', 429);
   if ('failed' in rendered) throw new ServiceError(`The PDF could not be converted: ${rendered.failed}`, 'bad_request', 400);
   const base = String(file.name ?? 'file').replace(/\.pdf$/i, '');
   const pages = rendered.pages.map((jpeg, i) => storeFile(ctx.store, `${base}-page-${i + 1}.jpeg`, 'image/jpeg', jpeg, user._id));
@@ -344,9 +376,7 @@ async function processPptImage(paramValue: Record<string, unknown>, ctx: InvokeC
 
 export function registerAttempts(service: SchoolService): void {
   const { store } = service;
-  service.registerWriteRule(ANSWER, answerRule(store));
-  service.registerWriteRule(ASSESSMENT_COPY, copyRule(store, ASSESSMENT_COPY));
-  service.registerWriteRule(ASSIGNMENT_COPY, copyRule(store, ASSIGNMENT_COPY));
+  // The copies' and answers' rules are composed with the marking's in index.ts.
   service.registerWriteRule(PROCTORING, () => false);
 
   // A student opens the files of their own answers and of the questions of their own copies.

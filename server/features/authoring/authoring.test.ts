@@ -64,12 +64,14 @@ describe('assessment drafts', () => {
       ['a draft inserted for another teacher', TEACHER, { insert: draft({ teacher: ref('teacher-colleague', 'K') }) }, 403],
       ['a draft inserted by a student', STUDENT, { insert: draft() }, 403],
       ['the teacher’s title', TEACHER, { update: { _id: id, changes: { title: 'Renamed', status: 'publish' } } }, 200],
-      ['a colleague’s title', COLLEAGUE_TOKEN, { update: { _id: id, changes: { title: 'Theirs' } } }, 403],
+      ['a colleague’s title on a draft', COLLEAGUE_TOKEN, { update: { _id: id, changes: { title: 'Theirs', teacher: ref('teacher-colleague', 'K') } } }, 200],
       ['the paper handed to a colleague', TEACHER, { update: { _id: id, changes: { teacher: ref('teacher-colleague', 'K') } } }, 403],
       ['the start of the paper', TEACHER, { update: { _id: id, changes: { action: 'start' } } }, 403],
+      ['the teacher’s title again', TEACHER, { update: { _id: id, changes: { title: 'Renamed' } } }, 200],
     ];
     for (const [name, token, updates, status] of cases) expect([name, (await save(url, token, 'Assessment', updates)).status]).toEqual([name, status]);
-    expect(service.store.collection('Assessment').get(id)).toMatchObject({ title: 'Renamed', status: 'draft' });
+    // The colleague worked on the draft; it stays its teacher’s.
+    expect(service.store.collection('Assessment').get(id)).toMatchObject({ title: 'Renamed', status: 'draft', teacher: { _id: DEMO.teacher } });
 
     service.store.collection('Assessment').update(id, { status: 'publish' });
     expect((await save(url, TEACHER, 'Assessment', { update: { _id: id, changes: { title: 'Later' } } })).status).toBe(403);

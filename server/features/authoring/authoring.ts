@@ -1,5 +1,5 @@
 import { isDeepStrictEqual } from 'node:util';
-import { ServiceError, type InvokeContext, type SchoolService, type ServerFunction, type WriteRule } from '../../service.ts';
+import { ServiceError, type InvokeContext, type SchoolService, type ServerFunction, type WriteClause, type WriteRule } from '../../service.ts';
 import { userOrgId } from '../../organisation.ts';
 import { catalogueQuery } from '../school/catalogue.ts';
 import { ANSWER, ASSESSMENT, ASSIGNMENT, COPY_OF, copiesOf, instantOf, isoPaperDates, type PaperModel } from '../papers/papers.ts';
@@ -36,11 +36,12 @@ const RUN_FIELDS = ['action', 'ended_on', 'closed_on'];
 const teacherIdOf = (ctx: InvokeContext) => idOf(ctx.user?.teacher);
 
 /**
- * A teacher inserts drafts as their own; only the paper's teacher updates it, and its content only
- * while it is a draft. What the service keeps is taken out of the change (the rule narrows the
- * record it is handed).
+ * The editors' clause of the papers' rules. A teacher inserts drafts as their own; a teacher of the
+ * school works on any of its drafts (the owner stays the owner); only the paper's teacher updates
+ * it once published, and then not its content. What the service keeps is taken out of the change
+ * (the clause narrows the record it is handed).
  */
-export const assessmentRule: WriteRule = ({ op, existing, incoming, after, ctx }) => {
+export const assessmentRule: WriteClause = ({ op, existing, incoming, after, ctx }) => {
   const teacher = teacherIdOf(ctx);
   if (!teacher || op === 'remove') return false;
   const record = op === 'insert' ? after! : incoming;
@@ -58,7 +59,14 @@ export const assessmentRule: WriteRule = ({ op, existing, incoming, after, ctx }
     record.created_on = new Date().toISOString();
     return idOf(incoming.org_id) === userOrgId(ctx.user);
   }
-  if (!existing || idOf(existing.teacher) !== teacher || idOf(existing.org_id) !== userOrgId(ctx.user)) return false;
+  if (!existing || idOf(existing.org_id) !== userOrgId(ctx.user)) return false;
+  const own = idOf(existing.teacher) === teacher;
+  if (existing.status === 'draft' && !own) {
+    // A colleague's save names its sender as the teacher: the draft stays its owner's.
+    delete record.teacher;
+    return true;
+  }
+  if (!own) return false;
   if ('teacher' in record && idOf(record.teacher) !== teacher) return false;
   if (existing.status === 'draft') return true;
   // A paper out of draft is the students' now: it may come back only as it is.
@@ -143,7 +151,6 @@ function publicPaper(service: SchoolService, model: PaperModel): ServerFunction 
 // ---------------------------------------------------------------------------------------------
 
 export function registerAuthoring(service: SchoolService): void {
-  service.registerWriteRule(ASSESSMENT, assessmentRule);
   service.registerWriteRule(BANK_QUESTION, bankQuestionRule);
   service.registerFunction('publicAssessment', publicPaper(service, ASSESSMENT));
   service.registerFunction('publicAssignment', publicPaper(service, ASSIGNMENT));

@@ -51,12 +51,13 @@ describe('assignment drafts', () => {
 
     const cases: Array<[string, string, Record<string, unknown>, number]> = [
       ['the teacher’s save carrying a status', TEACHER, { update: { _id: id, changes: { title: 'Renamed', status: 'complete' } } }, 200],
-      ['a colleague’s update', COLLEAGUE, { update: { _id: id, changes: { title: 'Theirs' } } }, 403],
+      ['a colleague’s update of a draft', COLLEAGUE, { update: { _id: id, changes: { title: 'Theirs' } } }, 200],
       ['a student’s insert', STUDENT, { insert: homework() }, 403],
       ['an insert for another teacher', TEACHER, { insert: homework({ teacher: ref('teacher-colleague', 'K') }) }, 403],
     ];
     for (const [name, token, updates, status] of cases) expect([name, (await save(url, token, updates)).status]).toEqual([name, status]);
-    expect(stored()).toMatchObject({ title: 'Renamed', status: 'draft' });
+    // The colleague worked on the draft after its teacher; it stays the teacher’s.
+    expect(stored()).toMatchObject({ title: 'Theirs', status: 'draft', teacher: { _id: DEMO.teacher } });
   });
 
   it('leave the lists and the detail once deleted', async () => {

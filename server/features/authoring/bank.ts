@@ -1,9 +1,8 @@
 import type { Doc } from '../../store.ts';
 import { ServiceError, type FindQuery, type InvokeContext, type NamedQuery, type SchoolService } from '../../service.ts';
 import { isStaff } from '../../organisation.ts';
-import { assessmentRule, BANK_QUESTION } from './authoring.ts';
+import { BANK_QUESTION } from './authoring.ts';
 import { catalogueQuery, normaliseConditions } from '../school/catalogue.ts';
-import { ASSIGNMENT } from '../papers/papers.ts';
 import { isRecord } from '../school/records.ts';
 import { schoolScopeFilter } from '../school/schoolScope.ts';
 
@@ -60,7 +59,6 @@ function wholeBankList(): NamedQuery {
 }
 
 export function registerBank(service: SchoolService): void {
-  service.registerWriteRule(ASSIGNMENT, assessmentRule);
   service.registerQuery('questions', wholeBankList());
   service.registerFunction('questionGeneratorCount', questionGeneratorCount);
   service.registerFunction('questionGenerator', questionGenerator);

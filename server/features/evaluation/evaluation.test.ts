@@ -47,9 +47,10 @@ describe('the teacher’s papers', () => {
     const subjects = { _id: { $in: [DEMO.maths, DEMO.science, DEMO.english] } };
     const counted = async (id: string, model: string, addOnFilter: Record<string, unknown>) =>
       count(await find(url, TEACHER, { id, addOnFilter, limit: 500, skipData: true }, model));
-    expect(await counted('assessments', 'Assessment', { status: 'publish', teacher })).toBe(6);
+    // The papers past their end are under evaluation, whoever handed in.
+    expect(await counted('assessments', 'Assessment', { status: 'publish', teacher })).toBe(4);
     expect(await counted('assessments', 'Assessment', { status: 'draft', class_id: classes, subject: subjects })).toBe(2);
-    expect(await counted('assignments', 'Assignment', { status: 'publish', teacher })).toBe(4);
+    expect(await counted('assignments', 'Assignment', { status: 'publish', teacher })).toBe(3);
     expect(await counted('assignments', 'Assignment', { status: 'draft', teacher })).toBe(1);
     const drafts = list(await find(url, TEACHER, { id: 'assessments', addOnFilter: { status: 'draft', class_id: classes, subject: subjects }, limit: 500 }, 'Assessment'));
     expect(drafts.map((d) => [d.title, (d.teacher as Doc).name])).toEqual([
@@ -62,7 +63,7 @@ describe('the teacher’s papers', () => {
     const { service, url } = await start();
     service.store.collection('StudentAssessment').update(`assessment-numbers--${DEMO.student3}`, { is_checked: true, redo: true });
     const papers = list(await find(url, TEACHER, { id: 'submitDateWiseAssessmentsV1', addOnFilter: { status: 'evaluation', teacher }, sort: { last_submitted_date: -1 }, limit: 500 }, 'Assessment'));
-    expect(titles(papers)).toEqual(['Numbers quiz', 'Light and shadows', 'Shapes and angles']);
+    expect(titles(papers)).toEqual(['Numbers quiz', 'Light and shadows', 'Shapes and angles', 'Weather and seasons', 'Reading comprehension']);
     expect(papers[0]).toMatchObject({
       student_count: { _count: 2 },
       submit_assignment_count: { _count: 2 },
@@ -119,7 +120,7 @@ describe('marking a copy', () => {
       ['one answer fewer', TEACHER, 'StudentAssessment', update({ student_answers: answers.slice(1) }), 403],
       ['the check mark', TEACHER, 'StudentAssessment', update({ is_checked: true }), 403],
       ['the copy as complete', TEACHER, 'StudentAssessment', update({ status: 'complete' }), 403],
-      ['marks as text', TEACHER, 'StudentAssessment', update({ obtained_marks: '4' }), 403],
+      ['marks as text', TEACHER, 'StudentAssessment', update({ obtained_marks: '4' }), 400],
       ['the student’s answer record', TEACHER, 'StudentAssessmentAnswer', { update: { _id: answerId, changes: { answer: '1' } } }, 403],
       ['a remark on the answer record', TEACHER, 'StudentAssessmentAnswer', { update: { _id: answerId, changes: { teacher_comment: 'good' } } }, 200],
       ['a colleague’s remark on the answer record', COLLEAGUE, 'StudentAssessmentAnswer', { update: { _id: answerId, changes: { teacher_comment: 'x' } } }, 403],
@@ -141,6 +142,32 @@ describe('marking a copy', () => {
       [true, 1],
       ['4', 2],
     ]);
+  });
+
+  it('takes marks from 0 to the question’s maximum and a total up to the paper’s; anything else is a 400 naming the field', async () => {
+    const { service, url } = await start();
+    const copy = await readCopy(url);
+    const answers = copy.student_answers as Doc[];
+    // "Numbers quiz": questions of 1, 2 and 3 marks, 6 in all.
+    const marking = (marks: unknown[]) => answers.map((a, i) => ({ ...a, question_obtain_mark: marks[i] }));
+    const update = (changes: Record<string, unknown>) => ({ update: { _id: copyId, changes: { _id: copyId, ...changes } } });
+    const answerId = answers[2]!._id;
+    const cases: Array<[string, string, Record<string, unknown>, number, string?]> = [
+      ['1000 out of 3', 'StudentAssessment', update({ student_answers: marking([1, 2, 1000]) }), 400, 'student_answers.2.question_obtain_mark must be a number from 0 to 3'],
+      ['−5', 'StudentAssessment', update({ student_answers: marking([-5, 2, 3]) }), 400, 'student_answers.0.question_obtain_mark must be a number from 0 to 1'],
+      ['"ten"', 'StudentAssessment', update({ student_answers: marking([1, 'ten', 3]) }), 400, 'student_answers.1.question_obtain_mark must be a number from 0 to 2'],
+      ['a total of 999 out of 6', 'StudentAssessment', update({ obtained_marks: 999 }), 400, 'obtained_marks must be a number from 0 to 6'],
+      ['a negative total', 'StudentAssessment', update({ obtained_marks: -1 }), 400, 'obtained_marks must be a number from 0 to 6'],
+      ['1000 on the answer record', 'StudentAssessmentAnswer', { update: { _id: answerId, changes: { question_obtain_mark: 1000 } } }, 400, 'question_obtain_mark must be a number from 0 to 3'],
+      ['the full marks', 'StudentAssessment', update({ student_answers: marking([1, 2, 3]), obtained_marks: 6 }), 200],
+      ['half a mark and none yet', 'StudentAssessment', update({ student_answers: marking([0.5, null, 0]), obtained_marks: 0.5 }), 200],
+      ['the full mark on the answer record', 'StudentAssessmentAnswer', { update: { _id: answerId, changes: { question_obtain_mark: 3 } } }, 200],
+    ];
+    for (const [name, model, updates, status, message] of cases) {
+      const reply = await save(url, TEACHER, model, updates);
+      expect([name, reply.status, reply.response.error?.message]).toEqual([name, status, message]);
+    }
+    expect(service.store.collection('StudentAssessment').get(copyId)).toMatchObject({ obtained_marks: 0.5 });
   });
 
   it('of a copy handed back puts it back to pending', async () => {

@@ -1,10 +1,10 @@
 import { isDeepStrictEqual } from 'node:util';
 import type { Doc, Store } from '../../store.ts';
-import { ServiceError, type FindQuery, type InvokeContext, type NamedQuery, type SchoolService, type ServerFunction, type WriteRule } from '../../service.ts';
+import { ServiceError, type FindQuery, type InvokeContext, type NamedQuery, type SchoolService, type ServerFunction, type WriteClause } from '../../service.ts';
 import { isStaff } from '../../organisation.ts';
+import { runClock } from '../../clock.ts';
 import { catalogueQuery } from '../school/catalogue.ts';
-import { answerRule, copyRule } from '../attempts/attempts.ts';
-import { ANSWER, ASSESSMENT, ASSESSMENT_COPY, ASSIGNMENT, ASSIGNMENT_COPY, COPY_OF, copyReader, instantOf, type PaperModel } from '../papers/papers.ts';
+import { ASSESSMENT, ASSESSMENT_COPY, ASSIGNMENT, ASSIGNMENT_COPY, COPY_OF, copyReader, instantOf, type PaperModel } from '../papers/papers.ts';
 import { studentUserIds } from '../authoring/authoring.ts';
 import { createNotification } from '../notices/notices.ts';
 import { idOf, isRecord } from '../school/records.ts';
@@ -194,26 +194,55 @@ export function teacherCopyChange(stored: Doc, current: Doc, incoming: Record<st
 const paperOf = (ctx: InvokeContext, model: PaperModel, record: Doc | undefined) =>
   ctx.store.collection(model).get(idOf(record?.assignment) ?? '');
 
-/** Copies: the student's side stays the attempts' rule; the staff's is marking their own papers. */
-function markingCopyRule(model: PaperModel, studentSide: WriteRule): WriteRule {
+const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** A paper's total: as saved, else the sum of its questions' marks. */
+function paperTotal(paper: Doc | undefined): number {
+  if (finite(paper?.total_marks)) return paper.total_marks;
+  const questions = Array.isArray(paper?.assignment_questions) ? paper.assignment_questions : [];
+  return questions.reduce<number>((sum, q) => sum + (isRecord(q) && finite(q.question_maxmark) ? q.question_maxmark : 0), 0);
+}
+
+/** A mark (absent or null: none yet) from 0 to `max`; else a 400 naming the field. */
+function requireMark(field: string, value: unknown, max: number): void {
+  if (value === undefined || value === null) return;
+  if (!finite(value) || value < 0 || value > max) throw new ServiceError(`${field} must be a number from 0 to ${max}`, 'bad_mark', 400);
+}
+
+const maxMarkOf = (entry: unknown) => (isRecord(entry) && isRecord(entry.question) && finite(entry.question.question_maxmark) ? entry.question.question_maxmark : 0);
+
+/** The marks a teacher's save of a copy gives: each answer's within its question, the total within the paper's. */
+function requireCopyMarks(paper: Doc | undefined, current: Doc, incoming: Record<string, unknown>): void {
+  requireMark('obtained_marks', incoming.obtained_marks, paperTotal(paper));
+  if (!Array.isArray(incoming.student_answers)) return;
+  const stored = Array.isArray(current.student_answers) ? current.student_answers : [];
+  incoming.student_answers.forEach((entry, i) => {
+    if (isRecord(entry)) requireMark(`student_answers.${i}.question_obtain_mark`, entry.question_obtain_mark, maxMarkOf(stored[i]));
+  });
+}
+
+/** The marking's clause of the copies: the staff mark only the copies of their own papers. */
+export function markingCopyClause(model: PaperModel): WriteClause {
   const read = copyReader(model);
   return (request) => {
     const { op, existing, incoming, ctx } = request;
-    if (!ctx.user || !isStaff(ctx.user)) return studentSide(request);
-    if (op !== 'update' || !existing || !isTeacherOf(ctx.user, paperOf(ctx, model, existing))) return false;
-    return teacherCopyChange(existing, read(existing, ctx), incoming);
+    if (!ctx.user || !isStaff(ctx.user)) return undefined;
+    const paper = paperOf(ctx, model, existing);
+    if (op !== 'update' || !existing || !isTeacherOf(ctx.user, paper)) return false;
+    const current = read(existing, ctx);
+    requireCopyMarks(paper, current, incoming);
+    return teacherCopyChange(existing, current, incoming);
   };
 }
 
-/** An assessment's answer records: the staff write only marks, remarks and files of their own papers. */
-function markingAnswerRule(studentSide: WriteRule): WriteRule {
-  return (request) => {
-    const { op, existing, incoming, ctx } = request;
-    if (!ctx.user || !isStaff(ctx.user)) return studentSide(request);
-    if (op !== 'update' || !existing || !isTeacherOf(ctx.user, paperOf(ctx, ASSESSMENT, existing))) return false;
-    return keepsAllBut(ANSWER_MARKING_FIELDS, incoming, existing);
-  };
-}
+/** The marking's clause of an assessment's answer records: the staff write only marks, remarks and files of their own papers. */
+export const markingAnswerClause: WriteClause = (request) => {
+  const { op, existing, incoming, ctx } = request;
+  if (!ctx.user || !isStaff(ctx.user)) return undefined;
+  if (op !== 'update' || !existing || !isTeacherOf(ctx.user, paperOf(ctx, ASSESSMENT, existing))) return false;
+  requireMark('question_obtain_mark', incoming.question_obtain_mark, maxMarkOf(existing));
+  return keepsAllBut(ANSWER_MARKING_FIELDS, incoming, existing);
+};
 
 /** Whether a copy as stored now carries a teacher's marks. */
 function hasMarks(copy: Doc): boolean {
@@ -273,18 +302,33 @@ const HANDED_IN = new Set(['submitted', 'complete']);
 
 /** Whether a published paper's copies are all in, or its time is over (an assessment: closed). */
 function readyForEvaluation(store: Store, model: PaperModel, paper: Doc, now: number): boolean {
-  const copies = store.collection(COPY_OF[model]).find({ 'assignment._id': paper._id });
-  if (copies.length === 0) return false;
-  if (copies.every((copy) => copy.status !== 'pending')) return true;
-  if (model === ASSESSMENT) return paper.closed_on !== undefined;
+  if (model === ASSESSMENT && paper.closed_on !== undefined) return true;
   const due = instantOf(paper.due_date);
-  return due !== null && due <= now;
+  if (model === ASSIGNMENT && due !== null && due <= now) return true;
+  const copies = store.collection(COPY_OF[model]).find({ 'assignment._id': paper._id });
+  return copies.length > 0 && copies.every((copy) => copy.status !== 'pending');
 }
 
-/** A published paper that is ready goes "evaluation" (looked at on each hand-in). */
+/** A published paper that is ready goes "evaluation" (looked at on each hand-in and by the clock). */
 export function moveToEvaluation(store: Store, model: PaperModel, paperId: string, now = Date.now()): void {
   const paper = store.collection(model).get(paperId);
   if (paper?.status === 'publish' && readyForEvaluation(store, model, paper, now)) store.collection(model).update(paperId, { status: 'evaluation' });
+}
+
+/**
+ * The clock's step: every published assignment past its due date, and every closed assessment,
+ * goes under evaluation whoever handed in; returns when the next assignment is due.
+ */
+export function evaluateDuePapers(store: Store, now = Date.now()): number | null {
+  let next: number | null = null;
+  for (const paper of store.collection(ASSESSMENT).find({ status: 'publish', closed_on: { $exists: true } })) moveToEvaluation(store, ASSESSMENT, paper._id, now);
+  for (const paper of store.collection(ASSIGNMENT).find({ status: 'publish' })) {
+    const due = instantOf(paper.due_date);
+    if (due === null) continue;
+    if (due <= now) moveToEvaluation(store, ASSIGNMENT, paper._id, now);
+    else next = next === null ? due : Math.min(next, due);
+  }
+  return next;
 }
 
 function followHandIns(service: SchoolService): void {
@@ -310,10 +354,7 @@ export function registerEvaluation(service: SchoolService): void {
   service.registerFunction('publishAssessment', publishResults(service, ASSESSMENT));
   service.registerFunction('publishAssignment', publishResults(service, ASSIGNMENT));
   followHandIns(service);
-  // In place of the attempts' rules, which let any of the school's staff write copies and answers.
-  const { store } = service;
-  service.registerWriteRule(ASSESSMENT_COPY, markingCopyRule(ASSESSMENT, copyRule(store, ASSESSMENT_COPY)));
-  service.registerWriteRule(ASSIGNMENT_COPY, markingCopyRule(ASSIGNMENT, copyRule(store, ASSIGNMENT_COPY)));
-  service.registerWriteRule(ANSWER, markingAnswerRule(answerRule(store)));
+  // The marking's clauses of the copies' and answers' rules are composed in index.ts.
   checkMarkedCopies(service);
+  runClock(service, 'evaluation: the clock of due papers', () => evaluateDuePapers(service.store));
 }

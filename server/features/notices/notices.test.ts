@@ -132,6 +132,16 @@ describe('posting a notice', () => {
     expect(service.store.collection('App_Notice').count()).toBe(before);
   });
 
+  it('an edit based on an older version of the notice is refused with 409; nothing is overwritten', async () => {
+    const posted = (await post(TEACHER, { class_id: [class6], section: [section6A], text: 'Sports day on Friday' })).response.result as Record<string, unknown>;
+    expect(posted._version).toBe(1);
+    const edit = (text: string) => post(TEACHER, { _id: posted._id, class_id: [class6], section: [section6A], text, _version: 1 });
+    expect((await edit('Sports day on Saturday')).status).toBe(200);
+    const later = await edit('Sports day on Sunday');
+    expect([later.status, later.response.error?.message]).toEqual([409, 'This notice was changed by someone else: reload it']);
+    expect(service.store.collection('App_Notice').get(String(posted._id))).toMatchObject({ text: 'Sports day on Saturday', _version: 2 });
+  });
+
   it('takes up to three stored images and refuses a fourth', async () => {
     const files = [1, 2, 3, 4].map((n) => storeFile(service.store, `p${n}.png`, 'image/png', Buffer.from([n])));
     const three = await post(TEACHER, { class_id: [class6], section: [section6B], text: 'Photos', file: files.slice(0, 3) });

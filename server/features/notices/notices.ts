@@ -5,6 +5,7 @@ import { pushNotification, pushToGroup } from '../channel/channel.ts';
 import { idOf, isRecord, ref, refIds, type Ref } from '../school/records.ts';
 import { normaliseFilter, schoolScopeFilter, userOrgId } from '../school/schoolScope.ts';
 import { holdFiles, usableFile } from '../../fileAccess.ts';
+import { requireCurrentVersion, VERSION_FIELD, versionOf } from '../../batchSave.ts';
 import { EVENTS, noticeGroupId } from '../../../src/wire/index.ts';
 
 /**
@@ -274,8 +275,9 @@ export function registerNotices(service: SchoolService): void {
       const notice = notices.get(_id);
       if (!notice) throw new ServiceError('This notice no longer exists', 'not_found', 404);
       if (!canChange(ctx, notice)) throw new ServiceError('You can change only your own notices', 'forbidden', 403);
+      requireCurrentVersion('notice', notice, paramValue[VERSION_FIELD]);
       const audience = paramValue.class_id === undefined && paramValue.section === undefined ? undefined : checkAudience(ctx, paramValue);
-      const changes: Record<string, unknown> = { text, file: files ?? [], _updatedOn: new Date().toISOString() };
+      const changes: Record<string, unknown> = { text, file: files ?? [], _updatedOn: new Date().toISOString(), [VERSION_FIELD]: versionOf(notice) + 1 };
       if (audience) Object.assign(changes, audience);
       const saved = notices.update(_id, changes)!;
       const reached = [
@@ -301,6 +303,7 @@ export function registerNotices(service: SchoolService): void {
       date: new Date().toISOString(),
       _createdOn: new Date().toISOString(),
       _createdBy: { _id: user._id, name: user.name },
+      [VERSION_FIELD]: 1,
     });
     const students = studentUsersOf(store, audienceOf(saved));
     tellNoticeGroups(service, [...students, user._id], { action: 'add', notice: { _id: saved._id } });

@@ -167,7 +167,7 @@ describe('the start clock', () => {
 describe('who may write papers, copies and answers', () => {
   async function setUp() {
     const { service, url } = await start();
-    const [copy] = issuePaper(service, 'Assessment', quiz('paper-w', 60_000, { teacher: ref(DEMO.teacher, 'Asha Verma') }));
+    const [copy] = issuePaper(service, 'Assessment', quiz('paper-w', -60_000, { teacher: ref(DEMO.teacher, 'Asha Verma') }));
     const answerId = (copy!.student_answers as Doc[])[0]!._id;
     service.store.collection('Organization').insert({ _id: 'org-2', name: 'Other' });
     service.store.collection('User').insert({ _id: 'user-other-teacher', userType: 'Teacher', org_id: [{ _id: 'org-2' }], teacher: { _id: 't-2' } });
@@ -189,8 +189,8 @@ describe('who may write papers, copies and answers', () => {
       ['a new copy', STUDENT, 'StudentAssessment', { insert: { ...fields, _id: 'forged' } }, 403],
       ['the paper', STUDENT, 'Assessment', { update: { _id: 'paper-w', changes: { title: 'x' } } }, 403],
       ['their copy as submitted, as the copy was read', STUDENT, 'StudentAssessment', { update: { _id, changes: { ...fields, status: 'submitted', submit_date: new Date().toISOString() } } }, 200],
-      ['an answer once submitted', STUDENT, 'StudentAssessmentAnswer', { update: { _id: answerId, changes: { answer: '4' } } }, 403],
-      ['their copy again once submitted', STUDENT, 'StudentAssessment', { update: { _id, changes: { status: 'pending' } } }, 403],
+      ['an answer once submitted', STUDENT, 'StudentAssessmentAnswer', { update: { _id: answerId, changes: { answer: '4' } } }, 409],
+      ['their copy again once submitted', STUDENT, 'StudentAssessment', { update: { _id, changes: { status: 'pending' } } }, 409],
     ];
     for (const [name, token, model, updates, status] of cases) {
       const reply = await save(url, token, model, updates);
@@ -205,7 +205,7 @@ describe('who may write papers, copies and answers', () => {
     const cases: Array<[string, string, string, Record<string, unknown>, number]> = [
       ['a draft of their own', TEACHER, 'Assessment', { update: { _id: 'assessment-draft-angles', changes: { title: 'Quiz 2' } } }, 200],
       ['the content of their published paper', TEACHER, 'Assessment', { update: { _id: 'paper-w', changes: { title: 'Quiz 2' } } }, 403],
-      ['the start of a paper', TEACHER, 'Assessment', { update: { _id: 'paper-w', changes: { action: 'start' } } }, 403],
+      ['the start of a paper', TEACHER, 'Assessment', { update: { _id: 'assessment-cells', changes: { action: 'start' } } }, 403],
       ['a new paper of the school', TEACHER, 'Assessment', { insert: { title: 'Draft', status: 'draft', org_id: org } }, 200],
       ['a new paper without a school', TEACHER, 'Assessment', { insert: { title: 'Draft', status: 'draft' } }, 403],
       ['a paper of the school from another school', 'tok-other', 'Assessment', { update: { _id: 'paper-w', changes: { title: 'x' } } }, 403],

@@ -28,7 +28,7 @@ export const COPY_OF: Record<PaperModel, string> = { [ASSESSMENT]: ASSESSMENT_CO
 /** What a copy shows of its paper as the paper is now, not as it was when the copy was made. */
 export const LIVE_PAPER_FIELDS = ['start_assessment_date', 'action', 'isProctoringOn', 'currentQuestionIndex', 'total_marks', 'solution'] as const;
 
-const isStudent = (user: Doc | null) => user?.userType === 'Student';
+const isStudent = (user: Doc | null | undefined) => user?.userType === 'Student';
 
 /** The instant of a stored date (ISO text, or the schedule pickers' local date text); null without one. */
 export function instantOf(value: unknown): number | null {
@@ -195,13 +195,64 @@ function withSavedAnswers(store: Store, copy: Doc): Doc {
   return { ...copy, student_answers };
 }
 
-/** A copy as it is read: its paper's live fields and, for an assessment, the answers saved one by one. */
+// ---------------------------------------------------------------------------------------------
+// What a student may see of a copy before its results are published.
+
+/** Fields of a question that give its answer away. */
+const ANSWER_KEY_FIELDS = ['answer', 'solution', 'explanation'] as const;
+/** Fields of an answer that the teacher writes while marking. */
+const MARKING_FIELDS = ['question_obtain_mark', 'teacher_comment', 'teacher_file'] as const;
+/** What a question shows before its paper opens: how much it is worth, not what it asks. */
+const SHOWN_BEFORE_OPENING = ['_id', 'type', 'question_maxmark'] as const;
+
+/** Whether the paper's questions may be read: an exam from its start, an assignment from its publication. */
+export function questionsOpen(paperModel: PaperModel, paper: Readonly<Doc> | undefined, now = Date.now()): boolean {
+  if (!paper || paper.status === 'draft') return false;
+  if (paperModel === ASSIGNMENT) return true;
+  if (paper.action === 'start' || paper.status === 'evaluation' || paper.status === 'complete') return true;
+  const start = instantOf(paper.start_assessment_date);
+  return start !== null && start <= now;
+}
+
+function questionForStudent(question: unknown, open: boolean): unknown {
+  if (!isRecord(question)) return question;
+  if (!open) return Object.fromEntries(SHOWN_BEFORE_OPENING.filter((k) => k in question).map((k) => [k, question[k]]));
+  const shown = { ...question };
+  for (const field of ANSWER_KEY_FIELDS) delete shown[field];
+  return shown;
+}
+
+/** An answer element as its student reads it before the results: no key, no marks, and the question only once open. */
+export function answerForStudent(entry: Record<string, unknown>, open: boolean): Record<string, unknown> {
+  const shown: Record<string, unknown> = { ...entry, question: questionForStudent(entry.question, open) };
+  for (const field of MARKING_FIELDS) delete shown[field];
+  return shown;
+}
+
+/** Whether the reader is the copy's student and its results are not out yet. */
+const hiddenFromReader = (ctx: InvokeContext, copy: Readonly<Doc> | undefined) => isStudent(ctx.user) && copy?.status !== 'complete';
+
+function copyForStudent(copy: Doc, paperModel: PaperModel, paper: Doc | undefined): Doc {
+  const open = questionsOpen(paperModel, paper);
+  const entries = Array.isArray(copy.student_answers) ? (copy.student_answers as unknown[]) : [];
+  const student_answers = entries.map((entry) => (isRecord(entry) ? answerForStudent(entry, open) : entry));
+  const assignment = isRecord(copy.assignment) ? { ...copy.assignment } : copy.assignment;
+  if (isRecord(assignment)) delete assignment.solution;
+  return { ...copy, assignment, student_answers };
+}
+
+/**
+ * A copy as it is read: its paper's live fields and, for an assessment, the answers saved one by
+ * one. Its student reads no answer key, no marks and no solution until the results are published.
+ */
 export function copyReader(paperModel: PaperModel) {
   return (doc: Doc, ctx: InvokeContext): Doc => {
     const paperId = idOf(doc.assignment);
-    if (!paperId) return doc;
-    const copy = withLivePaper(doc, currentPaper(ctx, paperModel, paperId));
-    return paperModel === ASSESSMENT ? withSavedAnswers(ctx.store, copy) : copy;
+    if (!paperId) return hiddenFromReader(ctx, doc) ? copyForStudent(doc, paperModel, undefined) : doc;
+    const paper = currentPaper(ctx, paperModel, paperId);
+    const live = withLivePaper(doc, paper);
+    const copy = paperModel === ASSESSMENT ? withSavedAnswers(ctx.store, live) : live;
+    return hiddenFromReader(ctx, doc) ? copyForStudent(copy, paperModel, paper) : copy;
   };
 }
 
@@ -209,13 +260,18 @@ export function copyReader(paperModel: PaperModel) {
  * An assessment's answer records as the marking reads them: each as its copy holds it (the
  * teacher's marks, remarks and files) with the student's saved answer, in the paper's order.
  */
-function answersAsMarked(store: Store, records: readonly Doc[]): Doc[] {
+function answersAsMarked(ctx: InvokeContext, records: readonly Doc[]): Doc[] {
+  const { store } = ctx;
   const placed = records.map((record) => {
     const copy = store.collection(ASSESSMENT_COPY).peek(idOf(record.studentAssessment) ?? '');
     const entries = Array.isArray(copy?.student_answers) ? (copy.student_answers as Record<string, unknown>[]) : [];
     const index = entries.findIndex((entry) => idOf(entry) === record._id);
     const entry: Record<string, unknown> = (index >= 0 ? entries[index] : undefined) ?? { _id: record._id, question: record.question };
-    const answer: Doc = { ...entry, _id: record._id, answer: record.answer ?? entry.answer, student_file: record.student_file ?? entry.student_file ?? [] };
+    let answer: Doc = { ...entry, _id: record._id, answer: record.answer ?? entry.answer, student_file: record.student_file ?? entry.student_file ?? [] };
+    if (hiddenFromReader(ctx, copy)) {
+      const paper = currentPaper(ctx, ASSESSMENT, idOf(record.assignment) ?? idOf(copy?.assignment) ?? '');
+      answer = answerForStudent(answer, questionsOpen(ASSESSMENT, paper)) as Doc;
+    }
     return { answer, copy: idOf(copy) ?? '', index };
   });
   placed.sort((a, b) => (a.copy === b.copy ? a.index - b.index : a.copy < b.copy ? -1 : 1));
@@ -242,7 +298,7 @@ export function registerPapers(service: SchoolService): void {
       run(ctx, query, model) {
         const found = run!(ctx, query, model);
         const asked = model || copyModel;
-        if (asked === ANSWER) return { ...found, result: answersAsMarked(ctx.store, found.result) };
+        if (asked === ANSWER) return { ...found, result: answersAsMarked(ctx, found.result) };
         return asked === copyModel ? { ...found, result: found.result.map((doc) => reader(doc, ctx)) } : found;
       },
     });

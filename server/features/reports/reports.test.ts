@@ -1,9 +1,11 @@
 // @vitest-environment node
+import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { DEMO, REVIEW_DEMO } from '../../demo/index.ts';
 import { pdfText } from '../../pdfText.ts';
 import type { Doc } from '../../store.ts';
 import { invokeService, startWithSessions, useServiceCleanup } from '../../testing.ts';
+import { buildReportPdf } from './reportPdf.ts';
 
 const TEACHER = 'tok-teacher';
 const STUDENT = 'tok-student';
@@ -31,7 +33,7 @@ const classFilter = (period = YEAR) => ({
 });
 
 describe('report PDFs', () => {
-  it('Performance Insights: the paper’s title and every marked student’s marks, for its teacher only', async () => {
+  it('Performance Insights: the figures of the report screen (every student, the same average), the school, teacher and day, for its teacher only', async () => {
     const { url } = await start();
     const reply = await invokeService(url, 'assessmentPdfDownload', { data: { _id: REVIEW_DEMO.assessment } }, TEACHER);
     const bytes = bytesOf(reply);
@@ -39,6 +41,12 @@ describe('report PDFs', () => {
     const text = await pdfText(bytes);
     expect(text).toContain('Living things');
     expect(text).toMatch(/Ravi Kumar\s+15\s+25/);
+    // The student who did not hand in is listed and counts in the average: (15 + 0) / 2.
+    expect(text).toMatch(/Priya Nair\s+Not submitted\s+25/);
+    expect(text).toMatch(/Class average\s+7\.50\s+25/);
+    expect(text).toContain('Tavrin Demo School');
+    expect(text).toContain('Teacher: Asha Verma');
+    expect(text).toContain(`Printed on: ${dayjs().format('DD MMM YYYY')}`);
 
     const refused = await invokeService(url, 'assessmentPdfDownload', { data: { _id: REVIEW_DEMO.assessment } }, STUDENT);
     expect(refused.status).toBe(403);
@@ -110,5 +118,55 @@ describe('a paper’s solution', () => {
     // Only the solution: the marked paper's content stays as it is.
     expect((await save(url, TEACHER, { solution: null, title: 'Changed' })).status).not.toBe(200);
     expect((await save(url, TEACHER, { solution: null }, 'Assignment', REVIEW_DEMO.assignment)).status).toBe(200);
+  });
+});
+
+/** The first page's text pieces with their place (PDF units, y upwards). */
+async function textItems(bytes: Uint8Array): Promise<Array<{ str: string; x: number; y: number; width: number }>> {
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const doc = await pdfjs.getDocument({ data: new Uint8Array(bytes), isEvalSupported: false, verbosity: 0 }).promise;
+  const content = await (await doc.getPage(1)).getTextContent();
+  await doc.destroy();
+  return content.items.flatMap((item) => ('str' in item && item.str.trim() ? [{ str: item.str.trim(), x: item.transform[4] as number, y: item.transform[5] as number, width: item.width }] : []));
+}
+
+describe('the report PDF’s layout', () => {
+  const LONG = 'Venkatanarasimharajuvaripeta Srinivasa Raghavendra Lakshminarayana Chakravarthy Subramanyam';
+  const students = Array.from({ length: 70 }, (_, i) => ({ _id: `s${i}`, name: i === 0 ? 'अनन्या' : i === 1 ? LONG : `Student ${String(i).padStart(2, '0')}`, rollNo: String(i + 1) }));
+  const report = () =>
+    buildReportPdf({
+      heading: 'Performance Insights: Many',
+      school: 'Tavrin Demo School',
+      teacher: 'Asha Verma',
+      printedOn: '01 Jan 2027',
+      lines: [],
+      papers: [{ title: 'Many', period: 'Weekly', date: '2027-01-01', totalMarks: 25, results: new Map(students.map((s, i) => [s._id, i % 2 ? i % 25 : null])), average: 6 }],
+      students,
+    });
+
+  it('embeds a Unicode font for every script of the names, and wraps a long name inside its cell', async () => {
+    const bytes = await report();
+    const raw = Buffer.from(bytes).toString('latin1');
+    expect(raw).toMatch(/\/BaseFont \/[A-Z]{6}\+NotoSansDevanagari/);
+    expect(raw).toMatch(/\/BaseFont \/[A-Z]{6}\+NotoSans-Regular/);
+    expect(raw).not.toContain('/Helvetica');
+    expect(await pdfText(bytes)).toContain('अनन्या');
+    // The long name is broken over lines of its cell, all above the next row.
+    const items = await textItems(bytes);
+    const pieces = items.filter((item) => LONG.includes(item.str) && item.str.length > 3);
+    const next = items.find((item) => item.str === 'Student 02')!;
+    expect(pieces.map((p) => p.str).join(' ')).toBe(LONG);
+    expect(new Set(pieces.map((p) => p.y)).size).toBeGreaterThan(1);
+    expect(Math.max(...pieces.map((p) => p.x + p.width))).toBeLessThan(items.find((item) => item.str === 'Marks')!.x);
+    expect(Math.min(...pieces.map((p) => p.y))).toBeGreaterThan(next.y);
+  });
+
+  it('continues a long list on the next page under the header again', async () => {
+    const pages = (await pdfText(await report())).split('\n');
+    expect(pages.length).toBeGreaterThan(1);
+    for (const page of pages.slice(0, 2)) expect(page).toMatch(/R\.No\s+Name\s+Marks\s+Out of/);
+    expect(pages.at(-1)).toMatch(/Class average\s+6\.00\s+25/);
+    const rows = [...pages.join(' ').matchAll(/Student (\d\d)/g)].map((m) => Number(m[1]));
+    expect(rows).toEqual(Array.from({ length: 68 }, (_, i) => i + 2));
   });
 });

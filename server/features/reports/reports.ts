@@ -1,8 +1,9 @@
+import dayjs from 'dayjs';
 import type { Doc } from '../../store.ts';
-import { ServiceError, type InvokeContext, type SchoolService, type WriteRule } from '../../service.ts';
+import { ServiceError, type InvokeContext, type SchoolService, type WriteClause } from '../../service.ts';
 import { isStaff, userOrgId } from '../../organisation.ts';
-import { assessmentRule } from '../authoring/authoring.ts';
-import { ASSESSMENT, ASSESSMENT_COPY, ASSIGNMENT, instantOf } from '../papers/papers.ts';
+import { VERSION_FIELD } from '../../batchSave.ts';
+import { ASSESSMENT, ASSESSMENT_COPY, instantOf } from '../papers/papers.ts';
 import { idOf, isRecord, refIds } from '../school/records.ts';
 import { schoolScopeFilter } from '../school/schoolScope.ts';
 import { buildReportPdf, type ReportContent, type ReportPaper, type ReportStudent } from './reportPdf.ts';
@@ -48,13 +49,48 @@ function studentsOf(ctx: InvokeContext, copies: readonly Doc[]): ReportStudent[]
     .sort((a, b) => a.name.localeCompare(b.name));
 }
 
-function reportPaper(paper: Doc, copies: readonly Doc[]): ReportPaper {
-  const marks = new Map<string, number>();
+/**
+ * A paper's figures as the report screen shows them: every student holding a copy, with the marks
+ * of a published copy or "Not submitted", and the class average over every copy (a copy without
+ * marks counts 0).
+ */
+export function reportPaper(paper: Doc, copies: readonly Doc[]): ReportPaper {
+  const results = new Map<string, number | null>();
+  let sum = 0;
   for (const copy of copies) {
+    sum += numberOf(copy.obtained_marks);
     const student = idOf(copy.student);
-    if (student && copy.status === 'complete') marks.set(student, numberOf(copy.obtained_marks));
+    if (student) results.set(student, copy.status === 'complete' ? numberOf(copy.obtained_marks) : null);
   }
-  return { title: text(paper.title) || 'N/A', period: text(paper.assessmentPeriod), date: dayOf(paper.start_assessment_date), totalMarks: numberOf(paper.total_marks), marks };
+  return {
+    title: text(paper.title) || 'N/A',
+    period: text(paper.assessmentPeriod),
+    date: dayOf(paper.start_assessment_date),
+    totalMarks: numberOf(paper.total_marks),
+    results,
+    average: copies.length === 0 ? 0 : sum / copies.length,
+  };
+}
+
+/** The school's name, from the organisation the papers belong to. */
+function schoolName(ctx: InvokeContext, papers: readonly Doc[]): string {
+  const org = idOf(papers[0]?.org_id) ?? userOrgId(ctx.user);
+  const record = org ? ctx.store.collection('Organization').get(org) : undefined;
+  return text(record?.name) || nameOf(papers[0]?.org_id);
+}
+
+/** The papers' teachers by name, each once. */
+function teacherNames(ctx: InvokeContext, papers: readonly Doc[]): string {
+  const names = papers.map((paper) => {
+    const id = idOf(paper.teacher);
+    return nameOf(paper.teacher) || text((id ? ctx.store.collection('Teacher').get(id) : undefined)?.name);
+  });
+  return [...new Set(names.filter(Boolean))].join(', ');
+}
+
+/** What every report prints above its tables. */
+function reportHead(ctx: InvokeContext, heading: string, lines: string[], papers: readonly Doc[]) {
+  return { heading, lines, school: schoolName(ctx, papers), teacher: teacherNames(ctx, papers), printedOn: dayjs().format('DD MMM YYYY') };
 }
 
 const classLine = (paper: Doc | undefined, section?: string) =>
@@ -68,8 +104,7 @@ function insights(paramValue: Record<string, unknown>, ctx: InvokeContext) {
   if (!isTeacherOf(ctx, paper)) throw new ServiceError('Only the teacher of this assessment may download its report', 'forbidden', 403);
   const copies = ctx.store.collection(ASSESSMENT_COPY).find({ $and: [{ 'assignment._id': paperId }, schoolScopeFilter(ctx)] });
   return pdfReply({
-    heading: `Performance Insights: ${text(paper.title) || 'N/A'}`,
-    lines: [classLine(paper), `Period: ${text(paper.assessmentPeriod) || 'N/A'}`],
+    ...reportHead(ctx, `Performance Insights: ${text(paper.title) || 'N/A'}`, [classLine(paper), `Period: ${text(paper.assessmentPeriod) || 'N/A'}`], [paper]),
     papers: [reportPaper(paper, copies)],
     students: studentsOf(ctx, copies),
   });
@@ -127,7 +162,7 @@ function cumulativeContent(ctx: InvokeContext, heading: string, lines: string[],
   if (papers.length === 0) return null;
   const byPaper = new Map<string, Doc[]>(papers.map((p) => [p._id, []]));
   for (const copy of copies) byPaper.get(idOf(copy.assignment) ?? '')?.push(copy);
-  return { heading, lines, papers: papers.map((p) => reportPaper(p, byPaper.get(p._id) ?? [])), students: studentsOf(ctx, copies) };
+  return { ...reportHead(ctx, heading, lines, papers), papers: papers.map((p) => reportPaper(p, byPaper.get(p._id) ?? [])), students: studentsOf(ctx, copies) };
 }
 
 function classReport(paramValue: Record<string, unknown>, ctx: InvokeContext) {
@@ -166,23 +201,16 @@ function isSolutionValue(ctx: InvokeContext, value: unknown, stored: unknown): b
   return !!file && file.owner === ctx.user?._id;
 }
 
-/** The paper's teacher may set its solution at any stage; everything else is the editors' rule. */
-export function solutionRule(): WriteRule {
-  return (request) => {
-    const { op, existing, incoming, ctx } = request;
-    const fields = Object.keys(incoming).filter((k) => k !== '_id');
-    if (op === 'update' && existing && fields.length > 0 && fields.every((k) => k === 'solution')) {
-      if (!isTeacherOf(ctx, existing) || idOf(existing.org_id) !== userOrgId(ctx.user)) return false;
-      return isSolutionValue(ctx, incoming.solution, existing.solution);
-    }
-    return assessmentRule(request);
-  };
-}
+/** The solution's clause of the papers' rules: their teacher may set it at any stage; any other change is the editors'. */
+export const solutionClause: WriteClause = ({ op, existing, incoming, ctx }) => {
+  const fields = Object.keys(incoming).filter((k) => k !== '_id' && k !== VERSION_FIELD);
+  if (op !== 'update' || !existing || fields.length === 0 || !fields.every((k) => k === 'solution')) return undefined;
+  if (!isTeacherOf(ctx, existing) || idOf(existing.org_id) !== userOrgId(ctx.user)) return false;
+  return isSolutionValue(ctx, incoming.solution, existing.solution);
+};
 
 export function registerReports(service: SchoolService): void {
   service.registerFunction('assessmentPdfDownload', insights);
   service.registerFunction('cumulativeAssessmentReport', classReport);
   service.registerFunction('cumulativeStudentAssessmentReport', studentReport);
-  service.registerWriteRule(ASSESSMENT, solutionRule());
-  service.registerWriteRule(ASSIGNMENT, solutionRule());
 }

@@ -140,6 +140,22 @@ describe('saving a paper', () => {
     expect(paperSaves(since)).toEqual([]);
   });
 
+  it('a save based on a version someone else has changed since shows the service’s refusal and keeps their change', async () => {
+    const papers = local.service.store.collection('Assessment');
+    papers.update('assessment-draft-angles', { multiple_unit: [ref(DEMO_LESSONS.unitFractions, 'Fractions')], reportingCriteria: [] });
+    await signInAs('teacher@example.org');
+    act(() => stack.home().push('assessment-detail', { value: { _id: 'assessment-draft-angles' }, notEdit: false }));
+    const editor = await screen.findByTestId('assessment-editor', {}, { timeout: 3000 });
+    await waitFor(() => expect(within(editor).getAllByTestId('more-actions').length).toBeGreaterThan(0));
+    // A colleague saves the draft while it is open here.
+    papers.update('assessment-draft-angles', { title: 'Angles, by Kiran', _version: 1 });
+    fireEvent.click(within(editor).getAllByTestId('more-actions')[0]!);
+    await act(async () => fireEvent.click(await screen.findByText('Save')));
+    await act(async () => fireEvent.click(within(await yesNo()).getByTestId('yes-no-yes')));
+    await waitFor(() => expect(shown()).toContain('This assessment was changed by someone else: reload it'));
+    expect(papers.get('assessment-draft-angles')).toMatchObject({ title: 'Angles, by Kiran', _version: 1 });
+  });
+
   it('deleting a paper never saved sends nothing and just closes', async () => {
     const editor = await openEditor();
     fireEvent.click(within(editor).getByTestId('more-actions'));
