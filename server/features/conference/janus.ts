@@ -91,6 +91,10 @@ export function startJanus(options: JanusOptions): JanusServer {
     const response = await fetch(url, { method: 'POST', body: JSON.stringify({ transaction: randomBytes(6).toString('hex'), ...body }) });
     return (await response.json()) as JanusReply;
   };
+  // A request cut off by Janus stopping is moot: its tokens and rooms went with it.
+  const unlessClosed = (error: unknown) => {
+    if (!closed) throw error;
+  };
   const admin = async (body: Record<string, unknown>) => {
     const reply = await post(`http://127.0.0.1:${ports!.admin}/admin`, { admin_secret: adminSecret, ...body });
     if (reply.janus !== 'success') throw new JanusError(reply.error?.reason ?? 'Janus admin request failed');
@@ -288,9 +292,10 @@ export function startJanus(options: JanusOptions): JanusServer {
       },
       revoke: async (token) => {
         const index = tokens.indexOf(token);
-        if (index < 0) return;
+        // A stopped Janus holds no tokens.
+        if (index < 0 || closed) return;
         tokens.splice(index, 1);
-        await admin({ janus: 'remove_token', token });
+        await admin({ janus: 'remove_token', token }).catch(unlessClosed);
         await videoroom({ request: 'allowed', room: id, secret, action: 'remove', allowed: [token] }).catch(() => {});
       },
       kick: async (feed) => {
@@ -308,9 +313,12 @@ export function startJanus(options: JanusOptions): JanusServer {
         destroyed = true;
         watchers.delete(watched.get(id)?.handle ?? 0);
         watched.delete(id);
+        if (closed) return;
         // Its tokens first: once the room is gone, nothing opens a session with them.
         for (const token of tokens.splice(0)) await admin({ janus: 'remove_token', token }).catch(() => {});
-        await videoroom({ request: 'destroy', room: id, secret }).catch((error: unknown) => console.error('janus: room not destroyed', error));
+        await videoroom({ request: 'destroy', room: id, secret })
+          .catch(unlessClosed)
+          .catch((error: unknown) => console.error('janus: room not destroyed', error));
       },
     };
   };
