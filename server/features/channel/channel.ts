@@ -13,6 +13,7 @@ export type GroupRecord = Record<string, unknown>;
 /** true allows, false refuses, undefined leaves the decision to the next rule. */
 export type GroupRule = (user: Doc, groupId: string) => boolean | undefined;
 export type TicketAccess = (user: Doc, ticketId: string) => boolean;
+export type LectureAccess = (user: Doc, lectureId: string) => boolean;
 
 /**
  * A feature's say over the groups it owns. `message` returns a refusal text, null to let the
@@ -59,6 +60,8 @@ interface ChannelState {
   rules: GroupRule[];
   hooks: GroupHooks[];
   ticketAccess: TicketAccess;
+  /** Who may follow a lecture; nobody until the lectures feature says. */
+  lectureAccess: LectureAccess;
 }
 
 const channels = new WeakMap<SchoolService, ChannelState>();
@@ -145,7 +148,7 @@ function mergeInto(record: GroupRecord, value: Record<string, unknown>): void {
 }
 
 export function registerChannel(service: SchoolService): void {
-  const state: ChannelState = { groups: new GroupRecords(service), rules: [], hooks: [], ticketAccess: threadAccess(service) };
+  const state: ChannelState = { groups: new GroupRecords(service), rules: [], hooks: [], ticketAccess: threadAccess(service), lectureAccess: () => false };
   channels.set(service, state);
 
   const canJoin = (user: Doc | undefined, groupId: unknown): groupId is string => {
@@ -255,7 +258,7 @@ export function registerChannel(service: SchoolService): void {
       isRecord(data) && Array.isArray(data.lecture_ids) ? data.lecture_ids.filter(isId).slice(0, MAX_LECTURES) : [];
     on('subscribeLecture', (data) => {
       if (!user) return;
-      for (const id of lectureIds(data)) void socket.join(room.lecture(id));
+      for (const id of lectureIds(data)) if (state.lectureAccess(user, id)) void socket.join(room.lecture(id));
     });
     on('unsubscribeLecture', (data) => {
       for (const id of lectureIds(data)) void socket.leave(room.lecture(id));
@@ -291,6 +294,12 @@ export function registerChannel(service: SchoolService): void {
 
 function channelOf(service: SchoolService): ChannelState | undefined {
   return channels.get(service);
+}
+
+/** Lets the lectures feature decide who follows a lecture's meeting news. */
+export function registerLectureAccess(service: SchoolService, access: LectureAccess): void {
+  const state = channelOf(service);
+  if (state) state.lectureAccess = access;
 }
 
 /** Lets a feature decide who joins some groups (e.g. a meeting's audience); it runs before the defaults. */
