@@ -32,7 +32,7 @@ const KEEP_CONNECTIONS = `(() => {
   window.RTCPeerConnection.prototype = Connection.prototype;
 })();`;
 
-/** The candidate types (local/remote) of the pairs the page's connected connections use. */
+/** The pairs the page's connected connections use: local type/remote type/remote address. */
 const selectedPairs = (page: Page) =>
   page.evaluate(async () => {
     const pairs: string[] = [];
@@ -41,7 +41,9 @@ const selectedPairs = (page: Page) =>
       (await pc.getStats()).forEach((entry: Record<string, unknown>) => stats.set(entry.id as string, entry));
       for (const entry of stats.values()) {
         const pair = entry.type === 'transport' ? stats.get(entry.selectedCandidatePairId as string) : undefined;
-        if (pair) pairs.push(`${stats.get(pair.localCandidateId as string)?.candidateType}/${stats.get(pair.remoteCandidateId as string)?.candidateType}`);
+        if (!pair) continue;
+        const remote = stats.get(pair.remoteCandidateId as string);
+        pairs.push(`${stats.get(pair.localCandidateId as string)?.candidateType}/${remote?.candidateType}/${remote?.address}`);
       }
     }
     return pairs;
@@ -90,13 +92,20 @@ test.describe.configure({ timeout: 90_000 });
 
 test('over the mesh, the teacher and the student on different hosts see each other', async ({ network, harnessDir }) => {
   await classAcrossHosts(network, harnessDir, {}, async (pages) => {
-    for (const page of pages) expect(await selectedPairs(page)).toContain('host/host');
+    const [teacher, student] = pages as [Page, Page];
+    expect(await selectedPairs(teacher)).toContain(`host/host/${network.address('student')}`);
+    expect(await selectedPairs(student)).toContain(`host/host/${network.address('teacher')}`);
   });
 });
 
 test('through Janus on the school host, the teacher and the student see each other', async ({ network, harnessDir }) => {
   await classAcrossHosts(network, harnessDir, { TAVRIN_SFU: 'janus' }, async (pages) => {
-    for (const page of pages) expect((await selectedPairs(page)).length).toBeGreaterThan(0);
+    // Each browser's media goes to Janus on the school's host, none to the other browser.
+    for (const page of pages) {
+      const pairs = await selectedPairs(page);
+      expect(pairs.length).toBeGreaterThan(0);
+      expect(pairs.every((pair) => pair.endsWith(`/${network.address('school')}`))).toBe(true);
+    }
   });
 });
 
