@@ -1,6 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium.ts';
 
+// The journeys' browsers and services share this machine: media stays on loopback. The journey
+// across network hosts sets its own.
+process.env.TAVRIN_ICE_CANDIDATES ??= 'loopback';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',

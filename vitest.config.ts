@@ -8,7 +8,8 @@ export default defineConfig((env) =>
     test: {
       setupFiles: ['./src/testing/setup.ts'],
       server: { deps: { inline: [/react-native/, /@react-native/] } },
-      env: { TZ: 'UTC' },
+      // Tests on one machine: media stays on loopback.
+      env: { TZ: 'UTC', TAVRIN_ICE_CANDIDATES: 'loopback' },
       // Generous: a test's waits end on the state they await, not on this.
       testTimeout: 60_000,
       hookTimeout: 60_000,

@@ -33,6 +33,8 @@ import { benchLighthouse } from './benchLighthouse.ts';
 import { precompress } from './precompress.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// The bench's browsers and services share this machine: media stays on loopback.
+process.env.TAVRIN_ICE_CANDIDATES ??= 'loopback';
 const benchOut = path.join(root, 'bench-out');
 const COLD_LOADS = 5;
 const FIRST_SCREEN_JS_LIMIT_KB = 160;

@@ -14,6 +14,10 @@ const SYSTEM = {
   janus: () => onPath('janus'),
   // the tests' fixed clock
   faketime: () => fs.existsSync('/usr/lib/x86_64-linux-gnu/faketime/libfaketimeMT.so.1'),
+  // the TURN server of TAVRIN_TURN=coturn and of the journey across network hosts
+  coturn: () => onPath('turnserver'),
+  // the journey across network hosts drops direct UDP between them
+  nftables: () => onPath('nft'),
   // the service's SQLite binding (better-sqlite3) is compiled when npm installs it
   'build-essential': () => onPath('g++') && onPath('make'),
   python3: () => onPath('python3'),
@@ -23,8 +27,8 @@ const SYSTEM = {
 const NPM_BUILD = ['build-essential', 'python3'];
 
 const NEEDS = {
-  start: process.env.TAVRIN_SFU === 'janus' ? ['janus'] : [],
-  test: ['chromium', 'fonts-lohit-deva', 'janus', 'faketime'],
+  start: [...(process.env.TAVRIN_SFU === 'janus' ? ['janus'] : []), ...(process.env.TAVRIN_TURN === 'coturn' ? ['coturn'] : [])],
+  test: ['chromium', 'fonts-lohit-deva', 'janus', 'faketime', 'coturn', 'nftables'],
   bench: ['chromium', 'fonts-lohit-deva', 'janus'],
 };
 

@@ -1,4 +1,6 @@
+import fs from 'node:fs';
 import http from 'node:http';
+import https from 'node:https';
 import { Server as SocketServer } from 'socket.io';
 import { Store } from './store.ts';
 import { isStaff, schoolRecordsRule } from './organisation.ts';
@@ -22,6 +24,8 @@ import { serveStatic } from './static.ts';
 import { registerFeatures } from './features/index.ts';
 import { seedDemoData, serveDemoFiles } from './demo/index.ts';
 import { findJanus, SfuSettingError } from './features/conference/janusSetup.ts';
+import { findCoturn } from './features/conference/coturn.ts';
+import { DEFAULT_TURN_TTL_SECONDS } from './features/conference/ice.ts';
 import { APP_VERSION } from '../src/wire/index.ts';
 
 const TOO_MANY_CONNECTIONS = JSON.stringify({ response: { error: { message: 'Too many connections from this address', code: 'too_many' } } });
@@ -106,7 +110,47 @@ function sfuSetting(): ServiceSettings['sfu'] {
   if (kind === null) return null;
   if (kind !== 'janus') throw new SfuSettingError(`TAVRIN_SFU=${kind} is not known; the one SFU supported is "janus".`);
   findJanus();
-  return { kind, url: setting('TAVRIN_SFU_URL') };
+  return { kind, url: setting('TAVRIN_SFU_URL'), publicAddress: setting('TAVRIN_SFU_PUBLIC_ADDRESS') };
+}
+
+const list = (value: string | null) => (value ?? '').split(',').map((v) => v.trim()).filter(Boolean);
+
+/**
+ * The conference's ICE: every candidate by default (`TAVRIN_ICE_CANDIDATES=loopback` keeps media
+ * on this machine, for tests), STUN from `TAVRIN_STUN_URLS`, and a TURN server named by
+ * `TAVRIN_TURN_URL` with its shared secret `TAVRIN_TURN_SECRET` (or started here, `TAVRIN_TURN=coturn`).
+ */
+function iceSetting(): ServiceSettings['ice'] {
+  const candidates = setting('TAVRIN_ICE_CANDIDATES') ?? 'all';
+  if (candidates !== 'all' && candidates !== 'loopback') throw new SfuSettingError(`TAVRIN_ICE_CANDIDATES=${candidates} is not known: "all" or "loopback".`);
+  const urls = list(setting('TAVRIN_TURN_URL'));
+  const secret = setting('TAVRIN_TURN_SECRET');
+  if (urls.length > 0 && !secret) throw new SfuSettingError('TAVRIN_TURN_URL needs TAVRIN_TURN_SECRET, the TURN server\'s shared secret (static-auth-secret).');
+  const ttl = Number(setting('TAVRIN_TURN_TTL_SECONDS') ?? DEFAULT_TURN_TTL_SECONDS);
+  return { candidates, stunUrls: list(setting('TAVRIN_STUN_URLS')), turn: urls.length > 0 && secret ? { urls, secret, ttlSeconds: ttl } : null };
+}
+
+function turnSetting(): ServiceSettings['turn'] {
+  const kind = setting('TAVRIN_TURN');
+  if (kind === null) return null;
+  if (kind !== 'coturn') throw new SfuSettingError(`TAVRIN_TURN=${kind} is not known; the one TURN server supported is "coturn".`);
+  findCoturn();
+  const [min, max] = (setting('TAVRIN_TURN_RELAY_PORTS') ?? '49160-49200').split('-').map(Number);
+  return {
+    kind,
+    host: setting('TAVRIN_TURN_HOST'),
+    port: Number(setting('TAVRIN_TURN_PORT') ?? 3478),
+    relayPorts: { min: min ?? 49160, max: max ?? 49200 },
+    allowedPeers: list(setting('TAVRIN_TURN_ALLOWED_PEERS')),
+  };
+}
+
+function tlsSetting(): ServiceSettings['tls'] {
+  const certFile = setting('TAVRIN_TLS_CERT');
+  const keyFile = setting('TAVRIN_TLS_KEY');
+  if (!certFile && !keyFile) return null;
+  if (!certFile || !keyFile) throw new SfuSettingError('HTTPS needs both TAVRIN_TLS_CERT and TAVRIN_TLS_KEY (PEM files).');
+  return { certFile, keyFile };
 }
 
 /**
@@ -123,6 +167,9 @@ export function createSchoolService(options: ServiceOptions): RunningService {
     mandatoryDate: setting('TAVRIN_MANDATORY_DATE'),
     maxUploadBytes: 25 * 1024 * 1024,
     sfu: sfuSetting(),
+    ice: iceSetting(),
+    turn: turnSetting(),
+    tls: tlsSetting(),
     ...options.settings,
     limits: { ...limitSettings(), ...options.settings?.limits },
   };
@@ -143,14 +190,19 @@ export function createSchoolService(options: ServiceOptions): RunningService {
   const isKnownModel = (model: string) => writeRules.has(model) || queryModels.has(model);
   const ruleFor = (model: string) => writeRules.get(model) ?? (queryModels.has(model) ? staffOfTheSchool : undefined);
 
-  // Timeouts are checked this often (Node's default is every 30 s).
-  const httpServer = http.createServer({ connectionsCheckingInterval: 1000 }, (req, res) => {
+  const onRequest = (req: http.IncomingMessage, res: http.ServerResponse) => {
     handle(req, res).catch((error: unknown) => {
       console.error('service: unhandled', error);
       if (!res.headersSent) sendError(res, new ServiceError('Internal error', 'internal', 500));
       else res.end();
     });
-  });
+  };
+  // Timeouts are checked this often (Node's default is every 30 s).
+  const serverOptions = { connectionsCheckingInterval: 1000 };
+  // HTTPS (and WSS on the same port) when a certificate is set: browsers give the camera to secure origins only.
+  const httpServer: http.Server = settings.tls
+    ? (https.createServer({ ...serverOptions, cert: fs.readFileSync(settings.tls.certFile), key: fs.readFileSync(settings.tls.keyFile) }, onRequest) as unknown as http.Server)
+    : http.createServer(serverOptions, onRequest);
   httpServer.headersTimeout = settings.limits.headersTimeoutMs;
   httpServer.requestTimeout = settings.limits.requestTimeoutMs;
   limitConnections(httpServer, settings.limits.connectionsPerAddress);
@@ -193,7 +245,7 @@ export function createSchoolService(options: ServiceOptions): RunningService {
         httpServer.listen(port, host, () => {
           const addr = httpServer.address();
           const p = typeof addr === 'object' && addr ? addr.port : port;
-          resolve(`http://${host}:${p}`);
+          resolve(`${settings.tls ? 'https' : 'http'}://${host}:${p}`);
         });
       });
     },

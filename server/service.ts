@@ -1,6 +1,6 @@
 import type { Server as SocketServer } from 'socket.io';
 import type { Doc, Filter, Store } from './store.ts';
-import type { FindQuery } from '../src/wire/index.ts';
+import type { CandidatePolicy, FindQuery } from '../src/wire/index.ts';
 
 export type { FindQuery };
 
@@ -135,6 +135,12 @@ export interface ServiceSettings {
   meetingConfig?: Record<string, unknown>;
   /** Media of the in-app conference through a selective forwarding unit instead of the browsers' mesh. */
   sfu?: SfuSettings | null;
+  /** The in-app conference's ICE: STUN and TURN servers and which candidates are passed on (default: all, no servers). */
+  ice?: IceServiceSettings;
+  /** A TURN server this service starts from its data folder. */
+  turn?: CoturnSettings | null;
+  /** HTTPS (and WSS) with this certificate and key, PEM files. */
+  tls?: { certFile: string; keyFile: string } | null;
 }
 
 export interface ServiceLimits {
@@ -156,8 +162,37 @@ export interface ServiceLimits {
 
 export interface SfuSettings {
   kind: 'janus';
-  /** The WebSocket address browsers are given for it (default: its own on loopback). */
+  /** The WebSocket address browsers reach it under, a pass added (default: this service's own "/sfu" on the address the member used). */
   url: string | null;
+  /** The public address a NAT maps the SFU's host to. */
+  publicAddress?: string | null;
+}
+
+/** How the conference's members (and its SFU) find their way to one another. */
+export interface IceServiceSettings {
+  /** `all` by default; `loopback` keeps media on 127.0.0.1 (tests on one machine). */
+  candidates: CandidatePolicy;
+  stunUrls: string[];
+  /** A TURN server that takes time-limited credentials minted from a shared secret. */
+  turn?: TurnSettings | null;
+}
+
+export interface TurnSettings {
+  urls: string[];
+  secret: string;
+  /** How long a minted credential is good for. */
+  ttlSeconds: number;
+}
+
+/** Debian's coturn, started from the data folder; its URL and shared secret become the ICE settings' TURN. */
+export interface CoturnSettings {
+  kind: 'coturn';
+  /** The address devices reach it at (default: this host's first network address). */
+  host: string | null;
+  port: number;
+  relayPorts: { min: number; max: number };
+  /** Private ranges (CIDR) it may relay to: the school's own networks; none else, nor loopback. */
+  allowedPeers: string[];
 }
 
 export interface PinLimits {

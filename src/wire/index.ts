@@ -164,7 +164,25 @@ export function isGoogleMeetAddress(value: unknown): value is string {
   }
 }
 
-// Media meets on loopback only: no STUN or TURN, and no other address of a device is passed on.
+// ---------------------------------------------------------------------------------------------
+// How media finds its way between devices: the ICE servers and which candidates are passed on.
+
+/** `all`: every candidate (each host address of a device, and STUN or TURN ones); `loopback`: 127.0.0.1 only (tests on one machine). */
+export type CandidatePolicy = 'all' | 'loopback';
+
+/** An ICE server as RTCPeerConnection takes it; TURN ones carry credentials minted for one member. */
+export interface IceServer {
+  urls: string[];
+  username?: string;
+  credential?: string;
+}
+
+/** What the service hands each member with its join: the peer connections' ICE setup. */
+export interface IceSettings {
+  iceServers: IceServer[];
+  candidates: CandidatePolicy;
+}
+
 const LOOPBACK = '127.0.0.1';
 
 /** The address of an ICE candidate line ("candidate:… <component> <transport> <priority> <address> <port> typ …"). */
@@ -176,11 +194,26 @@ export function isLoopbackCandidate(candidate: string): boolean {
   return candidateAddress(candidate) === LOOPBACK;
 }
 
+/** Whether a candidate line may be passed on under the policy. */
+export function candidateAllowed(policy: CandidatePolicy, candidate: string): boolean {
+  if (policy === 'loopback') return isLoopbackCandidate(candidate);
+  return /^(a=)?candidate:\S+ \d+ (udp|tcp) \d+ \S+ \d+ typ (host|srflx|prflx|relay)\b/i.test(candidate);
+}
+
 /** A session description with every candidate but the loopback ones taken out, and no other address shown. */
 export function loopbackOnlySdp(sdp: string): string {
   return sdp
     .split(/\r\n/)
     .filter((line) => !line.startsWith('a=candidate:') || isLoopbackCandidate(line))
     .map((line) => (/^c=IN IP[46] /.test(line) && !line.endsWith(` ${LOOPBACK}`) ? 'c=IN IP4 0.0.0.0' : line))
+    .join('\r\n');
+}
+
+/** A session description as the policy lets it be passed on. */
+export function sdpForPolicy(policy: CandidatePolicy, sdp: string): string {
+  if (policy === 'loopback') return loopbackOnlySdp(sdp);
+  return sdp
+    .split(/\r\n/)
+    .filter((line) => !line.startsWith('a=candidate:') || candidateAllowed(policy, line))
     .join('\r\n');
 }

@@ -30,6 +30,9 @@ beforeAll(async () => {
     _id: 'thread-1',
     participants: [{ _id: DEMO.teacherUser }, { _id: DEMO.studentUser }],
   });
+  const lectures = service.store.collection('Lecture');
+  for (const _id of ['lec-1', 'lec-2']) lectures.insert({ _id, teacher: { _id: DEMO.teacher }, student: [{ _id: DEMO.student }] });
+  lectures.insert({ _id: 'lec-other', teacher: { _id: 'teacher-colleague' }, student: [{ _id: DEMO.student2 }] });
 });
 afterEach(() => {
   for (const s of open.splice(0)) s.disconnect();
@@ -218,6 +221,24 @@ describe('lectures, tickets and notifications', () => {
     pushToLecture(service, 'lec-2', 'onMeetingActive', {});
     await sentinel(student, student, 'lab_sync');
     expect(got).toEqual([]);
+  });
+
+  it.each([
+    ["lec-2's teacher", true, TEACHER, 'lec-2'],
+    ["lec-2's student", true, STUDENT, 'lec-2'],
+    ['a student of another lecture', false, STUDENT2, 'lec-2'],
+    ['the teacher of another lecture', false, TEACHER, 'lec-other'],
+    ["lec-other's student", true, STUDENT2, 'lec-other'],
+    ['anyone, of a missing lecture', false, STUDENT, 'lec-missing'],
+  ])("follows a lecture's news: %s, %s", async (_who, follows, token, lectureId) => {
+    const socket = await client(token);
+    const got = inbox(socket);
+    socket.emit('subscribeLecture', { lecture_ids: [lectureId] });
+    // Answered after the subscription was handled.
+    await join(socket, { groupId: 'meeting_sync' });
+    pushToLecture(service, lectureId, 'onMeetingActive', { lecture: { _id: lectureId } });
+    await sentinel(socket, socket, 'meeting_sync');
+    expect(got.filter(([event]) => event === 'onMeetingActive')).toEqual(follows ? [['onMeetingActive', { lecture: { _id: lectureId } }]] : []);
   });
 
   it("lets only a thread's participants follow it", async () => {

@@ -13,6 +13,7 @@ export type GroupRecord = Record<string, unknown>;
 /** true allows, false refuses, undefined leaves the decision to the next rule. */
 export type GroupRule = (user: Doc, groupId: string) => boolean | undefined;
 export type TicketAccess = (user: Doc, ticketId: string) => boolean;
+export type LectureAccess = (user: Doc, lectureId: string) => boolean;
 
 /**
  * A feature's say over the groups it owns. `message` returns a refusal text, null to let the
@@ -68,6 +69,8 @@ interface ChannelState {
   ticketAccess: TicketAccess;
   /** Group records each user started, whatever socket it came through. */
   startedRecords: Map<string, Set<string>>;
+  /** Who may follow a lecture; nobody until the lectures feature says. */
+  lectureAccess: LectureAccess;
 }
 
 const channels = new WeakMap<SchoolService, ChannelState>();
@@ -154,7 +157,7 @@ function mergeInto(record: GroupRecord, value: Record<string, unknown>): void {
 }
 
 export function registerChannel(service: SchoolService): void {
-  const state: ChannelState = { groups: new GroupRecords(service), rules: [], hooks: [], ticketAccess: threadAccess(service), startedRecords: new Map() };
+  const state: ChannelState = { groups: new GroupRecords(service), rules: [], hooks: [], ticketAccess: threadAccess(service), startedRecords: new Map(), lectureAccess: () => false };
   const snapshotOf = (groupId: string): GroupRecord => {
     let record: GroupRecord = { ...(state.groups.get(groupId) ?? {}) };
     for (const hooks of state.hooks) record = hooks.snapshot?.(groupId, record) ?? record;
@@ -277,7 +280,7 @@ export function registerChannel(service: SchoolService): void {
       isRecord(data) && Array.isArray(data.lecture_ids) ? data.lecture_ids.filter(isId).slice(0, MAX_LECTURES) : [];
     on('subscribeLecture', (data) => {
       if (!user) return;
-      for (const id of lectureIds(data)) void socket.join(room.lecture(id));
+      for (const id of lectureIds(data)) if (state.lectureAccess(user, id)) void socket.join(room.lecture(id));
     });
     on('unsubscribeLecture', (data) => {
       for (const id of lectureIds(data)) void socket.leave(room.lecture(id));
@@ -313,6 +316,12 @@ export function registerChannel(service: SchoolService): void {
 
 function channelOf(service: SchoolService): ChannelState | undefined {
   return channels.get(service);
+}
+
+/** Lets the lectures feature decide who follows a lecture's meeting news. */
+export function registerLectureAccess(service: SchoolService, access: LectureAccess): void {
+  const state = channelOf(service);
+  if (state) state.lectureAccess = access;
 }
 
 /** Lets a feature decide who joins some groups (e.g. a meeting's audience); it runs before the defaults. */

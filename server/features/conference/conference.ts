@@ -1,4 +1,9 @@
 import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startCoturn } from './coturn.ts';
+import { DEFAULT_TURN_TTL_SECONDS } from './ice.ts';
 import type { SchoolService } from '../../service.ts';
 import type { JanusServer } from './janus.ts';
 import { registerConfigPages } from './configPages.ts';
@@ -17,9 +22,23 @@ import { CONFERENCE_NAMESPACE, MAX_NAME_LENGTH, publicView, toRoom, type MediaTy
  */
 
 export function registerConference(service: SchoolService): void {
+  startTurn(service);
   const conference = createConference(service, createConferenceMedia(service));
   registerConfigPages(service);
   serveConference(conference, service.io.of(CONFERENCE_NAMESPACE));
+}
+
+/** `TAVRIN_TURN=coturn`: coturn runs from the data folder, and the members' TURN is it. */
+function startTurn(service: SchoolService): void {
+  const { settings } = service;
+  if (!settings.turn) return;
+  const dir = service.dataDir ? path.join(service.dataDir, 'coturn') : fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-coturn-'));
+  const turn = startCoturn(settings.turn, dir);
+  settings.ice = { candidates: 'all', stunUrls: [], ...settings.ice, turn: { urls: turn.urls, secret: turn.secret, ttlSeconds: settings.ice?.turn?.ttlSeconds ?? DEFAULT_TURN_TTL_SECONDS } };
+  service.onClose(async () => {
+    await turn.close();
+    if (!service.dataDir) fs.rmSync(dir, { recursive: true, force: true });
+  });
 }
 
 /** Lets a feature decide who enters a meeting's room (e.g. its audience); it runs before the defaults. */

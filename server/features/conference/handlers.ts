@@ -11,7 +11,7 @@ import type { Ack, Handler, Session } from './model.ts';
 
 /** Every message a connection answers, by event name. */
 export function conferenceHandlers(conference: Conference): Record<string, Handler> {
-  return { ...membershipHandlers(conference), ...relayHandlers(), ...moderationHandlers(conference), ...recordingHandlers() };
+  return { ...membershipHandlers(conference), ...relayHandlers(conference.service.settings.ice?.candidates ?? 'all'), ...moderationHandlers(conference), ...recordingHandlers() };
 }
 
 const tokenOf = (socket: Socket) => (socket.handshake.auth as Record<string, unknown> | undefined)?.token;

@@ -1,15 +1,17 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { isRecord } from '../../../src/wire/index.ts';
-import { findJanus, freePort, writeConfig, type Ports } from './janusSetup.ts';
+import { findJanus, freePort, writeConfig, type JanusNat, type Ports } from './janusSetup.ts';
+import { endLeftOver, spawnOwned } from './ownedProcess.ts';
 
 /**
  * The Janus WebRTC server as this service's selective forwarding unit: started from the data
- * folder with a configuration written there (APIs on loopback, media on this host's own address, no
- * STUN, token authentication), and driven through its HTTP and Admin APIs. Browsers reach it over its WebSocket transport with a
- * token that opens one videoroom only.
+ * folder with a configuration written there (APIs on loopback, token authentication, STUN, TURN
+ * and NAT as set), and driven through its HTTP and Admin APIs. Browsers reach its WebSocket
+ * transport through the service with a token that opens one videoroom only; a room's subscribers
+ * must name a publisher's private id in that room.
  */
 
 const VIDEOROOM = 'janus.plugin.videoroom';
@@ -41,6 +43,8 @@ export interface MediaRoom {
   readonly id: string;
   /** A token that lets one member into this room (and nothing else) on the SFU. */
   admit(): Promise<string>;
+  /** Takes a token back: no new session or publication with it. */
+  revoke(token: string): Promise<void>;
   /** Puts the participant with this feed id out of the room. */
   kick(feed: string): Promise<void>;
   /** Holds back (or lets through) one stream of a publisher for everyone. */
@@ -67,6 +71,7 @@ export interface JanusOptions {
   dir: string;
   /** The WebSocket address handed to browsers (default: the transport's own on loopback). */
   publicUrl?: string | null;
+  nat?: JanusNat;
 }
 
 /** Starts janus; `ready` settles once its HTTP API answers. */
@@ -86,6 +91,10 @@ export function startJanus(options: JanusOptions): JanusServer {
     const response = await fetch(url, { method: 'POST', body: JSON.stringify({ transaction: randomBytes(6).toString('hex'), ...body }) });
     return (await response.json()) as JanusReply;
   };
+  // A request cut off by Janus stopping is moot: its tokens and rooms went with it.
+  const unlessClosed = (error: unknown) => {
+    if (!closed) throw error;
+  };
   const admin = async (body: Record<string, unknown>) => {
     const reply = await post(`http://127.0.0.1:${ports!.admin}/admin`, { admin_secret: adminSecret, ...body });
     if (reply.janus !== 'success') throw new JanusError(reply.error?.reason ?? 'Janus admin request failed');
@@ -95,10 +104,13 @@ export function startJanus(options: JanusOptions): JanusServer {
   const ready = (async () => {
     ports = { http: await freePort(), admin: await freePort(), ws: await freePort() };
     wsUrl ||= `ws://127.0.0.1:${ports.ws}`;
-    writeConfig(dir, ports, adminSecret, adminKey);
+    writeConfig(dir, ports, adminSecret, adminKey, options.nat);
+    // One left by a run of this folder that was killed goes first.
+    const pidFile = path.join(dir, 'janus.pid');
+    endLeftOver(pidFile, binary, dir);
     // Janus 1.1.2 aborts after its clean shutdown: no core files, and any it leaves stay in this folder.
     const args = ['-C', path.join(dir, 'janus.jcfg'), '-F', dir, '-N', '-o', '-L', path.join(dir, 'janus.log')];
-    child = spawn('/bin/sh', ['-c', 'ulimit -c 0; exec "$0" "$@"', binary, ...args], { cwd: dir, stdio: 'ignore' });
+    child = spawnOwned(binary, args, dir, pidFile);
     child.on('exit', (code, signal) => {
       if (!closed) console.error(`janus stopped (${signal ?? code}); see ${path.join(dir, 'janus.log')}`);
       child = undefined;
@@ -242,7 +254,8 @@ export function startJanus(options: JanusOptions): JanusServer {
   };
 
   const createRoom = async (name: string, watcher: RoomWatcher): Promise<MediaRoom> => {
-    const id = `${name}-${randomBytes(4).toString('hex')}`;
+    // 128 random bits: a room id is no guess away.
+    const id = `${name}-${randomBytes(16).toString('hex')}`;
     const secret = randomBytes(16).toString('hex');
     const tokens: string[] = [];
     await videoroom({
@@ -262,6 +275,9 @@ export function startJanus(options: JanusOptions): JanusServer {
       audiocodec: 'opus',
       // The watcher learns every id taken in the room, publishing or not.
       notify_joining: true,
+      // Janus checks the allowed tokens for publishers only: a subscriber must name the private id
+      // of a publisher in this same room, which only a token of this room could get.
+      require_pvtid: true,
     });
     await watchRoom(id, watcher)();
     let destroyed = false;
@@ -273,6 +289,14 @@ export function startJanus(options: JanusOptions): JanusServer {
         await videoroom({ request: 'allowed', room: id, secret, action: 'add', allowed: [token] });
         tokens.push(token);
         return token;
+      },
+      revoke: async (token) => {
+        const index = tokens.indexOf(token);
+        // A stopped Janus holds no tokens.
+        if (index < 0 || closed) return;
+        tokens.splice(index, 1);
+        await admin({ janus: 'remove_token', token }).catch(unlessClosed);
+        await videoroom({ request: 'allowed', room: id, secret, action: 'remove', allowed: [token] }).catch(() => {});
       },
       kick: async (feed) => {
         await videoroom({ request: 'kick', room: id, secret, id: feed });
@@ -289,9 +313,12 @@ export function startJanus(options: JanusOptions): JanusServer {
         destroyed = true;
         watchers.delete(watched.get(id)?.handle ?? 0);
         watched.delete(id);
+        if (closed) return;
         // Its tokens first: once the room is gone, nothing opens a session with them.
         for (const token of tokens.splice(0)) await admin({ janus: 'remove_token', token }).catch(() => {});
-        await videoroom({ request: 'destroy', room: id, secret }).catch((error: unknown) => console.error('janus: room not destroyed', error));
+        await videoroom({ request: 'destroy', room: id, secret })
+          .catch(unlessClosed)
+          .catch((error: unknown) => console.error('janus: room not destroyed', error));
       },
     };
   };

@@ -65,8 +65,32 @@ export function mediaAddress(interfaces = os.networkInterfaces()): string {
   return '127.0.0.1';
 }
 
+/** How Janus finds its way to devices: its media address, STUN and TURN, and its public address behind NAT. */
+export interface JanusNat {
+  /** Gather on this host's own first address only (for media kept on one machine); otherwise on every interface. */
+  ownAddressOnly: boolean;
+  stun?: { host: string; port: number };
+  turn?: { host: string; port: number; type: 'udp' | 'tcp' | 'tls'; user: string; pwd: string };
+  /** The public address a NAT maps this host to (`nat_1_1_mapping`). */
+  publicAddress?: string | null;
+}
+
+const quoted = (value: string) => `"${value.replace(/["\\]/g, '')}"`;
+
+function natSection(nat: JanusNat): string {
+  const lines = ['ice_nomination = "aggressive"', 'ice_keepalive_conncheck = true'];
+  if (nat.ownAddressOnly) lines.push(`ice_enforce_list = "${mediaAddress()}"`);
+  if (nat.stun) lines.push(`stun_server = ${quoted(nat.stun.host)}`, `stun_port = ${nat.stun.port}`);
+  if (nat.turn) {
+    lines.push(`turn_server = ${quoted(nat.turn.host)}`, `turn_port = ${nat.turn.port}`, `turn_type = ${quoted(nat.turn.type)}`);
+    lines.push(`turn_user = ${quoted(nat.turn.user)}`, `turn_pwd = ${quoted(nat.turn.pwd)}`);
+  }
+  if (nat.publicAddress) lines.push(`nat_1_1_mapping = ${quoted(nat.publicAddress)}`, 'keep_private_host = true');
+  return `nat: { ${lines.join(' ')} }`;
+}
+
 /** Writes the configuration Janus starts from into `dir`. */
-export function writeConfig(dir: string, ports: Ports, adminSecret: string, adminKey: string): void {
+export function writeConfig(dir: string, ports: Ports, adminSecret: string, adminKey: string, nat: JanusNat = { ownAddressOnly: true }): void {
   const files: Record<string, string> = {
     'janus.jcfg': `general: {
   configs_folder = "${dir}"
@@ -81,7 +105,7 @@ export function writeConfig(dir: string, ports: Ports, adminSecret: string, admi
   session_timeout = 60
 }
 media: { ipv6 = false }
-nat: { ice_enforce_list = "${mediaAddress()}" ice_nomination = "aggressive" ice_keepalive_conncheck = true }
+${natSection(nat)}
 plugins: { disable = "${OTHER_PLUGINS.map((p) => `libjanus_${p}.so`).join(',')}" }
 transports: { disable = "${OTHER_TRANSPORTS.map((t) => `libjanus_${t}.so`).join(',')}" }
 events: { broadcast = false }

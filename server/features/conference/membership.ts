@@ -1,7 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { isRecord } from '../../../src/wire/index.ts';
 import { mayEnter, removeMember, roomFor, type Conference } from './rooms.ts';
+import { iceFor } from './ice.ts';
+import type { Admission } from './sfu.ts';
 import {
+  canonicalRoomName,
   ERRORS,
   MAX_NAME_LENGTH,
   meetingIdOfRoom,
@@ -11,17 +14,23 @@ import {
   toRoom,
   type Ack,
   type Handler,
-  type MediaAccess,
   type Member,
   type Room,
   type Session,
 } from './model.ts';
 
+/** The address of this service the member reached it by, for the SFU's to be on the same one. */
+function originOf({ socket }: Session): string {
+  const host = socket.handshake.headers.host ?? '127.0.0.1';
+  return `${socket.handshake.secure ? 'https' : 'http'}://${host}`;
+}
+
 /** Joining, coming back after a drop, a new SFU connection, and leaving. */
 export function membershipHandlers(conference: Conference): Record<string, Handler> {
   const { rooms, media } = conference;
 
-  const enter = (session: Session, room: Room, data: Record<string, unknown>, access: Omit<MediaAccess, 'feed'> | undefined, ack: Ack) => {
+  const ice = (member: Member) => iceFor(conference.service.settings.ice, member.id);
+  const enter = (session: Session, room: Room, data: Record<string, unknown>, admission: Admission | undefined, ack: Ack) => {
     const { socket, user } = session;
     const mutes = isRecord(data.mutes) ? data.mutes : {};
     const me: Member = {
@@ -36,7 +45,8 @@ export function membershipHandlers(conference: Conference): Record<string, Handl
       status: 'active',
       resumeKey: randomBytes(16).toString('hex'),
     };
-    const issued = access ? media.issueFeed(room, me, access) : undefined;
+    const issued = admission ? media.issueFeed(room, me, admission.access) : undefined;
+    me.sfuPass = admission?.pass;
     const others = [...room.members.values()].map(publicView);
     room.members.set(me.id, me);
     session.joined = { room, member: me };
@@ -51,6 +61,7 @@ export function membershipHandlers(conference: Conference): Record<string, Handl
       startMuted: room.startMuted,
       recordings: [...room.recordings.values()],
       media: issued,
+      ice: ice(me),
     });
     toRoom(room, me, 'participantJoined', publicView(me));
   };
@@ -61,18 +72,21 @@ export function membershipHandlers(conference: Conference): Record<string, Handl
       const meetingId = meetingIdOfRoom(data.room);
       if (!meetingId) return ack({ error: ERRORS.badRequest });
       if (!mayEnter(conference, session.user, meetingId)) return ack({ error: ERRORS.notAllowed });
-      const name = data.room as string;
+      // One meeting, one room: however its id was escaped.
+      const name = canonicalRoomName(data.room)!;
       const room = roomFor(conference, name, meetingId);
       if (room.password !== undefined && data.password !== room.password) return ack({ error: ERRORS.passwordRequired });
       rooms.set(name, room);
       session.joining = true;
-      media.admit(room).then(
-        (access) => {
+      media.admit(room, originOf(session)).then(
+        (admission) => {
           session.joining = false;
           // Gone meanwhile, or the room ended while its media room was being made.
+          const gone = session.socket.disconnected || rooms.get(name) !== room;
+          if (gone && admission) media.dismiss(room, admission);
           if (session.socket.disconnected) return;
-          if (rooms.get(name) !== room) return ack({ error: ERRORS.connectionError });
-          enter(session, room, data, access, ack);
+          if (gone) return ack({ error: ERRORS.connectionError });
+          enter(session, room, data, admission, ack);
         },
         (error: unknown) => {
           session.joining = false;
@@ -84,7 +98,7 @@ export function membershipHandlers(conference: Conference): Record<string, Handl
     },
 
     rejoin: (session, data, ack) => {
-      const room = rooms.get(String(data.room));
+      const room = rooms.get(canonicalRoomName(data.room) ?? '');
       const me = room?.members.get(String(data.id));
       if (!room || !me || session.joined || me.user._id !== session.user._id || typeof data.resumeKey !== 'string' || data.resumeKey !== me.resumeKey) {
         return ack({ error: ERRORS.notAllowed });
@@ -98,6 +112,7 @@ export function membershipHandlers(conference: Conference): Record<string, Handl
         participants: [...room.members.values()].filter((m) => m !== me).map(publicView),
         locked: room.password !== undefined,
         media: me.media,
+        ice: ice(me),
       });
       toRoom(room, me, 'status', { id: me.id, status: 'active' });
     },
@@ -107,7 +122,7 @@ export function membershipHandlers(conference: Conference): Record<string, Handl
       const from = session.joined;
       const access = from?.member.media;
       if (!from || !access) return ack({ error: ERRORS.notAllowed });
-      ack({ media: media.issueFeed(from.room, from.member, access) });
+      ack({ media: media.issueFeed(from.room, from.member, access), ice: ice(from.member) });
     },
 
     leave: (session, _data, ack) => {

@@ -43,6 +43,8 @@ export interface Member {
   /** Added by the service itself (a transcriber): not listed, no media. */
   hidden?: boolean;
   media?: MediaAccess;
+  /** The pass its SFU connections go through, taken back when it goes. */
+  sfuPass?: string;
   /** The issued feed is in the SFU room (the others are told it then). */
   feedLive?: boolean;
   /** Its published streams, as the SFU last listed them. */
@@ -94,6 +96,12 @@ export function isId(value: unknown): value is string {
 
 export function text(value: unknown, max: number): string | undefined {
   return typeof value === 'string' ? value.slice(0, max) : undefined;
+}
+
+/** The one name of a meeting's room, however the name it was asked by was escaped. */
+export function canonicalRoomName(room: unknown): string | null {
+  const id = meetingIdOfRoom(room);
+  return id === null ? null : encodeURIComponent(id);
 }
 
 /** The meeting id a room name stands for (room names are the percent-encoded id). */

@@ -1,4 +1,4 @@
-import { isLoopbackCandidate, isRecord, loopbackOnlySdp } from '../../../src/wire/index.ts';
+import { candidateAllowed, isRecord, sdpForPolicy, type CandidatePolicy } from '../../../src/wire/index.ts';
 import {
   emitTo,
   ERRORS,
@@ -14,21 +14,21 @@ import {
   type Handler,
 } from './model.ts';
 
-// What members pass one another: only loopback candidates are passed on (isLoopbackCandidate, loopbackOnlySdp).
+// What members pass one another: only the candidates the service's ICE policy allows.
 
 type Signal = { description?: { type: string; sdp: string }; candidate?: { candidate: string; sdpMid?: string | null; sdpMLineIndex?: number | null } | null };
 
-function cleanSignal(data: Record<string, unknown>): Signal | null {
+function cleanSignal(policy: CandidatePolicy, data: Record<string, unknown>): Signal | null {
   const { description, candidate } = data;
   if (isRecord(description)) {
     const { type, sdp } = description;
     if (!['offer', 'answer', 'pranswer', 'rollback'].includes(String(type))) return null;
     if (typeof sdp !== 'string' || sdp.length > MAX_SDP_LENGTH) return null;
-    return { description: { type: String(type), sdp: loopbackOnlySdp(sdp) } };
+    return { description: { type: String(type), sdp: sdpForPolicy(policy, sdp) } };
   }
   if (candidate === null) return { candidate: null };
   if (isRecord(candidate) && typeof candidate.candidate === 'string' && candidate.candidate.length <= MAX_TEXT_LENGTH) {
-    if (candidate.candidate !== '' && !isLoopbackCandidate(candidate.candidate)) return null;
+    if (candidate.candidate !== '' && !candidateAllowed(policy, candidate.candidate)) return null;
     return {
       candidate: {
         candidate: candidate.candidate,
@@ -56,12 +56,12 @@ function cleanCommand(value: unknown): Command | null {
 }
 
 /** Signals, a member's own state, endpoint messages and text chat, passed to the room as the sender's. */
-export function relayHandlers(): Record<string, Handler> {
+export function relayHandlers(policy: CandidatePolicy): Record<string, Handler> {
   return {
     signal: ({ joined: from }, data) => {
       if (!from || !isId(data.to)) return;
       const target = from.room.members.get(data.to);
-      const signal = cleanSignal(data);
+      const signal = cleanSignal(policy, data);
       if (!target || target === from.member || !signal) return;
       target.socket?.emit('signal', { from: from.member.id, ...signal });
     },

@@ -65,6 +65,8 @@ export function removeMember(conference: Conference, room: Room, member: Member)
   if (room.members.get(member.id) !== member) return;
   room.members.delete(member.id);
   conference.media.revokeFeed(room, member);
+  // Its SFU token and connections end now, not with the room.
+  if (member.media && member.sfuPass) conference.media.dismiss(room, { access: member.media, pass: member.sfuPass });
   toRoom(room, undefined, 'participantLeft', { id: member.id });
   if ([...room.members.values()].every((m) => m.hidden)) {
     conference.rooms.delete(room.name);

@@ -1,4 +1,7 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
+import type { Duplex } from 'node:stream';
 import os from 'node:os';
 import path from 'node:path';
 // @vitest-environment node
@@ -102,13 +105,16 @@ async function enterRoom(token: string, room: string, id: string) {
       };
       return (reply.plugindata.data.participants ?? []).map((p) => p.id);
     },
+    session,
+    handle,
     close: () => janus(`/${session}`, { janus: 'destroy', token }),
   };
 }
 
 /** A request to Janus's admin API, with the secret from the configuration the service wrote for it. */
+const readJanusSetting = (file: string, setting: RegExp) => setting.exec(fs.readFileSync(path.join(dataDir, 'janus', file), 'utf8'))![1]!;
 async function janusAdmin(suffix: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const read = (file: string, setting: RegExp) => setting.exec(fs.readFileSync(path.join(dataDir, 'janus', file), 'utf8'))![1]!;
+  const read = readJanusSetting;
   const secret = read('janus.jcfg', /admin_secret = "([^"]+)"/);
   const port = read('janus.transport.http.jcfg', /admin_port = (\d+)/);
   const response = await fetch(`http://127.0.0.1:${port}/admin${suffix}`, { method: 'POST', body: JSON.stringify({ transaction: 'x', admin_secret: secret, ...body }) });
@@ -131,6 +137,48 @@ async function watchingSession(room: string): Promise<number | undefined> {
 
 const nextEvent = <T>(socket: Socket, event: string) => new Promise<T>((resolve) => socket.once(event, (data: T) => resolve(data)));
 
+/** Opens a WebSocket to the SFU at `address` (as a browser would): the status it is answered with, and the connection. */
+function openMediaSocket(address: string): Promise<{ status: number; socket?: Duplex }> {
+  const target = new URL(address.replace(/^ws/, 'http'));
+  return new Promise((resolve, reject) => {
+    const request = http.request({
+      host: target.hostname,
+      port: target.port,
+      path: target.pathname,
+      headers: { connection: 'Upgrade', upgrade: 'websocket', 'sec-websocket-version': '13', 'sec-websocket-key': randomBytes(16).toString('base64'), 'sec-websocket-protocol': 'janus-protocol' },
+    });
+    request.on('upgrade', (response, socket) => resolve({ status: response.statusCode ?? 0, socket }));
+    request.on('response', (response) => resolve({ status: response.statusCode ?? 0 }));
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+/** A publisher of `room` (for its private id) that then asks to subscribe to `feed` in `target`, naming that private id or none. */
+async function subscribeAcross(token: string, room: string, target: string, feed: string, withPrivateId: boolean) {
+  const session = ((await janus('', { janus: 'create', token })) as { data: { id: number } }).data.id;
+  const attach = async () => ((await janus(`/${session}`, { janus: 'attach', plugin: 'janus.plugin.videoroom', token })) as { data: { id: number } }).data.id;
+  const publisher = await attach();
+  await janus(`/${session}/${publisher}`, { janus: 'message', token, body: { request: 'join', ptype: 'publisher', room, token } });
+  let privateId: number | undefined;
+  while (privateId === undefined) {
+    const response = await fetch(`${mediaServer(service)!.apiUrl}/${session}?token=${token}&maxev=1`);
+    const event = (await response.json()) as { plugindata?: { data: { private_id?: number } } };
+    privateId = event.plugindata?.data.private_id;
+  }
+  const subscriber = await attach();
+  const body = { request: 'join', ptype: 'subscriber', room: target, streams: [{ feed }], token, ...(withPrivateId ? { private_id: privateId } : {}) };
+  const reply = (await janus(`/${session}/${subscriber}`, { janus: 'message', token, body })) as { plugindata?: { data: Record<string, unknown> } };
+  let answer = reply.plugindata?.data;
+  while (!answer) {
+    const response = await fetch(`${mediaServer(service)!.apiUrl}/${session}?token=${token}&maxev=1`);
+    const event = (await response.json()) as { sender?: number; plugindata?: { data: Record<string, unknown> } };
+    if (event.sender === subscriber) answer = event.plugindata?.data;
+  }
+  await janus(`/${session}`, { janus: 'destroy', token });
+  return answer;
+}
+
 describe('the conference through Janus', () => {
   it("hands each member a token for the meeting's room only, and ends the room with its last member", async () => {
     const teacher = await member(TOKENS.teacher);
@@ -139,7 +187,10 @@ describe('the conference through Janus', () => {
     const t = await ask(teacher, 'join', { room: MEETING, displayName: 'Asha' });
     const s = await ask(student, 'join', { room: MEETING, displayName: 'Ravi' });
     const o = await ask(other, 'join', { room: OTHER_MEETING, displayName: 'Asha' });
-    expect(t.media).toMatchObject({ kind: 'janus', url: expect.stringMatching(/^ws:\/\/127\.0\.0\.1:\d+$/) });
+    // Through this service's own address, under a pass of the member's own; a room id of 128 random bits.
+    expect(t.media).toMatchObject({ kind: 'janus', url: expect.stringMatching(new RegExp(`^${url.replace(/^http/, 'ws')}/sfu/[0-9a-f]{32}$`)) });
+    expect(t.media!.room).toMatch(/-[0-9a-f]{32}$/);
+    expect(s.media!.url).not.toBe(t.media!.url);
     expect(s.media!.room).toBe(t.media!.room);
     expect(s.media!.token).not.toBe(t.media!.token);
     expect(o.media!.room).not.toBe(t.media!.room);
@@ -248,6 +299,57 @@ describe('the conference through Janus', () => {
 });
 
 describe('the SFU setting', () => {
+  it('admits only its own room\'s members: another room\'s subscription is refused, a kicked member\'s token and connections end at once, one meeting has one room', async () => {
+    const teacher = await member(TOKENS.teacher);
+    const student = await member(TOKENS.student);
+    const again = await member(TOKENS.teacher);
+    const other = await member(TOKENS.teacher);
+    const t = await ask(teacher, 'join', { room: MEETING, displayName: 'Asha' });
+    const s = await ask(student, 'join', { room: MEETING, displayName: 'Ravi' });
+    const o = await ask(other, 'join', { room: OTHER_MEETING, displayName: 'Asha' });
+    // The same meeting under its id escaped otherwise is the same room, with the same SFU room.
+    const a = await ask(again, 'join', { room: MEETING.replace('-', '%2D'), displayName: 'Asha' });
+    expect(a.media!.room).toBe(t.media!.room);
+    expect((a.participants as Array<{ id: string }>).map((p) => p.id).sort()).toEqual([t.id, s.id].sort());
+
+    // The other meeting's teacher publishes; the student's token, with a private id of its own room, cannot subscribe there.
+    const otherPublisher = await enterRoom(o.media!.token, o.media!.room, o.media!.feed);
+    const ownPublisher = await enterRoom(t.media!.token, t.media!.room, t.media!.feed);
+    for (const [target, feed, withPrivateId] of [
+      [o.media!.room, o.media!.feed, true],
+      [o.media!.room, o.media!.feed, false],
+    ] as const) {
+      expect(await subscribeAcross(s.media!.token, s.media!.room, target, feed, withPrivateId)).toMatchObject({ error_code: expect.any(Number) });
+    }
+    // Janus checks the allowed tokens for publishers only: each room asks subscribers for a publisher's private id in it.
+    const { list } = (await janus(`/${ownPublisher.session}/${ownPublisher.handle}`, {
+      janus: 'message',
+      token: t.media!.token,
+      body: { request: 'list', admin_key: readJanusSetting('janus.plugin.videoroom.jcfg', /admin_key = "([^"]+)"/) },
+    }).then((reply) => (reply as { plugindata: { data: { list: Array<{ room: string; require_pvtid: boolean }> } } }).plugindata.data)) as {
+      list: Array<{ room: string; require_pvtid: boolean }>;
+    };
+    for (const room of [t.media!.room, o.media!.room]) expect(list.find((entry) => entry.room === room)).toMatchObject({ require_pvtid: true });
+
+    // The student's SFU connection goes through the service under its pass; a made-up pass is refused.
+    expect((await openMediaSocket(`${url.replace(/^http/, 'ws')}/sfu/${'0'.repeat(32)}`)).status).toBe(403);
+    const connection = await openMediaSocket(s.media!.url);
+    expect(connection.status).toBe(101);
+    const closed = new Promise<void>((resolve) => connection.socket!.once('close', () => resolve()));
+
+    // Kicked: its connection is closed (Janus ends its sessions with it), its token opens nothing, its pass nothing.
+    expect(await ask(teacher, 'kick', { id: s.id })).toEqual({});
+    await closed;
+    await vi.waitFor(async () => expect(await joinRoom(s.media!.token, s.media!.room)).toEqual({ refused: 'session' }));
+    expect((await openMediaSocket(s.media!.url)).status).toBe(403);
+    // The others' go on.
+    expect(await joinRoom(t.media!.token, t.media!.room)).toMatchObject({ videoroom: 'joined' });
+
+    for (const entry of [otherPublisher, ownPublisher]) await entry.close();
+    for (const socket of [teacher, again, other]) await ask(socket, 'leave', {});
+    for (const socket of [teacher, student, again, other]) socket.disconnect();
+  });
+
   it('finds janus on the PATH, and says how to install it when there is none', () => {
     expect(findJanus()).toMatch(/janus$/);
     vi.stubEnv('PATH', '/nonexistent');

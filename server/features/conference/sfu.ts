@@ -4,7 +4,10 @@ import path from 'node:path';
 import type { Doc } from '../../store.ts';
 import type { SchoolService } from '../../service.ts';
 import { startJanus, type JanusServer, type MediaRoom, type RoomWatcher } from './janus.ts';
-import { scratchJanusDir } from './janusSetup.ts';
+import { scratchJanusDir, type JanusNat } from './janusSetup.ts';
+import { iceUrlHost, turnCredential } from './ice.ts';
+import type { IceServiceSettings } from '../../service.ts';
+import { openSfuGate, SFU_PATH } from './sfuGate.ts';
 import { toRoom, type MediaAccess, type MediaType, type Member, type Room } from './model.ts';
 
 /*
@@ -21,8 +24,10 @@ export interface ConferenceMedia {
   /** The service's SFU, when it runs with one. */
   sfu?: JanusServer;
   rules: MediaRule[];
-  /** A token and a fresh feed id for the room's SFU room; none without an SFU. */
-  admit(room: Room): Promise<Omit<MediaAccess, 'feed'> | undefined>;
+  /** A token and a pass for the room's SFU room, reached from `origin` (the member's own address of this service); none without an SFU. */
+  admit(room: Room, origin: string): Promise<Admission | undefined>;
+  /** Takes an admission back at once: its token, and its connections to the SFU. */
+  dismiss(room: Room, admission: Admission): void;
   /** A new feed id for the member, the one it held taken back. */
   issueFeed(room: Room, member: Member, access: Omit<MediaAccess, 'feed'>): MediaAccess;
   /** Takes a member's feed id back; a feed still in the SFU room is put out with it. */
@@ -31,19 +36,48 @@ export interface ConferenceMedia {
   enforce(room: Room): void;
 }
 
+/** What a member holds on the SFU: the access it is given, and the pass its connections go through. */
+export interface Admission {
+  access: Omit<MediaAccess, 'feed'>;
+  pass: string;
+}
+
+/** Janus's own STUN and TURN: the service's first of each, with a credential minted for Janus. */
+function janusNat(ice: IceServiceSettings | undefined, publicAddress: string | null | undefined): JanusNat {
+  if (!ice || ice.candidates === 'loopback') return { ownAddressOnly: true };
+  const nat: JanusNat = { ownAddressOnly: false, publicAddress };
+  const stun = ice.stunUrls.map(iceUrlHost).find(Boolean);
+  if (stun) nat.stun = { host: stun.host, port: stun.port };
+  const turnUrl = ice.turn?.urls.find((url) => iceUrlHost(url));
+  const turn = turnUrl ? iceUrlHost(turnUrl) : undefined;
+  if (turn && ice.turn) {
+    // Good for as long as Janus runs: it is started anew with every start of the service.
+    const { username, credential } = turnCredential(ice.turn.secret, 'janus', 365 * 24 * 3600);
+    const type = turnUrl!.startsWith('turns:') ? 'tls' : turn.transport === 'tcp' ? 'tcp' : 'udp';
+    nat.turn = { host: turn.host, port: turn.port, type, user: username, pwd: credential };
+  }
+  return nat;
+}
+
 /** Starts the SFU the settings name (closed with the service) and keeps the rooms' feeds on it. */
 export function createConferenceMedia(service: SchoolService): ConferenceMedia {
   const rules: MediaRule[] = [];
   let sfu: JanusServer | undefined;
   if (service.settings.sfu?.kind === 'janus') {
     const dir = service.dataDir ? path.join(service.dataDir, 'janus') : scratchJanusDir();
-    const started = startJanus({ dir, publicUrl: service.settings.sfu.url });
+    const started = startJanus({ dir, nat: janusNat(service.settings.ice, service.settings.sfu.publicAddress) });
     sfu = started;
     service.onClose(async () => {
       await started.close();
       if (!service.dataDir) fs.rmSync(dir, { recursive: true, force: true });
     });
   }
+
+  const gate = openSfuGate(service.io, () => {
+    const local = sfu?.wsUrl ? new URL(sfu.wsUrl) : undefined;
+    return local ? { host: local.hostname, port: Number(local.port) } : undefined;
+  });
+  const publicBase = service.settings.sfu?.url?.replace(/\/+$/, '');
 
   const mayPublish = (room: Room, member: Member, kind: MediaType) => {
     for (const rule of rules) {
@@ -152,11 +186,19 @@ export function createConferenceMedia(service: SchoolService): ConferenceMedia {
     });
     return room.media;
   };
-  const admit = async (room: Room): Promise<Omit<MediaAccess, 'feed'> | undefined> => {
+  const admit = async (room: Room, origin: string): Promise<Admission | undefined> => {
     if (!sfu) return undefined;
     const media = await mediaOf(room);
-    return { kind: 'janus', url: sfu.wsUrl, room: media.id, token: await media.admit() };
+    const token = await media.admit();
+    const pass = randomBytes(16).toString('hex');
+    gate.issue(pass);
+    const base = publicBase ?? `${origin.replace(/^http/, 'ws')}${SFU_PATH.slice(0, -1)}`;
+    return { access: { kind: 'janus', url: `${base}/${pass}`, room: media.id, token }, pass };
+  };
+  const dismiss = (room: Room, admission: Admission) => {
+    gate.revoke(admission.pass);
+    void room.media?.then((media) => media.revoke(admission.access.token)).catch((error: unknown) => console.error('conference: token not revoked', error));
   };
 
-  return { sfu, rules, admit, issueFeed, revokeFeed, enforce };
+  return { sfu, rules, admit, dismiss, issueFeed, revokeFeed, enforce };
 }

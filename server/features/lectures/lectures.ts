@@ -3,6 +3,7 @@ import type { Doc } from '../../store.ts';
 import { ServiceError, type InvokeContext, type SchoolService, type WriteRequest } from '../../service.ts';
 import { announceMeetingActive, LECTURE_MODEL, MEETING_MODEL } from '../meetings/meetings.ts';
 import { idOf, isRecord } from '../school/records.ts';
+import { registerLectureAccess } from '../channel/channel.ts';
 import { isGoogleMeetAddress } from '../../../src/wire/index.ts';
 import { schoolClockText, schoolDay } from '../../schoolDay.ts';
 
@@ -36,6 +37,13 @@ function byStart(a: Doc, b: Doc): number {
 
 function studentsOf(lecture: Doc): string[] {
   return (Array.isArray(lecture.student) ? lecture.student : []).map(idOf).filter((id): id is string => !!id);
+}
+
+/** The lecture's own teacher or one of its students. */
+function belongsTo(user: Doc, lecture: Doc): boolean {
+  const teacherId = idOf(user.teacher);
+  const studentId = idOf(user.student);
+  return (!!teacherId && idOf(lecture.teacher) === teacherId) || (!!studentId && studentsOf(lecture).includes(studentId));
 }
 
 /** What the lists read of a lecture: the start addresses of an outside meeting stay on the service. */
@@ -154,6 +162,10 @@ export function lectureWriteRule({ op, existing, incoming, ctx }: WriteRequest):
 
 export function registerLectures(service: SchoolService): void {
   service.registerWriteRule(LECTURE_MODEL, lectureWriteRule);
+  registerLectureAccess(service, (user, lectureId) => {
+    const lecture = service.store.collection(LECTURE_MODEL).get(lectureId);
+    return !!lecture && belongsTo(user, lecture);
+  });
 
   const today = (ctx: InvokeContext, mine: (lecture: Doc) => boolean) => {
     const now = Date.now();

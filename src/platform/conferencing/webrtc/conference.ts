@@ -1,4 +1,5 @@
 import type { Socket } from 'socket.io-client';
+import type { IceSettings } from '../../../wire';
 import { CommandListeners, Participant, RecordingSession } from '../base';
 import { Emitter } from '../emitter';
 import {
@@ -61,6 +62,8 @@ interface JoinReply {
   recordings?: RecordingInfo[];
   /** Set when the service carries the media through an SFU rather than the mesh. */
   media?: MediaAccess;
+  /** The ICE servers (TURN credentials minted for us) and which candidates are passed on. */
+  ice?: IceSettings;
 }
 
 class RemoteParticipant extends Participant<WebRemoteTrack> {
@@ -131,6 +134,7 @@ export class WebConference implements ClientConference {
   private localStatus: ConnectionStatus = ParticipantConnectionStatus.ACTIVE;
   private statsTimer: ReturnType<typeof setInterval> | undefined;
   private sfu: JanusMedia | undefined;
+  private ice: IceSettings = { iceServers: [], candidates: 'all' };
   /** SFU tracks of participants the signalling has not announced yet. */
   private readonly earlyTracks = new Map<string, { track: MediaStreamTrack; stream: MediaStream }[]>();
 
@@ -199,6 +203,7 @@ export class WebConference implements ClientConference {
     if (reply.createdAt) this.events.emit(ConferenceEvents.CONFERENCE_CREATED_TIMESTAMP, reply.createdAt);
     if (reply.subject) this.events.emit(ConferenceEvents.SUBJECT_CHANGED, reply.subject);
     if (this.startMuted.audio || this.startMuted.video) this.events.emit(ConferenceEvents.STARTED_MUTED);
+    if (reply.ice) this.ice = reply.ice;
     if (reply.media) this.startSfu(reply.media, reply.id);
     for (const info of reply.participants ?? []) this.addParticipant(info);
     for (const info of reply.recordings ?? []) this.recordingChanged(info);
@@ -229,7 +234,7 @@ export class WebConference implements ClientConference {
       onError: (error) => this.events.emit(ConferenceEvents.CONFERENCE_ERROR, error),
       participantOf: (feed) => [...this.participants.values()].find((p) => p.feed === feed)?.id,
       renew: () => this.renewMedia(),
-    });
+    }, this.ice);
     this.sfu = sfu;
     sfu.setReceiveHeight(this.receiverConstraint);
     this.updateSfuSources();
@@ -547,7 +552,7 @@ export class WebConference implements ClientConference {
         this.updateLocalStatus();
       },
       onError: (error) => this.events.emit(ConferenceEvents.CONFERENCE_ERROR, error),
-    });
+    }, this.ice);
     return link;
   }
 
@@ -636,6 +641,8 @@ export class WebConference implements ClientConference {
         return;
       }
       this.signallingUp = true;
+      // Fresh TURN credentials for the connections made from now on.
+      if (reply.ice) this.ice = reply.ice;
       const present = new Set((reply.participants ?? []).map((p) => p.id));
       for (const id of [...this.participants.keys(), ...this.hidden.keys()]) if (!present.has(id)) this.removeParticipant(id);
       for (const info of reply.participants ?? []) {

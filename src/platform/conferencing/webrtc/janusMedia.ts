@@ -1,4 +1,4 @@
-import { isLoopbackCandidate } from '../../../wire';
+import { candidateAllowed, type IceSettings } from '../../../wire';
 import type { ConnectionStats } from '../types';
 import { JanusSession, type JanusHandle, type JanusMessage } from './janusSession';
 import { StatsReader } from './peerLink';
@@ -54,13 +54,10 @@ interface Subscription {
 
 const VIDEOROOM = 'janus.plugin.videoroom';
 
-/**
- * Only loopback candidates go to the SFU, as on the mesh: it still learns the address the device's
- * checks come from, and no other address of the device is handed out.
- */
-function trickleLoopback(handle: Pick<JanusHandle, 'trickle'>, candidate: RTCIceCandidate | null): void {
+/** Only the candidates the service's policy passes on go to the SFU, as on the mesh. */
+function trickleAllowed(ice: IceSettings, handle: Pick<JanusHandle, 'trickle'>, candidate: RTCIceCandidate | null): void {
   if (!candidate || !candidate.candidate) handle.trickle(null);
-  else if (isLoopbackCandidate(candidate.candidate)) handle.trickle(candidate.toJSON());
+  else if (candidateAllowed(ice.candidates, candidate.candidate)) handle.trickle(candidate.toJSON());
 }
 const RETRY_MS = [500, 1000, 2000, 4000];
 /** Heights up to this receive the low simulcast layer. */
@@ -98,6 +95,7 @@ export class JanusMedia {
     private access: MediaAccess,
     private readonly myId: string,
     private readonly handlers: SfuHandlers,
+    private readonly ice: IceSettings = { iceServers: [], candidates: 'all' },
   ) {}
 
   start(): void {
@@ -187,10 +185,10 @@ export class JanusMedia {
     }
     const added = this.sources.filter((s) => !existing?.getTransceivers().some((t) => t.receiver.track.kind === s.track.kind));
     if (added.length === 0) return;
-    const pc = existing ?? new RTCPeerConnection({ iceServers: [] });
+    const pc = existing ?? new RTCPeerConnection({ iceServers: this.ice.iceServers });
     if (!existing) {
       this.publishPc = pc;
-      pc.onicecandidate = ({ candidate }) => trickleLoopback(publisher, candidate);
+      pc.onicecandidate = ({ candidate }) => trickleAllowed(this.ice, publisher, candidate);
       pc.oniceconnectionstatechange = () => {
         if (pc.iceConnectionState === 'failed' && this.publishPc === pc) this.lost();
       };
@@ -330,9 +328,9 @@ export class JanusMedia {
       subscription.videoMid = Array.isArray(streams)
         ? ((streams as Array<Record<string, unknown>>).find((s) => s.type === 'video')?.mid as string | undefined)
         : undefined;
-      const pc = new RTCPeerConnection({ iceServers: [] });
+      const pc = new RTCPeerConnection({ iceServers: this.ice.iceServers });
       subscription.pc = pc;
-      pc.onicecandidate = ({ candidate }) => trickleLoopback(handle, candidate);
+      pc.onicecandidate = ({ candidate }) => trickleAllowed(this.ice, handle, candidate);
       pc.ontrack = ({ track, streams: [stream] }) => {
         if (subscription.closed) return;
         subscription.tracks.push(track);

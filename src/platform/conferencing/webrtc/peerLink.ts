@@ -1,3 +1,4 @@
+import { candidateAllowed, type IceSettings } from '../../../wire';
 import type { ConnectionStats } from '../types';
 
 export interface SignalMessage {
@@ -38,12 +39,13 @@ export class PeerLink {
   constructor(
     private readonly polite: boolean,
     private readonly handlers: PeerLinkHandlers,
+    private readonly ice: IceSettings = { iceServers: [], candidates: 'all' },
   ) {
-    // No STUN or TURN: the machines meet on loopback (or the local network a later relay allows).
-    this.pc = new RTCPeerConnection({ iceServers: [] });
+    // The service's STUN and TURN servers; only the candidates its policy passes on are sent.
+    this.pc = new RTCPeerConnection({ iceServers: ice.iceServers });
     this.pc.onnegotiationneeded = () => void this.offer();
     this.pc.onicecandidate = ({ candidate }) => {
-      if (candidate && candidate.candidate) this.handlers.send({ candidate: candidate.toJSON() });
+      if (candidate && candidate.candidate && candidateAllowed(this.ice.candidates, candidate.candidate)) this.handlers.send({ candidate: candidate.toJSON() });
     };
     this.pc.ontrack = ({ track, streams }) => this.handlers.onTrack(track, streams[0]);
     this.pc.oniceconnectionstatechange = () => this.iceChanged();
