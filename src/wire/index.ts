@@ -164,6 +164,16 @@ export function isGoogleMeetAddress(value: unknown): value is string {
   }
 }
 
+/** What a member of a live class is given to reach the room's media on the SFU. */
+export interface MediaAccess {
+  kind: 'janus';
+  url: string;
+  room: string;
+  token: string;
+  /** The id to publish under in that room: issued afresh on every admission, good for one join. */
+  feed: string;
+}
+
 // Media meets on loopback only: no STUN or TURN, and no other address of a device is passed on.
 const LOOPBACK = '127.0.0.1';
 

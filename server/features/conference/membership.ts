@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { isRecord } from '../../../src/wire/index.ts';
+import { isRecord, type MediaAccess } from '../../../src/wire/index.ts';
 import { mayEnter, removeMember, roomFor, type Conference } from './rooms.ts';
 import {
   ERRORS,
@@ -11,7 +11,6 @@ import {
   toRoom,
   type Ack,
   type Handler,
-  type MediaAccess,
   type Member,
   type Room,
   type Session,

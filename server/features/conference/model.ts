@@ -1,4 +1,5 @@
 import type { Socket } from 'socket.io';
+import type { MediaAccess } from '../../../src/wire/index.ts';
 import type { Doc } from '../../store.ts';
 import type { MediaRoom, PublishedStream } from './janus.ts';
 
@@ -51,16 +52,6 @@ export interface Member {
   asked?: Map<string, boolean>;
   /** The stream lines the SFU reports held back. */
   held?: Set<string>;
-}
-
-/** What a member needs to reach the room's media on the SFU. */
-export interface MediaAccess {
-  kind: 'janus';
-  url: string;
-  room: string;
-  token: string;
-  /** The id to publish under in that room: issued afresh on every admission, good for one join. */
-  feed: string;
 }
 
 export type RecordingMode = 'file' | 'stream';

@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import type { MediaAccess } from '../../../src/wire/index.ts';
 import type { Doc } from '../../store.ts';
 import type { SchoolService } from '../../service.ts';
 import { startJanus, type JanusServer, type MediaRoom, type RoomWatcher } from './janus.ts';
 import { scratchJanusDir } from './janusSetup.ts';
-import { toRoom, type MediaAccess, type MediaType, type Member, type Room } from './model.ts';
+import { toRoom, type MediaType, type Member, type Room } from './model.ts';
 
 /*
  * The rooms' media on the SFU. The service, not the client, says whose media a feed is: each
