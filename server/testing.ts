@@ -1,6 +1,8 @@
 // Helpers for the service's own tests: a JSON call to /invoke as a client would make it.
 import { io as connect, type Socket } from 'socket.io-client';
 import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { afterEach, vi } from 'vitest';
 import { createSchoolService, type RunningService } from './app.ts';
 import { DEMO } from './demo/index.ts';
@@ -94,4 +96,31 @@ export function useServiceCleanup(): { running: RunningService[]; sockets: Socke
     for (const f of opened.folders.splice(0)) fs.rmSync(f, { recursive: true, force: true });
   });
   return opened;
+}
+
+/**
+ * Stores a file's tests open with `open`, in folders of `tempDir`: closed, and the folders removed,
+ * after each test (a test that stops one without closing it lets go of it there).
+ */
+export function useStoreFolders<A extends unknown[], S extends { close(): Promise<void> }>(
+  make: (...args: A) => S,
+): { tempDir: () => string; open: (...args: A) => S } {
+  const dirs: string[] = [];
+  const opened: S[] = [];
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((store) => store.close()));
+    for (const dir of dirs.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+  });
+  return {
+    tempDir: () => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-store-'));
+      dirs.push(dir);
+      return dir;
+    },
+    open: (...args) => {
+      const store = make(...args);
+      opened.push(store);
+      return store;
+    },
+  };
 }
