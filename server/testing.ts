@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, vi } from 'vitest';
-import { createSchoolService, type RunningService } from './app.ts';
+import { createSchoolService, type RunningService, type ServiceOptions } from './app.ts';
 import { DEMO } from './demo/index.ts';
 
 export interface InvokeReply {
@@ -59,8 +59,11 @@ export function connectClient(url: string, token: string | undefined, open: Sock
  * A memory-only service with the demo data on a free port of 127.0.0.1, and a session for each
  * token named (token → user id).
  */
-export function serviceWithSessions(sessions: Record<string, string>): Promise<{ service: RunningService; url: string }> {
-  return startWithSessions([], Object.entries(sessions));
+export function serviceWithSessions(
+  sessions: Record<string, string>,
+  settings?: ServiceOptions['settings'],
+): Promise<{ service: RunningService; url: string }> {
+  return startWithSessions([], Object.entries(sessions), null, 0, settings);
 }
 
 /**
@@ -72,8 +75,9 @@ export async function startWithSessions(
   sessions: ReadonlyArray<readonly [token: string, userId: string]>,
   dataDir: string | null = null,
   port = 0,
+  settings?: ServiceOptions['settings'],
 ): Promise<{ service: RunningService; url: string }> {
-  const service = createSchoolService({ dataDir });
+  const service = createSchoolService({ dataDir, settings });
   running.push(service);
   const url = await service.listen(port, '127.0.0.1');
   const stored = service.store.collection('Session');

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Socket } from 'socket.io-client';
 import { createSchoolService, type RunningService } from '../../app.ts';
 import { DEMO } from '../../demo/index.ts';
-import { connectClient } from '../../testing.ts';
+import { connectClient, serviceWithSessions } from '../../testing.ts';
 import { getGroupRecord, GROUP_LIMITS, pushNotification, pushToLecture, pushToTicket, pushToUser } from './channel.ts';
 
 let service: RunningService;
@@ -15,12 +15,7 @@ const STUDENT = 'tok-student';
 const STUDENT2 = 'tok-student2';
 
 beforeAll(async () => {
-  service = createSchoolService({ dataDir: null });
-  url = await service.listen(0, '127.0.0.1');
-  const sessions = service.store.collection('Session');
-  sessions.insert({ _id: TEACHER, userId: DEMO.teacherUser });
-  sessions.insert({ _id: STUDENT, userId: DEMO.studentUser });
-  sessions.insert({ _id: STUDENT2, userId: DEMO.student2User });
+  ({ service, url } = await serviceWithSessions({ [TEACHER]: DEMO.teacherUser, [STUDENT]: DEMO.studentUser, [STUDENT2]: DEMO.student2User }));
   service.store.collection('ChatThread').insert({
     _id: 'thread-1',
     participants: [{ _id: DEMO.teacherUser }, { _id: DEMO.studentUser }],
