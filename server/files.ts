@@ -9,6 +9,7 @@ import type { Store } from './store.ts';
 import { ServiceError, type ServiceSettings } from './service.ts';
 import { refuse, sendError, sendJson, tokenOutsideBody, userForToken } from './http.ts';
 import { mayReadFile } from './fileAccess.ts';
+import { writeDurably } from './durableFile.ts';
 
 const fileDirs = new WeakMap<Store, string>();
 
@@ -244,16 +245,6 @@ export function handleUpload(
       .catch(() => fail(new ServiceError('Upload failed', 'internal', 500)));
   });
   req.pipe(parser);
-}
-
-function writeDurably(file: string, data: Buffer): void {
-  const fd = fs.openSync(file, 'w');
-  try {
-    fs.writeFileSync(fd, data);
-    fs.fsyncSync(fd);
-  } finally {
-    fs.closeSync(fd);
-  }
 }
 
 export function handleDownload(req: http.IncomingMessage, res: http.ServerResponse, url: URL, store: Store): void {

@@ -1,29 +1,16 @@
 // @vitest-environment node
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DuplicateIdError, StoreError } from './storeFilter.ts';
 import { JsonStore as Store } from './jsonStore.ts';
+import { useStoreFolders } from './testing.ts';
 
-const dirs: string[] = [];
-const opened: Store[] = [];
-function tempDir(): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-store-'));
-  dirs.push(dir);
-  return dir;
-}
-/** A store closed after the test (a test that stops one without closing it lets go of it there). */
-function open(dir: string, options?: { compactAtBytes?: number }): Store {
-  const store = new Store(dir, options);
-  opened.push(store);
-  return store;
-}
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((store) => store.close()));
-  for (const dir of dirs.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+// Registered first, so that it runs after the stores are closed.
+afterEach(() => {
   vi.restoreAllMocks();
 });
+const { tempDir, open } = useStoreFolders((dir: string, options?: { compactAtBytes?: number }) => new Store(dir, options));
 
 const names = (store: Store, model: string) => store.collection(model).all().map((d) => d.name);
 

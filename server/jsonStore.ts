@@ -15,6 +15,7 @@ import {
   type Filter,
   type FindOptions,
 } from './storeFilter.ts';
+import { writeDurably } from './durableFile.ts';
 
 // The store the service had before its database: every record in memory, each collection a JSON
 // file and one journal of changes. It is kept to move such a folder into the database and as the
@@ -248,13 +249,7 @@ export function readJsonFolder(dir: string): Map<string, Doc[]> {
 
 function writeFileDurably(file: string, text: string): void {
   const tmp = `${file}.${process.pid}.tmp`;
-  const fd = fs.openSync(tmp, 'w');
-  try {
-    fs.writeFileSync(fd, text);
-    fs.fsyncSync(fd);
-  } finally {
-    fs.closeSync(fd);
-  }
+  writeDurably(tmp, text);
   fs.renameSync(tmp, file);
 }
 

@@ -1,30 +1,15 @@
 // @vitest-environment node
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { Query } from 'mingo/query';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DATABASE_FILE, DuplicateIdError, FilterError, JSON_KEPT_DIR, MAX_CANDIDATES, Store, type Doc, type Filter, type FindOptions } from './store.ts';
 import { QUERY_OPTIONS } from './storeFilter.ts';
 import { JsonStore } from './jsonStore.ts';
 import { demoSeed } from './demo/index.ts';
+import { useStoreFolders } from './testing.ts';
 
-const dirs: string[] = [];
-const opened: Array<{ close(): Promise<void> }> = [];
-function tempDir(): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-store-'));
-  dirs.push(dir);
-  return dir;
-}
-function open(dir: string | null): Store {
-  const store = new Store(dir);
-  opened.push(store);
-  return store;
-}
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((store) => store.close()));
-  for (const dir of dirs.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
-});
+const { tempDir, open } = useStoreFolders((dir: string | null) => new Store(dir));
 
 const names = (store: Store, model: string) => store.collection(model).all().map((d) => d.name);
 

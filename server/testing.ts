@@ -1,8 +1,10 @@
 // Helpers for the service's own tests: a JSON call to /invoke as a client would make it.
 import { io as connect, type Socket } from 'socket.io-client';
 import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { afterEach, vi } from 'vitest';
-import { createSchoolService, type RunningService } from './app.ts';
+import { createSchoolService, type RunningService, type ServiceOptions } from './app.ts';
 import { DEMO } from './demo/index.ts';
 
 export interface InvokeReply {
@@ -57,8 +59,11 @@ export function connectClient(url: string, token: string | undefined, open: Sock
  * A memory-only service with the demo data on a free port of 127.0.0.1, and a session for each
  * token named (token → user id).
  */
-export function serviceWithSessions(sessions: Record<string, string>): Promise<{ service: RunningService; url: string }> {
-  return startWithSessions([], Object.entries(sessions));
+export function serviceWithSessions(
+  sessions: Record<string, string>,
+  settings?: ServiceOptions['settings'],
+): Promise<{ service: RunningService; url: string }> {
+  return startWithSessions([], Object.entries(sessions), null, 0, settings);
 }
 
 /**
@@ -70,8 +75,9 @@ export async function startWithSessions(
   sessions: ReadonlyArray<readonly [token: string, userId: string]>,
   dataDir: string | null = null,
   port = 0,
+  settings?: ServiceOptions['settings'],
 ): Promise<{ service: RunningService; url: string }> {
-  const service = createSchoolService({ dataDir });
+  const service = createSchoolService({ dataDir, settings });
   running.push(service);
   const url = await service.listen(port, '127.0.0.1');
   const stored = service.store.collection('Session');
@@ -94,4 +100,31 @@ export function useServiceCleanup(): { running: RunningService[]; sockets: Socke
     for (const f of opened.folders.splice(0)) fs.rmSync(f, { recursive: true, force: true });
   });
   return opened;
+}
+
+/**
+ * Stores a file's tests open with `open`, in folders of `tempDir`: closed, and the folders removed,
+ * after each test (a test that stops one without closing it lets go of it there).
+ */
+export function useStoreFolders<A extends unknown[], S extends { close(): Promise<void> }>(
+  make: (...args: A) => S,
+): { tempDir: () => string; open: (...args: A) => S } {
+  const dirs: string[] = [];
+  const opened: S[] = [];
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((store) => store.close()));
+    for (const dir of dirs.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+  });
+  return {
+    tempDir: () => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-store-'));
+      dirs.push(dir);
+      return dir;
+    },
+    open: (...args) => {
+      const store = make(...args);
+      opened.push(store);
+      return store;
+    },
+  };
 }

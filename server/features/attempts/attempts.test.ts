@@ -50,23 +50,30 @@ const QUESTIONS = [
   { _id: 'q3', type: 'subjective', question: 'Why?', word_limit: 50, question_maxmark: 5 },
 ];
 
-/** An exam of class 6 A that started `startIn` from now (a minute ago) and is due `dueIn` from now. */
-function exam(service: RunningService, _id: string, { dueIn = 30 * MINUTE, proctored = false, startIn = -MINUTE } = {}) {
-  const now = Date.now();
-  const [copy] = issuePaper(service, 'Assessment', {
+/** A paper of class 6 A's maths teacher, of the three questions above. */
+function class6APaper(_id: string, title: string): Doc {
+  return {
     _id,
-    title: 'Quiz',
+    title,
     subject: ref(DEMO.maths, 'Mathematics'),
     class_id: ref(DEMO.class6, 'Class 6'),
     section: [ref(DEMO.section6A, 'A')],
     org_id: org,
     teacher: ref(DEMO.teacher, 'Teacher'),
+    assignment_questions: QUESTIONS,
+    total_marks: 15,
+  };
+}
+
+/** An exam of class 6 A that started `startIn` from now (a minute ago) and is due `dueIn` from now. */
+function exam(service: RunningService, _id: string, { dueIn = 30 * MINUTE, proctored = false, startIn = -MINUTE } = {}) {
+  const now = Date.now();
+  const [copy] = issuePaper(service, 'Assessment', {
+    ...class6APaper(_id, 'Quiz'),
     start_assessment_date: new Date(now + startIn).toISOString(),
     due_date: new Date(now + dueIn).toISOString(),
     isProctoringOn: proctored,
     currentQuestionIndex: 0,
-    assignment_questions: QUESTIONS,
-    total_marks: 15,
   });
   const answers = (copy!.student_answers as Doc[]).map((a) => a._id);
   return { copy: copy!, answers };
@@ -266,18 +273,7 @@ describe('the end of an assessment', () => {
 
 /** An assignment of class 6 A published now and due `dueIn` from now. */
 function homework(service: RunningService, _id: string, dueIn: number) {
-  const [copy] = issuePaper(service, 'Assignment', {
-    _id,
-    title: 'Homework',
-    subject: ref(DEMO.maths, 'Mathematics'),
-    class_id: ref(DEMO.class6, 'Class 6'),
-    section: [ref(DEMO.section6A, 'A')],
-    org_id: org,
-    teacher: ref(DEMO.teacher, 'Teacher'),
-    due_date: new Date(Date.now() + dueIn).toISOString(),
-    assignment_questions: QUESTIONS,
-    total_marks: 15,
-  });
+  const [copy] = issuePaper(service, 'Assignment', { ...class6APaper(_id, 'Homework'), due_date: new Date(Date.now() + dueIn).toISOString() });
   return copy!;
 }
 

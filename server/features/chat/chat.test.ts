@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Socket } from 'socket.io-client';
-import { createSchoolService, type RunningService } from '../../app.ts';
+import type { RunningService } from '../../app.ts';
 import { DEMO } from '../../demo/index.ts';
 import { storeFile } from '../../files.ts';
 import type { Doc } from '../../store.ts';
-import { connectClient, invokeService, type InvokeReply } from '../../testing.ts';
+import { connectClient, invokeService, serviceWithSessions, type InvokeReply } from '../../testing.ts';
 
 const TEACHER = 'tok-teacher';
 const STUDENT = 'tok-student';
@@ -16,12 +16,7 @@ let url: string;
 const open: Socket[] = [];
 
 beforeEach(async () => {
-  service = createSchoolService({ dataDir: null });
-  url = await service.listen(0, '127.0.0.1');
-  const sessions = service.store.collection('Session');
-  sessions.insert({ _id: TEACHER, userId: DEMO.teacherUser });
-  sessions.insert({ _id: STUDENT, userId: DEMO.studentUser });
-  sessions.insert({ _id: STUDENT2, userId: DEMO.student2User });
+  ({ service, url } = await serviceWithSessions({ [TEACHER]: DEMO.teacherUser, [STUDENT]: DEMO.studentUser, [STUDENT2]: DEMO.student2User }));
 });
 afterEach(async () => {
   for (const s of open.splice(0)) s.disconnect();

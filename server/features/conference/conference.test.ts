@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { io as connect, type Socket } from 'socket.io-client';
-import { createSchoolService, type RunningService } from '../../app.ts';
+import type { RunningService } from '../../app.ts';
 import { DEMO } from '../../demo/index.ts';
 import { endSession } from '../../sessionTokens.ts';
+import { serviceWithSessions } from '../../testing.ts';
 import { isLoopbackCandidate, loopbackOnlySdp } from '../../../src/wire/index.ts';
 import { addHiddenMember, conferenceMembers, registerConferenceRule } from './conference.ts';
 
@@ -16,14 +17,9 @@ const MEETING = 'meeting-1';
 const OTHER_ORG_MEETING = 'meeting-elsewhere';
 
 beforeAll(async () => {
-  service = createSchoolService({ dataDir: null });
-  url = await service.listen(0, '127.0.0.1');
-  const sessions = service.store.collection('Session');
-  sessions.insert({ _id: TOKENS.teacher, userId: DEMO.teacherUser });
-  sessions.insert({ _id: TOKENS.student, userId: DEMO.studentUser });
-  sessions.insert({ _id: TOKENS.student2, userId: DEMO.student2User });
+  ({ service, url } = await serviceWithSessions({ [TOKENS.teacher]: DEMO.teacherUser, [TOKENS.student]: DEMO.studentUser, [TOKENS.student2]: DEMO.student2User }));
   service.store.collection('User').insert({ _id: 'user-outsider', userType: 'Student', name: 'Outsider', org_id: [{ _id: 'org-2' }] });
-  sessions.insert({ _id: TOKENS.outsider, userId: 'user-outsider' });
+  service.store.collection('Session').insert({ _id: TOKENS.outsider, userId: 'user-outsider' });
   service.store.collection('TeacherMeeting').insert({ _id: MEETING, org_id: { _id: DEMO.org, name: 'Tavrin Demo School' } });
   service.store.collection('TeacherMeeting').insert({ _id: OTHER_ORG_MEETING, org_id: { _id: 'org-2' } });
 });

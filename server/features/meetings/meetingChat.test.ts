@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Socket } from 'socket.io-client';
-import { createSchoolService, type RunningService } from '../../app.ts';
+import type { RunningService } from '../../app.ts';
 import { DEMO } from '../../demo/index.ts';
-import { connectClient, invokeService } from '../../testing.ts';
+import { connectClient, invokeService, serviceWithSessions } from '../../testing.ts';
 import { STUDENT_WHITEBOARD_PATH, TEACHER_WHITEBOARD_PATH } from '../pages/whiteboard.ts';
 
 let service: RunningService;
@@ -14,12 +14,10 @@ const MEETING = 'meeting-chat';
 const GROUP = `meeting_${MEETING}`;
 
 beforeAll(async () => {
-  service = createSchoolService({ dataDir: null, settings: { demoPin: null, appVersion: '0.2.7', mandatoryDate: null, maxUploadBytes: 1_000_000 } });
-  url = await service.listen(0, '127.0.0.1');
-  const sessions = service.store.collection('Session');
-  sessions.insert({ _id: TOKENS.teacher, userId: DEMO.teacherUser });
-  sessions.insert({ _id: TOKENS.ravi, userId: DEMO.studentUser });
-  sessions.insert({ _id: TOKENS.meera, userId: DEMO.student2User });
+  ({ service, url } = await serviceWithSessions(
+    { [TOKENS.teacher]: DEMO.teacherUser, [TOKENS.ravi]: DEMO.studentUser, [TOKENS.meera]: DEMO.student2User },
+    { demoPin: null, appVersion: '0.2.7', mandatoryDate: null, maxUploadBytes: 1_000_000 },
+  ));
   service.store.collection('TeacherMeeting').insert({
     _id: MEETING,
     org_id: { _id: DEMO.org },

@@ -2,9 +2,9 @@
 import { createHmac } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { io as connect, type Socket } from 'socket.io-client';
-import { createSchoolService, type RunningService } from '../../app.ts';
+import type { RunningService } from '../../app.ts';
 import { DEMO, DEMO_MEETINGS } from '../../demo/index.ts';
-import { connectClient, invokeService } from '../../testing.ts';
+import { connectClient, invokeService, serviceWithSessions } from '../../testing.ts';
 import { getGroupRecord } from '../channel/channel.ts';
 import { classMessageRefusal, mayPublishAudio } from './meetings.ts';
 
@@ -18,12 +18,10 @@ const MEETING = 'meeting-class';
 const AUD = 'aud-ravi';
 
 beforeAll(async () => {
-  service = createSchoolService({ dataDir: null, settings: { demoPin: null, appVersion: '0.2.7', mandatoryDate: null, maxUploadBytes: 1_000_000, zoomSdk: SDK } });
-  url = await service.listen(0, '127.0.0.1');
-  const sessions = service.store.collection('Session');
-  sessions.insert({ _id: TOKENS.teacher, userId: DEMO.teacherUser });
-  sessions.insert({ _id: TOKENS.student, userId: DEMO.studentUser });
-  sessions.insert({ _id: TOKENS.student2, userId: DEMO.student2User });
+  ({ service, url } = await serviceWithSessions(
+    { [TOKENS.teacher]: DEMO.teacherUser, [TOKENS.student]: DEMO.studentUser, [TOKENS.student2]: DEMO.student2User },
+    { demoPin: null, appVersion: '0.2.7', mandatoryDate: null, maxUploadBytes: 1_000_000, zoomSdk: SDK },
+  ));
   service.store.collection('TeacherMeeting').insert({
     _id: MEETING,
     org_id: { _id: DEMO.org },
