@@ -235,9 +235,9 @@ describe('lectures, tickets and notifications', () => {
     const got = inbox(socket);
     socket.emit('subscribeLecture', { lecture_ids: [lectureId] });
     // Answered after the subscription was handled.
-    await join(socket, { groupId: 'meeting_sync' });
+    await join(socket, { groupId: 'lab_sync' });
     pushToLecture(service, lectureId, 'onMeetingActive', { lecture: { _id: lectureId } });
-    await sentinel(socket, socket, 'meeting_sync');
+    await sentinel(socket, socket, 'lab_sync');
     expect(got.filter(([event]) => event === 'onMeetingActive')).toEqual(follows ? [['onMeetingActive', { lecture: { _id: lectureId } }]] : []);
   });
 
