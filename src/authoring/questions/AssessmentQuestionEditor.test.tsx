@@ -208,6 +208,18 @@ describe('writing the questions of a paper', () => {
     expect(pushed).toEqual([{ key: 'question-previewImage', params: expect.objectContaining({ editable: true, type: 'question_file', selectedIndex: 0, question_file: [pages[1], pages[2]] }) }]);
   }, 20_000);
 
+  it('two deletes in one opening of the pager take two pages, each from the question as it is then', async () => {
+    const pages = ['p1', 'p2', 'p3'].map((key) => ({ key, name: `${key}.png` }));
+    const done = { type: 'subjective', question: 'Q', question_maxmark: 1, word_limit: 10 };
+    mount({ assignment_questions: [{ _id: 'q1', ...done, question_file: pages }] });
+    await click(screen.getAllByTestId('question-card')[0]!);
+    await click('question-page-thumb');
+    const { removeImage } = pushed[0]!.params as { removeImage(args: { index: number }): void };
+    await act(async () => removeImage({ index: 1 }));
+    await act(async () => removeImage({ index: 1 }));
+    expect(question(0)!.question_file).toEqual([pages[0]]);
+  });
+
   it('a conversion still running when another question is opened lands on the question it was started for', async () => {
     await uploadsThroughNode();
     const realFetch = globalThis.fetch;

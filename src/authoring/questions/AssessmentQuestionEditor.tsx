@@ -56,6 +56,12 @@ export function AssessmentQuestionEditor(props: AssessmentQuestionEditorProps) {
     if (isOpen(id)) live.current.props.setValue({ field: change.field, value: change.value });
     else writeTo(id, { field: change.field, value: change.value });
   };
+  // The pager keeps the removal it was opened with: each delete reads the question as it is now.
+  const removeAttachment = (id: string, type: 'question_image' | 'question_file', index: number) => {
+    const list = live.current.props.data.assignment_questions;
+    const now = (Array.isArray(list) ? list : []).find((q) => q._id === id);
+    if (now) writeTo(id, removalWrite(now, type, index));
+  };
   const uploadPPT = async (file: UploadedFile, id: string) => {
     if (!isPdfName(file?.name)) {
       attachmentWrite(id)({ field: 'question_image', value: file });
@@ -175,7 +181,7 @@ export function AssessmentQuestionEditor(props: AssessmentQuestionEditorProps) {
         tab={selectedQTab}
         marksTab={marksTab}
         converting={converting}
-        removeAttachment={(type, index) => updateLayoutValue(removalWrite(question, type, index))}
+        removeAttachment={(type, index) => removeAttachment(question._id, type, index)}
       />
       <TouchableOpacity
         testID="question-editor-next"
