@@ -18,7 +18,7 @@ const ACCENT = '#57ccbf';
 
 /** The full-screen editor of one question of a paper, laid over the paper editor while the question is open. */
 export function AssessmentQuestionEditor(props: AssessmentQuestionEditorProps) {
-  const { data, selectedIndex = 0, notEdit, closeQuestionScreen, removeQuestions, updateLayoutValue, kind = 'assessment' } = props;
+  const { data, selectedIndex = 0, notEdit, closeQuestionScreen, removeQuestions, kind = 'assessment' } = props;
   const assignment = kind === 'assignment';
   const difficultyOn = data.show_difficulty_level === true;
   const problemOf = (paper: QuestionPaperRecord, index: number) => (assignment ? assignmentQuestionProblem(paper, index) : questionProblem(paper, index));
