@@ -313,7 +313,8 @@ describe('writing the questions of a paper', () => {
     expect(question(0)).toMatchObject({ option_1: 'c', answer: '1' });
   });
 
-  it('a sub-topic reply for a unit no longer chosen never replaces the shown list; a failed insert keeps the form and its text', async () => {
+  it('a sub-topic reply for a unit no longer chosen never replaces the shown list; a failed insert keeps the form and its text and says why', async () => {
+    const shown = vi.spyOn(Snackbar, 'show');
     const realFetch = globalThis.fetch;
     const fractionsReply = deferred<void>();
     let refuseSaves = false;
@@ -350,6 +351,14 @@ describe('writing the questions of a paper', () => {
     expect(screen.getByTestId('sub-topic-add-form')).toBeTruthy();
     expect((screen.getByTestId('sub-topic-name') as HTMLInputElement).value).toBe('Hundredths');
     expect(local.service.store.collection('SubUnit').find({ name: 'Hundredths' })).toEqual([]);
+    expect(shown.mock.calls.map(([options]) => options.text)).toEqual(["Could not reach the school's service"]);
+
+    // A name of blanks is a name: it is added as typed.
+    refuseSaves = false;
+    await type('sub-topic-name', '   ');
+    await click('sub-topic-done');
+    await waitFor(() => expect(screen.queryByTestId('sub-topic-add-form')).toBeNull());
+    expect(local.service.store.collection('SubUnit').find({ name: '   ' })).toHaveLength(1);
   });
 
   it('an older paper with a single unit offers that unit for sub-topics', async () => {
