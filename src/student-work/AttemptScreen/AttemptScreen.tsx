@@ -297,7 +297,8 @@ function AttemptScreen({ kind, data, setValue, navigation, eventDispatcher }: At
               <Text style={styles.badgeText}>{selected + 1}</Text>
             </View>
             <View style={styles.questionText}>
-              <QuestionTextView key={selected + 1} dataValue={question.question ?? ''} />
+              {/* One view for every question: a move posts the new text to the page already loaded, so it reads offline too. */}
+              <QuestionTextView dataValue={question.question ?? ''} />
             </View>
             {assessment ? <MaximumMarkTag maxMark={question.question_maxmark as number | undefined} /> : null}
           </View>
