@@ -128,7 +128,7 @@ export function withChanges(record: Doc, changes: Record<string, unknown>): Doc 
 }
 
 /** One stored change: a whole record put, a record removed, or a collection replaced. */
-type Change = { m: string; put: Doc } | { m: string; del: string } | { m: string; all: Doc[] };
+export type Change = { m: string; put: Doc } | { m: string; del: string } | { m: string; all: Doc[] };
 
 interface Transaction {
   changes: Change[];
@@ -482,6 +482,13 @@ export class Store {
     }
   }
 
+  private readonly commitListeners: Array<(changes: readonly Change[]) => void> = [];
+
+  /** Runs after every change made for good: a transaction's changes together, once it has succeeded. */
+  onCommit(listener: (changes: readonly Change[]) => void): void {
+    this.commitListeners.push(listener);
+  }
+
   private record(change: Change, undo: () => void): void {
     if (this.txn) {
       this.txn.changes.push(change);
@@ -492,6 +499,13 @@ export class Store {
   }
 
   private enqueue(changes: Change[]): void {
+    for (const listener of this.commitListeners) {
+      try {
+        listener(changes);
+      } catch (error) {
+        console.error('store: a change listener failed', error);
+      }
+    }
     if (!this.journalFile || this.closed || changes.length === 0) return;
     for (const change of changes) this.dirty.add(change.m);
     this.pending.push(`${JSON.stringify(changes)}\n`);

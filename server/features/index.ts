@@ -15,6 +15,7 @@ import { registerEvaluation } from './evaluation.ts';
 import { registerLessons } from './lessons.ts';
 import { registerAttempts } from './attempts.ts';
 import { registerAuthoring } from './authoring.ts';
+import { registerPaperEvents } from './paperEvents.ts';
 import { registerBank } from './bank.ts';
 import { registerReview } from './review.ts';
 import { registerReports } from './reports.ts';
@@ -54,6 +55,7 @@ const features: Array<(service: SchoolService) => void> = [
   registerPagesWhiteboard,
   registerSlidePages,
   registerLectures,
+  registerPaperEvents,
 ];
 
 export function registerFeatures(service: SchoolService): void {
