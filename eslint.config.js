@@ -90,6 +90,25 @@ const layerConfigs = ['src'].flatMap(directories).flatMap((dir) => {
   ];
 });
 
+// The service imports only the app's wire (what both sides say to each other) and itself; its
+// features do not reach the demo data (it is laid by one call, not by importing a feature).
+const serverConfigs = directories('server').flatMap((dir) => {
+  const src = relative(dir, 'src');
+  const demo = relative(dir, 'server/demo');
+  const appMessage = 'The service imports only src/wire of the app.';
+  const onlyWire = { group: [`${src}/*`, `!${src}/wire`], message: appMessage };
+  const noDemo = { group: [demo, `${demo}/**`], message: 'Features do not import the demo data (server/demo).' };
+  const rules = (patterns) => ({
+    'no-restricted-imports': ['error', { patterns }],
+    'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/^${escape(src)}(\\/(?!wire(\\/|$))|$)/]`, message: appMessage }],
+  });
+  const feature = inside(dir, 'server/features');
+  return [
+    { files: ['ts', 'mts', 'mjs'].map((ext) => `${dir}/*.${ext}`), rules: rules(feature ? [onlyWire, noDemo] : [onlyWire]) },
+    { files: [`${dir}/*.test.ts`], rules: rules([onlyWire]) },
+  ];
+});
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.data/**', 'test-results/**', 'playwright-report/**', 'public/**', 'android-bundle/**', 'bench-out/**'] },
   js.configs.recommended,
@@ -112,6 +131,7 @@ export default tseslint.config(
     },
   },
   ...layerConfigs,
+  ...serverConfigs,
   {
     files: ['**/*.mjs', '**/*.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO } from '../server/demo-data.ts';
+import { DEMO } from '../server/demo/index.ts';
 import { makePdf } from '../server/testPdf.ts';
 import { expect, test } from './service.ts';
 import { signIn } from './signIn.ts';

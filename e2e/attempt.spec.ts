@@ -1,6 +1,6 @@
 import { io as connect } from 'socket.io-client';
-import { DEMO } from '../server/demo-data.ts';
-import { issuePaper } from '../server/features/papers.ts';
+import { DEMO } from '../server/demo/index.ts';
+import { issuePaper } from '../server/features/papers/papers.ts';
 import { makePdf } from '../server/testPdf.ts';
 import { badge, copyStatus, heldAnswers, issueExam, moveTo, openExam, QUESTIONS } from './attempt.ts';
 import { expect, test } from './service.ts';

@@ -1,14 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RunningService } from '../server/app.ts';
-import { DEMO } from '../server/demo-data.ts';
-import { issuePaper } from '../server/features/papers.ts';
+import { DEMO } from '../server/demo/index.ts';
+import { issuePaper } from '../server/features/papers/papers.ts';
 import type { Doc } from '../server/store.ts';
 import { expect } from './service.ts';
 
 // What the attempt journeys share: papers of class 6 A, opening one, and what the service holds.
 
 const ref = (_id: string, name: string) => ({ _id, name });
-const class6A = { class_id: ref(DEMO.class6, 'Class 6'), section: [ref(DEMO.section6A, 'A')], org_id: ref(DEMO.org, 'Tavrin Demo School') };
+const class6A = { class_id: ref(DEMO.class6, 'Class 6'), section: [ref(DEMO.section6A, 'A')], org_id: ref(DEMO.org, 'Tavrin Demo School'), teacher: ref(DEMO.teacher, 'Asha Verma') };
 
 export const QUESTIONS = {
   objective: { type: 'objective', question: '<p>How many sides has a <b>triangle</b>?</p>', option_1: 'Two', option_2: 'Three', option_3: 'Four', answer: '2', question_maxmark: 5 },

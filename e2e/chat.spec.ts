@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { DEMO } from '../server/demo-data.ts';
+import { DEMO } from '../server/demo/index.ts';
 import { expect, test, waitForAnimations } from './service.ts';
 import { signIn } from './signIn.ts';
 

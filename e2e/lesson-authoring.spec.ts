@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { createSchoolService } from '../server/app.ts';
-import { DEMO_LECTURE_VIDEOS, demoPng, thumbnailPath } from '../server/features/lessons.ts';
+import { DEMO_LECTURE_VIDEOS, demoPng, thumbnailPath } from '../server/demo/index.ts';
 import { readBuildSettings } from '../scripts/build-settings.cjs';
 import { signedIn } from './lessonPages.ts';
 import { DEMO_PIN, expect, test as base } from './service.ts';

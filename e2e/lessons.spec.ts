@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO } from '../server/demo-data.ts';
-import { DEMO_LECTURE_VIDEOS, DEMO_LESSONS } from '../server/features/lessons.ts';
-import { createNotification } from '../server/features/notices.ts';
+import { DEMO, DEMO_LECTURE_VIDEOS, DEMO_LESSONS } from '../server/demo/index.ts';
+import { createNotification } from '../server/features/notices/notices.ts';
 import { expect, test } from './service.ts';
 import { signedIn } from './lessonPages.ts';
 

@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
-import { LECTURE_MODEL, MEETING_MODEL } from '../server/features/meetings.ts';
-import { DEMO_LECTURES, demoLectureTimes, lectureTimes } from '../server/features/lectures.ts';
+import { LECTURE_MODEL, MEETING_MODEL } from '../server/features/meetings/meetings.ts';
+import { DEMO_LECTURES, demoLectureTimes } from '../server/demo/index.ts';
+import { lectureTimes } from '../server/features/lectures/lectures.ts';
 import { expect, test } from './service.ts';
 import { signIn } from './signIn.ts';
 

@@ -1,9 +1,8 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import type { RunningService } from '../server/app.ts';
-import { DEMO } from '../server/demo-data.ts';
-import { issuePaper } from '../server/features/papers.ts';
-import { DEMO_LESSONS } from '../server/features/lessons.ts';
+import { DEMO, DEMO_LESSONS } from '../server/demo/index.ts';
+import { issuePaper } from '../server/features/papers/papers.ts';
 import { expect, test } from './service.ts';
 import { signIn } from './signIn.ts';
 

@@ -1,7 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import type { RunningService } from '../server/app.ts';
-import { DEMO } from '../server/demo-data.ts';
-import { DEMO_VIDEO } from '../server/features/pages-media.ts';
+import { DEMO, DEMO_VIDEO } from '../server/demo/index.ts';
 import { harnessServiceFixtures } from './harness.ts';
 
 const TOKEN = 'media-e2e-token';

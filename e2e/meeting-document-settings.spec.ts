@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { harnessDirFixture } from './harness.ts';
 import { meetingAttendee, meetingLaunchOptions, serveMeetingHarness } from './meetingHarness.ts';
 import { expect, test as base, waitForAnimations } from './service.ts';
-import { DEMO } from '../server/demo-data.ts';
+import { DEMO } from '../server/demo/index.ts';
 
 const MEETING = 'meeting-features-e2e';
 const NEXT_MEETING = 'meeting-features-e2e-next';

@@ -1,7 +1,7 @@
 import { harnessDirFixture } from './harness.ts';
 import { meetingAttendee, meetingLaunchOptions, remoteVideoWidth, serveMeetingHarness } from './meetingHarness.ts';
 import { expect, test as base, waitForAnimations } from './service.ts';
-import { DEMO_MEETINGS } from '../server/features/meetings.ts';
+import { DEMO_MEETINGS } from '../server/demo/index.ts';
 
 const MEETING = 'meeting-e2e';
 

@@ -4,7 +4,7 @@ import type { Browser, Page } from '@playwright/test';
 import type { RunningService } from '../server/app.ts';
 import { chromiumPath } from './chromium.ts';
 import { signIn } from './signIn.ts';
-import { DEMO } from '../server/demo-data.ts';
+import { DEMO } from '../server/demo/index.ts';
 
 /** Where the meeting harness page answers on a service that also serves the app. */
 export const MEETING_HARNESS_PATH = '/meeting-harness';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { Browser, Page } from '@playwright/test';
-import { DEMO } from '../server/demo-data.ts';
-import { createNotification } from '../server/features/notices.ts';
+import { DEMO } from '../server/demo/index.ts';
+import { createNotification } from '../server/features/notices/notices.ts';
 import { expect, test } from './service.ts';
 import { signIn } from './signIn.ts';
 

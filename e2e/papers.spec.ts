@@ -5,8 +5,8 @@ import { fileURLToPath } from 'node:url';
 import dayjs from 'dayjs';
 import type { Browser, Locator, Page } from '@playwright/test';
 import { createSchoolService, type RunningService } from '../server/app.ts';
-import { DEMO } from '../server/demo-data.ts';
-import { issuePaper } from '../server/features/papers.ts';
+import { DEMO } from '../server/demo/index.ts';
+import { issuePaper } from '../server/features/papers/papers.ts';
 import { DEMO_PIN, expect, test } from './service.ts';
 import { signIn } from './signIn.ts';
 

@@ -3,7 +3,7 @@ import { harnessDirFixture } from './harness.ts';
 import { serveHarnessPage } from './meetingHarness.ts';
 import { expect, test as base } from './service.ts';
 import { signIn } from './signIn.ts';
-import { DEMO } from '../server/demo-data.ts';
+import { DEMO } from '../server/demo/index.ts';
 
 const PAGE = '/classroom-harness';
 const MEETING = 'meeting-presenting';

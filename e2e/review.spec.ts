@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO } from '../server/demo-data.ts';
-import { createNotification } from '../server/features/notices.ts';
-import { REVIEW_DEMO } from '../server/features/review.ts';
+import { DEMO, REVIEW_DEMO } from '../server/demo/index.ts';
+import { createNotification } from '../server/features/notices/notices.ts';
 import { makePdf } from '../server/testPdf.ts';
 import { heldAnswers, issueExam, openExam, QUESTIONS } from './attempt.ts';
 import { expect, test, waitForAnimations } from './service.ts';

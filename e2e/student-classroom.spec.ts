@@ -9,10 +9,9 @@ import { harnessDirFixture } from './harness.ts';
 import { MEDIA_ARGS, MEETING_HARNESS_PATH, serveHarnessPage } from './meetingHarness.ts';
 import { DEMO_PIN, expect, test as base } from './service.ts';
 import { signIn } from './signIn.ts';
-import { DEMO } from '../server/demo-data.ts';
-import { DEMO_LECTURES } from '../server/features/lectures.ts';
-import { DEMO_LESSONS, LESSON_MODEL } from '../server/features/lessons.ts';
-import { MEETING_MODEL } from '../server/features/meetings.ts';
+import { DEMO, DEMO_LECTURES, DEMO_LESSONS } from '../server/demo/index.ts';
+import { LESSON_MODEL } from '../server/features/lessons/lessons.ts';
+import { MEETING_MODEL } from '../server/features/meetings/meetings.ts';
 
 // The student's classroom in the app, with the teacher's side on the meeting harness: its
 // conference through the meeting provider, its commands straight over the class group.

@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { DEMO } from '../server/demo-data.ts';
+import { DEMO } from '../server/demo/index.ts';
 import { expect, test } from './service.ts';
 import { signIn } from './signIn.ts';
 
@@ -38,10 +38,11 @@ test('the chips count the demo papers, one subject narrows the Active list and i
   await signIn(page, service, 'teacher@example.org');
   const assessments = await openAssessments(page);
   const scheduled = assessments.getByTestId('tab-Scheduled');
-  await expect(chipCount(scheduled, 'active')).toHaveText('6');
+  // The demo's exams past their end are under evaluation, not active.
+  await expect(chipCount(scheduled, 'active')).toHaveText('4');
   await expect(chipCount(scheduled, 'draft')).toHaveText('2');
   const active = scheduled.getByTestId('teacher-list-assessment-active');
-  await expect(active.getByTestId('teacher-paper-card')).toHaveCount(6);
+  await expect(active.getByTestId('teacher-paper-card')).toHaveCount(4);
   await expect(paperCard(active, 'Plant cells test').getByTestId('teacher-paper-heading')).toHaveText('Class Class 6 A (Science)');
 
   await active.getByTestId('list-filter-button').click();
@@ -50,8 +51,8 @@ test('the chips count the demo papers, one subject narrows the Active list and i
   await modal.getByText('Science', { exact: true }).click();
   await modal.getByTestId('sort-filter-apply').click();
   await expect(modal).toBeHidden();
-  await expect(active.getByTestId('teacher-paper-title')).toHaveText(['Plant cells test', 'Weather and seasons']);
-  await expect(chipCount(scheduled, 'active')).toHaveText('2');
+  await expect(active.getByTestId('teacher-paper-title')).toHaveText(['Plant cells test']);
+  await expect(chipCount(scheduled, 'active')).toHaveText('1');
 
   await scheduled.getByTestId('chip-draft').click();
   const drafts = scheduled.getByTestId('teacher-list-assessment-draft');
@@ -59,13 +60,13 @@ test('the chips count the demo papers, one subject narrows the Active list and i
   await expect(paperCard(drafts, 'Ratio and proportion')).toContainText('Created by Kiran Rao');
   // Back on Active, the list and its count start again without a subject.
   await scheduled.getByTestId('chip-active').click();
-  await expect(chipCount(scheduled, 'active')).toHaveText('6');
-  await expect(scheduled.getByTestId('teacher-list-assessment-active').getByTestId('teacher-paper-card')).toHaveCount(6);
+  await expect(chipCount(scheduled, 'active')).toHaveText('4');
+  await expect(scheduled.getByTestId('teacher-list-assessment-active').getByTestId('teacher-paper-card')).toHaveCount(4);
 
   await bottomTab(page, 'teacher_app_board', 'teacher-assignment').click();
   const assignments = page.getByTestId('route-teacher_app_board').getByTestId('tab-teacher-assignment');
   await expect(topBar(assignments).getByTestId(/^tabitem-/)).toHaveText(['Scheduled', 'Under Evaluation', 'Completed']);
-  await expect(chipCount(assignments, 'active')).toHaveText('4');
+  await expect(chipCount(assignments, 'active')).toHaveText('3');
   await expect(chipCount(assignments, 'draft')).toHaveText('1');
   expect(consoleErrors).toEqual([]);
 });

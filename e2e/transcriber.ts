@@ -1,5 +1,5 @@
 import type { RunningService } from '../server/app.ts';
-import { addHiddenMember } from '../server/features/conference.ts';
+import { addHiddenMember } from '../server/features/conference/conference.ts';
 
 /** A transcription service's stand-in: it joins a meeting's room hidden as "Transcriber" and says what it is given. */
 export function joinTranscriber(service: RunningService, meetingId: string) {

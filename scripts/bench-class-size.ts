@@ -12,7 +12,7 @@ import { MEDIA_ARGS, MEETING_HARNESS_PATH, serveHarnessPage } from '../e2e/meeti
 import { DEMO_PIN } from '../e2e/service.ts';
 import { storeSession } from '../e2e/session.ts';
 import { createSchoolService, type RunningService } from '../server/app.ts';
-import { DEMO } from '../server/demo-data.ts';
+import { DEMO } from '../server/demo/index.ts';
 import { median } from './benchList.ts';
 
 const CLASS_SIZES = [1, 4, 8];

@@ -2,7 +2,7 @@
 // grouped list's first card drawn, for 500 lessons, beside the demo list measured in the same run.
 import type { Browser } from '@playwright/test';
 import { createSchoolService, type RunningService } from '../server/app.ts';
-import { DEMO } from '../server/demo-data.ts';
+import { DEMO } from '../server/demo/index.ts';
 import { DEMO_PIN } from '../e2e/service.ts';
 import { listDrawTimes, median } from './benchList.ts';
 

@@ -7,7 +7,7 @@ import { MEDIA_ARGS, MEETING_HARNESS_PATH, serveMeetingHarness } from '../e2e/me
 import { DEMO_PIN } from '../e2e/service.ts';
 import { storeSession } from '../e2e/session.ts';
 import { createSchoolService } from '../server/app.ts';
-import { DEMO } from '../server/demo-data.ts';
+import { DEMO } from '../server/demo/index.ts';
 import { median } from './benchList.ts';
 
 const JOINS = 5;

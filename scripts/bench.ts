@@ -3,7 +3,7 @@
 // the gzip size of the JS the first screen loads and the median time of cold loads to the first
 // drawn route; then the in-app conference's join, the live class at class size over the mesh and
 // over Janus, and the teacher's student panel. `npm run bench -- store service` runs only the parts
-// named (store, service, attempts, marking, reports, start-up, authoring, meeting, class-size, classroom).
+// named (store, service, scale, attempts, marking, reports, start-up, authoring, meeting, class-size, classroom).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,7 +13,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { chromiumPath } from '../e2e/chromium.ts';
 import { createSchoolService, type RunningService } from '../server/app.ts';
-import { DEMO } from '../server/demo-data.ts';
+import { DEMO } from '../server/demo/index.ts';
 import { DEMO_PIN } from '../e2e/service.ts';
 import { benchLessonList } from './bench-lessons.ts';
 import { listDrawTimes, median, newPage } from './benchList.ts';
@@ -23,6 +23,7 @@ import { benchStudentPanel } from './bench-classroom.ts';
 import { benchTeacherBoards } from './benchEvaluation.ts';
 import { benchAssignmentAuthoring } from './benchAuthoring.ts';
 import { benchServiceUnderBatch, benchStore } from './benchService.ts';
+import { benchScale } from './benchScale.ts';
 import { benchAttempts } from './benchAttempts.ts';
 import { benchMarking } from './benchMarking.ts';
 import { benchClassReport } from './benchReports.ts';
@@ -242,6 +243,7 @@ const parts = process.argv.slice(2);
 const wanted = (part: string) => parts.length === 0 || parts.includes(part);
 if (wanted('store')) await benchStore();
 if (wanted('service')) await benchServiceUnderBatch();
+if (wanted('scale') && !(await benchScale())) process.exitCode = 1;
 if (wanted('attempts') && !(await benchAttempts())) process.exitCode = 1;
 if (wanted('marking') && !(await benchMarking())) process.exitCode = 1;
 if (wanted('reports') && !(await benchClassReport())) process.exitCode = 1;

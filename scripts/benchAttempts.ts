@@ -7,8 +7,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { createSchoolService, type RunningService } from '../server/app.ts';
-import { DEMO } from '../server/demo-data.ts';
-import { issuePaper } from '../server/features/papers.ts';
+import { DEMO } from '../server/demo/index.ts';
+import { issuePaper } from '../server/features/papers/papers.ts';
 import { startSession } from '../server/sessionTokens.ts';
 import { WORKER_HTTP } from './benchService.ts';
 

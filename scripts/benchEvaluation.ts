@@ -4,7 +4,7 @@
 // to the service, one after another, from Node).
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import type { RunningService } from '../server/app.ts';
-import { DEMO } from '../server/demo-data.ts';
+import { DEMO } from '../server/demo/index.ts';
 import type { Doc } from '../server/store.ts';
 import { signIn, storeSession } from '../e2e/session.ts';
 import { markCopy } from '../src/evaluation/marking.ts';

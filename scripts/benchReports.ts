@@ -1,7 +1,7 @@
 // A class's cumulative report over a term: 40 students × 20 marked assessments, asked of the
 // service over HTTP and built as a PDF; the median of a few runs against its limit.
 import { createSchoolService } from '../server/app.ts';
-import { DEMO } from '../server/demo-data.ts';
+import { DEMO } from '../server/demo/index.ts';
 import { startSession } from '../server/sessionTokens.ts';
 
 const STUDENTS = 40;

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { createSchoolService } from '../server/app.ts';
-import { DEMO } from '../server/demo-data.ts';
+import { DEMO } from '../server/demo/index.ts';
 import { startSession } from '../server/sessionTokens.ts';
 import { Store } from '../server/store.ts';
 
@@ -80,7 +80,8 @@ function rewriteWholeFile(file: string, records: Array<Record<string, unknown>>)
   return performance.now() - start;
 }
 
-const journalLines = (dir: string) => fs.readFileSync(path.join(dir, 'changes.log'), 'utf8').split(/(?<=\n)/);
+/** Each save's record as one line, the bytes the baseline appends and syncs. */
+const saveLines = (count: number) => Array.from({ length: count }, (_, n) => `${JSON.stringify([{ m: 'StudentAssessmentAnswer', put: answer(n) }])}\n`);
 
 export async function benchStore(): Promise<void> {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-bench-store-'));
@@ -94,7 +95,7 @@ export async function benchStore(): Promise<void> {
         await store.flush();
       }
     });
-    const seqLines = journalLines(seqDir);
+    const seqLines = saveLines(SEQUENTIAL_SAVES);
     await store.close();
     const seqBytes = seqLines.reduce((sum, line) => sum + Buffer.byteLength(line), 0);
     const seqBase = await appendSequentially(path.join(root, 'baseline-sequential.log'), seqLines);
@@ -112,7 +113,7 @@ export async function benchStore(): Promise<void> {
       }),
     );
     // The store wrote the concurrent saves as few lines; the baseline writes each save's bytes alone.
-    const conLines = Array.from({ length: CONCURRENT_SAVES }, (_, n) => `${JSON.stringify([{ m: 'StudentAssessmentAnswer', put: answer(n) }])}\n`);
+    const conLines = saveLines(CONCURRENT_SAVES);
     await conStore.close();
     const conBase = await appendConcurrently(path.join(root, 'baseline-concurrent.log'), conLines);
 

@@ -14,7 +14,13 @@ const SYSTEM = {
   janus: () => onPath('janus'),
   // the tests' fixed clock
   faketime: () => fs.existsSync('/usr/lib/x86_64-linux-gnu/faketime/libfaketimeMT.so.1'),
+  // the service's SQLite binding (better-sqlite3) is compiled when npm installs it
+  'build-essential': () => onPath('g++') && onPath('make'),
+  python3: () => onPath('python3'),
 };
+
+// What npm needs to build the native packages it installs.
+const NPM_BUILD = ['build-essential', 'python3'];
 
 const NEEDS = {
   start: process.env.TAVRIN_SFU === 'janus' ? ['janus'] : [],
@@ -31,12 +37,14 @@ function onPath(name) {
   }
 }
 
-function npmPackages() {
+function npmStale() {
   const lock = 'package-lock.json';
   const installed = 'node_modules/.package-lock.json';
-  const stale =
-    !fs.existsSync(installed) || (fs.existsSync(lock) && fs.statSync(lock).mtimeMs > fs.statSync(installed).mtimeMs + 1000);
-  if (!stale) return;
+  return !fs.existsSync(installed) || (fs.existsSync(lock) && fs.statSync(lock).mtimeMs > fs.statSync(installed).mtimeMs + 1000);
+}
+
+function npmPackages() {
+  if (!npmStale()) return;
   console.log('Installing npm packages…');
   execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
 }
@@ -67,5 +75,5 @@ if (!(purpose in NEEDS)) {
   console.error(`ensure-deps: --for takes ${Object.keys(NEEDS).join(', ')}`);
   process.exit(2);
 }
-systemPackages(NEEDS[purpose]);
+systemPackages([...NEEDS[purpose], ...(npmStale() ? NPM_BUILD : [])]);
 npmPackages();

@@ -4,9 +4,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSchoolService, type RunningService } from './app.ts';
-import { DEMO } from './demo-data.ts';
+import { DEMO } from './demo/index.ts';
 import { StoreError } from './store.ts';
 import { invokeService } from './testing.ts';
+import { composeWriteRule, registerFeatures } from './features/index.ts';
+import type { SchoolService } from './service.ts';
 
 let service: RunningService;
 let url: string;
@@ -200,17 +202,47 @@ describe('a data folder', () => {
     }),
   );
 
-  it(
-    'with a collection file that cannot be read stops the service, naming the file, and leaves the folder as it is',
-    withDataDir(async (dir) => {
-      const seeded = createSchoolService({ dataDir: dir });
-      await seeded.close();
-      const broken = path.join(dir, 'Teacher.json');
-      fs.writeFileSync(broken, fs.readFileSync(broken, 'utf8').slice(0, 40));
-      const before = listing(dir);
-      expect(() => createSchoolService({ dataDir: dir })).toThrow(StoreError);
-      expect(() => createSchoolService({ dataDir: dir })).toThrow(broken);
-      expect(listing(dir)).toEqual(before);
-    }),
+  it.each([
+    ['a collection file of the earlier store', 'Teacher.json'],
+    ['the database', 'tavrin.db'],
+  ])(
+    'with %s that cannot be read stops the service, naming the file, and leaves the folder as it is',
+    (_what, name) =>
+      withDataDir(async (dir) => {
+        fs.writeFileSync(path.join(dir, 'Classes.json'), JSON.stringify([{ _id: 'c6', name: 'Class 6' }]));
+        const broken = path.join(dir, name);
+        fs.writeFileSync(broken, '[{"_id":"t1","name":"Asha Verma","org_id":{"_id":');
+        const before = listing(dir);
+        expect(() => createSchoolService({ dataDir: dir })).toThrow(StoreError);
+        expect(() => createSchoolService({ dataDir: dir })).toThrow(broken);
+        expect(listing(dir)).toEqual(before);
+      })(),
   );
+});
+
+describe('the features’ write rules', () => {
+  it('a second rule for a model fails at start, naming both features', () => {
+    const fresh = createSchoolService({ dataDir: null, seed: false });
+    try {
+      const registerNotes = (s: SchoolService) => void s.registerWriteRule('Note', () => true);
+      const registerDiary = (s: SchoolService) => void s.registerWriteRule('Note', () => false);
+      const registerMarks = (s: SchoolService) => void s.registerWriteRule('StudentAssessment', () => true);
+      expect(() => registerFeatures(fresh, [registerNotes, registerDiary])).toThrow('Two write rules for Note: Notes and Diary');
+      expect(() => registerFeatures(fresh, [registerMarks])).toThrow('Two write rules for StudentAssessment: the shared rules of index.ts and Marks');
+    } finally {
+      void fresh.close();
+    }
+  });
+
+  it('a shared rule asks its clauses in their order: the first that decides decides, none deciding refuses', () => {
+    const heard: string[] = [];
+    const clause = (name: string, decides: boolean | undefined) => () => {
+      heard.push(name);
+      return decides;
+    };
+    const request = {} as Parameters<ReturnType<typeof composeWriteRule>>[0];
+    expect(composeWriteRule([['a', clause('a', undefined)], ['b', clause('b', true)], ['c', clause('c', false)]])(request)).toBe(true);
+    expect(heard).toEqual(['a', 'b']);
+    expect(composeWriteRule([['a', clause('a', undefined)]])(request)).toBe(false);
+  });
 });

@@ -10,6 +10,7 @@ import {
   type SchoolService,
   type WriteRule,
   type ServiceSettings,
+  type ServiceLimits,
 } from './service.ts';
 import { handleUpload, handleDownload } from './files.ts';
 import { sendError } from './http.ts';
@@ -19,14 +20,45 @@ import { createFind } from './find.ts';
 import { createBatchSave } from './batchSave.ts';
 import { serveStatic } from './static.ts';
 import { registerFeatures } from './features/index.ts';
-import { seedDemoData } from './demo-data.ts';
-import { APP_VERSION } from '../src/services/config/version.ts';
-import { findJanus, SfuSettingError } from './janus.ts';
+import { seedDemoData, serveDemoFiles } from './demo/index.ts';
+import { findJanus, SfuSettingError } from './features/conference/janusSetup.ts';
+import { APP_VERSION } from '../src/wire/index.ts';
+
+const TOO_MANY_CONNECTIONS = JSON.stringify({ response: { error: { message: 'Too many connections from this address', code: 'too_many' } } });
+
+const CLOSE_GRACE_MS = 1000;
+/** Connections answered 429 already: their requests are not served. */
+const refused = new WeakSet<object>();
+
+/** Answers a connection over the address's limit with a 429 and closes it, before reading anything. */
+function limitConnections(server: http.Server, perAddress: number): void {
+  const open = new Map<string, number>();
+  server.on('connection', (socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = (open.get(address) ?? 0) + 1;
+    open.set(address, count);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+    if (count > perAddress) {
+      refused.add(socket);
+      // Half-closed first, so that the answer is read before the connection goes.
+      setTimeout(() => socket.destroy(), CLOSE_GRACE_MS).unref();
+      // Nothing more of it is read.
+      socket.pause();
+      socket.end(
+        `HTTP/1.1 429 Too Many Requests\r\ncontent-type: application/json; charset=utf-8\r\ncontent-length: ${Buffer.byteLength(TOO_MANY_CONNECTIONS)}\r\nconnection: close\r\n\r\n${TOO_MANY_CONNECTIONS}`,
+      );
+    }
+  });
+}
 
 export interface ServiceOptions {
   dataDir: string | null;
   staticDir?: string | null;
-  settings?: Partial<ServiceSettings>;
+  settings?: Partial<Omit<ServiceSettings, 'limits'>> & { limits?: Partial<ServiceLimits> };
   /** Seed the demo data when the store is empty (default true). */
   seed?: boolean;
 }
@@ -43,6 +75,29 @@ const staffOfTheSchool = schoolRecordsRule(isStaff);
 function setting(name: string): string | null {
   const value = process.env[name];
   return value === undefined || value === '' ? null : value;
+}
+
+const MB = 1024 * 1024;
+
+/** A whole number setting, or `fallback` when it is unset or not a number of at least `min`. */
+function numberSetting(name: string, fallback: number, min = 0): number {
+  const text = setting(name);
+  const value = text === null ? NaN : Number(text);
+  if (text !== null && !(Number.isInteger(value) && value >= min)) console.warn(`${name}=${text} is not a whole number of at least ${min}; using ${fallback}`);
+  return Number.isInteger(value) && value >= min ? value : fallback;
+}
+
+function limitSettings(): ServiceLimits {
+  return {
+    // A school's phones may all come through one address (its network's gateway).
+    connectionsPerAddress: numberSetting('TAVRIN_CONNECTIONS_PER_ADDRESS', 256, 1),
+    headersTimeoutMs: numberSetting('TAVRIN_HEADERS_TIMEOUT_MS', 15_000, 1000),
+    requestTimeoutMs: numberSetting('TAVRIN_REQUEST_TIMEOUT_MS', 300_000, 1000),
+    bodyIdleMs: numberSetting('TAVRIN_BODY_IDLE_MS', 30_000, 1000),
+    firstReadBytes: numberSetting('TAVRIN_FIRST_READ_BYTES', 64 * 1024, 1024),
+    uploadBytesPerDay: numberSetting('TAVRIN_UPLOAD_BYTES_PER_DAY', 500 * MB, 0),
+    minFreeDiskBytes: numberSetting('TAVRIN_MIN_FREE_DISK_BYTES', 1024 * MB, 0),
+  };
 }
 
 /** `TAVRIN_SFU=janus` carries the in-app conference's media through Janus; unset, through the mesh. */
@@ -69,6 +124,7 @@ export function createSchoolService(options: ServiceOptions): RunningService {
     maxUploadBytes: 25 * 1024 * 1024,
     sfu: sfuSetting(),
     ...options.settings,
+    limits: { ...limitSettings(), ...options.settings?.limits },
   };
   const functions = new Map<string, RegisteredFunction>();
   const queries = new Map<string, NamedQuery>();
@@ -87,13 +143,17 @@ export function createSchoolService(options: ServiceOptions): RunningService {
   const isKnownModel = (model: string) => writeRules.has(model) || queryModels.has(model);
   const ruleFor = (model: string) => writeRules.get(model) ?? (queryModels.has(model) ? staffOfTheSchool : undefined);
 
-  const httpServer = http.createServer((req, res) => {
+  // Timeouts are checked this often (Node's default is every 30 s).
+  const httpServer = http.createServer({ connectionsCheckingInterval: 1000 }, (req, res) => {
     handle(req, res).catch((error: unknown) => {
       console.error('service: unhandled', error);
       if (!res.headersSent) sendError(res, new ServiceError('Internal error', 'internal', 500));
       else res.end();
     });
   });
+  httpServer.headersTimeout = settings.limits.headersTimeoutMs;
+  httpServer.requestTimeout = settings.limits.requestTimeoutMs;
+  limitConnections(httpServer, settings.limits.connectionsPerAddress);
   const io = new SocketServer(httpServer, { cors: { origin: true }, serveClient: false });
   io.use(authenticateSocket(store));
 
@@ -153,14 +213,16 @@ export function createSchoolService(options: ServiceOptions): RunningService {
   // File records are the upload's own.
   service.registerWriteRule('File', () => false);
   registerFeatures(service);
+  serveDemoFiles(service);
   if (options.seed !== false && store.isEmpty()) seedDemoData(store);
 
   const handleInvoke = createInvokeHandler(service, functions);
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    if (refused.has(req.socket)) return;
     const url = new URL(req.url ?? '/', 'http://localhost');
     res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'content-type');
+    res.setHeader('Access-Control-Allow-Headers', 'content-type, authorization');
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSchoolService, type RunningService } from './app.ts';
-import { DEMO } from './demo-data.ts';
+import { DEMO } from './demo/index.ts';
 import { MAX_BATCH_ENTRIES } from './batchSave.ts';
 import { startSession } from './sessionTokens.ts';
 import { invokeService } from './testing.ts';
@@ -156,5 +156,44 @@ describe('unknown models', () => {
     }
     const known = await invokeService(url, '_find', { query: { id: 'anyModel' }, model: 'Lesson' }, tokens.teacher1);
     expect(known.status).toBe(200);
+  });
+});
+
+describe('records two people edit', () => {
+  const lessonUpdate = (changes: Record<string, unknown>) => entry('Lesson', { update: { _id: 'lesson-1', changes } });
+  const stored = () => service.store.collection('Lesson').get('lesson-1')!;
+
+  it('carry a version: the edit based on an older one is refused with 409, nothing overwritten', async () => {
+    // Two teachers read the lesson at version 0; the first one's edit goes in.
+    const first = await save('teacher1', [lessonUpdate({ tags: ['fractions'], _version: 0 })]);
+    expect(first.status).toBe(200);
+    expect(stored()).toMatchObject({ tags: ['fractions'], _version: 1 });
+    const second = await save('teacher1', [lessonUpdate({ tags: ['halves'], _version: 0 })]);
+    expect([second.status, second.response.error?.message]).toEqual([409, 'This lesson was changed by someone else: reload it']);
+    expect(stored()).toMatchObject({ tags: ['fractions'], _version: 1 });
+    // After a reload, the edit names the version read.
+    expect((await save('teacher1', [lessonUpdate({ tags: ['halves'], _version: 1 })])).status).toBe(200);
+    expect(stored()).toMatchObject({ tags: ['halves'], _version: 2 });
+  });
+
+  it.each([
+    ['a narrow change naming no version', { name: 'Halves' }, 200],
+    ['a version that is no number', { name: 'Halves', _version: '1' }, 400],
+  ])('%s: %i', async (_name, changes, status) => {
+    expect((await save('teacher1', [lessonUpdate(changes)])).status).toBe(status);
+  });
+
+  it('start at version 1 when inserted', async () => {
+    const reply = await save('teacher1', [entry('Lesson', { insert: { name: 'Tenths' } })]);
+    expect((reply.response.result as Array<{ result: unknown }>)[0]!.result).toMatchObject({ _version: 1 });
+  });
+
+  it('a paper: two saves of one draft from the version read, the later one refused', async () => {
+    const read = service.store.collection('Assessment').get('assessment-draft-angles')!;
+    const edit = (title: string) => entry('Assessment', { update: { _id: read._id, changes: { ...read, title, _version: read._version ?? 0 } } });
+    expect((await save('teacher1', [edit('Angles, first')])).status).toBe(200);
+    const later = await save('teacher1', [edit('Angles, second')]);
+    expect([later.status, later.response.error?.message]).toEqual([409, 'This assessment was changed by someone else: reload it']);
+    expect(service.store.collection('Assessment').get(read._id)).toMatchObject({ title: 'Angles, first' });
   });
 });

@@ -18,6 +18,34 @@ export const MAX_BATCH_ENTRIES = 5000;
 
 type Entry = { model: string; updates: Record<string, unknown> };
 
+/** The field that counts the saves of a record two people may edit. */
+export const VERSION_FIELD = '_version';
+
+/** Models whose records several people edit, with the name their refusal gives them. */
+export const VERSIONED_MODELS: Readonly<Record<string, string>> = {
+  Lesson: 'lesson',
+  App_Notice: 'notice',
+  Assessment: 'assessment',
+  Assignment: 'assignment',
+  Question: 'question',
+};
+
+/** A stored record's version; one saved before versions counts as 0. */
+export const versionOf = (record: Record<string, unknown> | undefined): number => {
+  const value = record?.[VERSION_FIELD];
+  return typeof value === 'number' && Number.isInteger(value) ? value : 0;
+};
+
+/**
+ * Refuses a change based on an older version of a record than the stored one. A change that
+ * names no version (a narrow one: a count, a soft delete) is taken as it is.
+ */
+export function requireCurrentVersion(name: string, stored: Record<string, unknown>, given: unknown): void {
+  if (given === undefined || given === null) return;
+  if (typeof given !== 'number' || !Number.isInteger(given)) throw new ServiceError(`${VERSION_FIELD} must be a whole number`, 'bad_request', 400);
+  if (given !== versionOf(stored)) throw new ServiceError(`This ${name} was changed by someone else: reload it`, 'conflict', 409);
+}
+
 function entryOf(value: unknown): Entry {
   if (!isRecord(value)) throw new ServiceError('bad save entry', 'bad_request');
   const { updates, model } = value;
@@ -57,7 +85,8 @@ export function createBatchSave(ruleFor: (model: string) => WriteRule | undefine
       const incoming = updates.insert;
       const _id = typeof incoming._id === 'string' && incoming._id ? incoming._id : randomUUID();
       const org = orgIdsOf(incoming).length === 0 ? userOrgRef(ctx.user) : undefined;
-      const record = { ...incoming, ...(org ? { org_id: org } : {}), _id, _createdOn: new Date().toISOString(), _createdBy: ctx.user?._id };
+      const version = VERSIONED_MODELS[model] ? { [VERSION_FIELD]: 1 } : {};
+      const record = { ...incoming, ...(org ? { org_id: org } : {}), ...version, _id, _createdOn: new Date().toISOString(), _createdBy: ctx.user?._id };
       check({ op: 'insert', existing: undefined, incoming, after: record, ctx }, rule, model);
       const doc = collection.insert(record);
       saved.push({ model, op: 'insert', record: doc, ctx });
@@ -68,7 +97,13 @@ export function createBatchSave(ruleFor: (model: string) => WriteRule | undefine
       if (typeof update._id !== 'string') throw new ServiceError('update needs an _id', 'bad_request');
       const changes = isRecord(update.changes) ? update.changes : {};
       const existing = stored(collection, model, update._id);
+      const versioned = VERSIONED_MODELS[model];
+      if (versioned) {
+        requireCurrentVersion(versioned, existing, changes[VERSION_FIELD]);
+        delete changes[VERSION_FIELD];
+      }
       check({ op: 'update', existing, incoming: changes, after: withChanges(existing, changes), ctx }, rule, model);
+      if (versioned) changes[VERSION_FIELD] = versionOf(existing) + 1;
       const doc = collection.update(update._id, changes)!;
       saved.push({ model, op: 'update', record: doc, ctx });
       return doc;

@@ -5,11 +5,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSchoolService, type RunningService } from './app.ts';
-import { DEMO } from './demo-data.ts';
+import { DEMO, DEMO_VIDEO } from './demo/index.ts';
 import { fileDir, storeFile } from './files.ts';
 import type { Doc } from './store.ts';
 import { invokeService } from './testing.ts';
-import { DEMO_VIDEO } from './features/pages-media.ts';
 
 const PIN = '424242';
 const MAX_UPLOAD = 64 * 1024;
@@ -145,13 +144,14 @@ describe('an upload that cannot be stored fails alone', () => {
 
   it('closes and removes the files of uploads the client gives up on', async () => {
     const files = service.store.collection('File').count();
+    // Signed in through the header: the upload is written as it comes.
     const head = `--${BOUNDARY}\r\nContent-Disposition: form-data; name=""; filename="big.bin"\r\nContent-Type: application/octet-stream\r\n\r\n`;
     const sockets = await Promise.all(
       Array.from({ length: 20 }, async () => {
         const socket = net.connect(Number(new URL(url).port), '127.0.0.1');
         await new Promise((resolve) => socket.once('connect', resolve));
         socket.write(
-          `POST /upload HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: multipart/form-data; boundary=${BOUNDARY}\r\nContent-Length: 1000000\r\n\r\n${head}`,
+          `POST /upload HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${tokens.student}\r\nContent-Type: multipart/form-data; boundary=${BOUNDARY}\r\nContent-Length: 1000000\r\n\r\n${head}`,
         );
         socket.write(Buffer.alloc(16 * 1024, 1));
         return socket;

@@ -7,7 +7,7 @@ import { pipeline } from 'node:stream';
 import busboy from 'busboy';
 import type { Store } from './store.ts';
 import { ServiceError, type ServiceSettings } from './service.ts';
-import { sendError, sendJson, userForToken } from './http.ts';
+import { refuse, sendError, sendJson, tokenOutsideBody, userForToken } from './http.ts';
 import { mayReadFile } from './fileAccess.ts';
 
 const fileDirs = new WeakMap<Store, string>();
@@ -66,38 +66,98 @@ export function storeFile(store: Store, name: string, type: string, data: Buffer
   return { key, name: record.name, type, size: data.length };
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** Bytes of uploads under way, by user: they count against the quota before they are stored. */
+const uploading = new Map<string, number>();
+
+/** Bytes the user uploaded within the last day. */
+function uploadedToday(store: Store, userId: string): number {
+  const since = new Date(Date.now() - DAY_MS).toISOString();
+  return store
+    .collection('File')
+    .find({ owner: userId, uploadedOn: { $gte: since } })
+    .reduce((sum, f) => sum + (typeof f.size === 'number' ? f.size : 0), 0);
+}
+
+function freeDisk(dir: string): number {
+  const stat = fs.statfsSync(dir);
+  return stat.bavail * stat.bsize;
+}
+
+const quotaReached = () => new ServiceError("Today's uploads have reached their limit", 'quota', 429);
+const noSpace = () => new ServiceError('The school service has no room for more uploads', 'no_space', 413);
+const notSignedIn = () => new ServiceError('Not signed in', 'unauthorised', 401);
+
+/**
+ * `POST /upload`. The sender is known before the upload is read when its token comes in the
+ * `Authorization` header or the query; otherwise only a small first part is read (held in memory)
+ * before the `token` field must have come. A known sender's upload is held to its daily quota and
+ * to the free disk the service keeps.
+ */
 export function handleUpload(
   req: http.IncomingMessage,
   res: http.ServerResponse,
   store: Store,
   settings: ServiceSettings,
 ): void {
+  const { limits } = settings;
+  const outside = tokenOutsideBody(req);
+  let user = outside === null ? null : userForToken(store, outside);
+  if (outside !== null && !user) return refuse(req, res, notSignedIn());
+  let usedBefore = 0;
+  if (user) {
+    usedBefore = uploadedToday(store, user._id);
+    if (usedBefore + (uploading.get(user._id) ?? 0) >= limits.uploadBytesPerDay) return refuse(req, res, quotaReached());
+  }
+  if (freeDisk(fileDir(store)) < limits.minFreeDiskBytes) return refuse(req, res, noSpace());
   let parser: busboy.Busboy;
   try {
     parser = busboy({ headers: req.headers, limits: { fileSize: settings.maxUploadBytes, files: 1, fields: 10 } });
   } catch {
-    req.resume();
-    return sendError(res, new ServiceError('Upload must be multipart form data', 'bad_request', 400));
+    return refuse(req, res, new ServiceError('Upload must be multipart form data', 'bad_request', 400));
   }
   let token: string | undefined;
-  let file: { name: string; type: string; tmp: string; size: number; truncated: boolean; written: Promise<void> } | null = null;
+  let file: { name: string; type: string; tmp: string | null; held: Buffer[]; size: number; truncated: boolean; written: Promise<void> } | null = null;
   let out: fs.WriteStream | null = null;
   let settled = false;
+  let counted = 0;
+  const count = (bytes: number) => {
+    if (!user) return;
+    counted += bytes;
+    uploading.set(user._id, (uploading.get(user._id) ?? 0) + bytes);
+  };
+  const uncount = () => {
+    if (!user || counted === 0) return;
+    const left = (uploading.get(user._id) ?? 0) - counted;
+    counted = 0;
+    if (left > 0) uploading.set(user._id, left);
+    else uploading.delete(user._id);
+  };
+  let idle: NodeJS.Timeout | undefined;
+  const stillComing = () => {
+    clearTimeout(idle);
+    idle = setTimeout(() => fail(new ServiceError('The upload came too slowly', 'timeout', 408)), limits.bodyIdleMs);
+  };
 
   // A request may fail in many places (parser, file stream, disk, the client going away): the
   // first failure answers, closes and removes the temp file; later ones find nothing to do.
   const fail = (error: ServiceError) => {
     if (settled) return;
     settled = true;
+    clearTimeout(idle);
+    uncount();
     req.unpipe(parser);
-    req.resume();
-    if (out && file) discard(out, file.tmp);
-    reply(res, () => sendError(res, error));
+    if (out && file?.tmp) discard(out, file.tmp);
+    if (file) file.held = [];
+    refuse(req, res, error);
   };
   const unreadable = () => fail(new ServiceError('Upload could not be read', 'bad_request', 400));
 
+  stillComing();
+  req.on('data', stillComing);
   req.on('error', unreadable);
   req.on('close', () => {
+    clearTimeout(idle);
     if (!req.complete) unreadable();
   });
   parser.on('error', unreadable);
@@ -107,22 +167,43 @@ export function handleUpload(
   parser.on('file', (_name, stream, info) => {
     stream.on('error', unreadable);
     if (settled) return void stream.resume();
+    const current = {
+      name: info.filename || 'file',
+      type: info.mimeType || 'application/octet-stream',
+      tmp: null as string | null,
+      held: [] as Buffer[],
+      size: 0,
+      truncated: false,
+      written: Promise.resolve(),
+    };
+    file = current;
+    stream.on('limit', () => {
+      current.truncated = true;
+    });
+    if (!user) {
+      // Signed out so far: a small first part is held until the token shows who sends it.
+      stream.on('data', (chunk: Buffer) => {
+        current.size += chunk.length;
+        if (current.size > limits.firstReadBytes) return fail(notSignedIn());
+        current.held.push(chunk);
+      });
+      return;
+    }
+    const signedIn = user;
     const tmp = path.join(fileDir(store), `${TEMP_PREFIX}${randomUUID()}`);
+    current.tmp = tmp;
     // flush: the bytes are on disk before the record that names them.
     const target = fs.createWriteStream(tmp, { flush: true });
     out = target;
-    const written = new Promise<void>((resolve, reject) => {
+    current.written = new Promise<void>((resolve, reject) => {
       target.on('error', reject);
       target.on('close', () => (target.writableFinished ? resolve() : reject(new Error('upload not written'))));
     });
-    written.catch(() => fail(new ServiceError('Upload failed', 'internal', 500)));
-    const current = { name: info.filename || 'file', type: info.mimeType || 'application/octet-stream', tmp, size: 0, truncated: false, written };
-    file = current;
+    current.written.catch(() => fail(new ServiceError('Upload failed', 'internal', 500)));
     stream.on('data', (chunk: Buffer) => {
       current.size += chunk.length;
-    });
-    stream.on('limit', () => {
-      current.truncated = true;
+      count(chunk.length);
+      if (usedBefore + (uploading.get(signedIn._id) ?? 0) > limits.uploadBytesPerDay) fail(quotaReached());
     });
     stream.pipe(target);
   });
@@ -131,19 +212,27 @@ export function handleUpload(
     Promise.resolve(f?.written)
       .then(() => {
         if (settled) return;
-        const user = userForToken(store, token);
-        if (!user) return fail(new ServiceError('Not signed in', 'unauthorised', 401));
+        clearTimeout(idle);
+        user ??= userForToken(store, token);
+        if (!user) return fail(notSignedIn());
         if (!f) return fail(new ServiceError('No file in the upload', 'bad_request', 400));
         if (f.truncated) return fail(new ServiceError('File is too large', 'too_large', 413));
+        if (!f.tmp) {
+          if (uploadedToday(store, user._id) + (uploading.get(user._id) ?? 0) + f.size > limits.uploadBytesPerDay) return fail(quotaReached());
+          if (freeDisk(fileDir(store)) - f.size < limits.minFreeDiskBytes) return fail(noSpace());
+        }
         const key = randomUUID();
         const stored = path.join(fileDir(store), key);
-        const record = { _id: key, key, name: safeFileName(f.name), type: f.type, size: f.size, owner: user._id };
-        fs.renameSync(f.tmp, stored);
+        const record = { _id: key, key, name: safeFileName(f.name), type: f.type, size: f.size, owner: user._id, uploadedOn: new Date().toISOString() };
+        if (f.tmp) fs.renameSync(f.tmp, stored);
+        else writeDurably(stored, Buffer.concat(f.held));
         try {
           store.collection('File').insert(record);
         } catch (error) {
           fs.rmSync(stored, { force: true });
           throw error;
+        } finally {
+          uncount();
         }
         settled = true;
         // Answer once the File record is on disk, like every other write.
@@ -155,6 +244,16 @@ export function handleUpload(
       .catch(() => fail(new ServiceError('Upload failed', 'internal', 500)));
   });
   req.pipe(parser);
+}
+
+function writeDurably(file: string, data: Buffer): void {
+  const fd = fs.openSync(file, 'w');
+  try {
+    fs.writeFileSync(fd, data);
+    fs.fsyncSync(fd);
+  } finally {
+    fs.closeSync(fd);
+  }
 }
 
 export function handleDownload(req: http.IncomingMessage, res: http.ServerResponse, url: URL, store: Store): void {

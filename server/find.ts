@@ -19,9 +19,8 @@ function plainSelection(ctx: InvokeContext, named: NamedQuery, query: FindQuery,
   const where = filter.length === 0 ? {} : filter.length === 1 ? filter[0]! : { $and: filter };
   const collection = ctx.store.collection(model);
   const sort = query.sort ? flattenSort(query.sort) : named.sort;
-  const count = collection.count(where);
-  const result = query.skipData ? [] : collection.find(where, { sort, skip, limit });
-  return { result, count };
+  if (query.skipData) return { result: [], count: collection.count(where) };
+  return collection.findCounted(where, { sort, skip, limit });
 }
 
 /**

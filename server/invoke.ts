@@ -2,7 +2,7 @@ import type http from 'node:http';
 import { MingoError } from 'mingo/util';
 import { DuplicateIdError, FilterError, StoreError } from './store.ts';
 import { ServiceError, type FunctionOptions, type InvokeContext, type SchoolService, type ServerFunction } from './service.ts';
-import { checkJsonDepth, readBody, sendError, sendJson } from './http.ts';
+import { checkJsonDepth, readBody, refuse, sendError, sendJson, tokenInPrefix, tokenOutsideBody } from './http.ts';
 import { userForToken } from './sessionTokens.ts';
 
 export interface RegisteredFunction {
@@ -23,8 +23,22 @@ function clientError(error: unknown): ServiceError | null {
   return null;
 }
 
-async function readEnvelope(req: http.IncomingMessage): Promise<Record<string, unknown>> {
-  const text = await readBody(req, MAX_JSON_BYTES);
+const notSignedIn = () => new ServiceError('Not signed in', 'unauthorised', 401);
+
+/** Reads the body once its sender is known: a long body only when its token holds (outside it, or at its start). */
+async function readEnvelope(req: http.IncomingMessage, service: SchoolService): Promise<Record<string, unknown>> {
+  const { limits } = service.settings;
+  if (Number(req.headers['content-length'] ?? 0) > MAX_JSON_BYTES) throw new ServiceError('Request body is too large', 'too_large', 413);
+  const outside = tokenOutsideBody(req);
+  if (outside !== null && !userForToken(service.store, outside)) throw notSignedIn();
+  const admit = (prefix: string) => {
+    const token = tokenInPrefix(prefix);
+    if (!token || !userForToken(service.store, token)) throw notSignedIn();
+  };
+  const text = await readBody(req, MAX_JSON_BYTES, {
+    idleMs: limits.bodyIdleMs,
+    firstRead: outside === null ? { bytes: limits.firstReadBytes, admit } : undefined,
+  });
   checkJsonDepth(text, MAX_JSON_DEPTH);
   let parsed: unknown;
   try {
@@ -67,7 +81,13 @@ export function createInvokeHandler(service: SchoolService, functions: Map<strin
   return async function handleInvoke(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     let body: Record<string, unknown> | undefined;
     try {
-      body = await readEnvelope(req);
+      body = await readEnvelope(req, service);
+    } catch (error) {
+      const known = clientError(error);
+      if (known) return refuse(req, res, known);
+      throw error;
+    }
+    try {
       const result = await invoke(body, req.socket.remoteAddress ?? '');
       sendJson(res, 200, { response: result });
     } catch (error) {

@@ -1,9 +1,9 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createSchoolService, type RunningService } from './app.ts';
-import { DEMO_SIGN_INS } from './demo-data.ts';
+import { DEMO_SIGN_INS } from './demo/index.ts';
 import { StoreError } from './store.ts';
-import { SfuSettingError } from './janus.ts';
+import { SfuSettingError } from './features/conference/janusSetup.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dataDir = path.resolve(root, process.env.TAVRIN_DATA_DIR ?? '.data');

@@ -2,11 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Store } from './store.ts';
-import { seedDemoData } from './demo-data.ts';
-import { registerFeatures } from './features/index.ts';
+import { seedDemoData } from './demo/index.ts';
 
-// Importing the feature list lets every feature add its demo records before seeding.
-void registerFeatures;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dataDir = path.resolve(root, process.env.TAVRIN_DATA_DIR ?? '.data');
 fs.rmSync(dataDir, { recursive: true, force: true });

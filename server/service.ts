@@ -94,6 +94,12 @@ export interface WriteRequest {
  */
 export type WriteRule = (request: WriteRequest) => boolean;
 
+/**
+ * One feature's part of a model's write rule: true or false decides, undefined leaves the request
+ * to the next clause (a rule whose clauses all pass refuses).
+ */
+export type WriteClause = (request: WriteRequest) => boolean | undefined;
+
 export interface SaveEvent {
   model: string;
   op: 'insert' | 'update' | 'remove';
@@ -115,6 +121,8 @@ export interface ServiceSettings {
   appVersion: string;
   mandatoryDate: string | null;
   maxUploadBytes: number;
+  /** What one client may hold of the service (connections, time, uploads); defaults in app.ts. */
+  limits: ServiceLimits;
   /** How long a session token may lie unused before it ends (default 30 days). */
   sessionIdleMs?: number;
   /** How often connected sockets are checked for ended sessions (default every minute). */
@@ -127,6 +135,23 @@ export interface ServiceSettings {
   meetingConfig?: Record<string, unknown>;
   /** Media of the in-app conference through a selective forwarding unit instead of the browsers' mesh. */
   sfu?: SfuSettings | null;
+}
+
+export interface ServiceLimits {
+  /** Open connections from one network address; more are answered 429 and closed. */
+  connectionsPerAddress: number;
+  /** Time for a request's headers to arrive (408 after it). */
+  headersTimeoutMs: number;
+  /** Time for a whole request to arrive (408 after it). */
+  requestTimeoutMs: number;
+  /** The longest pause inside a request body (408 after it). */
+  bodyIdleMs: number;
+  /** Bytes of a body or an upload read before its sender must be known (401 otherwise). */
+  firstReadBytes: number;
+  /** Bytes one user may upload within a day (429 after them). */
+  uploadBytesPerDay: number;
+  /** Free disk below which uploads are refused (413). */
+  minFreeDiskBytes: number;
 }
 
 export interface SfuSettings {

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Socket } from 'socket.io-client';
 import { createSchoolService, type RunningService } from './app.ts';
-import { DEMO } from './demo-data.ts';
+import { DEMO } from './demo/index.ts';
 import { DEFAULT_SESSION_IDLE_MS, startSession, tokenDigest, userForToken } from './sessionTokens.ts';
 import { connectClient, invokeService } from './testing.ts';
 

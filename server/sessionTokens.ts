@@ -62,9 +62,9 @@ function findSession(store: Store, token: unknown): Doc | undefined {
   if (typeof token !== 'string' || !token) return undefined;
   const sessions = sessionsOf(store);
   const digest = tokenDigest(token);
-  const byDigest = () => sessions.all().find((s) => s.tokenDigest === digest);
-  const found = byDigest() ?? (migrateTokenKeyedSessions(sessions) ? byDigest() : undefined);
-  return found ? structuredClone(found) : undefined;
+  const byDigest = () => sessions.findOne({ tokenDigest: digest });
+  // A record of the earlier kind is keyed by this very token.
+  return byDigest() ?? (sessions.get(token) && migrateTokenKeyedSessions(sessions) ? byDigest() : undefined);
 }
 
 function lastUse(session: Doc): number {

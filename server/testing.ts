@@ -3,7 +3,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 import fs from 'node:fs';
 import { afterEach, vi } from 'vitest';
 import { createSchoolService, type RunningService } from './app.ts';
-import { DEMO } from './demo-data.ts';
+import { DEMO } from './demo/index.ts';
 
 export interface InvokeReply {
   status: number;
@@ -19,7 +19,8 @@ export async function invokeService(
   const res = await fetch(`${url}/invoke`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ id, paramValue, ...(token ? { token } : {}) }),
+    // The token first, as the app sends it: a long body is read on only after it.
+    body: JSON.stringify({ id, ...(token ? { token } : {}), paramValue }),
   });
   return { status: res.status, response: ((await res.json()) as Pick<InvokeReply, 'response'>).response };
 }

@@ -6,7 +6,14 @@ import { parentPort, workerData } from 'node:worker_threads';
 
 const require = createRequire(import.meta.url);
 
-async function render({ data, maxPages, maxSide, quality }) {
+// pdf.js leaves out an image over `maxImageSize` and says so only in a warning: that page would be
+// drawn without it, so the whole conversion is refused instead.
+let imageLeftOut = false;
+console.warn = (...args) => {
+  if (args.some((a) => typeof a === 'string' && a.includes('exceeded maximum allowed size'))) imageLeftOut = true;
+};
+
+async function render({ data, maxPages, maxSide, maxPagePixels, maxImagePixels, quality }) {
   const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
   const { createCanvas } = await import('@napi-rs/canvas');
   const fonts = path.join(path.dirname(require.resolve('pdfjs-dist/package.json')), 'standard_fonts') + path.sep;
@@ -17,7 +24,10 @@ async function render({ data, maxPages, maxSide, quality }) {
     disableFontFace: true,
     enableXfa: false,
     standardFontDataUrl: fonts,
-    verbosity: 0,
+    // An image is decoded whole, whatever the size it is drawn at: a small file can hold a huge one.
+    maxImageSize: maxImagePixels,
+    canvasMaxAreaInBytes: maxPagePixels * 4,
+    verbosity: 1,
   }).promise;
   try {
     if (doc.numPages > maxPages) return { tooManyPages: doc.numPages };
@@ -27,12 +37,14 @@ async function render({ data, maxPages, maxSide, quality }) {
       const base = page.getViewport({ scale: 1 });
       const scale = Math.min(2, maxSide / Math.max(base.width, base.height));
       const viewport = page.getViewport({ scale });
+      if (viewport.width * viewport.height > maxPagePixels) return { tooLarge: true };
       const canvas = createCanvas(Math.max(1, Math.ceil(viewport.width)), Math.max(1, Math.ceil(viewport.height)));
       const context = canvas.getContext('2d');
       // JPEG has no transparency: pages are drawn on white paper.
       context.fillStyle = '#ffffff';
       context.fillRect(0, 0, canvas.width, canvas.height);
       await page.render({ canvasContext: context, canvas, viewport }).promise;
+      if (imageLeftOut) return { tooLarge: true };
       pages.push(await canvas.encode('jpeg', quality));
       page.cleanup();
     }

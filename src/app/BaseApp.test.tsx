@@ -2,13 +2,14 @@ import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import type { UnknownAction } from 'redux';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '../features/base/app';
 import { MiddlewareRegistry, PersistenceRegistry, ReducerRegistry, StateListenerRegistry } from '../features/base/redux';
 import { DEFAULT_SETTINGS, SETTINGS_SLICE, updateSettings } from '../features/base/settings';
 import { loadMeetingStorage } from '../features/base/storage';
 import { BaseApp } from './BaseApp';
 import { MEETING_URL } from '../services/config/constants';
+import { startLocalService, type LocalService } from '../testing/localService';
 
 const device = createAsyncStorage('tavrin-meeting');
 const OTHER_SLICE = 'features/test/counter';
@@ -45,7 +46,18 @@ async function startOver(stored: Record<string, unknown>, app: React.RefObject<B
   return { store, view };
 }
 
-afterEach(() => {
+// The app root asks the service for its version as it starts: a real one answers it.
+let local: LocalService;
+beforeAll(async () => {
+  local = await startLocalService();
+});
+afterAll(() => local.close());
+
+afterEach(async () => {
+  // With no session the start screen goes on to the login screen (a chunk of its own): a test ends
+  // only once the app is at rest there, so nothing of it is still drawing or logging when the file's
+  // environment is torn down.
+  if (document.querySelector('[data-testid="route-authenticator"]')) await screen.findByTestId('route-login');
   vi.restoreAllMocks();
   displayNameChanged.mockClear();
 });

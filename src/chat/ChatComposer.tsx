@@ -3,7 +3,7 @@ import { ActivityIndicator, Dimensions, Image, Text, TouchableOpacity, View } fr
 import { getDownloadUrl, upload, type FileValue, type UploadedFile } from '../services/client';
 import { TextAreaInput } from '../kit/inputs/TextInput';
 import { ChatMediaFileInput } from '../kit/media/ChatMediaFileInput';
-import { isPdfName } from '../kit/media/entries';
+import { isPdfName } from '../kit/media/fileNames';
 import { Snackbar } from '../kit/Snackbar';
 import { getImage } from '../kit/tokens/images';
 import { chatStyles } from './chatStyles';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO } from '../../server/demo-data.ts';
+import { DEMO } from '../../server/demo/index.ts';
 import type { Doc } from '../../server/store.ts';
 import { getUserToken } from '../services/client';
 import { GpsContext } from '../services/realtime/GpsContext';

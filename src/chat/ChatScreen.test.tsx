@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO } from '../../server/demo-data.ts';
+import { DEMO } from '../../server/demo/index.ts';
 import { getUserToken } from '../services/client';
 import { GpsContext } from '../services/realtime/GpsContext';
 import type { GpsStore } from '../services/realtime/GpsStore';

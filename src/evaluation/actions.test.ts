@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO, seedDemoData } from '../../server/demo-data.ts';
+import { DEMO, seedDemoData } from '../../server/demo/index.ts';
 import { Snackbar } from '../kit/Snackbar';
 import type { EventDispatcher } from '../kit/navigation/types';
 import { signInAs, useLocalService } from '../testing/localService';

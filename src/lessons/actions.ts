@@ -71,7 +71,9 @@ export async function openLessonFile(value: UploadedFile | string | null | undef
 
 /** Stores a lesson: an update when it has an `_id`, else an insert; resolves with the stored record. */
 export async function saveLesson(lesson: Rec): Promise<Rec | undefined> {
-  const saved = await addLessonPlan({ model: 'Lesson', updates: lesson });
+  // An update names the version it was read at: the service refuses it when someone saved since.
+  const record = lesson._id ? { ...lesson, _version: typeof lesson._version === 'number' ? lesson._version : 0 } : lesson;
+  const saved = await addLessonPlan({ model: 'Lesson', updates: record });
   return saved?.result;
 }
 

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { seedDemoData } from '../../server/demo-data.ts';
+import { seedDemoData } from '../../server/demo/index.ts';
 import type { GpsStore } from '../services/realtime/GpsStore';
 import type { Navigation } from '../kit/navigation/types';
 import { signInAs, useLocalService } from '../testing/localService';

@@ -26,7 +26,7 @@ import {
 } from './noticeRules';
 import { saveNotice, uploadNoticeImage } from './actions';
 import type { NoticeWorkingRecord } from './types';
-import { isPdfName } from '../kit/media/entries';
+import { isPdfName } from '../kit/media/fileNames';
 
 /** The field-wise change of the working record: one field, or several at once ("multiple"). */
 export function applyChange(record: NoticeWorkingRecord, { field, value, type }: SetValueChange): NoticeWorkingRecord {

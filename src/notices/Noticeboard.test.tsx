@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { DEMO, seedDemoData } from '../../server/demo-data.ts';
+import { DEMO, seedDemoData } from '../../server/demo/index.ts';
 import { logout } from '../services/client/session';
 import { Snackbar } from '../kit/Snackbar';
 import { signInAs, startLocalService, type LocalService } from '../testing/localService';

@@ -71,8 +71,9 @@ describe('the editor', () => {
     ['Add', { ...audience, text: 'Hi' }, { ...audience, text: 'Hi', teacher }],
     ['Add', { ...audience, text: 'Hi', file: [] }, { ...audience, text: 'Hi', teacher }],
     ['Add', { ...audience, text: 'Hi', file }, { ...audience, text: 'Hi', file, teacher }],
-    ['Edit', loaded, { _id: 'n1', ...audience, text: 'Hi', file }],
-    ['Edit', { ...loaded, file: [] }, { _id: 'n1', ...audience, text: 'Hi' }],
+    ['Edit', loaded, { _id: 'n1', ...audience, text: 'Hi', file, _version: 0 }],
+    ['Edit', { ...loaded, file: [] }, { _id: 'n1', ...audience, text: 'Hi', _version: 0 }],
+    ['Edit', { ...loaded, _version: 4 }, { _id: 'n1', ...audience, text: 'Hi', file, _version: 4 }],
     ['Copied', loaded, { ...audience, text: 'Hi', file, teacher }],
     ['Edit', { ...audience, text: 'Hi' }, { ...audience, text: 'Hi', teacher }],
   ] as Array<[NoticeEditorType, Notice, Record<string, unknown>]>)('sends the %s body', (type, record, body) => {

@@ -52,7 +52,8 @@ function withFiles(body: Rec, file: UploadedFile[] | undefined): Rec {
 /** What "Done" sends for the editor's type: a new notice, a change of one, or a copy. */
 export function noticeBody(type: NoticeEditorType | undefined, record: NoticeWorkingRecord, teacher: unknown): Rec {
   const { _id, class_id, section, text, file } = record;
-  if (type === 'Edit' && _id) return withFiles({ _id, class_id, section, text }, file);
+  // The version it was read at: the service refuses the edit when someone changed it since.
+  if (type === 'Edit' && _id) return withFiles({ _id, class_id, section, text, _version: typeof record._version === 'number' ? record._version : 0 }, file);
   if (type === 'Copied' && _id) return withFiles({ class_id, section, text, teacher }, file);
   const { file: _file, ...fields } = record;
   return withFiles({ ...fields, teacher }, file);

@@ -1,9 +1,9 @@
+import { getDisplayName, getSpaceUsage } from './dropboxAccount';
 import type { DropboxEndpoints, DropboxModule } from './dropboxTypes';
 
 export type { DropboxEndpoints, DropboxModule } from './dropboxTypes';
 
 const AUTHORIZE_URL = 'https://www.dropbox.com/oauth2/authorize';
-const API_URL = 'https://api.dropboxapi.com/2';
 /** The redirect page posts the address fragment back under this type. */
 export const DROPBOX_REDIRECT_MESSAGE = 'tavrin.dropbox.redirect';
 
@@ -45,22 +45,10 @@ function authorize({ appKey, redirectURI, authorizeURL = AUTHORIZE_URL }: Dropbo
   });
 }
 
-async function call<T>(token: string, path: string, apiURL = API_URL): Promise<T> {
-  const response = await fetch(`${apiURL}${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
-  if (!response.ok) throw new Error(`Dropbox answered ${response.status}`);
-  return (await response.json()) as T;
-}
-
 /** Dropbox in the browser: a configured app key enables it (see `isEnabled`). */
 export const Dropbox: DropboxModule = {
   ENABLED: true,
   authorize,
-  getDisplayName: async (token, endpoints) => {
-    const account = await call<{ name?: { display_name?: string } }>(token, '/users/get_current_account', endpoints?.apiURL);
-    return account.name?.display_name ?? '';
-  },
-  getSpaceUsage: async (token, endpoints) => {
-    const usage = await call<{ used?: number; allocation?: { allocated?: number } }>(token, '/users/get_space_usage', endpoints?.apiURL);
-    return { used: usage.used ?? 0, allocated: usage.allocation?.allocated ?? 0 };
-  },
+  getDisplayName,
+  getSpaceUsage,
 };

@@ -4,6 +4,8 @@ export interface DropboxEndpoints {
   redirectURI: string;
   /** The provider's sign-in page. */
   authorizeURL?: string;
+  /** The provider's exchange of a sign-in code for a token (the phone's code flow). */
+  tokenURL?: string;
   /** The provider's account API. */
   apiURL?: string;
 }

@@ -57,7 +57,7 @@ export function acceptsText(kind: PaperKind, limit: number | null, previous: str
 }
 
 // The app's one rule of what a PDF is called.
-export { isPdfName } from '../kit/media/entries';
+export { isPdfName } from '../kit/media/fileNames';
 
 /** The text box shows a stored text answer; anything else (an option, true or false) shows as empty. */
 export function workingText(element: CopyAnswer | undefined): string {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
 import { createSchoolService, type RunningService } from '../../server/app.ts';
-import { DEMO } from '../../server/demo-data.ts';
+import { DEMO } from '../../server/demo/index.ts';
 import { GpsStore, type GpsStoreConfig } from '../services/realtime/GpsStore';
 
 export const TOKENS = {

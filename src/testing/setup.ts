@@ -41,8 +41,19 @@ if (typeof window !== 'undefined') {
       },
     });
   }
-  const { cleanup, configure } = await import('@testing-library/react');
+  const { act, cleanup, configure, getConfig } = await import('@testing-library/react');
   afterEach(() => cleanup());
+  // A wait that found its state ends with React's effects run: react-native-web's touchables take
+  // a new `disabled` or `onPress` in an effect after the draw, and on a loaded machine a tap right
+  // after the wait could otherwise reach the old one.
+  const asyncWrapper = getConfig().asyncWrapper;
+  configure({
+    asyncWrapper: async (callback) => {
+      const result = await asyncWrapper(callback);
+      await act(async () => {});
+      return result;
+    },
+  });
   // Lazy screens and the local service answer much later on a loaded machine than on an idle
   // one: a wait gives up only when the awaited state is plainly never coming.
   configure({ asyncUtilTimeout: 20_000 });

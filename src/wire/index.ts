@@ -10,6 +10,11 @@ export function isRecord(value: unknown): value is Rec {
 }
 
 // ---------------------------------------------------------------------------------------------
+// The app's version: the service tells an app older than its current one to update.
+
+export const APP_VERSION = '0.2.6';
+
+// ---------------------------------------------------------------------------------------------
 // Requests and replies of "/invoke".
 
 /** The body posted to "/invoke": a function or query id, its parameters and the session token. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getUser, logout, setBaseUrl } from '../../services/client';
-import { DEMO } from '../../../server/demo-data';
+import { DEMO } from '../../../server/demo/index';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { Snackbar } from '../../kit/Snackbar';
 import { signInAs, startLocalService, type LocalService } from '../../testing/localService';

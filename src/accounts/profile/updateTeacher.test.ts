@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Snackbar } from '../../kit/Snackbar';
 import { getUser, type AuthenticatedUser, type Rec } from '../../services/client';
-import { DEMO } from '../../../server/demo-data.ts';
+import { DEMO } from '../../../server/demo/index.ts';
 import { storeFile } from '../../../server/files.ts';
 import { signInAs, startLocalService, type LocalService } from '../../testing/localService';
 import { updateTeacher } from './updateTeacher';

@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { DEMO } from '../../../server/demo-data.ts';
-import { DEMO_LESSONS } from '../../../server/features/lessons.ts';
+import { DEMO, DEMO_LESSONS } from '../../../server/demo/index.ts';
 import { AppForm } from '../../bindings/forms';
 import type { SetValue } from '../../kit/form/types';
 import type { EventDispatcher, Navigation, ScreenProps } from '../../kit/navigation/types';
@@ -139,6 +138,22 @@ describe('saving a paper', () => {
     await waitFor(() => expect(stack.home().getActiveRoutes()).toEqual(['home', 'paper']));
     expect(screen.getByTestId('assessment-toast').textContent).toBe('Please add  options in question1');
     expect(paperSaves(since)).toEqual([]);
+  });
+
+  it('a save based on a version someone else has changed since shows the service’s refusal and keeps their change', async () => {
+    const papers = local.service.store.collection('Assessment');
+    papers.update('assessment-draft-angles', { multiple_unit: [ref(DEMO_LESSONS.unitFractions, 'Fractions')], reportingCriteria: [] });
+    await signInAs('teacher@example.org');
+    act(() => stack.home().push('assessment-detail', { value: { _id: 'assessment-draft-angles' }, notEdit: false }));
+    const editor = await screen.findByTestId('assessment-editor', {}, { timeout: 3000 });
+    await waitFor(() => expect(within(editor).getAllByTestId('more-actions').length).toBeGreaterThan(0));
+    // A colleague saves the draft while it is open here.
+    papers.update('assessment-draft-angles', { title: 'Angles, by Kiran', _version: 1 });
+    fireEvent.click(within(editor).getAllByTestId('more-actions')[0]!);
+    await act(async () => fireEvent.click(await screen.findByText('Save')));
+    await act(async () => fireEvent.click(within(await yesNo()).getByTestId('yes-no-yes')));
+    await waitFor(() => expect(shown()).toContain('This assessment was changed by someone else: reload it'));
+    expect(papers.get('assessment-draft-angles')).toMatchObject({ title: 'Angles, by Kiran', _version: 1 });
   });
 
   it('deleting a paper never saved sends nothing and just closes', async () => {

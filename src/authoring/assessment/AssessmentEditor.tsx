@@ -136,6 +136,9 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
       const savedId = saved?.result?._id;
       // The next save updates the paper this one made.
       if (!paper._id && typeof savedId === 'string') setValue({ field: '_id', value: savedId });
+      // ... from the version stored now.
+      const savedVersion = saved?.result?._version;
+      if (typeof savedVersion === 'number') setValue({ field: '_version', value: savedVersion });
       const picks = questionBankIds.current;
       questionBankIds.current = [];
       try {

@@ -67,6 +67,8 @@ export function saveRecord(paper: Assessment, teacher: RecordRef | undefined, re
   const record: Assessment = { ...paper };
   for (const field of UNSAVED_FIELDS) delete record[field];
   record.teacher = teacher;
+  // An update names the version it was read at: the service refuses it when someone saved since.
+  if (record._id) record._version = typeof paper._version === 'number' ? paper._version : 0;
   record.total_marks = totalMarks(record.assignment_questions);
   if (request.field === 'publish') {
     record.due_date = request.due_date;

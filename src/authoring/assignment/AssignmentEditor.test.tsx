@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, onTestFinished } from 'vitest';
-import { DEMO } from '../../../server/demo-data.ts';
-import { DEMO_LESSONS } from '../../../server/features/lessons.ts';
+import { DEMO, DEMO_LESSONS } from '../../../server/demo/index.ts';
 import { AppForm } from '../../bindings/forms';
 import type { SetValue } from '../../kit/form/types';
 import type { EventDispatcher, Navigation, ScreenProps } from '../../kit/navigation/types';

@@ -131,6 +131,9 @@ export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, 
       const savedId = saved?.result?._id;
       // The next save updates the paper this one made.
       if (!paper._id && typeof savedId === 'string') setValue({ field: '_id', value: savedId });
+      // ... from the version stored now.
+      const savedVersion = saved?.result?._version;
+      if (typeof savedVersion === 'number') setValue({ field: '_version', value: savedVersion });
       // Each bank question still in the paper is counted once per save, then forgotten.
       const picks = countedPicks(questionBankIds.current, record.assignment_questions);
       questionBankIds.current = [];

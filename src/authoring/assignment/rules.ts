@@ -46,6 +46,8 @@ export function saveRecord(paper: Assignment, teacher: RecordRef | undefined, re
   const record: Assignment = { ...paper };
   for (const field of UNSAVED_FIELDS) delete record[field];
   record.teacher = teacher;
+  // An update names the version it was read at: the service refuses it when someone saved since.
+  if (record._id) record._version = typeof paper._version === 'number' ? paper._version : 0;
   if (request.field === 'publish') record.due_date = request.due_date;
   return record;
 }

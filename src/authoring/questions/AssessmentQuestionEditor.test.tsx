@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makePdf } from '../../../server/testPdf.ts';
-import { DEMO } from '../../../server/demo-data.ts';
-import { DEMO_LESSONS } from '../../../server/features/lessons.ts';
+import { DEMO, DEMO_LESSONS } from '../../../server/demo/index.ts';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { Stack } from '../../kit/navigation/Stack';
 import type { StackRoutes } from '../../kit/navigation/types';

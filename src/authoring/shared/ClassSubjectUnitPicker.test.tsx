@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DEMO } from '../../../server/demo-data.ts';
-import { DEMO_LESSONS } from '../../../server/features/lessons.ts';
+import { DEMO, DEMO_LESSONS } from '../../../server/demo/index.ts';
 import { applyChange } from '../../kit/form/formModel';
 import type { FieldChange } from '../../kit/form/types';
 import { signInAs, useLocalService } from '../../testing/localService';

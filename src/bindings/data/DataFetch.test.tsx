@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ActivityIndicator, FlatList, Text } from 'react-native';
-import { DEMO } from '../../../server/demo-data';
+import { DEMO } from '../../../server/demo/index';
 import type { EventDispatcher } from '../../kit/navigation/types';
 import { signInAs, startLocalService, type LocalService } from '../../testing/localService';
 import { getUser } from '../../services/client/session';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSchoolService, type RunningService } from '../../../server/app';
-import { DEMO } from '../../../server/demo-data';
+import { DEMO } from '../../../server/demo/index';
 import { setBaseUrl, submit } from '../../services/client/serviceClient';
 import { sessionState } from '../../services/client/sessionState';
 import type { AuthenticatedUser } from '../../services/client/types';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { DEMO } from '../../../server/demo-data.ts';
+import { DEMO } from '../../../server/demo/index.ts';
 import type { EventDispatcher, Navigation } from '../../kit/navigation/types';
 import { sha256Hex } from '../../platform/sha256';
 import { TOKENS, until, useChannelServer } from '../../testing/channelServer';

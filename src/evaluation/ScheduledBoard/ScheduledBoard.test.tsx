@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO, seedDemoData } from '../../../server/demo-data.ts';
+import { DEMO, seedDemoData } from '../../../server/demo/index.ts';
 import type { CatalogueDescriptor } from '../../services/queries/catalogue';
 import { signInAs, useLocalService } from '../../testing/localService';
 import { ScheduledAssessmentBoard, ScheduledAssignmentBoard } from '../boards';
@@ -25,18 +25,19 @@ describe('a Scheduled board', () => {
   it('counts both chips at once; a subject chosen in the Active list counts only its papers, and a chip switch starts both afresh', async () => {
     const since = local.requests.length;
     renderBoard(ScheduledAssessmentBoard);
-    await waitFor(() => expect([count('active'), count('draft')]).toEqual(['6', '2']));
+    // The exams past their end are under evaluation, not active.
+    await waitFor(() => expect([count('active'), count('draft')]).toEqual(['4', '2']));
     expect(counts(since)).toHaveLength(2);
 
     await waitFor(() => expect(titles()).toContain('Plant cells test'));
     await chooseSubject('Science');
-    await waitFor(() => expect(count('active')).toBe('2'));
-    await waitFor(() => expect(titles()).toEqual(['Plant cells test', 'Weather and seasons']));
+    await waitFor(() => expect(count('active')).toBe('1'));
+    await waitFor(() => expect(titles()).toEqual(['Plant cells test']));
 
     fireEvent.click(screen.getByTestId('chip-draft'));
     await waitFor(() => expect(titles()).toEqual(['Angles revision', 'Ratio and proportion']));
     fireEvent.click(screen.getByTestId('chip-active'));
-    await waitFor(() => expect(count('active')).toBe('6'));
+    await waitFor(() => expect(count('active')).toBe('4'));
     await waitFor(() => expect(titles()).toContain('Decimals (proctored)'));
   });
 
@@ -44,32 +45,33 @@ describe('a Scheduled board', () => {
     const { notify } = renderBoard(ScheduledAssessmentBoard);
     await waitFor(() => expect(titles()).toContain('Plant cells test'));
     await chooseSubject('Science');
-    await waitFor(() => expect(count('active')).toBe('2'));
-    local.service.store.collection('Assessment').update('assessment-reading', { subject: { _id: DEMO.science, name: 'Science' } });
+    await waitFor(() => expect(count('active')).toBe('1'));
+    local.service.store.collection('Assessment').update('assessment-grammar', { subject: { _id: DEMO.science, name: 'Science' } });
     const since = local.requests.length;
     notify(RELOAD_SCHEDULED_PAPERS);
-    await waitFor(() => expect(count('active')).toBe('3'));
-    await waitFor(() => expect(titles()).toContain('Reading comprehension'));
+    await waitFor(() => expect(count('active')).toBe('2'));
+    await waitFor(() => expect(titles()).toContain('English grammar'));
     expect(titles()).not.toContain('Decimals (proctored)');
     expect(counts(since).map((q) => q.addOnFilter?.subject)).toEqual([{ _id: { $in: [DEMO.science] } }, { _id: { $in: [DEMO.maths, DEMO.science, DEMO.english] } }]);
   });
 
   it('keeps a chip’s count when its request fails', async () => {
     renderBoard(ScheduledAssessmentBoard);
-    await waitFor(() => expect([count('active'), count('draft')]).toEqual(['6', '2']));
+    await waitFor(() => expect([count('active'), count('draft')]).toEqual(['4', '2']));
     const failing = failRequests('"skipData":true');
     fireEvent.click(screen.getByTestId('chip-draft'));
     await waitFor(() => expect(failing).toHaveBeenCalled());
-    expect([count('active'), count('draft')]).toEqual(['6', '2']);
+    expect([count('active'), count('draft')]).toEqual(['4', '2']);
   });
 
   it('on the assignment board a subject leaves the list and the counts as they were', async () => {
     renderBoard(ScheduledAssignmentBoard);
-    await waitFor(() => expect([count('active'), count('draft')]).toEqual(['4', '1']));
-    await waitFor(() => expect(titles()).toHaveLength(4));
+    // The assignment past its due date is under evaluation, not active.
+    await waitFor(() => expect([count('active'), count('draft')]).toEqual(['3', '1']));
+    await waitFor(() => expect(titles()).toHaveLength(3));
     const before = titles();
     await chooseSubject('Science');
     await waitFor(() => expect(titles()).toEqual(before));
-    expect([count('active'), count('draft')]).toEqual(['4', '1']);
+    expect([count('active'), count('draft')]).toEqual(['3', '1']);
   });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO, seedDemoData } from '../../../server/demo-data.ts';
+import { DEMO, seedDemoData } from '../../../server/demo/index.ts';
 import type { CatalogueDescriptor } from '../../services/queries/catalogue';
 import type { TabScreenProps } from '../../kit/tabs/types';
 import { signInAs, useLocalService } from '../../testing/localService';
@@ -37,6 +37,9 @@ async function sortBy(label: string) {
 
 describe('a teacher’s paper list', () => {
   it('shows the published assessments by day; a tap opens the paper, the create button a new one', async () => {
+    // A paper published days before the others, on a day of its own.
+    const older = local.service.store.collection('Assessment').get('assessment-cells')!;
+    local.service.store.collection('Assessment').insert({ ...older, _id: 'assessment-older', title: 'Older quiz', published_on: new Date(Date.now() - 5 * 86_400_000).toISOString() });
     const { opened } = renderBoard(listOf(TEACHER_LISTS.activeAssessments));
     // The first window of the list: the papers published last.
     await waitFor(() => expect(titles().slice(0, 3)).toEqual(['Decimals (proctored)', 'Plant cells test', 'English grammar']));
@@ -57,7 +60,8 @@ describe('a teacher’s paper list', () => {
     await waitFor(() => expect(titles()).toContain('Plant cells test'));
     let since = local.requests.length;
     await chooseSubject('Science');
-    await waitFor(() => expect(titles()).toEqual(['Plant cells test', 'Weather and seasons']));
+    // "Weather and seasons", past its end, is under evaluation.
+    await waitFor(() => expect(titles()).toEqual(['Plant cells test']));
     expect(setCountFilter).toHaveBeenCalledWith({ selectedArray: [DEMO.science] });
     const asked = finds(since, 'assessments');
     expect(asked).toHaveLength(1);
@@ -65,11 +69,13 @@ describe('a teacher’s paper list', () => {
 
     since = local.requests.length;
     await sortBy('Descending(z-a)');
-    expect(titles()).toEqual(['Plant cells test', 'Weather and seasons']);
+    expect(titles()).toEqual(['Plant cells test']);
     expect(finds(since, 'assessments')).toHaveLength(0);
   });
 
   it('under evaluation fetches again on a sort, and shows the answersheets received; the button opens the answersheets', async () => {
+    // The demo's missed exams, under evaluation with nothing handed in, are not this test's.
+    for (const id of ['assessment-weather', 'assessment-reading']) local.service.store.collection('Assessment').remove(id);
     const { opened } = renderBoard(EvaluationAssessmentList);
     await waitFor(() => expect(titles()).toEqual(['Numbers quiz', 'Light and shadows', 'Shapes and angles']));
     const received = screen.getAllByTestId('teacher-paper-received').map((r) => r.textContent);

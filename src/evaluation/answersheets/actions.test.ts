@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO } from '../../../server/demo-data';
-import { issuePaper } from '../../../server/features/papers';
+import { DEMO } from '../../../server/demo/index';
+import { issuePaper } from '../../../server/features/papers/papers';
 import { signInAs, useLocalService } from '../../testing/localService';
 import type { AnswerSheet } from '../types';
 import { loadCopyAnswers } from './actions';

@@ -124,7 +124,7 @@ export function readMark(text: string, max: number | null | undefined): { mark: 
   return { mark };
 }
 
-export { isPdfName } from '../../kit/media';
+export { isPdfName } from '../../kit/media/fileNames';
 
 /** Marks as the summary shows them: at least two characters, a leading "0" for one ("7" is "07"). */
 export function padMarks(value: unknown): string {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO } from '../../../server/demo-data';
+import { DEMO } from '../../../server/demo/index';
 import { addAssignment, type Rec } from '../../services/client';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { Stack } from '../../kit/navigation/Stack';

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { solutionRule } from '../../../server/features/reports';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { fakeNavigation } from '../../kit/testing/navigation';
 import { Snackbar } from '../../kit/Snackbar';
 import type { EventDispatcher } from '../../kit/navigation/types';
@@ -9,7 +8,6 @@ import { RELOAD_PAPER_FORM, RELOAD_SCHEDULED_PAPERS } from '../events';
 import { CopyAssessmentDialog, MANDATORY_TEXT } from './CopyAssessmentDialog';
 
 const local = useLocalService();
-afterEach(() => local.service.registerWriteRule('Assessment', solutionRule()));
 
 function bus(): EventDispatcher & { heard: string[] } {
   const heard: string[] = [];
@@ -60,7 +58,8 @@ describe('the copy dialog', () => {
 
   it('a refused insert shows why and keeps the dialog with what was typed', async () => {
     const { navigation, events, type } = await openDialog();
-    local.service.registerWriteRule('Assessment', () => false);
+    const rule = local.service.registerWriteRule('Assessment', () => false)!;
+    onTestFinished(() => void local.service.registerWriteRule('Assessment', rule));
     const show = vi.spyOn(Snackbar, 'show');
     type('title', 'Refused copy');
     type('description', 'No');

@@ -7,6 +7,7 @@ export interface DropboxConfig {
   appKey?: unknown;
   redirectURI?: unknown;
   authorizeURL?: unknown;
+  tokenURL?: unknown;
   apiURL?: unknown;
 }
 
@@ -19,7 +20,7 @@ const textOrNone = (value: unknown) => (typeof value === 'string' && value ? val
 
 /** The provider's addresses from the configuration; the provider's own where none are set. */
 export function dropboxEndpoints(config: DropboxConfig, redirectURI: string): DropboxEndpoints {
-  return { appKey: String(config.appKey), redirectURI, authorizeURL: textOrNone(config.authorizeURL), apiURL: textOrNone(config.apiURL) };
+  return { appKey: String(config.appKey), redirectURI, authorizeURL: textOrNone(config.authorizeURL), tokenURL: textOrNone(config.tokenURL), apiURL: textOrNone(config.apiURL) };
 }
 
 export function isEnabled(state: ReduxState): boolean {

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { DEMO, demoSeed } from '../../../server/demo-data.ts';
-import { createNotification } from '../../../server/features/notices.ts';
+import { DEMO, demoSeed } from '../../../server/demo/index.ts';
+import { createNotification } from '../../../server/features/notices/notices.ts';
 import { logout } from '../../services/client/session';
 import { GpsContext } from '../../services/realtime/GpsContext';
 import { GpsStore } from '../../services/realtime/GpsStore';

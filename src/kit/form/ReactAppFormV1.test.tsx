@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Text, TouchableOpacity, View } from 'react-native';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSchoolService, type RunningService } from '../../../server/app';
-import { DEMO } from '../../../server/demo-data';
+import { DEMO } from '../../../server/demo/index';
 import { createEventDispatcher } from '../events/ReactEventDispatcher';
 import { fieldGroup, renderAppForm } from '../framework';
 import { fakeNavigation } from '../testing/navigation';

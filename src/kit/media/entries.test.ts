@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPdfName } from './entries';
+import { isPdfName } from './fileNames';
 
 describe('isPdfName', () => {
   it.each([

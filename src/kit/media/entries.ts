@@ -85,7 +85,3 @@ export const WRONG_KIND_TEXT: Record<FileKind, string> = {
   pdf: 'Please choose a PDF document',
 };
 
-/** A stored file is a PDF by its name: it ends in ".pdf", in any case. */
-export function isPdfName(name: unknown): boolean {
-  return typeof name === 'string' && /\.pdf$/i.test(name);
-}

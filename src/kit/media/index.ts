@@ -1,4 +1,4 @@
 export { MediaFileInput } from './MediaFileInput';
 export { ChatMediaFileInput } from './ChatMediaFileInput';
-export { isPdfName } from './entries';
+export { isPdfName } from './fileNames';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_LESSONS } from '../../../server/features/lessons.ts';
+import { DEMO_LESSONS } from '../../../server/demo/index.ts';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { Stack } from '../../kit/navigation/Stack';
 import type { Navigation, ScreenProps, StackRoutes } from '../../kit/navigation/types';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { DEMO_LESSONS } from '../../../server/features/lessons';
+import { DEMO_LESSONS } from '../../../server/demo/index';
 import type { Navigation } from '../../kit';
 import { setBaseUrl } from '../../services/client';
 import { fakeNavigation } from '../../kit/testing/navigation';

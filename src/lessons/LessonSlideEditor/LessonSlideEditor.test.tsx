@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyChange } from '../../kit/form/formModel';
 import type { FieldChange } from '../../kit/form/types';
 import { Snackbar } from '../../kit/Snackbar';
-import { DEMO } from '../../../server/demo-data.ts';
+import { DEMO } from '../../../server/demo/index.ts';
 import { fakeNavigation } from '../../kit/testing/navigation';
 import { signInAs, useLocalService } from '../../testing/localService';
 import { testDispatcher } from '../testing/dispatcher';

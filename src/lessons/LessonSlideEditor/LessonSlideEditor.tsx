@@ -128,6 +128,8 @@ export function LessonSlideEditor(props: LessonSlideEditorProps) {
     const stored = await saveLesson(lesson);
     // A second save of a new lesson updates it instead of inserting another.
     if (!lesson._id && stored?._id) set({ field: '_id', value: stored._id });
+    // The next save is based on what was stored now, not on what was read.
+    if (typeof stored?._version === 'number') set({ field: '_version', value: stored._version });
     eventDispatcher?.notify(RELOAD_LESSON);
     showSlides();
     return true;

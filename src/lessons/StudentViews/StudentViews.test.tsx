@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { DEMO_LESSONS } from '../../../server/features/lessons';
+import { DEMO_LESSONS } from '../../../server/demo/index';
 import { fakeNavigation } from '../../kit/testing/navigation';
 import { imageFiles } from '../../kit/tokens/imageFiles';
 import { signInAs, useLocalService } from '../../testing/localService';

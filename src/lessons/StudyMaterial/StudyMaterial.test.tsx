@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { setBaseUrl } from '../../services/client';
-import { DEMO_LESSONS } from '../../../server/features/lessons';
+import { DEMO_LESSONS } from '../../../server/demo/index';
 import type { EventDispatcher } from '../../kit';
 import { fakeNavigation } from '../../kit/testing/navigation';
 import { signInAs, useLocalService } from '../../testing/localService';

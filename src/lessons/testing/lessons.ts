@@ -1,4 +1,4 @@
-import { DEMO } from '../../../server/demo-data.ts';
+import { DEMO } from '../../../server/demo/index.ts';
 import { getLayouts } from '../../services/client';
 import type { Lesson, LessonSlide } from '../types';
 

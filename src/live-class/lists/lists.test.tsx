@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
-import { DEMO, seedDemoData } from '../../../server/demo-data.ts';
-import { pushToGroup } from '../../../server/features/channel.ts';
+import { DEMO, seedDemoData } from '../../../server/demo/index.ts';
+import { pushToGroup } from '../../../server/features/channel/channel.ts';
 import { GpsStore } from '../../services/realtime/GpsStore';
 import { Linking } from 'react-native';
 import { Snackbar } from '../../kit/Snackbar';

@@ -1,7 +1,7 @@
 import { createRef, useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO, seedDemoData } from '../../../server/demo-data.ts';
+import { DEMO, seedDemoData } from '../../../server/demo/index.ts';
 import { getUserToken } from '../../services/client/session';
 import { GpsStore } from '../../services/realtime/GpsStore';
 import { fakeNavigation } from '../../kit/testing/navigation';

@@ -156,7 +156,8 @@ export interface FetchUri {
  */
 export async function fetch<T = unknown>({ uri }: { uri: FetchUri }): Promise<FetchResult<T>> {
   const { url, id = '_find', props } = uri ?? {};
-  const body = { id, paramValue: { ...(props ?? {}) }, token: sessionState.token };
+  // The token before the parameters: the service checks it before it reads a long body to its end.
+  const body = { id, token: sessionState.token, paramValue: { ...(props ?? {}) } };
   const response = unwrapReply(await postJson(url || invokeUrl(), body), 'fetch');
   const { result, ...rest } = response;
   return { ...rest, data: result as T };
@@ -199,7 +200,7 @@ export async function post(args: PostArgs): Promise<InvokeResponse> {
 
 /** A named server function; resolves with the reply's `response` unchanged. */
 export async function invoke({ url, id, paramValue }: { url?: string; id: string; paramValue?: Rec }): Promise<InvokeResponse> {
-  const body = { id, paramValue, token: sessionState.token };
+  const body = { id, token: sessionState.token, paramValue };
   return unwrapReply(await postJson(url || invokeUrl(), body), 'invoke');
 }
 
@@ -244,7 +245,10 @@ export async function upload(file: UploadSource, options: UploadOptions = {}): P
     form.append('timezoneOffset', String(TIMEZONE_OFFSET));
     form.append('s3', 'true');
     form.append('platform', PLATFORM);
-    const reply = await send(`${baseUrl}${uri}`, { method: 'POST', body: form });
+    // The token in the header as well: the form's comes after the file, and the service reads
+    // no more than a small first part of an upload before it knows who sends it.
+    const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+    const reply = await send(`${baseUrl}${uri}`, { method: 'POST', body: form, headers });
     if (!reply.ok) throw uploadFailure(reply);
     if (!reply.isJson) throw badReply(reply);
     const body = reply.json;

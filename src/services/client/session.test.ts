@@ -108,7 +108,7 @@ describe('the PIN check', () => {
         code: 'user/incorrect_user_pwd',
       });
     } finally {
-      const { registerSession } = await import('../../../server/features/session.ts');
+      const { registerSession } = await import('../../../server/features/accounts/session.ts');
       registerSession(local.service);
     }
   });

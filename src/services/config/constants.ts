@@ -1,5 +1,5 @@
 import { buildSettings, pageOrigin } from './settings';
-import { APP_VERSION } from './version';
+import { APP_VERSION } from '../../wire';
 
 export { APP_VERSION };
 

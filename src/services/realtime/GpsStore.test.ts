@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { DEMO } from '../../../server/demo-data.ts';
-import { pushNotification, pushToGroup, pushToTicket } from '../../../server/features/channel.ts';
+import { DEMO } from '../../../server/demo/index.ts';
+import { pushNotification, pushToGroup, pushToTicket } from '../../../server/features/channel/channel.ts';
 import { quickStore, roundTrip, startChannelServer, TOKENS, until, useChannelServer } from '../../testing/channelServer';
 import type { GpsStore } from './GpsStore';
 

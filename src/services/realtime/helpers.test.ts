@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { DEMO } from '../../../server/demo-data.ts';
+import { DEMO } from '../../../server/demo/index.ts';
 import { roundTrip, TOKENS, until, useChannelServer } from '../../testing/channelServer';
 import type { GpsStore } from './GpsStore';
 import {

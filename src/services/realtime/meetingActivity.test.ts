@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEMO_MEETINGS } from '../../../server/features/meetings.ts';
+import { DEMO_MEETINGS } from '../../../server/demo/index.ts';
 import { TOKENS, until, useChannelServer } from '../../testing/channelServer';
 import {
   emitOnMeetingActivity,

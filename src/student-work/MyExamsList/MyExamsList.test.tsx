@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO, seedDemoData } from '../../../server/demo-data.ts';
-import { issuePaper, startAssessment } from '../../../server/features/papers.ts';
+import { DEMO, seedDemoData } from '../../../server/demo/index.ts';
+import { issuePaper, startAssessment } from '../../../server/features/papers/papers.ts';
 import { ServiceError } from '../../../server/service.ts';
 import { logout } from '../../services/client/session';
 import { Snackbar } from '../../kit/Snackbar';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO, seedDemoData } from '../../../server/demo-data.ts';
+import { DEMO, seedDemoData } from '../../../server/demo/index.ts';
 import { setBaseUrl } from '../../services/client/serviceClient';
 import { logout } from '../../services/client/session';
 import type { TabScreenProps } from '../../kit/tabs/types';

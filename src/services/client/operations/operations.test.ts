@@ -5,8 +5,8 @@ import { logout, getUser, getUserToken } from '../session';
 import type { Rec } from '../types';
 import * as ops from '../index';
 import { ServiceError } from '../../../../server/service.ts';
-import { registerEvaluation } from '../../../../server/features/evaluation.ts';
-import { registerAuthoring } from '../../../../server/features/authoring.ts';
+import { registerEvaluation } from '../../../../server/features/evaluation/evaluation.ts';
+import { registerAuthoring } from '../../../../server/features/authoring/authoring.ts';
 
 let local: LocalService;
 
