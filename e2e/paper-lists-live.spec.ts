@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
-import { DEMO } from '../server/demo-data.ts';
-import { moveToEvaluation } from '../server/features/evaluation.ts';
-import { issuePaper } from '../server/features/papers.ts';
+import { DEMO } from '../server/demo/index.ts';
+import { moveToEvaluation } from '../server/features/evaluation/evaluation.ts';
+import { issuePaper } from '../server/features/papers/papers.ts';
 import { QUESTIONS } from './attempt.ts';
 import { expect, test } from './service.ts';
 import { signIn } from './signIn.ts';
