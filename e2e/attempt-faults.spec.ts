@@ -75,6 +75,36 @@ test('offline: choices and text given offline stay red and reach the service onc
   expect(copyStatus(service, copy!)).toBe('submitted');
 });
 
+test('offline mid-exam, every question still reads, with the choices made shown on their rows', async ({ page, context, service }) => {
+  issueExam(service, 'exam-offline-read', 'Offline reading');
+  await signIn(page, service, 'student@example.org');
+  const attempt = await openExam(page, 'Offline reading');
+  const text = attempt.getByTestId('question-text').locator('iframe').contentFrame().locator('#content');
+  await expect(text).toHaveText('How many sides has a triangle?');
+  await context.setOffline(true);
+  await attempt.getByTestId('answer-option-2').click();
+  await expect(attempt.getByTestId('answer-option-2').getByTestId('answer-circle-chosen')).toBeVisible();
+  const reads: Array<[string, string]> = [
+    ['attempt-next', 'Every square is a rectangle.'],
+    ['attempt-next', 'Explain your working.'],
+    ['attempt-prev', 'Every square is a rectangle.'],
+    ['attempt-prev', 'How many sides has a triangle?'],
+  ];
+  for (const [move, question] of reads) {
+    await attempt.getByTestId(move).click();
+    await expect(text).toHaveText(question);
+    if (question.startsWith('Every')) {
+      await attempt.getByTestId('answer-option-false').click();
+      await expect(attempt.getByTestId('answer-option-false').getByTestId('answer-circle-chosen')).toBeVisible();
+      await expect(attempt.getByTestId('answer-option-true').getByTestId('answer-circle')).toBeVisible();
+    }
+  }
+  await expect(attempt.getByTestId('answer-option-2').getByTestId('answer-circle-chosen')).toBeVisible();
+  await expect(attempt.getByTestId('answer-option-1')).toContainText('Two');
+  await context.setOffline(false);
+  await expect(badge(attempt)).toHaveAccessibleName('saved', { timeout: 20_000 });
+});
+
 test('a reload in the typing pause: the text waits on the device and goes out when the attempt is opened again', async ({ page, service }) => {
   const [copy] = issueExam(service, 'exam-reload', 'Reloaded paper');
   await signIn(page, service, 'student@example.org');

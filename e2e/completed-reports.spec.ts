@@ -197,3 +197,37 @@ test('cumulative reports: the teacher’s class report and the student’s own, 
   expect(ownText).toMatch(/Ravi Kumar\s+15/);
   expect(ownText).not.toContain('Priya Nair');
 });
+
+test('back after a solution upload that was not saved asks first; Keep editing keeps it, Discard leaves the stored one', async ({ page, service }) => {
+  const stored = () => service.store.collection('Assessment').get('assessment-living')?.solution;
+  const before = stored();
+  await signIn(page, service, 'teacher@example.org');
+  const { list } = await completedAssessments(page);
+  const route = page.getByTestId('route-complete-detail');
+  const detail = route.getByTestId('completed-assessment');
+  await paperCard(list, 'Living things').getByTestId('teacher-paper-button').click();
+  await expect(detail.getByTestId('report-solution-button')).toBeVisible();
+  // Nothing uploaded: back leaves at once.
+  await detail.getByTestId('header-back').click();
+  await expect(route).toHaveCount(0);
+
+  await paperCard(list, 'Living things').getByTestId('teacher-paper-button').click();
+  await detail.getByTestId('report-solution-button').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('media-chooser-selectFile').click();
+  await (await chooser).setFiles({ name: 'Answers.pdf', mimeType: 'application/pdf', buffer: makePdf(['Answers']) });
+  await expect(detail.getByTestId('report-solution-button')).toContainText('Answers.pdf');
+
+  const dialog = page.getByTestId('yes-no-dialog');
+  await detail.getByTestId('header-back').click();
+  await expect(dialog.getByTestId('yes-no-title')).toHaveText('Discard changes?');
+  await dialog.getByTestId('yes-no-no').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(detail.getByTestId('report-solution-button')).toContainText('Answers.pdf');
+
+  await page.evaluate(() => window.history.back());
+  await expect(dialog.getByTestId('yes-no-title')).toHaveText('Discard changes?');
+  await dialog.getByTestId('yes-no-yes').click();
+  await expect(route).toHaveCount(0);
+  expect(stored()).toEqual(before);
+});

@@ -133,3 +133,26 @@ test('in an attempt, the tile counting five files opens the pager at 1/5; deleti
   const kept = service.store.collection('StudentAssessmentAnswer').get((copy!.student_answers as Array<{ _id: string }>)[0]!._id)!;
   expect((kept.student_file as Array<{ name: string }>).map((f) => f.name)).toEqual(['Work-page-2.jpeg', 'Work-page-3.jpeg', 'Work-page-4.jpeg', 'Work-page-5.jpeg']);
 });
+
+test('a wrong True/False choice reads as wrong in the marked review, as a wrong option does', async ({ page, service }) => {
+  // The student's True/False answer of the marked paper was false, where the key is true.
+  const copy = service.store.collection('StudentAssessment').find({ 'assignment._id': REVIEW_DEMO.assessment, 'student._id': DEMO.student })[0]!;
+  const entries = (copy.student_answers as Array<Record<string, unknown>>).map((entry, i) => (i === 3 ? { ...entry, answer: false } : entry));
+  service.store.collection('StudentAssessment').update(copy._id, { student_answers: entries });
+  service.store.collection('StudentAssessmentAnswer').update(String(entries[3]!._id), { answer: false });
+
+  await signIn(page, service, 'student@example.org');
+  await board(page).getByTestId('tab-bar').last().getByTestId('tabitem-assessment').click();
+  const assessments = board(page).getByTestId('tab-assessment');
+  await topBar(assessments).getByTestId('tabitem-Submit').click();
+  await assessments.getByTestId('tab-Submit').getByTestId('paper-card').filter({ hasText: 'Living things' }).click();
+  const cards = page.getByTestId('route-assessment-submit-detail').getByTestId('review-card');
+  await expect(cards).toHaveCount(4);
+  const [wrongOption, wrongTrueFalse] = [cards.nth(1).getByTestId('review-option-3'), cards.nth(3).getByTestId('review-option-false')];
+  for (const row of [wrongOption, wrongTrueFalse]) {
+    await expect(row.getByTestId('review-marker-wrong')).toBeVisible();
+    await expect(row.getByTestId('review-option-label')).toHaveText(' (marked answer is wrong)');
+  }
+  await expect(cards.nth(3).getByTestId('review-option-true').getByTestId('review-option-label')).toHaveText(' (correct answer)');
+  await expect(cards.nth(3).getByTestId('review-option-true').getByTestId('review-marker-empty')).toBeVisible();
+});

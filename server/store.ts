@@ -131,6 +131,9 @@ interface Candidates {
 
 type Statement = Database.Statement;
 
+/** One committed change: a record as it was put, or the id of one removed. */
+export type Change = { m: string; put: Doc } | { m: string; del: string };
+
 export class Collection {
   private nextSeq: number | null = null;
 
@@ -366,6 +369,7 @@ export class Collection {
       this.changed(_id);
       const ix = this.putEntries(doc);
       this.sql('INSERT INTO doc (m, id, seq, ix, body) VALUES (?, ?, ?, ?, ?)').run(this.name, _id, this.seq(), ix, JSON.stringify(doc));
+      this.store.noteChange({ m: this.name, put: doc });
     });
     return doc;
   }
@@ -380,6 +384,7 @@ export class Collection {
       this.dropEntries(_id);
       const ix = this.putEntries(after);
       this.sql('UPDATE doc SET ix = ?, body = ? WHERE m = ? AND id = ?').run(ix, JSON.stringify(after), this.name, _id);
+      this.store.noteChange({ m: this.name, put: after });
       return after;
     });
   }
@@ -388,7 +393,10 @@ export class Collection {
     return this.store.write(() => {
       this.changed(_id);
       const gone = this.sql('DELETE FROM doc WHERE m = ? AND id = ?').run(this.name, _id).changes > 0;
-      if (gone) this.dropEntries(_id);
+      if (gone) {
+        this.dropEntries(_id);
+        this.store.noteChange({ m: this.name, del: _id });
+      }
       return gone;
     });
   }
@@ -423,6 +431,7 @@ export class Collection {
           if (error instanceof Database.SqliteError && error.code.startsWith('SQLITE_CONSTRAINT')) throw new DuplicateIdError(this.name, doc._id);
           throw error;
         }
+        this.store.noteChange({ m: this.name, put: doc });
         const ix = this.putEntries(doc);
         if (ix !== INDEXED.all) this.sql('UPDATE doc SET ix = ? WHERE m = ? AND id = ?').run(ix, this.name, doc._id);
       }
@@ -583,11 +592,13 @@ export class Store {
       this.scheduleCommit();
     }
     // Nested in the group: a savepoint, undone alone when fn throws.
+    const noted = this.uncommitted.length;
     try {
       return this.database.transaction(fn)();
     } catch (error) {
       // What was peeked may be what was undone.
       this.peeked.clear();
+      this.uncommitted.length = noted;
       throw error;
     }
   }
@@ -613,6 +624,7 @@ export class Store {
   /** @internal Commits the open group of changes now. */
   commitNow(): void {
     if (!this.database.inTransaction) return;
+    const changes = this.uncommitted.splice(0);
     try {
       this.database.exec('COMMIT');
     } catch (error) {
@@ -620,6 +632,27 @@ export class Store {
       if (this.database.inTransaction) this.database.exec('ROLLBACK');
       throw error;
     }
+    if (changes.length === 0) return;
+    for (const listener of this.commitListeners) {
+      try {
+        listener(changes);
+      } catch (error) {
+        console.error('store: a change listener failed', error);
+      }
+    }
+  }
+
+  private readonly commitListeners: Array<(changes: readonly Change[]) => void> = [];
+  private readonly uncommitted: Change[] = [];
+
+  /** Runs after every commit with the changes it made for good, in the order they were made. */
+  onCommit(listener: (changes: readonly Change[]) => void): void {
+    this.commitListeners.push(listener);
+  }
+
+  /** @internal Keeps a change for the listeners until its group is committed. */
+  noteChange(change: Change): void {
+    if (this.commitListeners.length > 0) this.uncommitted.push(change);
   }
 
   /** Resolves when every change made so far is durable. */

@@ -3,6 +3,7 @@ import { registerChannel } from './channel/channel.ts';
 import { registerChat } from './chat/chat.ts';
 import { registerConference } from './conference/conference.ts';
 import { registerLectures } from './lectures/lectures.ts';
+import { registerPaperEvents } from './papers/paperEvents.ts';
 import { registerMeetings } from './meetings/meetings.ts';
 import { registerMeetingChat } from './meetings/meetingChat.ts';
 import { registerMeetingPages } from './conference/meetingPages.ts';
@@ -52,6 +53,7 @@ const features: Array<(service: SchoolService) => void> = [
   registerPagesWhiteboard,
   registerSlidePages,
   registerLectures,
+  registerPaperEvents,
 ];
 
 type NamedClause = readonly [feature: string, clause: WriteClause];

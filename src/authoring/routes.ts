@@ -42,7 +42,7 @@ interface PaperParams {
 interface YesNoParams {
   title?: string;
   descrition?: string;
-  data?: { name?: string; subject?: unknown };
+  data?: { name?: string; subject?: { name?: string } | null; class_id?: { name?: string } | null };
   image?: ImageSourcePropType;
   color?: string;
   noText?: string;

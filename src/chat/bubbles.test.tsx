@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { getDownloadUrl } from '../services/client';
 import type { Navigation } from '../kit/navigation/types';
-import { RenderMessagefromOthers } from './bubbles';
+import { RenderMessagefromOthers, RenderMyOwnMessage } from './bubbles';
 import { chatStyles } from './chatStyles';
 import type { ChatMessage, PartnerRecord } from './types';
 
@@ -25,4 +25,31 @@ describe("a partner's bubble", () => {
     render(<RenderMessagefromOthers item={item} style={chatStyles} navigation={{} as Navigation} partner={partner} />);
     expect(screen.getByTestId('avatar').dataset).toMatchObject({ image: shown, name: 'Ravi Kumar' });
   });
+});
+
+describe('a picture or PDF with text', () => {
+  const sides = [
+    ['the partner', (item: ChatMessage) => <RenderMessagefromOthers item={item} style={chatStyles} navigation={{} as Navigation} />],
+    ['the sender', (item: ChatMessage) => <RenderMyOwnMessage item={item} style={chatStyles} navigation={{} as Navigation} />],
+  ] as const;
+  const attachments = [
+    ['picture', { file: { key: 'photo-1', name: 'photo.png' } }, 'message-picture'],
+    ['PDF', { pdf: { key: 'sheet-1', name: 'sheet.pdf' } }, 'message-pdf'],
+  ] as const;
+  for (const [side, bubble] of sides) {
+    it.each(attachments)(`shows ${side} the %s with its text under it`, (_kind, attachment, testID) => {
+      render(bubble({ _id: 'm2', text: 'Page 12, question 3', source: 'Student', ...attachment }));
+      const shown = screen.getByTestId(testID);
+      const text = screen.getByTestId('message-text');
+      expect(text.textContent).toBe('Page 12, question 3');
+      // Under the attachment.
+      expect(shown.compareDocumentPosition(text) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    });
+
+    it(`shows ${side} a picture sent without text alone`, () => {
+      render(bubble({ _id: 'm3', source: 'Student', file: { key: 'photo-1', name: 'photo.png' } }));
+      expect(screen.getByTestId('message-picture')).toBeTruthy();
+      expect(screen.queryByTestId('message-text')).toBeNull();
+    });
+  }
 });

@@ -36,24 +36,39 @@ function PdfChip({ item, style }: { item: ChatMessage; style: ChatStyles }) {
   );
 }
 
-/** The content of a bubble: a picture, else a PDF, else the text. */
-function Content({ item, style, navigation, own }: BubbleProps & { own: boolean }) {
-  if (item.file) {
-    const uri = getDownloadUrl(item.file);
-    return (
-      <TouchableOpacity testID="message-picture" onPress={() => navigation.push({ view: SHOW_FILE_ROUTE, modal: true, params: { image: item.file } })}>
-        <Image source={uri ? { uri } : undefined} style={style.picture} />
-      </TouchableOpacity>
-    );
-  }
-  if (item.pdf) return <PdfChip item={item} style={style} />;
+function TextBox({ text, style, own }: { text: string; style: ChatStyles; own: boolean }) {
   return (
     <View style={[style.textBox, own ? style.textBoxOwn : style.textBoxOther]}>
       <Text testID="message-text" style={style.text}>
-        {item.text ?? ''}
+        {text}
       </Text>
     </View>
   );
+}
+
+/** The content of a bubble: a picture or a PDF with the text sent with it under it, else the text. */
+function Content({ item, style, navigation, own }: BubbleProps & { own: boolean }) {
+  const caption = item.text ? <TextBox text={item.text} style={style} own={own} /> : null;
+  if (item.file) {
+    const uri = getDownloadUrl(item.file);
+    return (
+      <>
+        <TouchableOpacity testID="message-picture" onPress={() => navigation.push({ view: SHOW_FILE_ROUTE, modal: true, params: { image: item.file } })}>
+          <Image source={uri ? { uri } : undefined} style={style.picture} />
+        </TouchableOpacity>
+        {caption}
+      </>
+    );
+  }
+  if (item.pdf) {
+    return (
+      <>
+        <PdfChip item={item} style={style} />
+        {caption}
+      </>
+    );
+  }
+  return <TextBox text={item.text ?? ''} style={style} own={own} />;
 }
 
 export function botChipsComponent({ chips, style }: { chips?: ChatMessage['chips']; style: ChatStyles }) {

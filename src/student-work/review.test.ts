@@ -45,7 +45,8 @@ describe('the option rows of a reviewed choice question', () => {
 
 describe('the True/False rows of a reviewed question', () => {
   it.each([
-    ['marked, answered false where the key is true', 'complete', trueFalse(true, false), [['true', 'empty', '(correct answer)'], ['false', 'selected', '(marked answer is wrong)']]],
+    ['marked, answered false where the key is true', 'complete', trueFalse(true, false), [['true', 'empty', '(correct answer)'], ['false', 'wrong', '(marked answer is wrong)']]],
+    ['marked, answered true where the key is false', 'complete', trueFalse(false, true), [['true', 'wrong', '(marked answer is wrong)'], ['false', 'empty', '(correct answer)']]],
     ['marked, answered right', 'complete', trueFalse(false, false), [['true', 'empty', null], ['false', 'selected', '(correct answer)']]],
     ['marked, unanswered', 'complete', trueFalse(true, ''), [['true', 'empty', '(correct answer)'], ['false', 'empty', null]]],
     ['submitted', 'submitted', trueFalse(true, false), [['true', 'empty', null], ['false', 'selected', null]]],

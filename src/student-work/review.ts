@@ -90,17 +90,22 @@ export function objectiveRows(entry: ReviewAnswer, status: unknown): ReviewRow[]
   return rows;
 }
 
-/** "True" then "False": the answer filled; on a marked copy the key labelled, and a wrong answer on the other row. */
+/**
+ * "True" then "False": the answer filled; on a marked copy the key labelled, and a wrong answer on
+ * the other row with the wrong mark, as a wrong choice of an option question has.
+ */
 export function booleanRows(entry: ReviewAnswer, status: unknown): ReviewRow[] {
   const key = questionOf(entry).answer;
   const answered = typeof entry.answer === 'boolean';
   return ([true, false] as const).map((value) => {
     let label: ReviewRow['label'] = null;
+    let marker: RowMarker = entry.answer === value ? 'selected' : 'empty';
     if (status === 'complete') {
       if (key === value) label = correct;
       else if (answered && entry.answer !== key) label = { text: WRONG_LABEL, color: WRONG_BOOLEAN_COLOR };
+      if (marker === 'selected' && key !== value) marker = 'wrong';
     }
-    return { key: String(value), text: value ? 'True' : 'False', marker: entry.answer === value ? 'selected' : 'empty', label };
+    return { key: String(value), text: value ? 'True' : 'False', marker, label };
   });
 }
 

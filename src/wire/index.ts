@@ -111,6 +111,8 @@ export const EVENTS = {
   onStartAssessment: 'onStartAssessment',
   onEndAssessment: 'onEndAssessment',
   onLiveAssessment: 'onLiveAssessment',
+  /** A paper the user's lists show was published, moved to evaluation or had its results published. */
+  onPapersChanged: 'onPapersChanged',
   location: 'location',
   // Delivered to a group's members (the noticeboard and chat ones also leave their group).
   onLiveNoticeClassRoom: 'onLiveNoticeClassRoom',
@@ -130,6 +132,7 @@ export const SERVICE_EVENTS: readonly ChannelEvent[] = [
   EVENTS.onStartAssessment,
   EVENTS.onEndAssessment,
   EVENTS.onLiveAssessment,
+  EVENTS.onPapersChanged,
   EVENTS.onLiveNoticeClassRoom,
   EVENTS.onLiveChatClassRoom,
   EVENTS.location,

@@ -95,6 +95,16 @@ describe('the question bank', () => {
     expect((await invokeService(url, 'questionGenerator', { addOnFilter: scope, subjectiveCount: 1 }, STUDENT)).status).toBe(403);
   });
 
+  it('leaves out of a pick every question the paper already holds', async () => {
+    const { service, url } = await start();
+    const bank = service.store.collection('Question').find({ 'unit._id': DEMO_LESSONS.unitDecimals, type: 'subjective' });
+    const [kept, ...others] = bank;
+    // The paper holds every written one but the first (as copies: new ids, same type and text), and a look-alike of another type.
+    const heldQuestions = [...others.map((q) => ({ _id: `new_${q._id}`, type: q.type, question: q.question })), { type: 'objective', question: kept!.question }];
+    const picked = await invokeService(url, 'questionGenerator', { addOnFilter: scope, subjectiveCount: 99, heldQuestions }, TEACHER);
+    expect((picked.response.result as Record<string, Doc[]>).subjective!.map((q) => q._id)).toEqual([kept!._id]);
+  });
+
   it('lists every matching question, past the usual page', async () => {
     const { service, url } = await start();
     const questions = service.store.collection('Question');

@@ -47,8 +47,13 @@ function questionGeneratorCount(paramValue: Record<string, unknown>, ctx: Invoke
   return { result: Object.fromEntries(BANK_TYPES.map((type) => [type, ofType(questions, type).length])) };
 }
 
+/** A question as the paper holds it: its type and text, which a copy keeps from its bank record. */
+const heldKey = (q: unknown) => (isRecord(q) && typeof q.question === 'string' ? `${String(q.type ?? '')}\u0000${q.question}` : null);
+
 function questionGenerator(paramValue: Record<string, unknown>, ctx: InvokeContext) {
-  const questions = bankQuestions(ctx, paramValue);
+  // A pick never repeats a question the paper already holds.
+  const held = new Set((Array.isArray(paramValue.heldQuestions) ? paramValue.heldQuestions : []).map(heldKey).filter((k) => k !== null));
+  const questions = bankQuestions(ctx, paramValue).filter((q) => !held.has(heldKey(q)!));
   return { result: Object.fromEntries(BANK_TYPES.map((type) => [type, randomPick(ofType(questions, type), wantedCount(paramValue[`${type}Count`]))])) };
 }
 

@@ -8,6 +8,7 @@ import { TabPanel } from '../../kit/tabs/TabPanel';
 import { bottomTabBarTheme, bottomTabItemTheme, bottomTabPanelTheme } from '../../kit/tabs/themes';
 import type { TabBoardDefinition } from '../../kit/tabs/types';
 import type { ScreenProps } from '../../kit/navigation/types';
+import { usePaperListReloads } from './paperReloads';
 
 export interface BoardDefinition extends TabBoardDefinition {
   selectedTab: string;
@@ -17,6 +18,7 @@ export interface BoardDefinition extends TabBoardDefinition {
 /** The bottom board of a definition: four tabs along the bottom, the selected tab's header above. */
 export function createBoard(definition: BoardDefinition): ComponentType<ScreenProps> {
   function Board(props: ScreenProps) {
+    usePaperListReloads(props.eventDispatcher);
     return (
       <TabPanel
         direction="bottom"

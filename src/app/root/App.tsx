@@ -4,6 +4,7 @@ import { ClassRoomNotificationContextProvider } from '../../home/notifications/C
 import { ProfileContextProvider } from '../../home/ProfileContext';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { AppKeyboardListener } from '../../kit/keyboard/AppKeyboardListener';
+import { ScreenLoadBoundary } from '../../kit/navigation/lazyScreen';
 import { ReactModalView, ReactModalViewContextProvider } from '../../kit/modal/ReactModalView';
 import { hideSplash } from '../../platform/splash';
 import { ScreenContextProvider } from '../../bindings/data/ScreenContext';
@@ -35,6 +36,8 @@ export function App() {
   useEffect(() => hideSplash(), []);
   return (
     <AppFrame>
+      {/* The last stop for a failure outside every screen: the app offers to start over, not a blank page. */}
+      <ScreenLoadBoundary testID="app-render-error">
       <GpsContext.Provider value={gpsStore}>
         <ProfileContextProvider>
           <ReactEventDispatcher>
@@ -52,6 +55,7 @@ export function App() {
           </ReactEventDispatcher>
         </ProfileContextProvider>
       </GpsContext.Provider>
+      </ScreenLoadBoundary>
     </AppFrame>
   );
 }

@@ -12,7 +12,7 @@ import { AssessmentQuestionEditor, QuestionCardList, QuestionTypeSheet } from '.
 import { audienceCheck, hasOption, paperCheck, saveRecord, workingFieldsOf } from './rules';
 import { PaperEditorFrame, QuestionEditorLayer, SheetBackdrop } from '../shared/PaperEditorFrame';
 import { QuestionBankMethods } from '../shared/QuestionBankMethods';
-import { useEditorToast, usePaperPanels, useSaveInTurn } from '../shared/usePaperEditor';
+import { useEditorToast, useLeaveGuard, usePaperPanels, useSaveInTurn } from '../shared/usePaperEditor';
 import { useQuestionOperations } from '../shared/questionOperations';
 import { DELETE_PAPER_ROUTE, deletePaperParams, deleteStoredPaper, publishDialogParams, saveDraftParams } from '../shared/paperDialogs';
 import type { Assessment, QuestionType, SaveRequest } from './types';
@@ -34,8 +34,11 @@ export type DialogOutcome = false | { silent?: boolean } | undefined;
  * The teacher's one screen for writing an assessment: details, the question list with its sheets
  * and the question editor, and the paper's save, publish and delete. The form shell holds the paper.
  */
-export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, detail }: AssessmentEditorProps) {
+export function AssessmentEditor({ data, setValue: storeValue, navigation, eventDispatcher, detail }: AssessmentEditorProps) {
   const notEdit = navigation.getParam('notEdit') === true;
+  const guard = useLeaveGuard({ data, setValue: storeValue, navigation, readOnly: notEdit });
+  // The teacher's writes; the editor's own loads use storeValue.
+  const setValue = guard.track;
   const from = navigation.getParam('from');
   const panels = usePaperPanels();
   const { setTab, setQuestionScreenShow } = panels;
@@ -97,7 +100,7 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
   const onPressQuestionListCard = (index: number) => {
     const question = questions[index];
     if (!question) return;
-    for (const [field, value] of Object.entries(workingFieldsOf(question))) setValue({ field, value: value ?? null });
+    for (const [field, value] of Object.entries(workingFieldsOf(question))) storeValue({ field, value: value ?? null });
     setSelectedIndex(index);
     idRef.current = question._id;
     setSelectedId(question._id);
@@ -135,10 +138,11 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
       const saved = await saveAssessment(record);
       const savedId = saved?.result?._id;
       // The next save updates the paper this one made.
-      if (!paper._id && typeof savedId === 'string') setValue({ field: '_id', value: savedId });
+      if (!paper._id && typeof savedId === 'string') storeValue({ field: '_id', value: savedId });
       // ... from the version stored now.
       const savedVersion = saved?.result?._version;
-      if (typeof savedVersion === 'number') setValue({ field: '_version', value: savedVersion });
+      if (typeof savedVersion === 'number') storeValue({ field: '_version', value: savedVersion });
+      if (saved?.result) guard.saved({ ...paper, _id: typeof savedId === 'string' ? savedId : paper._id });
       const picks = questionBankIds.current;
       questionBankIds.current = [];
       try {
@@ -196,7 +200,7 @@ export function AssessmentEditor({ data, setValue, navigation, eventDispatcher, 
   return (
     <PaperEditorFrame
       testID="assessment-editor"
-      header={{ kind: 'Assessment', navigation, eventDispatcher, notEdit, saveAsDraft, deleteAssesment }}
+      header={{ kind: 'Assessment', navigation, eventDispatcher, notEdit, saveAsDraft, deleteAssesment, onBack: guard.leave }}
       tab={panels.tab}
       setTab={setTab}
       validated={panels.validated}

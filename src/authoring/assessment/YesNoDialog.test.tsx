@@ -52,4 +52,14 @@ describe('the Yes/No dialog', () => {
     expect(save).not.toHaveBeenCalled();
     expect(pop.mock.calls).toEqual([[1]]);
   });
+
+  it.each([
+    ['a name and a subject: the name, then the subject line', { name: 'Unit test', subject: { name: 'Mathematics' }, class_id: { name: '6' } }, 'Unit test', 'Mathematics \u2022 Class 6', null],
+    ['a name without a subject: the name above the question', { name: 'Unit test' }, 'Unit test', null, 'Delete this paper?'],
+    ['no record: the question alone', undefined, null, null, 'Delete this paper?'],
+  ])('%s', (_, data, name, subject, description) => {
+    open({ title: 'Delete', data, descrition: 'Delete this paper?' });
+    const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
+    expect([text('yes-no-name'), text('yes-no-subject'), text('yes-no-description')]).toEqual([name, subject, description]);
+  });
 });

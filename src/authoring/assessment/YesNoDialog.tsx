@@ -48,7 +48,20 @@ export default function YesNoDialog({ navigation }: ScreenProps<'delete-assessme
           {title}
         </Text>
         {image ? <Image source={image} style={styles.image} resizeMode="contain" /> : null}
-        {!data?.name && !data?.subject ? <Text style={styles.description}>{navigation.getParam('descrition')}</Text> : <Text style={styles.description}>{data?.name}</Text>}
+        {data?.name ? (
+          <Text testID="yes-no-name" style={styles.name}>
+            {data.name}
+          </Text>
+        ) : null}
+        {data?.subject?.name ? (
+          <Text testID="yes-no-subject" style={styles.description}>
+            {`${data.subject.name} \u2022 Class ${data.class_id?.name ?? ''}`}
+          </Text>
+        ) : (
+          <Text testID="yes-no-description" style={styles.description} numberOfLines={2}>
+            {navigation.getParam('descrition')}
+          </Text>
+        )}
         <View style={styles.buttons}>
           {/* While YES runs, both buttons spin and take no taps. */}
           <TouchableOpacity testID="yes-no-no" accessibilityRole="button" accessibilityState={{ disabled: busy }} disabled={busy} style={styles.button} onPress={() => navigation.pop(1)}>
@@ -77,6 +90,7 @@ const styles = StyleSheet.create({
   panel: { width: 280, padding: 20, borderRadius: 8, backgroundColor: 'white' },
   title: { ...h16_Medium, textAlign: 'center' },
   image: { width: 120, height: 100, alignSelf: 'center', marginVertical: 12 },
+  name: { ...h14_Medium, color: colors.darkTextColor, textAlign: 'center', marginBottom: 4 },
   description: { ...h14_Regular, color: colors.textColor70, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 20 },
   no: { ...h14_Medium, color: colors.textColor70 },

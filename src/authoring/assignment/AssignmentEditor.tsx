@@ -8,7 +8,7 @@ import { Snackbar } from '../../kit/Snackbar';
 import { AssignmentQuestionEditor, QuestionCardList, QuestionTypeSheet, type QuestionPaperRecord, type QuestionType } from '../questions';
 import { RELOAD_TEACHER_PAPERS } from '../assessment/events';
 import { PaperEditorFrame, QuestionEditorLayer, SheetBackdrop } from '../shared/PaperEditorFrame';
-import { useEditorToast, usePaperPanels, useSaveInTurn } from '../shared/usePaperEditor';
+import { useEditorToast, useLeaveGuard, usePaperPanels, useSaveInTurn } from '../shared/usePaperEditor';
 import { useQuestionOperations } from '../shared/questionOperations';
 import { DELETE_PAPER_ROUTE, deletePaperParams, deleteStoredPaper, publishDialogParams, saveDraftParams } from '../shared/paperDialogs';
 import { QuestionBankMethods, type BankPickNote } from '../shared/QuestionBankMethods';
@@ -38,8 +38,11 @@ const CLEARED = ['question', 'option_1', 'option_2', 'option_3', 'option_4', 'wo
  * The teacher's one screen for writing an assignment: details, the question list with its sheets
  * and the question editor over it, and the paper's draft save, publish and delete.
  */
-export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, detail }: AssignmentEditorProps) {
+export function AssignmentEditor({ data, setValue: storeValue, navigation, eventDispatcher, detail }: AssignmentEditorProps) {
   const notEdit = navigation.getParam('notEdit') === true;
+  const guard = useLeaveGuard({ data, setValue: storeValue, navigation, readOnly: notEdit });
+  // The teacher's writes; the editor's own loads use storeValue.
+  const setValue = guard.track;
   const panels = usePaperPanels();
   const { setTab, setQuestionScreenShow } = panels;
   const { toast, showToast } = useEditorToast();
@@ -61,7 +64,7 @@ export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, 
   };
 
   const loadWorking = (fields: Record<string, unknown>) => {
-    for (const [field, value] of Object.entries(fields)) setValue({ field, value });
+    for (const [field, value] of Object.entries(fields)) storeValue({ field, value });
   };
 
   const addButton = ({ text, homework }: { text: QuestionType; homework?: boolean }) => {
@@ -130,10 +133,11 @@ export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, 
       }
       const savedId = saved?.result?._id;
       // The next save updates the paper this one made.
-      if (!paper._id && typeof savedId === 'string') setValue({ field: '_id', value: savedId });
+      if (!paper._id && typeof savedId === 'string') storeValue({ field: '_id', value: savedId });
       // ... from the version stored now.
       const savedVersion = saved?.result?._version;
-      if (typeof savedVersion === 'number') setValue({ field: '_version', value: savedVersion });
+      if (typeof savedVersion === 'number') storeValue({ field: '_version', value: savedVersion });
+      if (saved?.result) guard.saved({ ...paper, _id: typeof savedId === 'string' ? savedId : paper._id });
       // Each bank question still in the paper is counted once per save, then forgotten.
       const picks = countedPicks(questionBankIds.current, record.assignment_questions);
       questionBankIds.current = [];
@@ -188,7 +192,7 @@ export function AssignmentEditor({ data, setValue, navigation, eventDispatcher, 
   return (
     <PaperEditorFrame
       testID="assignment-editor"
-      header={{ kind: 'Assignment', navigation, eventDispatcher, notEdit, saveAsDraft, deleteAssesment }}
+      header={{ kind: 'Assignment', navigation, eventDispatcher, notEdit, saveAsDraft, deleteAssesment, onBack: guard.leave }}
       tab={panels.tab}
       setTab={setTab}
       validated={panels.validated}

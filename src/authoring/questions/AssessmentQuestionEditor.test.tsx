@@ -207,6 +207,18 @@ describe('writing the questions of a paper', () => {
     expect(pushed).toEqual([{ key: 'question-previewImage', params: expect.objectContaining({ editable: true, type: 'question_file', selectedIndex: 0, question_file: [pages[1], pages[2]] }) }]);
   }, 20_000);
 
+  it('two deletes in one opening of the pager take two pages, each from the question as it is then', async () => {
+    const pages = ['p1', 'p2', 'p3'].map((key) => ({ key, name: `${key}.png` }));
+    const done = { type: 'subjective', question: 'Q', question_maxmark: 1, word_limit: 10 };
+    mount({ assignment_questions: [{ _id: 'q1', ...done, question_file: pages }] });
+    await click(screen.getAllByTestId('question-card')[0]!);
+    await click('question-page-thumb');
+    const { removeImage } = pushed[0]!.params as { removeImage(args: { index: number }): void };
+    await act(async () => removeImage({ index: 1 }));
+    await act(async () => removeImage({ index: 1 }));
+    expect(question(0)!.question_file).toEqual([pages[0]]);
+  });
+
   it('a conversion still running when another question is opened lands on the question it was started for', async () => {
     await uploadsThroughNode();
     const realFetch = globalThis.fetch;
@@ -300,7 +312,8 @@ describe('writing the questions of a paper', () => {
     expect(question(0)).toMatchObject({ option_1: 'c', answer: '1' });
   });
 
-  it('a sub-topic reply for a unit no longer chosen never replaces the shown list; a failed insert keeps the form and its text', async () => {
+  it('a sub-topic reply for a unit no longer chosen never replaces the shown list; a failed insert keeps the form and its text and says why', async () => {
+    const shown = vi.spyOn(Snackbar, 'show');
     const realFetch = globalThis.fetch;
     const fractionsReply = deferred<void>();
     let refuseSaves = false;
@@ -337,6 +350,14 @@ describe('writing the questions of a paper', () => {
     expect(screen.getByTestId('sub-topic-add-form')).toBeTruthy();
     expect((screen.getByTestId('sub-topic-name') as HTMLInputElement).value).toBe('Hundredths');
     expect(local.service.store.collection('SubUnit').find({ name: 'Hundredths' })).toEqual([]);
+    expect(shown.mock.calls.map(([options]) => options.text)).toEqual(["Could not reach the school's service"]);
+
+    // A name of blanks is a name: it is added as typed.
+    refuseSaves = false;
+    await type('sub-topic-name', '   ');
+    await click('sub-topic-done');
+    await waitFor(() => expect(screen.queryByTestId('sub-topic-add-form')).toBeNull());
+    expect(local.service.store.collection('SubUnit').find({ name: '   ' })).toHaveLength(1);
   });
 
   it('an older paper with a single unit offers that unit for sub-topics', async () => {

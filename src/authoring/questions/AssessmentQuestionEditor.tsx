@@ -18,7 +18,7 @@ const ACCENT = '#57ccbf';
 
 /** The full-screen editor of one question of a paper, laid over the paper editor while the question is open. */
 export function AssessmentQuestionEditor(props: AssessmentQuestionEditorProps) {
-  const { data, selectedIndex = 0, notEdit, closeQuestionScreen, removeQuestions, updateLayoutValue, kind = 'assessment' } = props;
+  const { data, selectedIndex = 0, notEdit, closeQuestionScreen, removeQuestions, kind = 'assessment' } = props;
   const assignment = kind === 'assignment';
   const difficultyOn = data.show_difficulty_level === true;
   const problemOf = (paper: QuestionPaperRecord, index: number) => (assignment ? assignmentQuestionProblem(paper, index) : questionProblem(paper, index));
@@ -55,6 +55,12 @@ export function AssessmentQuestionEditor(props: AssessmentQuestionEditorProps) {
   const attachmentWrite = (id: string) => (change: { field: string; value: unknown }) => {
     if (isOpen(id)) live.current.props.setValue({ field: change.field, value: change.value });
     else writeTo(id, { field: change.field, value: change.value });
+  };
+  // The pager keeps the removal it was opened with: each delete reads the question as it is now.
+  const removeAttachment = (id: string, type: 'question_image' | 'question_file', index: number) => {
+    const list = live.current.props.data.assignment_questions;
+    const now = (Array.isArray(list) ? list : []).find((q) => q._id === id);
+    if (now) writeTo(id, removalWrite(now, type, index));
   };
   const uploadPPT = async (file: UploadedFile, id: string) => {
     if (!isPdfName(file?.name)) {
@@ -175,7 +181,7 @@ export function AssessmentQuestionEditor(props: AssessmentQuestionEditorProps) {
         tab={selectedQTab}
         marksTab={marksTab}
         converting={converting}
-        removeAttachment={(type, index) => updateLayoutValue(removalWrite(question, type, index))}
+        removeAttachment={(type, index) => removeAttachment(question._id, type, index)}
       />
       <TouchableOpacity
         testID="question-editor-next"

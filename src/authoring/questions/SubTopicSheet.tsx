@@ -116,7 +116,8 @@ export function SubTopicSheet(props: SubTopicSheetProps) {
     try {
       await insertSubUnit({ unit, org_id: data.org_id, school: data.school, name });
     } catch (error) {
-      console.warn('sub-topic not added', error);
+      // The form stays open with its text; the teacher is told why it was not added.
+      showError(error);
       return;
     }
     load(unit);

@@ -18,6 +18,8 @@ export interface MainHeaderProps {
   notEdit?: boolean;
   saveAsDraft(flags: { saveAsDraft?: boolean; publish?: boolean }): void;
   deleteAssesment(): void;
+  /** Back: leaves the editor, or asks first when that would drop unsaved work. */
+  onBack?(): void;
 }
 
 /** "Create New …" for a new paper (the lists open it `from` "create-new-…") and for a paper only shown; else "Edit …". */
@@ -27,7 +29,7 @@ export function headerTitle(kind: PaperKindName, from: unknown, notEdit: boolean
 }
 
 /** Back, the screen's title, and the paper's menu (Publish, Save, Delete) unless the paper is only shown. */
-export function MainHeaderComponent({ navigation, eventDispatcher, kind, notEdit, saveAsDraft, deleteAssesment }: MainHeaderProps) {
+export function MainHeaderComponent({ navigation, eventDispatcher, kind, notEdit, saveAsDraft, deleteAssesment, onBack }: MainHeaderProps) {
   const prefix = kind.toLowerCase();
   const actions: ActionDefinition[] = [
     { type: 'link', text: 'Publish', icon: getImage('uploadIcon'), onPress: () => saveAsDraft({ publish: true }) },
@@ -36,7 +38,7 @@ export function MainHeaderComponent({ navigation, eventDispatcher, kind, notEdit
   ];
   return (
     <View style={styles.row} testID={`${prefix}-header`}>
-      <TouchableOpacity testID={`${prefix}-back`} accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.pop(1)} style={styles.back}>
+      <TouchableOpacity testID={`${prefix}-back`} accessibilityRole="button" accessibilityLabel="Back" onPress={onBack ?? (() => navigation.pop(1))} style={styles.back}>
         <Image source={getImage('backIcon')} style={styles.backIcon} />
       </TouchableOpacity>
       <Text testID={`${prefix}-title`} style={styles.title} numberOfLines={1}>

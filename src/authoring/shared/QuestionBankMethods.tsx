@@ -147,7 +147,7 @@ export function ManualSheet({ paper, onConfirm }: { paper: BankPaper; onConfirm(
       <SheetTop title="Select Questions Manually" onConfirm={() => onConfirm(picked)} />
       <View style={styles.headRow}>
         <Text style={[styles.head, styles.typeColumn]}>Type</Text>
-        <Text style={styles.head}>Question</Text>
+        <Text style={[styles.head, styles.questionColumn]}>Question</Text>
       </View>
       {bank === null ? (
         <ActivityIndicator testID="bank-loading" style={styles.loading} />
@@ -169,7 +169,7 @@ export function ManualSheet({ paper, onConfirm }: { paper: BankPaper; onConfirm(
               onPress={() => pickQuestion(item)}
             >
               <Text style={[styles.cell, styles.typeColumn]}>{String(item.type ?? '')}</Text>
-              <Text style={styles.cell} numberOfLines={3}>
+              <Text style={[styles.cell, styles.questionColumn]} numberOfLines={3}>
                 {plainText(item.question)}
               </Text>
             </TouchableOpacity>
@@ -236,11 +236,13 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   confirm: { ...h14_Medium, color: ACCENT },
   headRow: { flexDirection: 'row', paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d8d8d8' },
-  head: { ...h12_Medium, color: colors.textColor70, flex: 1 },
-  typeColumn: { flex: 0, width: 90 },
+  head: { ...h12_Medium, color: colors.textColor70 },
+  // A fixed type column: on the web a `flex: 0` over `flex: 1` sets its basis to 0 and hides it.
+  typeColumn: { width: 96, flexShrink: 0, marginRight: 8 },
+  questionColumn: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', paddingVertical: 10 },
   rowPicked: { backgroundColor: '#eeeeee' },
-  cell: { ...h14_Regular, color: colors.darkTextColor, flex: 1 },
+  cell: { ...h14_Regular, color: colors.darkTextColor },
   empty: { ...h14_Regular, color: colors.textColor70, textAlign: 'center', marginTop: 24 },
   loading: { marginTop: 24 },
   caption: { ...h14_Medium, color: colors.darkTextColor, marginTop: 12, marginBottom: 6 },

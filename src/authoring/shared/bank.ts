@@ -109,6 +109,7 @@ export async function generateBankQuestions(paper: BankPaper, wanted: BankCounts
     subjectiveCount: wanted.subjective,
     objectiveCount: wanted.objective,
     booleanCount: wanted.boolean,
+    heldQuestions: (Array.isArray(paper.assignment_questions) ? (paper.assignment_questions as Question[]) : []).map(({ type, question }) => ({ type, question })),
   })) as Partial<Record<BankType, unknown>> | null;
   if (!reply || !BANK_TYPES.every((type) => Array.isArray(reply[type]))) throw new Error('The question bank gave no questions');
   return pickGenerated(reply, wanted);

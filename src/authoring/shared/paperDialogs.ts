@@ -28,6 +28,17 @@ export const saveDraftParams = (save: () => unknown, showAlertMessage?: string) 
   save,
 });
 
+/** Back on a paper with unsaved changes: Discard closes the dialog and the editor. */
+export const discardChangesParams = () => ({
+  title: 'Discard changes?',
+  noText: 'Keep editing',
+  yesText: 'Discard',
+  color: '#f14f4f',
+  yesTextColor: '#f14f4f',
+  closeView: 2,
+  save: () => ({ silent: true }),
+});
+
 /** The paper's working fields (the open question's values) and the read-only count: a save sends none of them. */
 export const EDITOR_ONLY_FIELDS = ['question', 'option_1', 'option_2', 'option_3', 'option_4', 'word_limit', 'student_count', 'question_image', 'ppt', 'question_file', 'question_maxmark'] as const;
 

@@ -5,10 +5,10 @@ import { h14_Medium, h16_Medium } from '../../kit/tokens/fonts';
 import { images } from '../../kit/tokens/images';
 
 /** The report screens' bar: back arrow, title and, when given, "Save". */
-export function HeaderComponent({ navigation, value, onSave }: { navigation: Navigation; value?: { title?: string | null }; onSave?: () => void }) {
+export function HeaderComponent({ navigation, value, onSave, onBack }: { navigation: Navigation; value?: { title?: string | null }; onSave?: () => void; onBack?: () => void }) {
   return (
     <View style={styles.bar}>
-      <TouchableOpacity testID="header-back" accessibilityRole="button" onPress={() => navigation.pop(1)}>
+      <TouchableOpacity testID="header-back" accessibilityRole="button" onPress={onBack ?? (() => navigation.pop(1))}>
         <Image source={images.backIcon} style={styles.back} />
       </TouchableOpacity>
       <Text style={styles.title} numberOfLines={1}>{value?.title ?? 'N/A'}</Text>

@@ -26,8 +26,8 @@ export type PaperParam = Rec & {
 export type PaperSave = (request: { field: 'publish'; due_date: string; start_assessment_date?: string }) => Promise<SavedEntry | false | undefined | void>;
 
 const TWIN = {
-  assessment: { heading: 'Publish Assessment', publish: publishAssessment, reload: RELOAD_SCHEDULED_PAPERS, failed: 'some error happened in assessment publish', notSaved: 'The assessment was not saved' },
-  assignment: { heading: 'Publish Assignment', publish: publishAssignment, reload: RELOAD_PAPER_FORM, failed: 'some error happened in assignment publish', notSaved: 'The assignment was not saved' },
+  assessment: { heading: 'Publish Assessment', publish: publishAssessment, reloads: [RELOAD_SCHEDULED_PAPERS], failed: 'some error happened in assessment publish', notSaved: 'The assessment was not saved' },
+  assignment: { heading: 'Publish Assignment', publish: publishAssignment, reloads: [RELOAD_PAPER_FORM, RELOAD_SCHEDULED_PAPERS], failed: 'some error happened in assignment publish', notSaved: 'The assignment was not saved' },
 } as const;
 
 const marksOf = (questions: readonly PaperQuestion[]) => questions.reduce((sum, q) => sum + (typeof q.question_maxmark === 'number' ? q.question_maxmark : Number(q.question_maxmark) || 0), 0);
@@ -79,7 +79,8 @@ export function makePublishDialog(kind: PublishKind) {
         } catch (error) {
           return fail(errorText(error) || twin.failed);
         }
-        eventDispatcher?.notify(twin.reload);
+        // The lists too: the Draft card leaves and the counts change now, not at the next visit.
+        for (const event of twin.reloads) eventDispatcher?.notify(event);
         navigation.pop(2);
       } finally {
         running.current = false;

@@ -11,6 +11,7 @@ import { Snackbar } from '../../kit/Snackbar';
 import { signInAs, useLocalService } from '../../testing/localService';
 import { standardDateText } from './dateTexts';
 import { makePublishDialog } from './PublishDialog';
+import { RELOAD_PAPER_FORM, RELOAD_SCHEDULED_PAPERS } from '../events';
 import { durationText, durationValue, HOURS_MAX, MINUTES_MAX, publishCheck, scheduleDone } from './schedule';
 
 const HOUR = 3_600_000;
@@ -98,6 +99,7 @@ describe('the assignment publish dialog', () => {
 
   const ref = (_id: string, name: string) => ({ _id, name });
   async function openDialog(studentList: Rec[]) {
+    const notify = vi.fn();
     await signInAs('teacher@example.org');
     const paper: Rec = {
       title: 'Leaf sketches',
@@ -114,7 +116,7 @@ describe('the assignment publish dialog', () => {
     // The editor's save as the dialog relies on it: the due date written, the first element of the reply.
     const save = vi.fn(({ due_date }: { due_date: string }) => addAssignment({ model: 'Assignment', data: { _id }, updates: { due_date } }));
     act(() => home.push('editor'));
-    act(() => home.push('publish', { data: { ...paper, _id, studentList, student_count: { _count: studentList.length } }, save }));
+    act(() => home.push('publish', { data: { ...paper, _id, studentList, student_count: { _count: studentList.length } }, save, eventDispatcher: { notify } }));
     const dialog = await screen.findByTestId('publish-dialog');
     fireEvent.click(within(dialog).getByTestId('due-date'));
     fireEvent.click(await screen.findByTestId('exam-start'));
@@ -122,7 +124,7 @@ describe('the assignment publish dialog', () => {
     fireEvent.click(await screen.findByTestId('datepicker-day-1'));
     fireEvent.click(screen.getByTestId('datepicker-ok'));
     fireEvent.click(screen.getByTestId('due-date-done'));
-    return { _id, save, dialog: await screen.findByTestId('publish-dialog') };
+    return { _id, save, notify, dialog: await screen.findByTestId('publish-dialog') };
   }
 
   const students = [
@@ -131,7 +133,7 @@ describe('the assignment publish dialog', () => {
   ];
 
   it('publishes to the chosen student only, then closes itself and the editor', async () => {
-    const { _id, save, dialog } = await openDialog(students);
+    const { _id, save, notify, dialog } = await openDialog(students);
     expect(within(dialog).getByTestId('publish-summary').textContent).toBe('1 Questions');
     fireEvent.click(within(dialog).getByTestId('publish-students'));
     fireEvent.click(within(dialog).getByTestId('publish-student-Priya Nair'));
@@ -142,6 +144,8 @@ describe('the assignment publish dialog', () => {
     expect(save.mock.calls[0]![0]).toEqual({ field: 'publish', due_date: expect.stringMatching(/^\w{3} \w{3} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4} \(.+\)$/) });
     const copies = local.service.store.collection('StudentAssignment').find({ 'assignment._id': _id });
     expect(copies.map((c) => (c.student as { _id: string })._id)).toEqual([DEMO.student]);
+    // The open paper lists reload once it is published, not before.
+    expect(notify.mock.calls.map(([event]) => event)).toEqual([RELOAD_PAPER_FORM, RELOAD_SCHEDULED_PAPERS]);
   });
 
   it('refuses an empty choice before saving, and keeps itself and the editor with the reason when the service refuses', async () => {

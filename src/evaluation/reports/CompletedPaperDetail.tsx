@@ -4,7 +4,9 @@ import { downloadPerformanceInsights, getDownloadUrl, StudentAssessmentAnswerDet
 import { dayHourV1, submissionDate } from '../../services/utils/dates';
 import { MediaFileInput } from '../../kit/media/MediaFileInput';
 import type { MediaUpload } from '../../kit/media/types';
+import { isTopRoute } from '../../kit/navigation/isTopRoute';
 import type { Navigation, RouteKey, ScreenProps } from '../../kit/navigation/types';
+import { addBackListener } from '../../platform/backHandler';
 import type { AnswerSheet } from '../types';
 import { showError } from '../../kit/showError';
 import { h12_Regular, h14_Medium, h14_Regular, h16_Medium, h22_Medium } from '../../kit/tokens/fonts';
@@ -29,6 +31,22 @@ import {
 // A completed paper's report: the summary, each student's result and (assessments) the insights PDF.
 
 const ACCENT = '#57ccbf';
+
+/** The editors' Yes/No dialog, asking before a solution uploaded but not saved is dropped. */
+const DISCARD_ROUTE = 'delete-assessment';
+const discardParams = {
+  title: 'Discard changes?',
+  noText: 'Keep editing',
+  yesText: 'Discard',
+  color: '#f14f4f',
+  yesTextColor: '#f14f4f',
+  closeView: 2,
+  save: () => ({ silent: true }),
+};
+
+// An absent solution and one removed are both no solution.
+const sameSolution = (a: unknown, b: unknown) => JSON.stringify(a || null) === JSON.stringify(b || null);
+
 
 type TabKey = 'reportTab' | 'studentTab' | 'insightTab';
 
@@ -106,6 +124,23 @@ export function makeCompletedPaperDetail(kind: PaperKind) {
 
     const setSolution = (solution: unknown) => detail && setDetail({ ...detail, newData: { solution } });
 
+    const unsaved = !!detail && 'solution' in detail.newData && !sameSolution(detail.newData.solution, detail.cardDetail.solution);
+    const unsavedRef = useRef(unsaved);
+    unsavedRef.current = unsaved;
+    const leave = useCallback(() => {
+      if (!unsavedRef.current) return navigation.pop(1);
+      navigation.navigate({ view: DISCARD_ROUTE, modal: true, params: discardParams });
+    }, [navigation]);
+    useEffect(
+      () =>
+        addBackListener(() => {
+          if (!unsavedRef.current || !isTopRoute(navigation)) return false;
+          leave();
+          return true;
+        }),
+      [navigation, leave],
+    );
+
     let content: ReactNode;
     if (tab === 'reportTab') content = <ReportTab kind={kind} loading={loading} detail={detail} setSolution={setSolution} />;
     else if (tab === 'studentTab') content = <StudentsTab kind={kind} detail={detail} navigation={navigation} reloadValue={reloadValue} />;
@@ -113,7 +148,7 @@ export function makeCompletedPaperDetail(kind: PaperKind) {
 
     return (
       <View style={styles.screen} testID={`completed-${kind}`}>
-        <HeaderComponent navigation={navigation} value={value} onSave={tab === twin.saveHiddenOn ? undefined : () => void save()} />
+        <HeaderComponent navigation={navigation} value={value} onBack={leave} onSave={tab === twin.saveHiddenOn ? undefined : () => void save()} />
         <View style={styles.tabBar}>
           {twin.tabs.map(([key, title]) => (
             <TouchableOpacity key={key} testID={`report-tab-${key}`} accessibilityRole="tab" accessibilityState={{ selected: tab === key }} style={styles.tab} onPress={() => setTab(key)}>

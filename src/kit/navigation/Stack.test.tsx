@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { Stack } from './Stack';
+import { useBackInView } from './inView';
 import { ReactEventDispatcher } from '../events/ReactEventDispatcher';
 import type { StackRoutes } from './types';
 import type { LooseNavigation as Navigation, LooseScreenProps as ScreenProps } from '../testing/looseNavigation';
@@ -205,5 +206,30 @@ describe('Stack', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await act(async () => arrive({ default: () => <Text>later screen</Text> }));
     expect(screen.getByText('later screen')).toBeTruthy();
+  });
+});
+
+describe('a route coming back into view', () => {
+  it('is told once each time a full screen over it closes; a pop-up over it changes nothing', () => {
+    const back = vi.fn();
+    function Board({ navigation }: ScreenProps) {
+      navs.set('board', navigation);
+      useBackInView(back);
+      return <Text>board</Text>;
+    }
+    renderStack({ ...routes, board: { screen: Board } });
+    act(() => nav('home').push('board'));
+    expect(back).not.toHaveBeenCalled();
+    act(() => nav('board').navigate({ view: 'layout', modal: true }));
+    act(() => nav('board').pop(1));
+    expect(back).not.toHaveBeenCalled();
+    act(() => nav('board').push('confirm'));
+    act(() => nav('board').push('filter'));
+    expect(back).not.toHaveBeenCalled();
+    act(() => nav('board').pop(2));
+    expect(back).toHaveBeenCalledTimes(1);
+    act(() => nav('board').push('confirm'));
+    act(() => nav('board').pop(1));
+    expect(back).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { addBackListener } from '../../platform/backHandler';
 import { useEventDispatcher } from '../events/ReactEventDispatcher';
 import { ModalLayer } from '../modal/ModalLayer';
+import { RouteInViewContext } from './inView';
 import { ScreenLoadBoundary } from './lazyScreen';
 import { useInert } from './useInert';
 import { createStackStore, type StackRoute, type StackStore } from './stackStore';
@@ -72,11 +73,13 @@ const RouteView = memo(function RouteView({ route, hidden, covered, single, them
   // The store gave this route the navigation of its own key, the one its screen is typed for.
   const Screen = route.entry.screen as ComponentType<ScreenProps>;
   const screen = (
-    <ScreenLoadBoundary navigation={route.navigation}>
-      <Suspense fallback={<RouteLoading />}>
-        <Screen navigation={route.navigation} eventDispatcher={eventDispatcher} />
-      </Suspense>
-    </ScreenLoadBoundary>
+    <RouteInViewContext.Provider value={!hidden}>
+      <ScreenLoadBoundary navigation={route.navigation}>
+        <Suspense fallback={<RouteLoading />}>
+          <Screen navigation={route.navigation} eventDispatcher={eventDispatcher} />
+        </Suspense>
+      </ScreenLoadBoundary>
+    </RouteInViewContext.Provider>
   );
   const testID = `route-${route.key}`;
   if (route.modal) {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -81,4 +81,43 @@ it('a route opened over another whose code cannot be fetched offers the way back
   await userEvent.click(await screen.findByTestId('screen-load-back'));
   expect(screen.queryByTestId('route-dialog')).toBeNull();
   expect(screen.getByText('home screen')).toBeTruthy();
+});
+
+describe('a screen that fails while drawing', () => {
+  it('says "Something went wrong" in its own route, keeps the screen under it, logs the failure, and closes on Back or draws afresh on Retry', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failing = { on: true };
+    function Broken() {
+      if (failing.on) throw new Error('cannot read the question');
+      return <Text>exam screen</Text>;
+    }
+    function Home({ navigation }: LooseScreenProps) {
+      return (
+        <Text testID="open-exam" onPress={() => navigation.push('exam')}>
+          home screen
+        </Text>
+      );
+    }
+    render(
+      <ReactEventDispatcher>
+        <Stack routes={{ home: { screen: Home }, exam: { screen: Broken } }} />
+      </ReactEventDispatcher>,
+    );
+    await userEvent.click(screen.getByTestId('open-exam'));
+    expect(within(await screen.findByTestId('route-exam')).getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByTestId('route-home')).toBeTruthy();
+    expect(logged.mock.calls.some(([text, error]) => text === 'A screen failed to draw' && (error as Error).message === 'cannot read the question')).toBe(true);
+
+    await userEvent.click(screen.getByTestId('screen-load-back'));
+    expect(screen.queryByTestId('route-exam')).toBeNull();
+    expect(screen.getByText('home screen')).toBeTruthy();
+
+    await userEvent.click(screen.getByTestId('open-exam'));
+    await userEvent.click(await screen.findByTestId('screen-load-retry'));
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    failing.on = false;
+    await userEvent.click(screen.getByTestId('screen-load-retry'));
+    expect(await screen.findByText('exam screen')).toBeTruthy();
+    expect(screen.getByText('home screen')).toBeTruthy();
+  });
 });

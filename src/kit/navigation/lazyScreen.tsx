@@ -1,4 +1,4 @@
-import { Component, lazy, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Component, Fragment, lazy, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { lazyStyleSheet } from '../styles/lazyStyleSheet';
 import { colors } from '../tokens/colors';
@@ -47,39 +47,53 @@ export function lazyScreen<T>(load: () => Promise<{ default: T }>): (props: Prop
 }
 
 interface BoundaryState {
-  error: ScreenLoadError | null;
+  error: unknown;
+  /** Bumped on retry, so a screen that failed to draw starts over. */
+  attempt: number;
 }
 
-/** Says so where a screen's code could not be fetched and offers to fetch it again. */
 interface BoundaryProps {
   children?: ReactNode;
   /** Offers a way back when the screen was opened over another. */
   navigation?: Pick<Navigation, 'getRouteCount' | 'pop'>;
+  testID?: string;
 }
 
+/**
+ * Keeps a failure inside the screen it happened in: where a screen's code could not be fetched it
+ * says so and fetches it again on retry; where a screen failed to draw it says "Something went
+ * wrong" and draws it afresh on retry. Either way the rest of the app stays drawn.
+ */
 export class ScreenLoadBoundary extends Component<BoundaryProps, BoundaryState> {
-  state: BoundaryState = { error: null };
+  state: BoundaryState = { error: null, attempt: 0 };
 
-  static getDerivedStateFromError(error: unknown): BoundaryState {
-    if (error instanceof ScreenLoadError) return { error };
-    throw error;
+  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
+    return { error: error ?? new Error('Unknown failure') };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    if (error instanceof ScreenLoadError) return;
+    console.error('A screen failed to draw', error, info.componentStack);
   }
 
   private retry = () => {
-    this.state.error?.retry();
-    this.setState({ error: null });
+    const { error } = this.state;
+    if (error instanceof ScreenLoadError) error.retry();
+    this.setState(({ attempt }) => ({ error: null, attempt: attempt + 1 }));
   };
 
   render() {
-    if (!this.state.error) return this.props.children;
+    const { error, attempt } = this.state;
+    if (!error) return <Fragment key={attempt}>{this.props.children}</Fragment>;
     const { navigation } = this.props;
     const canGoBack = (navigation?.getRouteCount() ?? 1) > 1;
     const styles = errorStyles();
+    const loadFailed = error instanceof ScreenLoadError;
     return (
-      <View style={styles.box} testID="screen-load-error">
-        <Text style={styles.text}>The school service could not be reached</Text>
+      <View style={styles.box} testID={loadFailed ? 'screen-load-error' : (this.props.testID ?? 'screen-render-error')}>
+        <Text style={styles.text}>{loadFailed ? 'The school service could not be reached' : 'Something went wrong'}</Text>
         <TouchableOpacity testID="screen-load-retry" accessibilityRole="button" style={styles.retry} onPress={this.retry}>
-          <Text style={styles.retryText}>RETRY</Text>
+          <Text style={styles.retryText}>{loadFailed ? 'RETRY' : 'Retry'}</Text>
         </TouchableOpacity>
         {canGoBack ? (
           <TouchableOpacity testID="screen-load-back" accessibilityRole="button" style={styles.retry} onPress={() => navigation?.pop()}>

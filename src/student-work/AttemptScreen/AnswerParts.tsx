@@ -19,7 +19,12 @@ interface AnswerOptionProps {
 
 /** One choice of an objective or True/False question. */
 export function AnswerOption({ optionKey, label, chosen, ended, rowTakesTap, choose }: AnswerOptionProps) {
-  const circle = <Image source={chosen ? images.selectedCircle : images.circleUnSelected} style={styles.circle} />;
+  // Drawn, not a picture: the choice must show offline, where a picture not yet loaded never comes.
+  const circle = (
+    <View testID={chosen ? 'answer-circle-chosen' : 'answer-circle'} style={[styles.circle, chosen ? styles.circleChosen : null]}>
+      {chosen ? <View style={styles.circleDot} /> : null}
+    </View>
+  );
   return (
     <TouchableOpacity
       testID={`answer-option-${optionKey}`}
@@ -97,7 +102,9 @@ export function NavButton({ label, enabled, onPress, testID }: { label: string; 
 
 const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  circle: { width: 20, height: 20 },
+  circle: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#7f7f7f', alignItems: 'center', justifyContent: 'center' },
+  circleChosen: { borderColor: '#73c5a7' },
+  circleDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#73c5a7' },
   optionText: { ...h14_Regular, color: colors.textColor87, marginLeft: 10, flex: 1 },
   attachRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   thumbs: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', flex: 1 },

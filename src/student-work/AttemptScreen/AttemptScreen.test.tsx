@@ -179,4 +179,20 @@ describe('a proctored attempt', () => {
     channel.deliver('onLiveAssessment', { nextQuestion: 1 });
     expect(screen.queryByTestId('attempt-submit')).toBeNull();
   });
+
+  it('a delete in the pager after the teacher moves on takes the file from the question the pager was opened on', async () => {
+    const record = copy(true);
+    const files = ['f1', 'f2', 'f3', 'f4', 'f5'].map((key) => ({ key, name: `${key}.png` }));
+    record.student_answers![1] = { ...record.student_answers![1]!, student_file: files };
+    record.assignment!.currentQuestionIndex = 1;
+    const { channel, navigation } = renderAttempt(record);
+    fireEvent.click(screen.getByTestId('answer-files-more'));
+    const { removeImage } = (navigation.navigate as ReturnType<typeof vi.fn>).mock.calls[0]![1] as { removeImage(args: { index: number }): void };
+    channel.deliver('onLiveAssessment', { nextQuestion: 2 });
+    act(() => removeImage({ index: 0 }));
+    act(() => removeImage({ index: 0 }));
+    await settle();
+    // The two deletes go out as one write of what is left.
+    expect(sends.map(({ answerId, field, value }) => ({ answerId, field, value }))).toEqual([{ answerId: 'a2', field: 'student_file', value: files.slice(2) }]);
+  });
 });

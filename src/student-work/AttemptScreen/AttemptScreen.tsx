@@ -162,18 +162,20 @@ function AttemptScreen({ kind, data, setValue, navigation, eventDispatcher }: At
     }
   };
 
-  const removeImage = (index: number) => {
-    const element = latest.current.answers[latest.current.selected];
-    if (!element?._id) return;
-    const list = files.current.get(element._id) ?? filesOf(element);
-    updateField(element._id, 'student_file', list.filter((_, i) => i !== index));
+  // The pager deletes from the question it was opened for, even after a live move shows another.
+  const removeImage = (answerId: string | undefined, index: number) => {
+    if (!answerId) return;
+    const element = latest.current.answers.find((a) => a._id === answerId);
+    const list = files.current.get(answerId) ?? filesOf(element);
+    updateField(answerId, 'student_file', list.filter((_, i) => i !== index));
   };
 
   const showPreviewImage = (request: PreviewRequest) => {
     const route = assessment ? 'assessment-previewImage' : 'PreviewImage';
-    const { copy: current, navigation: nav, eventDispatcher: events, setValue: set } = latest.current;
+    const { copy: current, navigation: nav, eventDispatcher: events, setValue: set, answers: list } = latest.current;
+    const answerId = list[request.selected]?._id;
     nav.navigate(route, {
-      removeImage: ({ index }: { index: number }) => removeImage(index),
+      removeImage: ({ index }: { index: number }) => removeImage(answerId, index),
       selectedIndex: request.selected,
       slides: request.student_answers,
       selectedImage: request.selectedImage,
@@ -295,7 +297,8 @@ function AttemptScreen({ kind, data, setValue, navigation, eventDispatcher }: At
               <Text style={styles.badgeText}>{selected + 1}</Text>
             </View>
             <View style={styles.questionText}>
-              <QuestionTextView key={selected + 1} dataValue={question.question ?? ''} />
+              {/* One view for every question: a move posts the new text to the page already loaded, so it reads offline too. */}
+              <QuestionTextView dataValue={question.question ?? ''} />
             </View>
             {assessment ? <MaximumMarkTag maxMark={question.question_maxmark as number | undefined} /> : null}
           </View>
@@ -331,7 +334,7 @@ function AttemptScreen({ kind, data, setValue, navigation, eventDispatcher }: At
               attached={attached}
               ended={ended}
               converting={converting > 0}
-              remove={removeImage}
+              remove={(index) => removeImage(element?._id, index)}
               showAll={() => showPreviewImage({ userType: 'Student', selected, student_answers: answers })}
               attach={
                 <MediaFileInput

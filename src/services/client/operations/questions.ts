@@ -34,15 +34,18 @@ export async function questionsGenerator({
   subjectiveCount,
   objectiveCount,
   booleanCount,
+  heldQuestions,
 }: {
   filter?: Rec;
   subjectiveCount?: number;
   objectiveCount?: number;
   booleanCount?: number;
+  /** The paper's own questions (type and text), which the pick leaves out. */
+  heldQuestions?: Array<{ type?: unknown; question?: unknown }>;
 }): Promise<unknown> {
   const response = await invoke({
     id: 'questionGenerator',
-    paramValue: { addOnFilter: withSchoolScope(filter), subjectiveCount, objectiveCount, booleanCount },
+    paramValue: { addOnFilter: withSchoolScope(filter), subjectiveCount, objectiveCount, booleanCount, heldQuestions },
   });
   return response.result;
 }
