@@ -218,10 +218,11 @@ export function handleUpload(
         if (!user) return fail(notSignedIn());
         if (!f) return fail(new ServiceError('No file in the upload', 'bad_request', 400));
         if (f.truncated) return fail(new ServiceError('File is too large', 'too_large', 413));
-        if (!f.tmp) {
-          if (uploadedToday(store, user._id) + (uploading.get(user._id) ?? 0) + f.size > limits.uploadBytesPerDay) return fail(quotaReached());
-          if (freeDisk(fileDir(store)) - f.size < limits.minFreeDiskBytes) return fail(noSpace());
-        }
+        // Checked again as it is stored, in the same turn as the record: uploads of one user that
+        // ran side by side and ended meanwhile are counted now, so together they never pass the quota.
+        const othersUnderWay = (uploading.get(user._id) ?? 0) - counted;
+        if (uploadedToday(store, user._id) + othersUnderWay + f.size > limits.uploadBytesPerDay) return fail(quotaReached());
+        if (!f.tmp && freeDisk(fileDir(store)) - f.size < limits.minFreeDiskBytes) return fail(noSpace());
         const key = randomUUID();
         const stored = path.join(fileDir(store), key);
         const record = { _id: key, key, name: safeFileName(f.name), type: f.type, size: f.size, owner: user._id, uploadedOn: new Date().toISOString() };

@@ -15,10 +15,18 @@ const token = startSession(service.store, DEMO.studentUser);
 await service.store.flush();
 
 const collect = globalThis.gc ?? (() => undefined);
+const openConnections = () => new Promise<number>((resolve) => service.httpServer.getConnections((_error, count) => resolve(count)));
 process.on('message', (message) => {
   if (message !== 'memory') return;
-  for (let i = 0; i < 3; i++) collect();
-  process.send!({ memory: process.memoryUsage() });
+  void (async () => {
+    // Measured once the sockets it answered are closed: on a loaded machine their closing lags
+    // the client's, and what they hold would count as kept.
+    for (const start = Date.now(); (await openConnections()) > 0 && Date.now() - start < 20_000; ) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    for (let i = 0; i < 3; i++) collect();
+    process.send!({ memory: process.memoryUsage() });
+  })();
 });
 process.on('disconnect', () => {
   void service.close().then(() => {
