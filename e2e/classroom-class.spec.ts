@@ -2,15 +2,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { createSchoolService, type RunningService } from '../server/app.ts';
 import { DEMO, DEMO_LECTURES } from '../server/demo/index.ts';
 import { getGroupRecord } from '../server/features/channel/channel.ts';
 import { conferenceFeeds } from '../server/features/conference/conference.ts';
 import { chromiumPath } from './chromium.ts';
-import { MEDIA_ARGS } from './meetingHarness.ts';
+import { joinedStudent, MEDIA_ARGS, signedInWithMedia } from './meetingHarness.ts';
 import { DEMO_PIN, expect, test as base } from './service.ts';
-import { signIn } from './signIn.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -35,21 +34,7 @@ test.use({
   },
 });
 
-async function signedIn(browser: Browser, service: { url: string }, login: string, viewport: { width: number; height: number }): Promise<Page> {
-  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, permissions: ['camera', 'microphone'] });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[${login}] ${String(error)}`));
-  await signIn(page, service, login);
-  return page;
-}
 
-async function student(browser: Browser, service: { url: string }, login: string): Promise<Page> {
-  const page = await signedIn(browser, service, login, { width: 800, height: 360 });
-  await page.getByTestId('join-session').click();
-  await expect(page.getByTestId('student-classroom')).toBeVisible();
-  await expect(page.getByTestId('status-banner')).toHaveCount(0, { timeout: 20_000 });
-  return page;
-}
 
 /** Whether a tap at the centre of the element lands on it, not on something drawn over it. */
 const tappable = (page: Page, testId: string) =>
@@ -64,13 +49,13 @@ for (const media of ['mesh', 'janus'] as const) {
 
     test('a teacher and three students: Next on a phone, unmute requests one at a time, the request dialogs close by their ×', async ({ browser, classService }) => {
       test.setTimeout(120_000);
-      const teacher = await signedIn(browser, classService, 'teacher@example.org', { width: 360, height: 800 });
+      const teacher = await signedInWithMedia(browser, classService, 'teacher@example.org', { width: 360, height: 800 });
       await teacher.getByTestId('go-live').click();
       await expect(teacher.getByTestId('teacher-classroom')).toBeVisible();
       await expect(teacher.getByTestId('status-banner')).toHaveCount(0, { timeout: 15_000 });
-      const ravi = await student(browser, classService, 'student@example.org');
-      const priya = await student(browser, classService, 'student3@example.org');
-      const arjun = await student(browser, classService, 'student4@example.org');
+      const ravi = await joinedStudent(browser, classService, 'student@example.org');
+      const priya = await joinedStudent(browser, classService, 'student3@example.org');
+      const arjun = await joinedStudent(browser, classService, 'student4@example.org');
 
       // The teacher's own camera box leaves the slide bar free at 360×800.
       await teacher.getByTestId('lesson-selector').click();
@@ -136,10 +121,10 @@ for (const media of ['mesh', 'janus'] as const) {
 
 test('the teacher\'s network drops until the class and the conference notice, and the classroom comes back with its lesson, slide and join times', async ({ browser, classService }) => {
   test.setTimeout(180_000);
-  const teacher = await signedIn(browser, classService, 'teacher@example.org', { width: 360, height: 800 });
+  const teacher = await signedInWithMedia(browser, classService, 'teacher@example.org', { width: 360, height: 800 });
   await teacher.getByTestId('go-live').click();
   await expect(teacher.getByTestId('status-banner')).toHaveCount(0, { timeout: 15_000 });
-  const ravi = await student(browser, classService, 'student@example.org');
+  const ravi = await joinedStudent(browser, classService, 'student@example.org');
   await teacher.getByTestId('lesson-selector').click();
   await teacher.getByTestId('lesson-plan-row').filter({ hasText: 'Fractions of a whole' }).click();
   await teacher.getByTestId('lesson-play').click();

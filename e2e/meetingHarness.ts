@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
 import type { RunningService } from '../server/app.ts';
 import { chromiumPath } from './chromium.ts';
 import { signIn } from './signIn.ts';
@@ -68,3 +68,21 @@ export function meetingLaunchOptions() {
 /** The greatest width among the remote videos: above 0 once one has drawn a frame. */
 export const remoteVideoWidth = (page: Page) =>
   page.evaluate(() => Math.max(0, ...Array.from(document.querySelectorAll<HTMLVideoElement>('video[data-remote="true"]'), (v) => v.videoWidth)));
+
+/** A signed-in user at a phone's size (portrait unless given), with camera and microphone granted, in a context of its own. */
+export async function signedInWithMedia(browser: Browser, service: { url: string }, login: string, viewport = { width: 360, height: 800 }): Promise<Page> {
+  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, permissions: ['camera', 'microphone'] });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[${login}] ${String(error)}`));
+  await signIn(page, service, login);
+  return page;
+}
+
+/** A student of the class in its own context, in its classroom after Join on today's list, the teacher pinned. */
+export async function joinedStudent(browser: Browser, service: { url: string }, login: string): Promise<Page> {
+  const page = await signedInWithMedia(browser, service, login, { width: 800, height: 360 });
+  await page.getByTestId('join-session').click();
+  await expect(page.getByTestId('student-classroom')).toBeVisible();
+  await expect(page.getByTestId('status-banner')).toHaveCount(0, { timeout: 20_000 });
+  return page;
+}

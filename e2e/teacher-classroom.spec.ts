@@ -1,8 +1,6 @@
-import type { Browser, Page } from '@playwright/test';
 import { chromiumPath } from './chromium.ts';
-import { MEDIA_ARGS } from './meetingHarness.ts';
+import { joinedStudent, MEDIA_ARGS, signedInWithMedia } from './meetingHarness.ts';
 import { expect, test } from './service.ts';
-import { signIn } from './signIn.ts';
 
 test.use({
   launchOptions: {
@@ -11,33 +9,18 @@ test.use({
   },
 });
 
-async function signedIn(browser: Browser, service: { url: string }, login: string, viewport = { width: 360, height: 800 }): Promise<Page> {
-  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, permissions: ['camera', 'microphone'] });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[${login}] ${String(error)}`));
-  await signIn(page, service, login);
-  return page;
-}
 
-/** A student of the class in its own context, in its classroom after Join on today's list, the teacher pinned. */
-async function student(browser: Browser, service: { url: string }, login: string): Promise<Page> {
-  const page = await signedIn(browser, service, login, { width: 800, height: 360 });
-  await page.getByTestId('join-session').click();
-  await expect(page.getByTestId('student-classroom')).toBeVisible();
-  await expect(page.getByTestId('status-banner')).toHaveCount(0, { timeout: 20_000 });
-  return page;
-}
 
 test('a teacher runs the class: the panel counts and lists students, lowers hands, pins one, mutes all and ends the session for everyone', async ({ browser, service }, testInfo) => {
-  const teacher = await signedIn(browser, service, 'teacher@example.org');
+  const teacher = await signedInWithMedia(browser, service, 'teacher@example.org');
   await teacher.getByTestId('go-live').click();
   const room = teacher.getByTestId('teacher-classroom');
   await expect(room).toBeVisible();
   // Joined: the banner goes.
   await expect(teacher.getByTestId('status-banner')).toHaveCount(0, { timeout: 15_000 });
 
-  const ravi = await student(browser, service, 'student@example.org');
-  const priya = await student(browser, service, 'student3@example.org');
+  const ravi = await joinedStudent(browser, service, 'student@example.org');
+  const priya = await joinedStudent(browser, service, 'student3@example.org');
 
   await teacher.getByTestId('student-activity-toggle').click();
   await expect(teacher.getByTestId('status-tab-active')).toHaveText('Active 2', { timeout: 15_000 });
