@@ -1,50 +1,8 @@
-import type { Browser, Page } from '@playwright/test';
-import { harnessDirFixture } from './harness.ts';
-import { serveHarnessPage } from './meetingHarness.ts';
-import { expect, test as base } from './service.ts';
-import { signIn } from './signIn.ts';
-import { DEMO } from '../server/demo/index.ts';
+import type { Page } from '@playwright/test';
+import { CLASS_STUDENTS as STUDENTS, classroomTest, expect, openClassroom } from './classroomHarness.ts';
 
-const PAGE = '/classroom-harness';
 const MEETING = 'meeting-board';
-const STUDENTS = [
-  { login: 'student@example.org', aud: 'aud-ravi', student: { _id: DEMO.student, name: 'Ravi Kumar' } },
-  { login: 'student2@example.org', aud: 'aud-meera', student: { _id: DEMO.student2, name: 'Meera Shah' } },
-  { login: 'student3@example.org', aud: 'aud-priya', student: { _id: DEMO.student3, name: 'Priya Nair' } },
-];
-
-const test = base.extend<{ classService: { url: string } }, { harnessDir: string }>({
-  harnessDir: harnessDirFixture('classroom'),
-  classService: async ({ service, harnessDir }, use) => {
-    serveHarnessPage(service, harnessDir, PAGE);
-    service.store.collection('TeacherMeeting').insert({
-      _id: MEETING,
-      org_id: { _id: DEMO.org, name: 'Tavrin Demo School' },
-      lecture: { _id: 'lecture-board' },
-      teacher: { _id: DEMO.teacher, name: 'Asha Verma' },
-      meeting_with: 'tavrin',
-      status: 'active',
-      meeting_details: STUDENTS.map(({ aud, student }) => ({ _id: aud, student })),
-      meeting_chats: [],
-    });
-    await use(service);
-  },
-});
-
-async function classroom(browser: Browser, service: { url: string }, login: string, audienceId?: string, viewport = { width: 360, height: 800 }): Promise<Page> {
-  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[${login}] ${String(error)}`));
-  await signIn(page, service, login);
-  await page.goto(service.url + PAGE);
-  await page.waitForFunction(() => document.body.dataset.ready === 'true');
-  await page.evaluate(
-    ([meetingId, role, aud]) => window.classroom!.open({ meetingId: meetingId as string, role: role as 'teacher' | 'student', audienceId: aud as string | undefined }),
-    [MEETING, audienceId ? 'student' : 'teacher', audienceId] as const,
-  );
-  await expect(page.getByTestId('class-loaded')).toHaveText('true');
-  return page;
-}
+const test = classroomTest(MEETING, STUDENTS);
 
 const boardBody = (page: Page, title: string) => page.frameLocator(`iframe[title="${title}"]`).locator('body');
 
@@ -69,10 +27,10 @@ const inkBox = (page: Page, title: string) =>
 
 test('a stroke drawn at once stays, a square stays a square on a board of another shape, and 500 strokes reach three students and a late joiner', async ({ browser, classService }) => {
   test.setTimeout(180_000);
-  const teacher = await classroom(browser, classService, 'teacher@example.org', undefined, { width: 358, height: 780 });
+  const teacher = await openClassroom(browser, classService, MEETING, 'teacher@example.org', { viewport: { width: 358, height: 780 } });
   const students = [
-    await classroom(browser, classService, STUDENTS[0]!.login, STUDENTS[0]!.aud, { width: 275, height: 844 }),
-    await classroom(browser, classService, STUDENTS[1]!.login, STUDENTS[1]!.aud),
+    await openClassroom(browser, classService, MEETING, STUDENTS[0]!.login, { audienceId: STUDENTS[0]!.aud, viewport: { width: 275, height: 844 } }),
+    await openClassroom(browser, classService, MEETING, STUDENTS[1]!.login, { audienceId: STUDENTS[1]!.aud }),
   ];
 
   await teacher.getByTestId('whiteboard-tab').click();
@@ -107,7 +65,7 @@ test('a stroke drawn at once stays, a square stays a square on a board of anothe
   await expect(boardBody(teacher, 'teacher-whiteboard')).toHaveAttribute('data-strokes', '500');
   for (const page of students) await expect(boardBody(page, 'student-whiteboard')).toHaveAttribute('data-strokes', '500');
 
-  const late = await classroom(browser, classService, STUDENTS[2]!.login, STUDENTS[2]!.aud);
+  const late = await openClassroom(browser, classService, MEETING, STUDENTS[2]!.login, { audienceId: STUDENTS[2]!.aud });
   await expect(boardBody(late, 'student-whiteboard')).toHaveAttribute('data-strokes', '500');
 
   // Clear empties every board, the late joiner's too.

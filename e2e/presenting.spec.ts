@@ -1,51 +1,16 @@
 import type { Browser, Page } from '@playwright/test';
-import { harnessDirFixture } from './harness.ts';
-import { serveHarnessPage } from './meetingHarness.ts';
-import { expect, test as base } from './service.ts';
-import { signIn } from './signIn.ts';
+import { CLASS_STUDENTS, classroomTest, expect, openClassroom } from './classroomHarness.ts';
 import { DEMO } from '../server/demo/index.ts';
 
-const PAGE = '/classroom-harness';
 const MEETING = 'meeting-presenting';
 const AUD = { ravi: 'aud-ravi', meera: 'aud-meera' };
 const SCREEN_PARAMS = { subject: { _id: DEMO.maths, name: 'Mathematics' }, class_id: { _id: DEMO.class6, name: 'Class 6' } };
 
-const test = base.extend<{ classService: { url: string } }, { harnessDir: string }>({
-  harnessDir: harnessDirFixture('classroom'),
-  classService: async ({ service, harnessDir }, use) => {
-    serveHarnessPage(service, harnessDir, PAGE);
-    service.store.collection('TeacherMeeting').insert({
-      _id: MEETING,
-      org_id: { _id: DEMO.org, name: 'Tavrin Demo School' },
-      lecture: { _id: 'lecture-presenting' },
-      teacher: { _id: DEMO.teacher, name: 'Asha Verma' },
-      meeting_with: 'tavrin',
-      status: 'active',
-      meeting_details: [
-        { _id: AUD.ravi, student: { _id: DEMO.student, name: 'Ravi Kumar' } },
-        { _id: AUD.meera, student: { _id: DEMO.student2, name: 'Meera Shah' } },
-      ],
-      meeting_chats: [],
-    });
-    await use(service);
-  },
-});
+const test = classroomTest(MEETING, CLASS_STUDENTS.slice(0, 2));
 
-/** A signed-in user's classroom on the harness page, in a browser context of its own. */
-async function classroom(browser: Browser, service: { url: string }, login: string, audienceId?: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[${login}] ${String(error)}`));
-  await signIn(page, service, login);
-  await page.goto(service.url + PAGE);
-  await page.waitForFunction(() => document.body.dataset.ready === 'true');
-  await page.evaluate(
-    ([meetingId, role, aud, screenParams]) => window.classroom!.open({ meetingId: meetingId as string, role: role as 'teacher' | 'student', audienceId: aud as string | undefined, screenParams: screenParams as Record<string, unknown> }),
-    [MEETING, audienceId ? 'student' : 'teacher', audienceId, SCREEN_PARAMS] as const,
-  );
-  await expect(page.getByTestId('class-loaded')).toHaveText('true');
-  return page;
-}
+/** A signed-in user's classroom, opened with the lecture's subject and class. */
+const classroom = (browser: Browser, service: { url: string }, login: string, audienceId?: string): Promise<Page> =>
+  openClassroom(browser, service, MEETING, login, { audienceId, screenParams: SCREEN_PARAMS });
 
 const strokesOn = (page: Page, title: string) => page.frameLocator(`iframe[title="${title}"]`).locator('body');
 
