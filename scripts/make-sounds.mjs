@@ -1,5 +1,6 @@
 // Writes the meeting sounds into public/sounds/: short two-note chimes, synthesised here so that
 // every file we ship is our own. Run again after changing a tone: node scripts/make-sounds.mjs
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
