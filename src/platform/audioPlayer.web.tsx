@@ -35,7 +35,7 @@ export function SoundPlayer({ file, onPlayer }: SoundPlayerProps) {
     });
     return () => {
       onPlayer(null);
-      audio.pause();
+      if (!audio.paused) audio.pause();
     };
   }, [onPlayer]);
   return <audio ref={element} src={SOUNDS_ROOT + file} preload="auto" data-sound={file} />;
