@@ -13,8 +13,8 @@ const test = base.extend<object, { harnessDir: string }>({
 test.use({ launchOptions: meetingLaunchOptions() });
 
 /** A signed-in user's meeting harness page, joined to the class. */
-async function attendee(browser: Browser, service: { url: string }, login: string): Promise<Page> {
-  const page = await meetingAttendee(browser, service, login);
+async function attendee(browser: Browser, service: { url: string }, login: string, initScript?: string): Promise<Page> {
+  const page = await meetingAttendee(browser, service, login, initScript);
   await page.evaluate((id) => window.meeting!.navigate(id), MEETING);
   await expect(page.getByTestId('conference-state')).toHaveText('joined');
   return page;
@@ -24,14 +24,31 @@ type Chat = Array<{ message: string; messageType: string; privateMessage: boolea
 const chatOf = (page: Page) => page.evaluate(() => window.meeting!.state()['features/chat'].messages.map(({ message, messageType, privateMessage, displayName }) => ({ message, messageType, privateMessage, displayName }))) as Promise<Chat>;
 const incomingSounds = (page: Page) => page.evaluate(() => window.meeting!.soundsPlayed().INCOMING_MSG_SOUND ?? 0);
 const localId = (page: Page) => page.evaluate(() => window.meeting!.state()['features/base/participants'].find((p) => p.local)!.id);
+// Every play() of the page's media elements: the file and how it went ("played" or the error's name).
+const RECORD_PLAYS = `(() => {
+  const play = HTMLMediaElement.prototype.play;
+  window.plays = [];
+  HTMLMediaElement.prototype.play = function () {
+    const entry = { src: this.getAttribute('src') || '', result: 'pending' };
+    window.plays.push(entry);
+    const started = play.call(this);
+    started.then(() => { entry.result = 'played'; }, (error) => { entry.result = error.name; });
+    return started;
+  };
+})();`;
+const soundsHeard = (page: Page) =>
+  page.evaluate(() => (window as unknown as { plays: Array<{ src: string; result: string }> }).plays.filter((p) => p.src.startsWith('/sounds/')));
 const sessions = (page: Page) => page.evaluate(() => window.meeting!.state()['features/recording'].sessionDatas.map((s) => s.status));
 
 test('teacher and student in one class: chat to everyone and privately, captions from the transcriber only, recording by the teacher', async ({ browser, service, harnessDir }) => {
   serveMeetingHarness(service, harnessDir, MEETING);
-  const teacher = await attendee(browser, service, 'teacher@example.org');
+  const teacher = await attendee(browser, service, 'teacher@example.org', RECORD_PLAYS);
+  expect(await soundsHeard(teacher)).toEqual([]);
   const student = await attendee(browser, service, 'student@example.org');
   await expect(teacher.locator('[data-participant]')).toHaveText(/Ravi Kumar/);
   await expect(student.locator('[data-participant]')).toHaveText(/Asha Verma/);
+  // The student's join chimes in the teacher's browser, from the file the service serves.
+  await expect.poll(() => soundsHeard(teacher)).toEqual([{ src: '/sounds/joined.wav', result: 'played' }]);
 
   // A message to everyone reaches the teacher and sounds once there; the student keeps its own, silently.
   await student.evaluate(() => window.meeting!.sendMessage('Good morning'));
@@ -39,6 +56,7 @@ test('teacher and student in one class: chat to everyone and privately, captions
   await expect.poll(() => chatOf(student)).toEqual([{ message: 'Good morning', messageType: 'local', privateMessage: false, displayName: 'Ravi Kumar' }]);
   expect(await incomingSounds(teacher)).toBe(1);
   expect(await incomingSounds(student)).toBe(0);
+  await expect.poll(async () => (await soundsHeard(teacher)).map((p) => p.src)).toEqual(['/sounds/joined.wav', '/sounds/incomingMessage.wav']);
 
   // A private one reaches its recipient alone; a third member of the class never sees it.
   const other = await attendee(browser, service, 'student3@example.org');

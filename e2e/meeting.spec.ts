@@ -130,6 +130,8 @@ const SHOWN: Record<string, string[]> = {
   pageReload: ['Join now', 'Cancel'],
   loadConfig: [],
   permission: ['Permission required', 'Camera permission is required to participate in conferences with video. Please grant it in Settings.', 'Cancel', 'Settings'],
+  displayName: ['Enter your name', 'OK'],
+  feedback: ['How was the class?', 'Cancel', 'Submit'],
 };
 
 test('each meeting dialog, prompt and overlay shows on a phone screen', async ({ browser, harnessService }, testInfo) => {

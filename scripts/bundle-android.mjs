@@ -21,6 +21,7 @@ const NATIVE_MODULE_MARKS = {
   'react-native-orientation-locker': 'getAutoRotateState',
   'react-native-blob-util': 'ReactNativeBlobUtil',
   'react-native-webrtc': 'WebRTCModule',
+  'react-native-sound': 'RNSound',
   'react-native-calendar-events': 'RNCalendarEvents',
   'react-native-app-auth': 'RNAppAuth',
   '@react-native-google-signin/google-signin': 'RNGoogleSignin',

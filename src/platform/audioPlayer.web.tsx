@@ -1,4 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import type { SoundPlayerProps } from './audioPlayerTypes';
+
+export type { SoundPlayerHandle, SoundPlayerProps } from './audioPlayerTypes';
 
 export interface AudioTrackPlayerProps {
   stream: MediaStream | undefined;
@@ -13,4 +16,27 @@ export function AudioTrackPlayer({ stream }: AudioTrackPlayerProps) {
     [stream],
   );
   return <audio ref={attach} autoPlay data-testid="remote-audio" />;
+}
+
+// The browser build serves public/ at the site's base path.
+const SOUNDS_ROOT = `${import.meta.env.BASE_URL}sounds/`;
+
+/** One of the app's sounds: an unseen `<audio>` loaded ahead, so that a play starts at once. */
+export function SoundPlayer({ file, onPlayer }: SoundPlayerProps) {
+  const element = useRef<HTMLAudioElement>(null);
+  useEffect(() => {
+    const audio = element.current;
+    if (!audio) return undefined;
+    onPlayer({
+      async play() {
+        audio.currentTime = 0;
+        await audio.play();
+      },
+    });
+    return () => {
+      onPlayer(null);
+      if (!audio.paused) audio.pause();
+    };
+  }, [onPlayer]);
+  return <audio ref={element} src={SOUNDS_ROOT + file} preload="auto" data-sound={file} />;
 }

@@ -42,6 +42,8 @@ export function galleryOf(layer: MeetingLayer, dispatch: (action: unknown) => un
     pageReload: () => dispatch(overlay.setFatalError({ message: 'The class ended unexpectedly' })),
     loadConfig: () => dispatch({ type: layer.config.CONFIG_WILL_LOAD, locationURL: new URL('https://meet.example/room'), room: 'room' }),
     permission: () => alertPermissionDenied('video'),
+    displayName: () => dispatch(layer.displayName.openDisplayNamePrompt()),
+    feedback: () => dispatch(layer.feedback.openFeedbackDialog()),
   };
 }
 

@@ -9,6 +9,7 @@ import { gpsStore } from '../../../src/services/realtime/instance';
 import { emitOnMeetingActivity, meetingGroupId, subscribeAndPersistMeeting, subscribeOnMeetingActivity, type MeetingActivityMessage } from '../../../src/services/realtime/helpers';
 import type { ReduxState } from '../../../src/features/base/redux';
 import { updateSettings } from '../../../src/features/base/settings';
+import { SoundCollection } from '../../../src/features/base/sounds';
 import type { TrackEntry } from '../../../src/features/base/tracks';
 import { loadMeetingLayer } from '../../../src/features/load';
 import { MiddlewareRegistry } from '../../../src/features/base/redux';
@@ -254,6 +255,7 @@ class MeetingHarness extends BaseApp {
       <Provider store={store}>
         <Ready>
           <ConferenceView />
+          <SoundCollection />
           {this.classroom && this.layer && this.user && (
             <this.layer.meetingProvider.MeetingProviderHost navigation={navigation} eventDispatcher={events} meetingWith="tavrin">
               <ClassScreen layer={this.layer} user={this.user} {...this.classroom} />

@@ -4,4 +4,3 @@ import './meetingFeatures';
 
 export { notifyKickedOut } from './actions';
 export * from './components';
-export { keepDialogOnConferenceChange } from './dialogListener';

@@ -1,6 +1,7 @@
-/** `{ type, onPostSubmit }`: asks the user for a display name. */
-export const OPEN_DISPLAY_NAME_PROMPT = 'OPEN_DISPLAY_NAME_PROMPT';
+import { openDialog } from '../base/dialog/actions';
+import { DisplayNamePrompt } from './components/DisplayNamePrompt';
 
+/** Opens the prompt that asks the user for a display name; `onPostSubmit` runs once one was taken. */
 export function openDisplayNamePrompt(onPostSubmit?: () => void) {
-  return { type: OPEN_DISPLAY_NAME_PROMPT, onPostSubmit };
+  return openDialog(DisplayNamePrompt, { onPostSubmit });
 }

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { createOfferAnswerFailedEvent, createPinnedEvent, sendAnalytics } from '../../analytics';
-import { openDisplayNamePrompt } from '../../display-name/actions';
+import { openDisplayNamePrompt } from '../../display-name';
 import { ConferenceErrors, type ClientConference, type ClientConnection, type ClientLocalTrack, type ConnectionError } from '../conferencing';
 import { CONFIG_SLICE } from '../config/reducer';
 import { CONNECTION_ESTABLISHED, CONNECTION_FAILED } from '../connection/actionTypes';

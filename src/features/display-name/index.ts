@@ -1,0 +1,3 @@
+export { openDisplayNamePrompt } from './actions';
+export { DisplayNamePrompt } from './components/DisplayNamePrompt';
+export { setLocalDisplayName } from './localDisplayName';
