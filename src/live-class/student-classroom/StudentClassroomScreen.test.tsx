@@ -4,7 +4,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { seedDemoData, DEMO_MEETINGS } from '../../../server/demo/index.ts';
-import { pushToGroup, updateGroupRecord } from '../../../server/features/channel/channel.ts';
+import { getGroupRecord, pushToGroup, updateGroupRecord } from '../../../server/features/channel/channel.ts';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { Stack } from '../../kit/navigation/Stack';
 import type { ScreenProps } from '../../kit/navigation/types';
@@ -92,7 +92,7 @@ const teacherSends = (action: string, value: Record<string, unknown>) => act(() 
 beforeEach(() => {
   seedDemoData(local.service.store);
   // The class record outlives a test: what one test asked or raised is put back.
-  updateGroupRecord(local.service, GROUP, { audioUnmuteRequestId: false, [`${AUD}_handRaised`]: false });
+  updateGroupRecord(local.service, GROUP, { audioUnmuteRequestId: false, [`${AUD}_handRaised`]: false, [`${AUD}_leaveDate`]: false });
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });
 afterEach(() => {
@@ -241,6 +241,31 @@ describe('the controls', () => {
     fireEvent.click(screen.getByTestId('hand-raised'));
     expect(snackbars(show)).toHaveLength(1);
     emit.mockRestore();
+  });
+});
+
+describe('a message the service refuses', () => {
+  const FULL = 'This is more than a student may keep in the class';
+  it.each([
+    ['the raised hand: it stays down and waits no longer', 'hand-lowered', 'hand-lowered', { [`${AUD}_handRaised`]: false }],
+    ['the unmute request: it is not left pending', 'microphone-muted', 'microphone-muted', { audioUnmuteRequestId: false }],
+  ])("shows the service's reason at once for %s", async (_, control, after, kept) => {
+    const show = vi.spyOn(Snackbar, 'show');
+    const { sent } = await openClassroom();
+    await waitFor(() => expect(getGroupRecord(local.service, GROUP)?.[`${AUD}_meetingJoinStatus`]).toBe(true));
+    // The student's own share of the record is already full.
+    updateGroupRecord(local.service, GROUP, { [`${AUD}_leaveDate`]: 'x'.repeat(4200) });
+    const before = sent().length;
+    fireEvent.click(screen.getByTestId(control));
+    await waitFor(() => expect(snackbars(show)).toEqual([FULL]));
+    // Tapped again, it is sent again (nothing is left busy or asked) and refused again.
+    fireEvent.click(await screen.findByTestId(after));
+    await waitFor(() => expect(snackbars(show)).toEqual([FULL, FULL]));
+    expect(sent().slice(before)).toHaveLength(2);
+    expect(getGroupRecord(local.service, GROUP)).toMatchObject(kept);
+    // Nothing waits on: no time-out notice follows.
+    act(() => void vi.advanceTimersByTime(30_000));
+    expect(snackbars(show)).toEqual([FULL, FULL]);
   });
 });
 
