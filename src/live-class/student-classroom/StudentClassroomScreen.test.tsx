@@ -9,6 +9,7 @@ import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { Stack } from '../../kit/navigation/Stack';
 import type { ScreenProps } from '../../kit/navigation/types';
 import { Snackbar } from '../../kit/Snackbar';
+import { dispatchBackPress } from '../../platform/backListeners';
 import { getUserToken } from '../../services/client/session';
 import { GpsStore } from '../../services/realtime/GpsStore';
 import { signInAs, useLocalService } from '../../testing/localService';
@@ -282,6 +283,19 @@ describe('leaving', () => {
     expect(local.invokes().some((b) => b.id === 'leftMeeting')).toBe(true);
     expect(sent().at(-1)).toEqual({ action: 'joinMeetingStatus', value: { [`${AUD}_meetingJoinStatus`]: false, [`${AUD}_leaveDate`]: expect.any(String) } });
     expect(provider.operations.endProviderMeeting).toHaveBeenCalledTimes(1);
+  });
+
+  it('the back button opens the leave dialog, closes it when pressed again instead of stacking a second, and opens it again', async () => {
+    const { provider } = await openClassroom();
+    const dialogs = () => screen.queryAllByTestId('end-session-confirm').length;
+    for (const [press, shown] of [[1, 1], [2, 0], [3, 1], [4, 0]] as const) {
+      let handled = false;
+      act(() => void (handled = dispatchBackPress()));
+      expect(handled, `press ${press}`).toBe(true);
+      await waitFor(() => expect(dialogs(), `press ${press}`).toBe(shown));
+    }
+    expect(screen.getByTestId('student-classroom')).toBeTruthy();
+    expect(provider.operations.endProviderMeeting).not.toHaveBeenCalled();
   });
 
   it('the end of the session closes the classroom and the dialog above it', async () => {

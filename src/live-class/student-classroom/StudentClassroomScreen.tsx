@@ -329,7 +329,11 @@ export function StudentClassroomScreen(props: StudentClassroomScreenProps) {
   );
 
   const onBackPress = useCallback(() => {
-    if (navigation.getActiveRoutes().at(-1) !== STUDENT_CLASSROOM_ROUTE) return false; // a dialog on top goes first
+    // A dialog on top closes; the press stays ours, so the meeting layer never takes it for leaving.
+    if (navigation.getActiveRoutes().at(-1) !== STUDENT_CLASSROOM_ROUTE) {
+      navigation.pop();
+      return true;
+    }
     if (latest.current.state.showAudioUnmuteRequestFailedPopup) {
       setState({ showAudioUnmuteRequestFailedPopup: false });
       return true;
