@@ -183,7 +183,7 @@ describe('the back button', () => {
     gps = new GpsStore({ url: local.url, getToken: () => getUserToken() });
     const startProviderMeeting = vi.fn(async () => {});
     const endProviderMeeting = vi.fn();
-    const lecture = { _id: 'lec', meeting: { _id: 'mt', status: 'active' }, subject: { _id: DEMO.maths }, class_id: { _id: DEMO.class6 } };
+    const lecture = { _id: 'lec', meeting: { _id: 'mt', status: 'active' }, subject: { name: 'Mathematics' } };
     function Board({ navigation }: ScreenProps) {
       return <button data-testid="open" onClick={() => navigation.push('teacher-live-classRoom', { screenParams: lecture, startMeetingRes: { _id: 'mt' } })} />;
     }
