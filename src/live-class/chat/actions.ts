@@ -1,3 +1,5 @@
+import { Linking } from 'react-native';
+import { showError } from '../../kit/showError';
 import { getUser, submit } from '../../services/client';
 import { buildChat, withChat, type ChatMeeting, type ChatPerson, type ChatSender, type MeetingChat } from './rules';
 
@@ -28,4 +30,9 @@ export async function sendChat({ text, meeting, to, emitData, currentMeeting, se
   const next = withChat(currentMeeting(), stored);
   if (next) setMeeting(next);
   return stored;
+}
+
+/** Hands a recognised link, address or number of a message to the system; a failure is shown. */
+export function openMessageLink(url: string): void {
+  Linking.openURL(url).catch((error: unknown) => showError(error));
 }

@@ -4,11 +4,12 @@ import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { seedDemoData, DEMO_MEETINGS } from '../../../server/demo/index.ts';
-import { pushToGroup, updateGroupRecord } from '../../../server/features/channel/channel.ts';
+import { getGroupRecord, pushToGroup, updateGroupRecord } from '../../../server/features/channel/channel.ts';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { Stack } from '../../kit/navigation/Stack';
 import type { ScreenProps } from '../../kit/navigation/types';
 import { Snackbar } from '../../kit/Snackbar';
+import { dispatchBackPress } from '../../platform/backListeners';
 import { getUserToken } from '../../services/client/session';
 import { GpsStore } from '../../services/realtime/GpsStore';
 import { signInAs, useLocalService } from '../../testing/localService';
@@ -92,7 +93,7 @@ const teacherSends = (action: string, value: Record<string, unknown>) => act(() 
 beforeEach(() => {
   seedDemoData(local.service.store);
   // The class record outlives a test: what one test asked or raised is put back.
-  updateGroupRecord(local.service, GROUP, { audioUnmuteRequestId: false, [`${AUD}_handRaised`]: false });
+  updateGroupRecord(local.service, GROUP, { audioUnmuteRequestId: false, [`${AUD}_handRaised`]: false, [`${AUD}_leaveDate`]: false });
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });
 afterEach(() => {
@@ -244,6 +245,31 @@ describe('the controls', () => {
   });
 });
 
+describe('a message the service refuses', () => {
+  const FULL = 'This is more than a student may keep in the class';
+  it.each([
+    ['the raised hand: it stays down and waits no longer', 'hand-lowered', 'hand-lowered', { [`${AUD}_handRaised`]: false }],
+    ['the unmute request: it is not left pending', 'microphone-muted', 'microphone-muted', { audioUnmuteRequestId: false }],
+  ])("shows the service's reason at once for %s", async (_, control, after, kept) => {
+    const show = vi.spyOn(Snackbar, 'show');
+    const { sent } = await openClassroom();
+    await waitFor(() => expect(getGroupRecord(local.service, GROUP)?.[`${AUD}_meetingJoinStatus`]).toBe(true));
+    // The student's own share of the record is already full.
+    updateGroupRecord(local.service, GROUP, { [`${AUD}_leaveDate`]: 'x'.repeat(4200) });
+    const before = sent().length;
+    fireEvent.click(screen.getByTestId(control));
+    await waitFor(() => expect(snackbars(show)).toEqual([FULL]));
+    // Tapped again, it is sent again (nothing is left busy or asked) and refused again.
+    fireEvent.click(await screen.findByTestId(after));
+    await waitFor(() => expect(snackbars(show)).toEqual([FULL, FULL]));
+    expect(sent().slice(before)).toHaveLength(2);
+    expect(getGroupRecord(local.service, GROUP)).toMatchObject(kept);
+    // Nothing waits on: no time-out notice follows.
+    act(() => void vi.advanceTimersByTime(30_000));
+    expect(snackbars(show)).toEqual([FULL, FULL]);
+  });
+});
+
 describe('leaving', () => {
   it('asks "Do you still want to end the session?", then leaves the class, announces it and closes the classroom', async () => {
     const { provider, sent } = await openClassroom();
@@ -257,6 +283,19 @@ describe('leaving', () => {
     expect(local.invokes().some((b) => b.id === 'leftMeeting')).toBe(true);
     expect(sent().at(-1)).toEqual({ action: 'joinMeetingStatus', value: { [`${AUD}_meetingJoinStatus`]: false, [`${AUD}_leaveDate`]: expect.any(String) } });
     expect(provider.operations.endProviderMeeting).toHaveBeenCalledTimes(1);
+  });
+
+  it('the back button opens the leave dialog, closes it when pressed again instead of stacking a second, and opens it again', async () => {
+    const { provider } = await openClassroom();
+    const dialogs = () => screen.queryAllByTestId('end-session-confirm').length;
+    for (const [press, shown] of [[1, 1], [2, 0], [3, 1], [4, 0]] as const) {
+      let handled = false;
+      act(() => void (handled = dispatchBackPress()));
+      expect(handled, `press ${press}`).toBe(true);
+      await waitFor(() => expect(dialogs(), `press ${press}`).toBe(shown));
+    }
+    expect(screen.getByTestId('student-classroom')).toBeTruthy();
+    expect(provider.operations.endProviderMeeting).not.toHaveBeenCalled();
   });
 
   it('the end of the session closes the classroom and the dialog above it', async () => {

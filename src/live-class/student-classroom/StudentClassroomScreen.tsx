@@ -131,7 +131,15 @@ export function StudentClassroomScreen(props: StudentClassroomScreenProps) {
   const dismissed = useRef(false);
   const leaving = useRef<'no' | 'under way' | 'done'>('no');
 
-  const send = useCallback((message: Message) => sendClassAction(latest.current.props.gpsStore, meetingId, message), [meetingId]);
+  // A refusal is shown at once with the service's reason; `undo` puts back what the message assumed.
+  const send = useCallback(
+    (message: Message, undo?: () => void) =>
+      sendClassAction(latest.current.props.gpsStore, meetingId, message, (reason) => {
+        undo?.();
+        showError(reason);
+      }),
+    [meetingId],
+  );
   const merge = useCallback((value: ClassRecord | undefined) => setState((s) => ({ meetingActivity: mergeClassRecord(s.meetingActivity, value) })), [setState]);
 
   const startBusy = useCallback(
@@ -304,7 +312,7 @@ export function StudentClassroomScreen(props: StudentClassroomScreenProps) {
     (adopted: ClassRecord) => {
       const start = audienceId ? acknowledgementStart(audienceId, adopted) : { record: adopted, messages: [] };
       setState({ meetingActivity: start.record, meetingActivityLoaded: true });
-      start.messages.forEach(send);
+      start.messages.forEach((message) => send(message));
       if (!meetingId) return;
       const user = getUser() as Record<string, unknown>;
       const zoomJoin = zoom && audienceId ? zoomJoinOf(latest.current.state.meeting_details, audienceId, ZOOM_MEETING_PASSWORD) : {};
@@ -321,7 +329,11 @@ export function StudentClassroomScreen(props: StudentClassroomScreenProps) {
   );
 
   const onBackPress = useCallback(() => {
-    if (navigation.getActiveRoutes().at(-1) !== STUDENT_CLASSROOM_ROUTE) return false; // a dialog on top goes first
+    // A dialog on top closes; the press stays ours, so the meeting layer never takes it for leaving.
+    if (navigation.getActiveRoutes().at(-1) !== STUDENT_CLASSROOM_ROUTE) {
+      navigation.pop();
+      return true;
+    }
     if (latest.current.state.showAudioUnmuteRequestFailedPopup) {
       setState({ showAudioUnmuteRequestFailedPopup: false });
       return true;
@@ -422,15 +434,23 @@ export function StudentClassroomScreen(props: StudentClassroomScreenProps) {
         return showError(outcome.text);
       case 'popup':
         return setState({ showAudioUnmuteRequestFailedPopup: true });
-      case 'ask':
+      case 'ask': {
+        const asked = now.meetingActivity.audioUnmuteRequestId ?? false;
         clearTimeout(timers.current.unmuteRequest);
         // Unanswered as long as any control may wait, the request is given up.
         timers.current.unmuteRequest = setTimeout(() => {
           const { state: s } = latest.current;
           if (s.audioUnmuteRequested && s.meetingActivity.audioUnmuteRequestId === audienceId) withdrawUnmuteRequest();
         }, BUSY_MS);
-        send(outcome.message);
+        send(outcome.message, () => {
+          clearTimeout(timers.current.unmuteRequest);
+          setState((s) => ({
+            audioUnmuteRequested: false,
+            meetingActivity: s.meetingActivity.audioUnmuteRequestId === audienceId ? { ...s.meetingActivity, audioUnmuteRequestId: asked } : s.meetingActivity,
+          }));
+        });
         return setState((s) => ({ audioUnmuteRequested: true, meetingActivity: mergeClassRecord(s.meetingActivity, outcome.message.value) }));
+      }
       case 'toggle':
         startBusy('studentAudioLoading');
         return props.muteProviderAudio?.(outcome.muted);
@@ -447,7 +467,7 @@ export function StudentClassroomScreen(props: StudentClassroomScreenProps) {
   const onHand = () => {
     if (!audienceId || !meetingId || !valid) return;
     if (latest.current.state.raiseHandLoading) return showError(TEXTS.busy);
-    send(handToggle(audienceId, latest.current.state.meetingActivity));
+    send(handToggle(audienceId, latest.current.state.meetingActivity), () => endBusy('raiseHandLoading'));
     startBusy('raiseHandLoading');
   };
 

@@ -6,6 +6,11 @@ import { updateGroupRecord } from '../../../server/features/channel/channel.ts';
 import { getUserToken } from '../../services/client/session';
 import { GpsStore } from '../../services/realtime/GpsStore';
 import { fakeNavigation } from '../../kit/testing/navigation';
+import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
+import { Stack } from '../../kit/navigation/Stack';
+import type { ScreenProps } from '../../kit/navigation/types';
+import { dispatchBackPress } from '../../platform/backListeners';
+import { liveClassRoutes } from '../routes';
 import { Snackbar } from '../../kit/Snackbar';
 import { signInAs, useLocalService } from '../../testing/localService';
 import type { ConfirmParams } from '../classroom-common';
@@ -168,6 +173,39 @@ describe('ending the session', () => {
     gps?.resetSession();
     act(() => vi.advanceTimersByTime(120_000));
     expect(screen.getByTestId('unable-to-join')).toBeTruthy();
+  });
+});
+
+describe('the back button', () => {
+  it('opens the end dialog, closes it when pressed again instead of stacking a second, and opens it again', async () => {
+    layMeeting('active');
+    await signInAs(TEACHER);
+    gps = new GpsStore({ url: local.url, getToken: () => getUserToken() });
+    const startProviderMeeting = vi.fn(async () => {});
+    const endProviderMeeting = vi.fn();
+    const lecture = { _id: 'lec', meeting: { _id: 'mt', status: 'active' }, subject: { name: 'Mathematics' } };
+    function Board({ navigation }: ScreenProps) {
+      return <button data-testid="open" onClick={() => navigation.push('teacher-live-classRoom', { screenParams: lecture, startMeetingRes: { _id: 'mt' } })} />;
+    }
+    function Room(props: ScreenProps) {
+      return <TeacherClassroomScreen {...props} gpsStore={gps} startProviderMeeting={startProviderMeeting} endProviderMeeting={endProviderMeeting} />;
+    }
+    render(
+      <ReactEventDispatcher>
+        <Stack routes={{ board: { screen: Board }, 'teacher-live-classRoom': { screen: Room }, 'end-session-confirm': liveClassRoutes['end-session-confirm'] }} />
+      </ReactEventDispatcher>,
+    );
+    fireEvent.click(screen.getByTestId('open'));
+    await waitFor(() => expect(startProviderMeeting).toHaveBeenCalled());
+    const dialogs = () => screen.queryAllByTestId('end-session-confirm').length;
+    for (const [press, shown] of [[1, 1], [2, 0], [3, 1], [4, 0]] as const) {
+      let handled = false;
+      act(() => void (handled = dispatchBackPress()));
+      expect(handled, `press ${press}`).toBe(true);
+      await waitFor(() => expect(dialogs(), `press ${press}`).toBe(shown));
+    }
+    expect(screen.getByTestId('teacher-classroom')).toBeTruthy();
+    expect(endProviderMeeting).not.toHaveBeenCalled();
   });
 });
 

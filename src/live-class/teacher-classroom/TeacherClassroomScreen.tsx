@@ -312,8 +312,16 @@ export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProp
 
   onZeroTime = () => this.merge({ timeOut: true });
 
-  /** Every press is the classroom's: the overlay closes first, else the end dialog opens. The join expiry stays armed. */
+  /**
+   * Every press is the classroom's: a dialog over it closes (a second end dialog is not stacked on the
+   * first), else the overlay closes first, else the end dialog opens. The join expiry stays armed.
+   */
   onBackPress = (): boolean => {
+    const top = this.props.navigation.getActiveRoutes?.().at(-1);
+    if (top !== undefined && top !== TEACHER_CLASSROOM_ROUTE) {
+      this.props.navigation.pop();
+      return true;
+    }
     if (this.state.showUnableToJoinComponent) this.merge({ showUnableToJoinComponent: false });
     if (this.state.toggleActiveSession) this.toggleActiveSession();
     else this.endMeetingCall();
