@@ -1,27 +1,8 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from '@playwright/test';
-import { createSchoolService, type RunningService } from '../server/app.ts';
 import { DEMO, DEMO_LECTURES } from '../server/demo/index.ts';
 import { getGroupRecord } from '../server/features/channel/channel.ts';
 import { meetingLaunchOptions, signedInWithMedia } from './meetingHarness.ts';
-import { DEMO_PIN, expect, test as base } from './service.ts';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-const test = base.extend<{ classService: RunningService & { url: string } }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright fixtures must destructure
-  classService: async ({}, use) => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-e2e-limits-'));
-    const service = createSchoolService({ dataDir, staticDir: path.join(root, 'dist'), settings: { demoPin: DEMO_PIN } });
-    const url = await service.listen(0, '127.0.0.1');
-    await use(Object.assign(service, { url }));
-    await service.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  },
-});
+import { expect, test } from './service.ts';
 
 test.use({ launchOptions: meetingLaunchOptions() });
 
@@ -91,22 +72,22 @@ const writeRaw = (page: Page, groupId: string, action: string, value: Record<str
 
 const heard = (page: Page) => page.evaluate(() => window.channelTap!.heard.slice());
 
-test("the class's limits: a student's oversized key and forged writes of a classmate's keys are refused to that student alone, and the teacher's commands still reach everyone", async ({ browser, classService }) => {
+test("the class's limits: a student's oversized key and forged writes of a classmate's keys are refused to that student alone, and the teacher's commands still reach everyone", async ({ browser, service }) => {
   test.setTimeout(180_000);
-  const teacher = await tappedPage(browser, classService, 'teacher@example.org', { width: 360, height: 800 });
+  const teacher = await tappedPage(browser, service, 'teacher@example.org', { width: 360, height: 800 });
   await teacher.getByTestId('go-live').click();
   await expect(teacher.getByTestId('teacher-classroom')).toBeVisible();
   await expect(teacher.getByTestId('status-banner')).toHaveCount(0, { timeout: 15_000 });
-  const ravi = await joined(browser, classService, 'student@example.org');
-  const priya = await joined(browser, classService, 'student3@example.org');
+  const ravi = await joined(browser, service, 'student@example.org');
+  const priya = await joined(browser, service, 'student3@example.org');
   const students = [ravi, priya];
 
-  const meeting = classService.store.collection('TeacherMeeting').findOne({ 'lecture._id': DEMO_LECTURES.now })!;
+  const meeting = service.store.collection('TeacherMeeting').findOne({ 'lecture._id': DEMO_LECTURES.now })!;
   const groupId = `meeting_${meeting._id}`;
   const audienceOf = (studentId: string) =>
-    (classService.store.collection('TeacherMeeting').get(meeting._id)!.meeting_details as Array<{ _id: string; student?: { _id?: string } }>).find((e) => e.student?._id === studentId)!._id;
+    (service.store.collection('TeacherMeeting').get(meeting._id)!.meeting_details as Array<{ _id: string; student?: { _id?: string } }>).find((e) => e.student?._id === studentId)!._id;
   const [raviAud, priyaAud] = [audienceOf(DEMO.student), audienceOf(DEMO.student3)];
-  const record = () => getGroupRecord(classService, groupId);
+  const record = () => getGroupRecord(service, groupId);
 
   // Ravi's own key as a 65 kB text: refused to him, stored nowhere, sent to nobody.
   const big = 'x'.repeat(65_000);
