@@ -119,7 +119,12 @@ for (const media of ['mesh', 'janus'] as const) {
   });
 }
 
-test('the teacher\'s network drops until the class and the conference notice, and the classroom comes back with its lesson, slide and join times', async ({ browser, classService }) => {
+const dropCases = [
+  { microphone: 'on', camera: 'on', faces: ['Mute my audio', 'Turn off my video'], record: { teacherAudioMuted: false, teacherVideoMuted: false } },
+  { microphone: 'off', camera: 'on', faces: ['Unmute my audio', 'Turn off my video'], record: { teacherAudioMuted: true, teacherVideoMuted: false } },
+] as const;
+
+for (const { microphone, camera, faces, record } of dropCases) test(`the teacher's network drops until the class and the conference notice, and the classroom comes back with its lesson, slide, join times, and microphone ${microphone} and camera ${camera} as before`, async ({ browser, classService }) => {
   test.setTimeout(180_000);
   const teacher = await signedInWithMedia(browser, classService, 'teacher@example.org', { width: 360, height: 800 });
   await teacher.getByTestId('go-live').click();
@@ -130,13 +135,18 @@ test('the teacher\'s network drops until the class and the conference notice, an
   await teacher.getByTestId('lesson-play').click();
   await teacher.getByTestId('slide-next').tap();
   await expect(ravi.getByTestId('live-slide-title')).toHaveText('What a fraction says');
-  await teacher.getByTestId('teacher-mic').click();
-  await teacher.getByTestId('teacher-camera').click();
+  if (microphone === 'on') await teacher.getByTestId('teacher-mic').click();
+  if (camera === 'on') await teacher.getByTestId('teacher-camera').click();
   const media = async () => [await teacher.getByTestId('teacher-mic').getAttribute('aria-label'), await teacher.getByTestId('teacher-camera').getAttribute('aria-label')];
-  await expect.poll(media).toEqual(['Mute my audio', 'Turn off my video']);
+  await expect.poll(media).toEqual(faces);
 
   const meetingId = classService.store.collection('TeacherMeeting').findOne({ 'lecture._id': DEMO_LECTURES.now })!._id;
   const teacherStatus = () => (getGroupRecord(classService, `meeting_${meetingId}`).teacherSocketStatus as { status?: string } | undefined)?.status;
+  const announced = () => {
+    const { teacherAudioMuted, teacherVideoMuted } = getGroupRecord(classService, `meeting_${meetingId}`);
+    return { teacherAudioMuted, teacherVideoMuted };
+  };
+  await expect.poll(announced).toEqual(record);
   await teacher.context().setOffline(true);
   // Offline until the service has given the teacher up and the conference has gone down under the classroom.
   await expect.poll(teacherStatus, { timeout: 90_000, intervals: [1_000] }).toBe('disconnected');
@@ -145,6 +155,9 @@ test('the teacher\'s network drops until the class and the conference notice, an
   await expect.poll(teacherStatus, { timeout: 60_000 }).toBe('connected');
 
   await expect(teacher.getByTestId('status-banner')).toHaveCount(0, { timeout: 60_000 });
+  // The camera and microphone as the teacher left them, on the control bar and as the class is told.
+  await expect.poll(media).toEqual(faces);
+  await expect.poll(announced).toEqual(record);
   await expect(teacher.getByTestId('lesson-selector-label')).toHaveText('Fractions of a whole');
   await expect(teacher.getByTestId('slide-counter')).toHaveText('2/6 Slides');
   await expect(ravi.getByTestId('live-slide-title')).toHaveText('What a fraction says');
