@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
+import { dispatchBackPress } from '../../platform/backListeners';
 import { lazyStyleSheet } from '../styles/lazyStyleSheet';
 import { LayerFrame } from './LayerFrame';
 import { ENTRANCE_MS, type ModalLayerProps } from './layerLayout';
@@ -38,9 +39,29 @@ function useEntrance(animationType: string | undefined): ViewStyle | undefined {
   return entrance;
 }
 
+// Escape closes what is on top the way the back button does: one listener for the page, asked
+// only while some layer is shown, so two open layers still close one at a time.
+let shownLayers = 0;
+
+function onKeyDown(event: KeyboardEvent) {
+  if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+  if (dispatchBackPress()) event.preventDefault();
+}
+
+function useEscapeCloses(shown: boolean) {
+  useEffect(() => {
+    if (!shown) return undefined;
+    if (shownLayers++ === 0) document.addEventListener('keydown', onKeyDown);
+    return () => {
+      if (--shownLayers === 0) document.removeEventListener('keydown', onKeyDown);
+    };
+  }, [shown]);
+}
+
 /** A full-screen layer with a backdrop and the content placed by the modal theme. */
 export function ModalLayer(props: ModalLayerProps) {
   const entrance = useEntrance(props.theme?.modalProps?.animationType);
+  useEscapeCloses(!props.hidden);
   return (
     <LayerFrame
       {...props}

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Stack } from './Stack';
+import { ModalLayer } from '../modal/ModalLayer';
 import { ReactModalView, ReactModalViewContextProvider, useModalHost, type ModalHost } from '../modal/ReactModalView';
 import { BackHandler } from '../../platform/backHandler';
 import type { StackRoutes } from './types';
@@ -95,6 +96,30 @@ describe('back button', () => {
     onRequestClose.mockClear();
     await pressBack();
     expect(onRequestClose).toHaveBeenCalledTimes(1); // the pop-up still comes first
+  });
+
+  it('closes the top pop-up, then the modal route, by Escape; a screen under no dialog stays', () => {
+    const { nav, host } = renderApp();
+    act(() => nav().push('editor'));
+    act(() => nav().push({ view: 'confirm', modal: true }));
+    act(() => {
+      host().show(
+        <ModalLayer>
+          <Text>menu</Text>
+        </ModalLayer>,
+      );
+    });
+    const escape = () => act(() => void fireEvent.keyDown(document.body, { key: 'Escape' }));
+
+    escape();
+    expect(screen.queryByText('menu')).toBeNull();
+    expect(nav().getActiveRoutes()).toEqual(['board', 'editor', 'confirm']);
+    act(() => void fireEvent.keyDown(document.body, { key: 'Enter' }));
+    expect(nav().getActiveRoutes()).toEqual(['board', 'editor', 'confirm']);
+    escape();
+    expect(nav().getActiveRoutes()).toEqual(['board', 'editor']);
+    escape();
+    expect(nav().getActiveRoutes()).toEqual(['board', 'editor']);
   });
 
   it('lets a screen handle the back press itself', async () => {
