@@ -42,6 +42,7 @@ export interface ParticipantLike {
   id: string;
   local?: boolean;
   name?: string;
+  connectionStatus?: string;
 }
 
 /** The meeting provider's values and operations the classroom reads. */
