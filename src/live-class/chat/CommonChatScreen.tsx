@@ -2,15 +2,22 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getUser } from '../../services/client';
 import { ChatMessageList } from '../../kit';
 import { h12_Regular, h14_Regular } from '../../kit/tokens/fonts';
-import { chatTime, senderName, type MeetingChat } from './rules';
+import { chatTime, privateRecipient, senderName, type MeetingChat } from './rules';
 
-function Bubble({ item, own }: { item?: MeetingChat; own: boolean }) {
+function Bubble({ item, own, markPrivate }: { item?: MeetingChat; own: boolean; markPrivate?: boolean }) {
   if (!item) return null;
+  // Among everyone's messages, one the teacher sent a single student names that student.
+  const to = own && markPrivate ? privateRecipient(item) : undefined;
   return (
     <View style={[styles.row, own ? styles.right : styles.left]} testID={own ? 'chat-own' : 'chat-other'}>
       <Text style={styles.from} numberOfLines={1}>
         From {own ? 'Me' : senderName(item)}
       </Text>
+      {to !== undefined ? (
+        <Text style={styles.from} numberOfLines={1} testID="chat-private-to">
+          To {to}
+        </Text>
+      ) : null}
       <View style={[styles.box, own ? styles.ownBox : styles.otherBox]}>
         <Text selectable style={styles.text} testID="chat-text">
           {item.message}
@@ -21,11 +28,11 @@ function Bubble({ item, own }: { item?: MeetingChat; own: boolean }) {
   );
 }
 
-export const RenderMyOwnMessage = ({ item }: { item?: MeetingChat }) => <Bubble item={item} own />;
+export const RenderMyOwnMessage = ({ item, markPrivate }: { item?: MeetingChat; markPrivate?: boolean }) => <Bubble item={item} own markPrivate={markPrivate} />;
 export const RenderMessageFromOther = ({ item }: { item?: MeetingChat }) => <Bubble item={item} own={false} />;
 
 /** The class chat's messages, given newest first and shown with the newest at the bottom. */
-export function CommonChatScreen({ meeting_chats }: { meeting_chats: MeetingChat[] }) {
+export function CommonChatScreen({ meeting_chats, markPrivate }: { meeting_chats: MeetingChat[]; markPrivate?: boolean }) {
   const userType = (getUser() as { userType?: string } | undefined)?.userType;
   return (
     <ChatMessageList
@@ -33,7 +40,7 @@ export function CommonChatScreen({ meeting_chats }: { meeting_chats: MeetingChat
       style={styles.list}
       data={meeting_chats}
       keyExtractor={(item) => item._id}
-      renderItem={({ item }) => (item.source === userType ? <RenderMyOwnMessage item={item} /> : <RenderMessageFromOther item={item} />)}
+      renderItem={({ item }) => (item.source === userType ? <RenderMyOwnMessage item={item} markPrivate={markPrivate} /> : <RenderMessageFromOther item={item} />)}
     />
   );
 }
