@@ -47,7 +47,7 @@ for (const media of ['mesh', 'janus'] as const) {
   test.describe(`over the ${media}`, () => {
     test.use({ media });
 
-    test('a teacher and three students: Next on a phone, unmute requests one at a time, the request dialogs close by their ×', async ({ browser, classService }) => {
+    test('a teacher and three students: Next on a phone, unmute requests one at a time, the request dialogs close by their × and by Escape', async ({ browser, classService }) => {
       test.setTimeout(120_000);
       const teacher = await signedInWithMedia(browser, classService, 'teacher@example.org', { width: 360, height: 800 });
       await teacher.getByTestId('go-live').click();
@@ -112,6 +112,19 @@ for (const media of ['mesh', 'janus'] as const) {
       const video = arjun.getByTestId('video-request-confirm');
       await expect(video).toContainText('Video Request');
       await video.getByTestId('request-close').tap();
+      await expect(video).toHaveCount(0);
+      await expect(arjun.getByTestId('microphone-muted')).toBeVisible();
+      await expect(arjun.getByTestId('camera-off')).toBeVisible();
+
+      // Asked again by the teacher, each closes by Escape as well.
+      await teacher.getByTestId('unpin').click();
+      await row('Arjun Rao').getByTestId('row-mic-muted').click();
+      await expect(unmute).toContainText('Unmute Request');
+      await arjun.keyboard.press('Escape');
+      await expect(unmute).toHaveCount(0);
+      await row('Arjun Rao').getByTestId('row-pin').click();
+      await expect(video).toContainText('Video Request');
+      await arjun.keyboard.press('Escape');
       await expect(video).toHaveCount(0);
       await expect(arjun.getByTestId('microphone-muted')).toBeVisible();
       await expect(arjun.getByTestId('camera-off')).toBeVisible();
