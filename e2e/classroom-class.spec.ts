@@ -47,7 +47,7 @@ for (const media of ['mesh', 'janus'] as const) {
   test.describe(`over the ${media}`, () => {
     test.use({ media });
 
-    test('a teacher and three students: Next on a phone, unmute requests one at a time, the request dialogs close by their ×', async ({ browser, classService }) => {
+    test('a teacher and three students: Next on a phone, unmute requests one at a time, the request dialogs close by their × and by Escape', async ({ browser, classService }) => {
       test.setTimeout(120_000);
       const teacher = await signedInWithMedia(browser, classService, 'teacher@example.org', { width: 360, height: 800 });
       await teacher.getByTestId('go-live').click();
@@ -115,11 +115,29 @@ for (const media of ['mesh', 'janus'] as const) {
       await expect(video).toHaveCount(0);
       await expect(arjun.getByTestId('microphone-muted')).toBeVisible();
       await expect(arjun.getByTestId('camera-off')).toBeVisible();
+
+      // Asked again by the teacher, each closes by Escape as well.
+      await teacher.getByTestId('unpin').click();
+      await row('Arjun Rao').getByTestId('row-mic-muted').click();
+      await expect(unmute).toContainText('Unmute Request');
+      await arjun.keyboard.press('Escape');
+      await expect(unmute).toHaveCount(0);
+      await row('Arjun Rao').getByTestId('row-pin').click();
+      await expect(video).toContainText('Video Request');
+      await arjun.keyboard.press('Escape');
+      await expect(video).toHaveCount(0);
+      await expect(arjun.getByTestId('microphone-muted')).toBeVisible();
+      await expect(arjun.getByTestId('camera-off')).toBeVisible();
     });
   });
 }
 
-test('the teacher\'s network drops until the class and the conference notice, and the classroom comes back with its lesson, slide and join times', async ({ browser, classService }) => {
+const dropCases = [
+  { microphone: 'on', camera: 'on', faces: ['Mute my audio', 'Turn off my video'], record: { teacherAudioMuted: false, teacherVideoMuted: false } },
+  { microphone: 'off', camera: 'on', faces: ['Unmute my audio', 'Turn off my video'], record: { teacherAudioMuted: true, teacherVideoMuted: false } },
+] as const;
+
+for (const { microphone, camera, faces, record } of dropCases) test(`the teacher's network drops until the class and the conference notice, and the classroom comes back with its lesson, slide, join times, and microphone ${microphone} and camera ${camera} as before`, async ({ browser, classService }) => {
   test.setTimeout(180_000);
   const teacher = await signedInWithMedia(browser, classService, 'teacher@example.org', { width: 360, height: 800 });
   await teacher.getByTestId('go-live').click();
@@ -130,13 +148,18 @@ test('the teacher\'s network drops until the class and the conference notice, an
   await teacher.getByTestId('lesson-play').click();
   await teacher.getByTestId('slide-next').tap();
   await expect(ravi.getByTestId('live-slide-title')).toHaveText('What a fraction says');
-  await teacher.getByTestId('teacher-mic').click();
-  await teacher.getByTestId('teacher-camera').click();
+  if (microphone === 'on') await teacher.getByTestId('teacher-mic').click();
+  if (camera === 'on') await teacher.getByTestId('teacher-camera').click();
   const media = async () => [await teacher.getByTestId('teacher-mic').getAttribute('aria-label'), await teacher.getByTestId('teacher-camera').getAttribute('aria-label')];
-  await expect.poll(media).toEqual(['Mute my audio', 'Turn off my video']);
+  await expect.poll(media).toEqual(faces);
 
   const meetingId = classService.store.collection('TeacherMeeting').findOne({ 'lecture._id': DEMO_LECTURES.now })!._id;
   const teacherStatus = () => (getGroupRecord(classService, `meeting_${meetingId}`).teacherSocketStatus as { status?: string } | undefined)?.status;
+  const announced = () => {
+    const { teacherAudioMuted, teacherVideoMuted } = getGroupRecord(classService, `meeting_${meetingId}`);
+    return { teacherAudioMuted, teacherVideoMuted };
+  };
+  await expect.poll(announced).toEqual(record);
   await teacher.context().setOffline(true);
   // Offline until the service has given the teacher up and the conference has gone down under the classroom.
   await expect.poll(teacherStatus, { timeout: 90_000, intervals: [1_000] }).toBe('disconnected');
@@ -145,6 +168,9 @@ test('the teacher\'s network drops until the class and the conference notice, an
   await expect.poll(teacherStatus, { timeout: 60_000 }).toBe('connected');
 
   await expect(teacher.getByTestId('status-banner')).toHaveCount(0, { timeout: 60_000 });
+  // The camera and microphone as the teacher left them, on the control bar and as the class is told.
+  await expect.poll(media).toEqual(faces);
+  await expect.poll(announced).toEqual(record);
   await expect(teacher.getByTestId('lesson-selector-label')).toHaveText('Fractions of a whole');
   await expect(teacher.getByTestId('slide-counter')).toHaveText('2/6 Slides');
   await expect(ravi.getByTestId('live-slide-title')).toHaveText('What a fraction says');

@@ -81,7 +81,7 @@ export function appNavigate(uri?: string): AppThunk<Promise<void>> {
     dispatch(setConfig(config));
     dispatch(setRoom(room));
     if (room) {
-      void dispatch(createDesiredLocalTracks());
+      void dispatch(createDesiredLocalTracks(room));
       dispatch(connect());
     }
   };

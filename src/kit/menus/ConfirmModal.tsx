@@ -71,6 +71,7 @@ export function ConfirmModal(props: ConfirmModalProps) {
       <ModalLayer
         theme={{ direction: placement[direction ?? ''] ?? 'screenCenter', modalStyle: { backDropStyle: theme.modalContainerStyle }, modalProps: { animationType: 'slide' } }}
         onBackdropPress={closeConfirmModal ?? (() => {})}
+        onRequestClose={closeConfirmModal}
       >
         {content}
       </ModalLayer>

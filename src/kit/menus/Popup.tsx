@@ -16,7 +16,7 @@ export interface PopupProps {
 export function Popup({ visible, onClose, dropMenuStyle, closeOnBackdrop = true, children }: PopupProps) {
   return (
     <ModalPortal visible={visible} onRequestClose={onClose}>
-      <ModalLayer theme={dropMenuStyle} onBackdropPress={closeOnBackdrop ? onClose : undefined}>
+      <ModalLayer theme={dropMenuStyle} onBackdropPress={closeOnBackdrop ? onClose : undefined} onRequestClose={onClose}>
         {children}
       </ModalLayer>
     </ModalPortal>

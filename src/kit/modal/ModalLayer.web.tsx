@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { lazyStyleSheet } from '../styles/lazyStyleSheet';
 import { LayerFrame } from './LayerFrame';
@@ -38,9 +38,40 @@ function useEntrance(animationType: string | undefined): ViewStyle | undefined {
   return entrance;
 }
 
+// Escape closes the top layer as its × or the back button would. Only the top one answers: the
+// layers shown, in the order they came up (a covered layer shown again comes back on top).
+interface ShownLayer {
+  close: { current: (() => void) | undefined };
+}
+const shownLayers: ShownLayer[] = [];
+
+function onKeyDown(event: KeyboardEvent) {
+  if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+  const close = shownLayers.at(-1)?.close.current;
+  if (!close) return;
+  event.preventDefault();
+  close();
+}
+
+function useEscapeCloses(shown: boolean, close: (() => void) | undefined) {
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    if (!shown) return undefined;
+    const layer: ShownLayer = { close: latest };
+    if (shownLayers.push(layer) === 1) document.addEventListener('keydown', onKeyDown);
+    return () => {
+      const index = shownLayers.lastIndexOf(layer);
+      if (index >= 0) shownLayers.splice(index, 1);
+      if (shownLayers.length === 0) document.removeEventListener('keydown', onKeyDown);
+    };
+  }, [shown]);
+}
+
 /** A full-screen layer with a backdrop and the content placed by the modal theme. */
 export function ModalLayer(props: ModalLayerProps) {
   const entrance = useEntrance(props.theme?.modalProps?.animationType);
+  useEscapeCloses(!props.hidden, props.onRequestClose ?? props.onBackdropPress);
   return (
     <LayerFrame
       {...props}

@@ -11,6 +11,8 @@ export interface ModalLayerProps {
   expanded?: boolean;
   /** Given: a tap on the backdrop calls it. */
   onBackdropPress?: () => void;
+  /** Closes the layer as its × or the back button would: Escape in the browser calls it (else `onBackdropPress`). */
+  onRequestClose?: () => void;
   hidden?: boolean;
   testID?: string;
   children?: ReactNode;

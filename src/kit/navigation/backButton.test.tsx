@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Stack } from './Stack';
+import { Popup } from '../menus/Popup';
 import { ReactModalView, ReactModalViewContextProvider, useModalHost, type ModalHost } from '../modal/ReactModalView';
 import { BackHandler } from '../../platform/backHandler';
 import type { StackRoutes } from './types';
@@ -30,11 +31,25 @@ function Classroom() {
 }
 const onClassroomBack = vi.fn();
 
+// A modal route with a kit pop-up open over it.
+function SheetWithMenu() {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <Text>sheet</Text>
+      <Popup visible={open} onClose={() => setOpen(false)}>
+        <Text>menu</Text>
+      </Popup>
+    </>
+  );
+}
+
 const routes: StackRoutes = {
   board: { screen: Board },
   editor: { screen: () => <Text>editor</Text> },
   confirm: { screen: () => <Text>confirm</Text> },
   classroom: { screen: Classroom },
+  sheet: { screen: SheetWithMenu },
 };
 
 // The browser's back button: leave the current history entry and let popstate run.
@@ -95,6 +110,24 @@ describe('back button', () => {
     onRequestClose.mockClear();
     await pressBack();
     expect(onRequestClose).toHaveBeenCalledTimes(1); // the pop-up still comes first
+  });
+
+  it('closes the top pop-up, then the modal route, by Escape; a screen under no dialog stays', () => {
+    const { nav } = renderApp();
+    act(() => nav().push('editor'));
+    act(() => nav().push({ view: 'sheet', modal: true }));
+    expect(screen.getByText('menu')).toBeTruthy();
+    const escape = () => act(() => void fireEvent.keyDown(document.body, { key: 'Escape' }));
+
+    escape();
+    expect(screen.queryByText('menu')).toBeNull();
+    expect(nav().getActiveRoutes()).toEqual(['board', 'editor', 'sheet']);
+    act(() => void fireEvent.keyDown(document.body, { key: 'Enter' }));
+    expect(nav().getActiveRoutes()).toEqual(['board', 'editor', 'sheet']);
+    escape();
+    expect(nav().getActiveRoutes()).toEqual(['board', 'editor']);
+    escape();
+    expect(nav().getActiveRoutes()).toEqual(['board', 'editor']);
   });
 
   it('lets a screen handle the back press itself', async () => {

@@ -52,7 +52,7 @@ export function TecherLiveChatView(props: ChatViewProps & { meetingDetail?: Audi
   };
   return (
     <View style={styles.view} testID="teacher-chat">
-      <CommonChatScreen meeting_chats={conversation(state.meeting?.meeting_chats, chosen)} />
+      <CommonChatScreen meeting_chats={conversation(state.meeting?.meeting_chats, chosen)} markPrivate={!chosen} />
       <MessageInputAndSend onMessageSend={onMessageSend} activeStudentData={recipientList(meetingDetail, state.activeStudents)} chosen={chosen} onChoose={onChoose} />
     </View>
   );

@@ -7,7 +7,7 @@ import { images } from '../../kit/tokens/images';
 import { h12_Regular, h14_Regular } from '../../kit/tokens/fonts';
 import { openMessageLink } from './actions';
 import { messageParts } from './messageLinks';
-import { chatTime, senderName, type MeetingChat } from './rules';
+import { chatTime, privateRecipient, senderName, type MeetingChat } from './rules';
 
 /** How far from the newest message the list may be before the way back is offered. */
 const NEWEST_ARROW_DISTANCE = 30;
@@ -29,13 +29,20 @@ function MessageText({ text }: { text: string }) {
   );
 }
 
-function Bubble({ item, own }: { item?: MeetingChat; own: boolean }) {
+function Bubble({ item, own, markPrivate }: { item?: MeetingChat; own: boolean; markPrivate?: boolean }) {
   if (!item) return null;
+  // Among everyone's messages, one the teacher sent a single student names that student.
+  const to = own && markPrivate ? privateRecipient(item) : undefined;
   return (
     <View style={[styles.row, own ? styles.right : styles.left]} testID={own ? 'chat-own' : 'chat-other'}>
       <Text style={styles.from} numberOfLines={1}>
         From {own ? 'Me' : senderName(item)}
       </Text>
+      {to !== undefined ? (
+        <Text style={styles.from} numberOfLines={1} testID="chat-private-to">
+          To {to}
+        </Text>
+      ) : null}
       <View style={[styles.box, own ? styles.ownBox : styles.otherBox]}>
         <MessageText text={typeof item.message === 'string' ? item.message : ''} />
       </View>
@@ -44,11 +51,11 @@ function Bubble({ item, own }: { item?: MeetingChat; own: boolean }) {
   );
 }
 
-export const RenderMyOwnMessage = ({ item }: { item?: MeetingChat }) => <Bubble item={item} own />;
+export const RenderMyOwnMessage = ({ item, markPrivate }: { item?: MeetingChat; markPrivate?: boolean }) => <Bubble item={item} own markPrivate={markPrivate} />;
 export const RenderMessageFromOther = ({ item }: { item?: MeetingChat }) => <Bubble item={item} own={false} />;
 
 /** The class chat's messages, given newest first and shown with the newest at the bottom. */
-export function CommonChatScreen({ meeting_chats }: { meeting_chats: MeetingChat[] }) {
+export function CommonChatScreen({ meeting_chats, markPrivate }: { meeting_chats: MeetingChat[]; markPrivate?: boolean }) {
   const userType = (getUser() as { userType?: string } | undefined)?.userType;
   const list = useRef<MessageListHandle | null>(null);
   const [showArrow, setShowArrow] = useState(false);
@@ -69,7 +76,7 @@ export function CommonChatScreen({ meeting_chats }: { meeting_chats: MeetingChat
           list.current = handle;
         }}
         onScroll={tablet ? ({ scrollTop }) => setShowArrow(scrollTop > NEWEST_ARROW_DISTANCE) : undefined}
-        renderItem={({ item }) => (item.source === userType ? <RenderMyOwnMessage item={item} /> : <RenderMessageFromOther item={item} />)}
+        renderItem={({ item }) => (item.source === userType ? <RenderMyOwnMessage item={item} markPrivate={markPrivate} /> : <RenderMessageFromOther item={item} />)}
       />
       {tablet && showArrow ? (
         <TouchableOpacity testID="chat-newest" accessibilityRole="button" accessibilityLabel="Newest message" style={styles.arrow} onPress={toNewest}>
@@ -79,7 +86,6 @@ export function CommonChatScreen({ meeting_chats }: { meeting_chats: MeetingChat
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -116,6 +116,12 @@ export function conversation(chats: MeetingChat[] | undefined, privateView: Chat
   return [...list].reverse();
 }
 
+/** The one student a teacher's message went to, or nothing for a message to everyone. */
+export function privateRecipient(chat: MeetingChat): string | undefined {
+  if (chat.source !== 'Teacher' || !chat.student?._id) return undefined;
+  return chat.student.name ?? '';
+}
+
 /** Who sent a message, as another's bubble names it. */
 export function senderName(chat: MeetingChat): string {
   const teacher = chat.teacher?.name ? `${chat.teacher.name} (Teacher)` : undefined;

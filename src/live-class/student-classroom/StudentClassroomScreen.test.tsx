@@ -190,12 +190,15 @@ describe('the controls', () => {
     ['"Unmute Request"', 'request-close', { [`audIdRequest__${AUD}`]: false, [`audIdStudentRequest__${AUD}`]: false }],
     ['"Video Request"', 'request-close', { [`vidIdRequest__${AUD}`]: false }],
     ['"Video Request"', 'request-backdrop', { [`vidIdRequest__${AUD}`]: false }],
+    ['"Unmute Request"', 'Escape', { [`audIdRequest__${AUD}`]: false, [`audIdStudentRequest__${AUD}`]: false }],
+    ['"Video Request"', 'Escape', { [`vidIdRequest__${AUD}`]: false }],
   ])('%s declined by %s closes, after the wait too, and turns nothing on', async (_, control, value) => {
     const { provider } = await openClassroom();
     teacherSends('changeStudentAudioVideo', value);
     await screen.findByTestId('video-request-confirm');
     act(() => void vi.advanceTimersByTime(30_000));
-    fireEvent.click(screen.getByTestId(control));
+    if (control === 'Escape') fireEvent.keyDown(document.body, { key: 'Escape' });
+    else fireEvent.click(screen.getByTestId(control));
     await waitFor(() => expect(screen.queryByTestId('video-request-confirm')).toBeNull());
     expect(provider.operations.muteProviderAudio).not.toHaveBeenCalled();
     expect(provider.operations.muteProviderVideo).not.toHaveBeenCalled();

@@ -10,6 +10,7 @@ import { LoadingBarWrapper } from '../classroom-common';
 import {
   COMMAND_TIMEOUT_MS,
   expiredMarks,
+  droppedStudents,
   getFilteredData,
   isHandRaised,
   isNoisy,
@@ -28,6 +29,9 @@ import { showAllVideo, StudentVideoArea } from './StudentVideoArea';
 const RED = '#e55252';
 const AMBER = '#fca000';
 
+// A student whose network dropped is listed under Left until its participant is back.
+const panelDropped = (props: PanelProps) => droppedStudents(props.meetingActivity, props.participants, props.selfConnectionStatus);
+
 /** Whether the video area has something to show beside the lists. */
 function videoAreaBusy(props: PanelProps, active: AudienceEntry[]): boolean {
   const { state, meetingActivity, pinnedStudentMeetAudId, isSharingSelfScreen } = props;
@@ -40,7 +44,7 @@ function videoAreaBusy(props: PanelProps, active: AudienceEntry[]): boolean {
 /** The teacher classroom's student panel: Active, Not Joined and Left, the student controls and the video area. */
 export function StudentActivityPanel(props: PanelProps) {
   const { state, meetingDetail, pinnedStudentMeetAudId, isSharingSelfScreen, isProviderMeetingValid, getActiveSessionLayout } = props;
-  const lists = getFilteredData(meetingDetail, state.activeStudents, props.meetingActivity);
+  const lists = getFilteredData(meetingDetail, state.activeStudents, props.meetingActivity, panelDropped(props));
   const pinned = !!pinnedStudentMeetAudId && !isSharingSelfScreen;
   const wide = isMobile({ sm: false, md: true }) ?? false;
   const busy = videoAreaBusy(props, lists.activeData);
@@ -70,7 +74,7 @@ const STATUS_TABS: Array<{ tab: StatusTab; label: string; dot: string }> = [
 
 export function StudentStatusTabs(props: PanelProps) {
   const { state, setState, meetingDetail, meetingActivity } = props;
-  const lists = getFilteredData(meetingDetail, state.activeStudents, meetingActivity);
+  const lists = getFilteredData(meetingDetail, state.activeStudents, meetingActivity, panelDropped(props));
   const counts: Record<StatusTab, number> = { active: lists.activeData.length, notJoined: lists.notJoinedData.length, inactive: lists.inActiveData.length };
   const choose = (tab: StatusTab) => setState({ tab, nestedSelectedTab: 'listViewSelected', raisedgrid: false, activeChatView: false, activePrivateChatView: false });
   return (

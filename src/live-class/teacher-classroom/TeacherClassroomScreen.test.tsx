@@ -1,5 +1,5 @@
 import { createRef, useState } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO, seedDemoData } from '../../../server/demo/index.ts';
 import { updateGroupRecord } from '../../../server/features/channel/channel.ts';
@@ -96,7 +96,12 @@ async function openClassroom(lectureId = 'lec') {
   const endProviderMeeting = vi.fn();
   const screenRef = createRef<TeacherClassroomScreen>();
   const sent = vi.spyOn(gps, 'emitData');
-  render(<TeacherClassroomScreen ref={screenRef} navigation={navigation} gpsStore={gps} startProviderMeeting={startProviderMeeting} endProviderMeeting={endProviderMeeting} />);
+  const classroom = (provider: Record<string, unknown> = {}) => (
+    <TeacherClassroomScreen ref={screenRef} navigation={navigation} gpsStore={gps} startProviderMeeting={startProviderMeeting} endProviderMeeting={endProviderMeeting} {...provider} />
+  );
+  const view = render(classroom());
+  /** New values from the meeting provider. */
+  const provide = (provider: Record<string, unknown>) => view.rerender(classroom(provider));
   await waitFor(() => expect(startProviderMeeting).toHaveBeenCalled());
   const actions = () => sent.mock.calls.map(([, data]) => (data as { data?: { action?: string } } | undefined)?.data?.action).filter(Boolean);
   /** Opens the end dialog and presses one of its actions. */
@@ -111,7 +116,7 @@ async function openClassroom(lectureId = 'lec') {
       fireEvent.click(drawn.getByTestId('end-session-no'));
     }
   };
-  return { screen: screenRef, navigation, params, endProviderMeeting, startProviderMeeting, actions, answer };
+  return { screen: screenRef, navigation, params, endProviderMeeting, startProviderMeeting, actions, answer, provide };
 }
 
 describe('the channel coming back', () => {
@@ -130,6 +135,65 @@ describe('the channel coming back', () => {
     expect(room.screen.current!.state.meetingActivity).toMatchObject({ held: 'here', lessonSlideId: 'slide-2', 'aud-1_joinDate': '2027-01-01T10:00:00.000Z' });
     expect(room.startProviderMeeting).toHaveBeenCalledTimes(1);
     expect(room.actions().slice(announced)).not.toContain('teacherAudioVideoChanged');
+  });
+});
+
+describe('a student whose network drops', () => {
+  it('is listed under Left while its participant is interrupted and Active again, with its join time, once it is back', async () => {
+    updateGroupRecord(local.service, 'meeting_mt', { 'aud-1_meetingJoinStatus': true, 'partId__aud-1': 'p-ravi' });
+    const room = await openClassroom();
+    await waitFor(() => expect(room.screen.current!.state.meetingActivity['partId__aud-1']).toBe('p-ravi'));
+    const joinedOn = '2027-01-01T10:00:00.000Z';
+    act(() => void room.screen.current!.emitData({ action: 'studentJoinStatusChanged', value: { 'joined__aud-1': { joined: true, date: joinedOn } } }));
+    const tabs = () => ['active', 'inactive'].map((tab) => screen.getByTestId(`status-tab-${tab}`).textContent);
+    await waitFor(() => expect(room.screen.current!.state.activeStudents).toEqual({ 'joined__aud-1': { joined: true, date: joinedOn } }));
+    expect(tabs()).toEqual(['Active 1', 'Left 0']);
+
+    room.provide({ participants: [{ id: 'p-ravi', connectionStatus: 'active' }], selfConnectionStatus: 'active' });
+    expect(tabs()).toEqual(['Active 1', 'Left 0']);
+    room.provide({ participants: [{ id: 'p-ravi', connectionStatus: 'interrupted' }], selfConnectionStatus: 'active' });
+    expect(tabs()).toEqual(['Active 0', 'Left 1']);
+    // With the teacher's own connection interrupted, nobody is judged from here.
+    room.provide({ participants: [{ id: 'p-ravi', connectionStatus: 'interrupted' }], selfConnectionStatus: 'interrupted' });
+    expect(tabs()).toEqual(['Active 1', 'Left 0']);
+    room.provide({ participants: [{ id: 'p-ravi', connectionStatus: 'active' }], selfConnectionStatus: 'active' });
+    expect(tabs()).toEqual(['Active 1', 'Left 0']);
+    expect(room.screen.current!.state.activeStudents).toEqual({ 'joined__aud-1': { joined: true, date: joinedOn } });
+  });
+});
+
+describe("the teacher's chat", () => {
+  it('names the student a private message went to among everyone\'s messages, not in that student\'s own conversation', async () => {
+    updateGroupRecord(local.service, 'meeting_mt', { 'aud-1_meetingJoinStatus': true });
+    const room = await openClassroom();
+    await waitFor(() => expect(room.screen.current!.state.meetingActivityLoaded).toBe(true));
+    act(() => void room.screen.current!.emitData({ action: 'studentJoinStatusChanged', value: { 'joined__aud-1': { joined: true, date: '2027-01-01T10:00:00.000Z' } } }));
+    await waitFor(() => expect(room.screen.current!.state.activeStudents?.['joined__aud-1']).toBeTruthy());
+    fireEvent.click(screen.getByLabelText('Group Chat'));
+    const send = async (text: string) => {
+      fireEvent.change(screen.getByTestId('chat-input'), { target: { value: text } });
+      fireEvent.click(screen.getByTestId('chat-send'));
+      await waitFor(() => expect(screen.getAllByTestId('chat-text').map((t) => t.textContent)).toContain(text));
+    };
+    const choose = (name: string) => {
+      fireEvent.click(screen.getByTestId('chat-recipient'));
+      fireEvent.click(screen.getAllByTestId('chat-recipient-option').find((o) => o.textContent?.startsWith(name))!);
+    };
+    const marks = () => screen.queryAllByTestId('chat-private-to').map((m) => m.textContent);
+
+    choose('Ravi Kumar');
+    await send('Read page 12 again, please');
+    expect(marks()).toEqual([]);
+    choose('Everyone');
+    await send('Well done, everyone');
+    // Newest first: only the private one carries its student.
+    const bubbles = screen.getAllByTestId('chat-own').map((b) => [within(b).getByTestId('chat-text').textContent, within(b).queryByTestId('chat-private-to')?.textContent]);
+    expect(bubbles).toEqual([
+      ['Well done, everyone', undefined],
+      ['Read page 12 again, please', 'To Ravi Kumar'],
+    ]);
+    expect(marks()).toEqual(['To Ravi Kumar']);
+    expect(local.service.store.collection('MeetingChat').find({ 'meeting._id': 'mt' }).map((c) => c.message)).toEqual(['Read page 12 again, please', 'Well done, everyone']);
   });
 });
 

@@ -164,8 +164,10 @@ export class TeacherClassroomScreen extends Component<TeacherClassroomScreenProp
     this.emitData({ action: 'teacherAudioVideoChanged', value: { teacherAudioMuted: true, teacherVideoMuted: true } });
     const meetingId = this.meetingId;
     if (!meetingId || !this.props.startProviderMeeting) return;
-    // The teacher joins muted with the camera off, as the class is told.
-    const start = { meetingId, user: (this.user ?? {}) as Record<string, unknown>, meetingWith: this.lecture?.meeting_with, startMuted: true };
+    // The teacher joins muted with the camera off, as the class is told; back after a lost
+    // connection, with them as they were (the change is announced as the tracks come).
+    const user = (this.user ?? {}) as Record<string, unknown>;
+    const start = { meetingId, user, meetingWith: this.lecture?.meeting_with, startMuted: true, keepMediaOnRejoin: true };
     this.props.startProviderMeeting(start).catch((error: unknown) => {
       showError(`error in starting meeting: ${error instanceof Error ? error.message : String(error)}`);
     });

@@ -5,6 +5,7 @@ import {
   exitedText,
   expiredMarks,
   fixPage,
+  droppedStudents,
   getFilteredData,
   gridStudents,
   markMeetingActive,
@@ -126,6 +127,20 @@ describe('the status lists', () => {
       { b_meetingJoinStatus: true, c_meetingJoinStatus: false, d_meetingJoinStatus: false, e_meetingJoinStatus: null },
     );
     expect([lists.activeData, lists.notJoinedData, lists.inActiveData].map((l) => l.map((e) => e._id))).toEqual([['a', 'd'], ['e'], ['b', 'c']]);
+  });
+
+  const joined = { joined__a: { joined: true }, joined__b: { joined: true } };
+  const record = { a_meetingJoinStatus: true, b_meetingJoinStatus: true, partId__a: 'pa', partId__b: 'pb' };
+  it.each([
+    { name: 'both connected: both Active', statuses: { pa: 'active', pb: 'active' }, self: 'active', active: ['a', 'b'], left: [] },
+    { name: "b's network dropped: b is Left, as one who left", statuses: { pa: 'active', pb: 'interrupted' }, self: 'active', active: ['a'], left: ['b'] },
+    { name: 'b back: Active again', statuses: { pa: 'active', pb: 'active' }, self: undefined, active: ['a', 'b'], left: [] },
+    { name: 'our own connection interrupted: nobody is judged', statuses: { pa: 'interrupted', pb: 'interrupted' }, self: 'interrupted', active: ['a', 'b'], left: [] },
+    { name: 'an interrupted participant no student reported', statuses: { pa: 'active', pb: 'active', px: 'interrupted' }, self: 'active', active: ['a', 'b'], left: [] },
+  ])('$name', ({ statuses, self, active, left }) => {
+    const participants = Object.entries(statuses).map(([id, connectionStatus]) => ({ id, connectionStatus }));
+    const lists = getFilteredData([{ _id: 'a' }, { _id: 'b' }], joined, record, droppedStudents(record, participants, self));
+    expect([lists.activeData, lists.inActiveData].map((l) => l.map((e) => e._id))).toEqual([active, left]);
   });
 });
 

@@ -225,18 +225,49 @@ export function receiveMessage(ctx: ReceiveContext, message: { action?: string; 
 // ---------------------------------------------------------------------------------------------
 // The student panel.
 
+const NONE_DROPPED: ReadonlySet<string> = new Set();
+const PART_ID_PREFIX = 'partId__';
+
+/**
+ * The audience ids of the students whose conference participant (`partId__<a>` of the class
+ * record) is interrupted. While our own connection is, every peer looks lost from here and none
+ * is counted.
+ */
+export function droppedStudents(
+  meetingActivity: MeetingActivity | undefined,
+  participants: ReadonlyArray<{ id: string; connectionStatus?: string } | undefined> | undefined,
+  selfConnectionStatus: string | undefined,
+): ReadonlySet<string> {
+  if (selfConnectionStatus === 'interrupted' || !meetingActivity || !participants?.length) return NONE_DROPPED;
+  const interrupted = new Set(participants.filter((p) => p?.connectionStatus === 'interrupted').map((p) => p!.id));
+  if (!interrupted.size) return NONE_DROPPED;
+  const dropped = new Set<string>();
+  for (const [key, id] of Object.entries(meetingActivity)) {
+    if (key.startsWith(PART_ID_PREFIX) && typeof id === 'string' && interrupted.has(id)) dropped.add(key.slice(PART_ID_PREFIX.length));
+  }
+  return dropped;
+}
+
 export interface StatusLists {
   activeData: AudienceEntry[];
   notJoinedData: AudienceEntry[];
   inActiveData: AudienceEntry[];
 }
 
-/** Present in the conference: Active; never entered the classroom: Not Joined; else Left. */
-export function getFilteredData(meetingDetail: AudienceEntry[] | undefined, activeStudents: ActiveStudents | undefined, meetingActivity: MeetingActivity | undefined): StatusLists {
+/**
+ * Present in the conference: Active; never entered the classroom: Not Joined; else Left. A student
+ * whose participant has dropped out (in `dropped`) is not present until it is back.
+ */
+export function getFilteredData(
+  meetingDetail: AudienceEntry[] | undefined,
+  activeStudents: ActiveStudents | undefined,
+  meetingActivity: MeetingActivity | undefined,
+  dropped: ReadonlySet<string> = NONE_DROPPED,
+): StatusLists {
   const lists: StatusLists = { activeData: [], notJoinedData: [], inActiveData: [] };
   for (const entry of meetingDetail ?? []) {
     const a = entry._id ?? '';
-    if (activeStudents?.[joinedKey(a)]?.joined === true) lists.activeData.push(entry);
+    if (activeStudents?.[joinedKey(a)]?.joined === true && !dropped.has(a)) lists.activeData.push(entry);
     else if (meetingActivity?.[`${a}_meetingJoinStatus`] === undefined || meetingActivity[`${a}_meetingJoinStatus`] === null) lists.notJoinedData.push(entry);
     else lists.inActiveData.push(entry);
   }

@@ -42,6 +42,7 @@ export interface ParticipantLike {
   id: string;
   local?: boolean;
   name?: string;
+  connectionStatus?: string;
 }
 
 /** The meeting provider's values and operations the classroom reads. */
@@ -54,7 +55,7 @@ export interface ProviderProps {
   activeStudentsInStore?: Record<string, StoreStudent>;
   selfConnectionStatus?: string;
   pinnedStudentMeetAudId?: string;
-  startProviderMeeting?: (args: { meetingId?: string; user: Record<string, unknown>; meetingWith?: string; startMuted?: boolean }) => Promise<void>;
+  startProviderMeeting?: (args: { meetingId?: string; user: Record<string, unknown>; meetingWith?: string; startMuted?: boolean; keepMediaOnRejoin?: boolean }) => Promise<void>;
   endProviderMeeting?: () => void;
   muteProviderAudio?: (muted: boolean) => void;
   muteProviderVideo?: (muted: boolean) => void;

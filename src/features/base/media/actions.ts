@@ -1,4 +1,5 @@
-import { SET_AUDIO_MUTED, SET_CAMERA_FACING_MODE, SET_VIDEO_MUTED, TOGGLE_CAMERA_FACING_MODE } from './actionTypes';
+import { KEEP_MEDIA_FOR_REJOIN, SET_AUDIO_MUTED, SET_CAMERA_FACING_MODE, SET_VIDEO_MUTED, TOGGLE_CAMERA_FACING_MODE } from './actionTypes';
+import type { RejoinMedia } from './reducer';
 import { MEDIA_TYPE, VIDEO_MUTISM_AUTHORITY, type CameraFacingMode, type MediaTypeValue, type VideoMutismAuthority } from './constants';
 
 export type SetAudioMutedAction = { type: typeof SET_AUDIO_MUTED; muted: boolean; ensureTrack: boolean };
@@ -30,4 +31,9 @@ export function setCameraFacingMode(cameraFacingMode: CameraFacingMode) {
 
 export function toggleCameraFacingMode() {
   return { type: TOGGLE_CAMERA_FACING_MODE };
+}
+
+/** Without `rejoin`, the next join starts as the settings say. */
+export function keepMediaForRejoin(rejoin?: RejoinMedia) {
+  return { type: KEEP_MEDIA_FOR_REJOIN, rejoin };
 }

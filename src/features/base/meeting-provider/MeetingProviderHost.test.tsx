@@ -60,9 +60,14 @@ function host({ meetingWith, connected = true, reload = vi.fn() }: { meetingWith
       </MeetingProviderHost>
     </Provider>
   );
-  const view = render(tree());
+  let view = render(tree());
   const values = () => seen.current!;
-  return { ...t, view, values, reload, rerender: (extra: Record<string, unknown>) => view.rerender(tree(extra)) };
+  // The wrapper's reload: this host and its screen go, new ones come on the same store.
+  const remount = () => {
+    view.unmount();
+    view = render(tree());
+  };
+  return { ...t, view, values, reload, remount, rerender: (extra: Record<string, unknown>) => view.rerender(tree(extra)) };
 }
 
 describe('the in-app conference', () => {
@@ -272,5 +277,74 @@ describe('the interrupted connection and the lost channel', () => {
     h.rerender({ socketDisconnected: true });
     h.rerender({ socketDisconnected: true });
     expect(h.types(['RESET_MOBILE_CLASSROOM_STATE'])).toEqual(['RESET_MOBILE_CLASSROOM_STATE']);
+  });
+});
+
+describe('the microphone and camera across a lost connection', () => {
+  const media = (h: ReturnType<typeof host>) => ({ audio: h.values()._audioMuted, video: h.values()._videoMuted });
+
+  it.each([
+    { name: 'the teacher comes back with both on', keep: true, before: { audio: false, video: false }, after: { audio: false, video: false } },
+    { name: 'the teacher comes back with the microphone still off', keep: true, before: { audio: true, video: false }, after: { audio: true, video: false } },
+    { name: 'a class that keeps nothing comes back muted', keep: false, before: { audio: false, video: false }, after: { audio: true, video: true } },
+  ])('$name', async ({ keep, before, after }) => {
+    const h = host();
+    const start = () => h.values().startProviderMeeting({ meetingId: 'm1', user: teacher, startMuted: true, keepMediaOnRejoin: keep });
+    await act(start);
+    await act(() => settle());
+    expect(media(h)).toEqual({ audio: true, video: true });
+    act(() => h.values().muteProviderAudio(before.audio));
+    act(() => h.values().muteProviderVideo(before.video));
+    await act(() => settle());
+    expect(media(h)).toEqual(before);
+
+    h.rerender({ socketDisconnected: true });
+    await act(() => settle());
+    expect(h.store.getState()['features/base/tracks'].filter((t) => t.local)).toEqual([]);
+    h.remount();
+    await act(() => settle());
+    await act(start);
+    await act(() => settle());
+    expect(h.values().isProviderMeetingValid).toBe(true);
+    expect(media(h)).toEqual(after);
+    expect(h.store.getState()['features/base/media'].rejoin).toBeUndefined();
+  });
+
+  it('keeps them across the reload of a connection interrupted for 60 s', async () => {
+    const h = host();
+    const start = () => h.values().startProviderMeeting({ meetingId: 'm1', user: teacher, startMuted: true, keepMediaOnRejoin: true });
+    await act(start);
+    await act(() => settle());
+    act(() => h.values().muteProviderVideo(false));
+    await act(() => settle());
+    vi.useFakeTimers();
+    act(() => void h.store.dispatch(participantUpdated({ id: h.world.lastConference()!.myUserId(), connectionStatus: 'interrupted' })));
+    await act(() => vi.advanceTimersByTimeAsync(INTERRUPTED_RELOAD_MS));
+    expect(h.reload).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+    h.remount();
+    await act(() => settle());
+    await act(start);
+    await act(() => settle());
+    expect(media(h)).toEqual({ audio: true, video: false });
+  });
+
+  it.each([
+    { name: 'after the screen ended the class', end: (h: ReturnType<typeof host>) => act(() => h.values().endProviderMeeting()), room: 'm1' },
+    { name: 'in another room', end: (h: ReturnType<typeof host>) => h.rerender({ socketDisconnected: true }), room: 'm2' },
+  ])('starts muted again $name', async ({ end, room }) => {
+    const h = host();
+    await act(() => h.values().startProviderMeeting({ meetingId: 'm1', user: teacher, startMuted: true, keepMediaOnRejoin: true }));
+    await act(() => settle());
+    act(() => h.values().muteProviderAudio(false));
+    act(() => h.values().muteProviderVideo(false));
+    await act(() => settle());
+    end(h);
+    await act(() => settle());
+    h.remount();
+    await act(() => settle());
+    await act(() => h.values().startProviderMeeting({ meetingId: room, user: teacher, startMuted: true, keepMediaOnRejoin: true }));
+    await act(() => settle());
+    expect(media(h)).toEqual({ audio: true, video: true });
   });
 });

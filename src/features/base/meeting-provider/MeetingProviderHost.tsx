@@ -18,7 +18,7 @@ import {
 } from '../app/actions';
 import type { ClassroomUser } from '../app/types';
 import { setShownParticipants } from '../conference/actions';
-import { setAudioMuted, setVideoMuted, toggleCameraFacingMode } from '../media/actions';
+import { keepMediaForRejoin, setAudioMuted, setVideoMuted, toggleCameraFacingMode } from '../media/actions';
 import { VIDEO_MUTISM_AUTHORITY } from '../media/constants';
 import { pinParticipant as pinConferenceParticipant } from '../participants/actions';
 import type { Participant } from '../participants/types';
@@ -47,6 +47,8 @@ export interface StartProviderMeetingArgs {
   meetingWith?: string;
   /** Join with the microphone and camera off, whatever the settings say. */
   startMuted?: boolean;
+  /** After a lost connection, join this room again with the microphone and camera as they were. */
+  keepMediaOnRejoin?: boolean;
 }
 
 /** What the host hands the classroom screen, beside its own properties. */
@@ -113,6 +115,8 @@ export function MeetingProviderHost(props: MeetingProviderHostProps) {
   const latest = useRef({ runner, storeValues, state, gpsStore, reload });
   latest.current = { runner, storeValues, state, gpsStore, reload };
   const unmounted = useRef(false);
+  // The room the in-app class last joined, when its media is to outlast a lost connection.
+  const keptRoom = useRef<string | undefined>(undefined);
   const zoomState = useRef({ audioMuted: true, videoMuted: true });
   const shareSubscription = useRef<{ remove(): void } | undefined>(undefined);
   const leaveSubscription = useRef<{ remove(): void } | undefined>(undefined);
@@ -131,6 +135,23 @@ export function MeetingProviderHost(props: MeetingProviderHostProps) {
     dispatch(setShownParticipants(undefined));
     void dispatch(appNavigate(undefined));
   }, [dispatch]);
+
+  /** Ends the class after a lost connection; the reload joins it again with the same media. */
+  const dropProviderMeeting = useCallback(() => {
+    const room = keptRoom.current;
+    if (latest.current.runner === 'inApp' && room) {
+      const { _audioMuted, _videoMuted } = latest.current.storeValues;
+      dispatch(keepMediaForRejoin({ room, audioMuted: _audioMuted, videoMuted: _videoMuted }));
+    }
+    endProviderMeeting();
+  }, [dispatch, endProviderMeeting]);
+
+  // The screen's own end: nothing is kept for a later join.
+  const leaveProviderMeeting = useCallback(() => {
+    keptRoom.current = undefined;
+    dispatch(keepMediaForRejoin(undefined));
+    endProviderMeeting();
+  }, [dispatch, endProviderMeeting]);
 
   const startZoom = useCallback(
     async ({ meetingId, user, password, joinToken }: StartProviderMeetingArgs) => {
@@ -188,6 +209,7 @@ export function MeetingProviderHost(props: MeetingProviderHostProps) {
         if (user.userType === 'Teacher') update({ gMeetingStarted: true });
         return;
       }
+      keptRoom.current = args.keepMediaOnRejoin ? meetingId : undefined;
       dispatch(userFetched({ ...user, meeting_id: meetingId, meetingAudienceId }));
       const muted = args.startMuted ? { startWithAudioMuted: true, startWithVideoMuted: true } : {};
       dispatch(updateSettings({ displayName: user.name as string | undefined, ...muted }));
@@ -282,24 +304,27 @@ export function MeetingProviderHost(props: MeetingProviderHostProps) {
     if (selfConnectionStatus !== 'interrupted') return;
     const timer = setTimeout(() => {
       const { gpsStore: channel, reload: reloadNow } = latest.current;
-      if (channel?.isConnected?.() && reloadNow) reloadNow();
+      if (channel?.isConnected?.() && reloadNow) {
+        dropProviderMeeting();
+        reloadNow();
+      }
     }, INTERRUPTED_RELOAD_MS);
     return () => clearTimeout(timer);
-  }, [selfConnectionStatus]);
+  }, [selfConnectionStatus, dropProviderMeeting]);
 
   // A lost channel ends the class; the wrapper's reload brings it back.
   const wasDisconnected = useRef(socketDisconnected === true);
   useEffect(() => {
     const now = socketDisconnected === true;
-    if (now && !wasDisconnected.current) endProviderMeeting();
+    if (now && !wasDisconnected.current) dropProviderMeeting();
     wasDisconnected.current = now;
-  }, [socketDisconnected, endProviderMeeting]);
+  }, [socketDisconnected, dropProviderMeeting]);
 
   const routes = navigation.getActiveRoutes?.() ?? [];
   const handed = ((): MeetingProviderValues => {
     const operations = {
       startProviderMeeting,
-      endProviderMeeting,
+      endProviderMeeting: leaveProviderMeeting,
       muteProviderAudio,
       muteProviderVideo,
       pinParticipant,

@@ -1,6 +1,6 @@
 import { getConferencingClient, TrackErrors, TrackEvents, type ClientConference, type ClientLocalTrack, type ClientTrack } from '../conferencing';
 import { meetingLogger } from '../logging';
-import { setAudioMuted, setVideoMuted } from '../media/actions';
+import { keepMediaForRejoin, setAudioMuted, setVideoMuted } from '../media/actions';
 import { CAMERA_FACING_MODE, MEDIA_TYPE, type MediaTypeValue } from '../media/constants';
 import { MEDIA_SLICE } from '../media/reducer';
 import type { AppThunk } from '../redux';
@@ -92,13 +92,21 @@ export function createLocalTracksA({ devices }: { devices: MediaTypeValue[] }): 
   };
 }
 
-/** The camera and microphone tracks, started muted or not as the settings ask. */
-export function createDesiredLocalTracks(): AppThunk<Promise<void>> {
+/**
+ * The camera and microphone tracks, started muted or not as the settings ask; back in the room a
+ * lost connection left, as they were then.
+ */
+export function createDesiredLocalTracks(room?: string): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
     const tracks = getTracks(getState);
     const settings = getState()[SETTINGS_SLICE];
-    if (!getLocalTrack(tracks, MEDIA_TYPE.AUDIO, true)) dispatch(setAudioMuted(Boolean(settings?.startWithAudioMuted)));
-    if (!getLocalTrack(tracks, MEDIA_TYPE.VIDEO, true)) dispatch(setVideoMuted(Boolean(settings?.startWithVideoMuted)));
+    const kept = getState()[MEDIA_SLICE]?.rejoin;
+    if (kept) dispatch(keepMediaForRejoin(undefined));
+    const rejoin = kept && room !== undefined && kept.room === room ? kept : undefined;
+    const audioMuted = rejoin ? rejoin.audioMuted : Boolean(settings?.startWithAudioMuted);
+    const videoMuted = rejoin ? rejoin.videoMuted : Boolean(settings?.startWithVideoMuted);
+    if (!getLocalTrack(tracks, MEDIA_TYPE.AUDIO, true)) dispatch(setAudioMuted(audioMuted));
+    if (!getLocalTrack(tracks, MEDIA_TYPE.VIDEO, true)) dispatch(setVideoMuted(videoMuted));
     return dispatch(createLocalTracksA({ devices: [MEDIA_TYPE.AUDIO, MEDIA_TYPE.VIDEO] }));
   };
 }
