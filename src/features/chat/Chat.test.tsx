@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalService, type LocalService } from '../../testing/localService';
+import { describe, expect, it } from 'vitest';
 import { ConferenceEvents } from '../base/conferencing';
 import { DialogContainer } from '../base/dialog';
 import { setActiveModalId } from '../base/modal';
@@ -9,17 +8,12 @@ import { hideDialog, openDialog } from '../base/dialog/actions';
 import { LiveStreamButton } from '../recording/components/LiveStreamButton';
 import { StartLiveStreamDialog } from '../recording/components/StartLiveStreamDialog';
 import { StopLiveStreamDialog } from '../recording/components/StopRecordingDialog';
-import { clearMeetingStorage, createJoinedMeetingStore } from '../testing/meetingStore';
+import { createJoinedMeetingStore, useMeetingService } from '../testing/meetingStore';
 import { Chat } from './components/Chat';
 import { ChatButton } from './components/ChatButton';
 import { PrivateMessageButton } from './components/PrivateMessageButton';
 
-let local: LocalService;
-beforeAll(async () => {
-  local = await startLocalService();
-});
-afterAll(() => local.close());
-beforeEach(() => clearMeetingStorage());
+const local = useMeetingService();
 
 describe('the chat view', () => {
   it('shows while "chatView" is the active modal: the messages, a private reply, and what is typed goes out', async () => {

@@ -1,22 +1,16 @@
 // @vitest-environment jsdom
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalService, type LocalService } from '../../testing/localService';
+import { describe, expect, it, vi } from 'vitest';
 import { ConferenceErrors, ConferenceEvents } from '../base/conferencing';
 import { setActiveModalId } from '../base/modal';
 import type { ReduxState } from '../base/redux';
-import { clearMeetingStorage, createJoinedMeetingStore } from '../testing/meetingStore';
+import { createJoinedMeetingStore, useMeetingService } from '../testing/meetingStore';
 import { addMessage, sendMessage, setPrivateMessageRecipient, toggleChat } from './actions';
 import { ChatPrivacyDialog } from './components/ChatPrivacyDialog';
 import { CHAT_SLICE, type ChatMessage } from './constants';
 import { getPrivateNoticeRecipientId } from './functions';
 import { chatReducer, type ChatState } from './reducer';
 
-let local: LocalService;
-beforeAll(async () => {
-  local = await startLocalService();
-});
-afterAll(() => local.close());
-beforeEach(() => clearMeetingStorage());
+const local = useMeetingService();
 
 const NOW = Date.UTC(2027, 0, 1, 10, 0, 0);
 const message = (fields: Partial<ChatMessage>): ChatMessage => ({ messageType: 'remote', message: 'hi', privateMessage: false, id: 'remote-1', timestamp: NOW, ...fields });

@@ -2,22 +2,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalService, type LocalService } from '../../testing/localService';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigate } from '../app/actions';
 import { DialogContainer } from '../base/dialog';
 import { getLocalParticipant } from '../base/participants/functions';
 import { updateSettings } from '../base/settings';
-import { clearMeetingStorage, createJoinedMeetingStore, createMeetingStore, settle } from '../testing/meetingStore';
+import { createJoinedMeetingStore, createMeetingStore, settle, useMeetingService } from '../testing/meetingStore';
 import { openDisplayNamePrompt } from './actions';
 import { DisplayNamePrompt } from './components/DisplayNamePrompt';
 
-let local: LocalService;
-beforeAll(async () => {
-  local = await startLocalService();
-});
-afterAll(() => local.close());
-beforeEach(() => clearMeetingStorage());
+const local = useMeetingService();
 afterEach(() => {
   local.service.settings.meetingConfig = undefined;
 });

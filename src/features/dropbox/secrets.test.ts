@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { secureStorage } from '../../platform/secureStorage';
-import { startLocalService, type LocalService } from '../../testing/localService';
 import { meetingLogger } from '../base/logging';
 import { setLiveStreamKey } from '../recording/actions';
 import { recordingAppData } from '../recording/components/StartRecordingDialog';
-import { clearMeetingStorage, createJoinedMeetingStore, settle } from '../testing/meetingStore';
+import { createJoinedMeetingStore, settle, useMeetingService } from '../testing/meetingStore';
 import { updateDropboxToken } from './actions';
 import { getDropboxData } from './functions';
 import { DROPBOX_TOKEN_KEY } from './middleware';
@@ -14,12 +13,7 @@ import { DROPBOX_TOKEN_KEY } from './middleware';
 const TOKEN = 'sl.secret-dropbox-token-1234567890';
 const STREAM_KEY = 'abcd-efgh-ijkl-mnop';
 
-let local: LocalService;
-beforeAll(async () => {
-  local = await startLocalService();
-});
-afterAll(() => local.close());
-beforeEach(() => clearMeetingStorage());
+const local = useMeetingService();
 
 const lines: string[] = [];
 beforeEach(() => {

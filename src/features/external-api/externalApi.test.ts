@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import type { Component } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalService, type LocalService } from '../../testing/localService';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ExternalAPI } from '../../platform/externalAPI';
 import { systemAlert } from '../../platform/systemAlert';
 import { appNavigate } from '../app/actions';
@@ -10,16 +9,11 @@ import { conferenceLeft } from '../base/conference/actions';
 import { ConferenceErrors, TrackCreateError, TrackErrors } from '../base/conferencing';
 import { meetingLogger } from '../base/logging';
 import { TRACK_CREATE_ERROR } from '../base/tracks/actionTypes';
-import { clearMeetingStorage, createMeetingStore, settle } from '../testing/meetingStore';
+import { createMeetingStore, settle, useMeetingService } from '../testing/meetingStore';
 import { ENTER_PICTURE_IN_PICTURE } from './actionTypes';
 import { errorText } from './functions';
 
-let local: LocalService;
-beforeAll(async () => {
-  local = await startLocalService();
-});
-afterAll(() => local.close());
-beforeEach(() => clearMeetingStorage());
+const local = useMeetingService();
 afterEach(() => vi.restoreAllMocks());
 
 function hosted(scope?: string) {

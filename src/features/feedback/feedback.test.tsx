@@ -2,21 +2,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalService, type LocalService } from '../../testing/localService';
+import { describe, expect, it } from 'vitest';
 import { appNavigate } from '../app/actions';
 import { AlertDialog, DialogContainer, openDialog } from '../base/dialog';
 import { DisplayNamePrompt } from '../display-name';
-import { clearMeetingStorage, createJoinedMeetingStore, settle } from '../testing/meetingStore';
+import { createJoinedMeetingStore, settle, useMeetingService } from '../testing/meetingStore';
 import { openFeedbackDialog } from './actions';
 import { FeedbackDialog, type Feedback } from './components/FeedbackDialog';
 
-let local: LocalService;
-beforeAll(async () => {
-  local = await startLocalService();
-});
-afterAll(() => local.close());
-beforeEach(() => clearMeetingStorage());
+const local = useMeetingService();
 
 describe('the feedback dialog', () => {
   it.each([

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalService, type LocalService } from '../../testing/localService';
+import { describe, expect, it } from 'vitest';
 import { appNavigate } from '../app/actions';
 import { LOCKED_LOCALLY } from '../base/conference/constants';
 import { ConferenceErrors, ConnectionErrors } from '../base/conferencing';
@@ -11,18 +10,13 @@ import { connect, setLocationURL } from '../base/connection/actions';
 import { DialogContainer } from '../base/dialog';
 import { localParticipantJoined } from '../base/participants/actions';
 import { LoginDialog, WaitForOwnerDialog } from '../authentication';
-import { clearMeetingStorage, createMeetingStore, settle } from '../testing/meetingStore';
+import { createMeetingStore, settle, useMeetingService } from '../testing/meetingStore';
 import { _cancelPasswordRequiredPrompt } from './actions';
 import { PasswordRequiredPrompt } from './components/PasswordRequiredPrompt';
 import { RoomLockButton } from './components/RoomLockButton';
 import { beginRoomLockRequest, RoomLockPrompt } from './components/RoomLockPrompt';
 
-let local: LocalService;
-beforeAll(async () => {
-  local = await startLocalService();
-});
-afterAll(() => local.close());
-beforeEach(() => clearMeetingStorage());
+const local = useMeetingService();
 
 async function inRoom({ password, role }: { password?: string; role?: string } = {}) {
   const t = createMeetingStore({ serverURL: local.url });

@@ -1,22 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalService, type LocalService } from '../../testing/localService';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConferenceEvents } from '../base/conferencing';
 import { meetingLogger } from '../base/logging';
 import { participantUpdated } from '../base/participants/actions';
-import { clearMeetingStorage, createJoinedMeetingStore } from '../testing/meetingStore';
+import { createJoinedMeetingStore, useMeetingService } from '../testing/meetingStore';
 import { TRANSCRIBING_SLICE } from '../transcribing/reducer';
 import { toggleRequestingSubtitles } from './actions';
 import { Captions } from './components/Captions';
 import { getTranscripts } from './functions';
 
-let local: LocalService;
-beforeAll(async () => {
-  local = await startLocalService();
-});
-afterAll(() => local.close());
-beforeEach(() => clearMeetingStorage());
+const local = useMeetingService();
 afterEach(() => vi.useRealTimers());
 
 /** A joined store with the transcriber in the room, then fake timers. */

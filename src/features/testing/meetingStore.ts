@@ -3,6 +3,7 @@
 import type { Component } from 'react';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import '../index';
 import { createMemoryConferencing, type MemoryConferencing } from '../../platform/testing/conferencingDouble';
 import type { ParticipantRole } from '../../platform/conferencing/types';
@@ -11,6 +12,7 @@ import { setConferencingClient } from '../base/conferencing';
 import { MiddlewareRegistry, PersistenceRegistry, ReducerRegistry, StateListenerRegistry, type AppStore } from '../base/redux';
 import { updateSettings } from '../base/settings';
 import { meetingStorage } from '../base/storage';
+import { startLocalService, type LocalService } from '../../testing/localService';
 
 const logs = new WeakMap<() => unknown, UnknownAction[]>();
 
@@ -56,6 +58,17 @@ export function clearMeetingStorage(): void {
   for (let key = meetingStorage.key(0); key !== null; key = meetingStorage.key(0)) void meetingStorage.removeItem(key);
   // As at a fresh start: the registry forgets what it wrote, so the next change is written again.
   PersistenceRegistry.getPersistedState();
+}
+
+/** One local service for the calling file's tests (filled in before they run), with the meeting storage emptied before each. */
+export function useMeetingService(): LocalService {
+  const local = {} as LocalService;
+  beforeAll(async () => {
+    Object.assign(local, await startLocalService());
+  });
+  afterAll(() => local.close());
+  beforeEach(() => clearMeetingStorage());
+  return local;
 }
 
 /** Lets queued microtasks and the timers of the next turns run. */

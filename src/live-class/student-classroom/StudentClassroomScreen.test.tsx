@@ -7,9 +7,9 @@ import { seedDemoData, DEMO_MEETINGS } from '../../../server/demo/index.ts';
 import { getGroupRecord, pushToGroup, updateGroupRecord } from '../../../server/features/channel/channel.ts';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { Stack } from '../../kit/navigation/Stack';
+import { expectBackTogglesDialog } from '../../kit/testing/backPress';
 import type { ScreenProps } from '../../kit/navigation/types';
 import { Snackbar } from '../../kit/Snackbar';
-import { dispatchBackPress } from '../../platform/backListeners';
 import { getUserToken } from '../../services/client/session';
 import { GpsStore } from '../../services/realtime/GpsStore';
 import { signInAs, useLocalService } from '../../testing/localService';
@@ -290,13 +290,7 @@ describe('leaving', () => {
 
   it('the back button opens the leave dialog, closes it when pressed again instead of stacking a second, and opens it again', async () => {
     const { provider } = await openClassroom();
-    const dialogs = () => screen.queryAllByTestId('end-session-confirm').length;
-    for (const [press, shown] of [[1, 1], [2, 0], [3, 1], [4, 0]] as const) {
-      let handled = false;
-      act(() => void (handled = dispatchBackPress()));
-      expect(handled, `press ${press}`).toBe(true);
-      await waitFor(() => expect(dialogs(), `press ${press}`).toBe(shown));
-    }
+    await expectBackTogglesDialog(() => screen.queryAllByTestId('end-session-confirm').length);
     expect(screen.getByTestId('student-classroom')).toBeTruthy();
     expect(provider.operations.endProviderMeeting).not.toHaveBeenCalled();
   });

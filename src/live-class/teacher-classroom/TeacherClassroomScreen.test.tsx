@@ -8,8 +8,8 @@ import { GpsStore } from '../../services/realtime/GpsStore';
 import { fakeNavigation } from '../../kit/testing/navigation';
 import { ReactEventDispatcher } from '../../kit/events/ReactEventDispatcher';
 import { Stack } from '../../kit/navigation/Stack';
+import { expectBackTogglesDialog } from '../../kit/testing/backPress';
 import type { ScreenProps } from '../../kit/navigation/types';
-import { dispatchBackPress } from '../../platform/backListeners';
 import { liveClassRoutes } from '../routes';
 import { Snackbar } from '../../kit/Snackbar';
 import { signInAs, useLocalService } from '../../testing/localService';
@@ -261,13 +261,7 @@ describe('the back button', () => {
     );
     fireEvent.click(screen.getByTestId('open'));
     await waitFor(() => expect(startProviderMeeting).toHaveBeenCalled());
-    const dialogs = () => screen.queryAllByTestId('end-session-confirm').length;
-    for (const [press, shown] of [[1, 1], [2, 0], [3, 1], [4, 0]] as const) {
-      let handled = false;
-      act(() => void (handled = dispatchBackPress()));
-      expect(handled, `press ${press}`).toBe(true);
-      await waitFor(() => expect(dialogs(), `press ${press}`).toBe(shown));
-    }
+    await expectBackTogglesDialog(() => screen.queryAllByTestId('end-session-confirm').length);
     expect(screen.getByTestId('teacher-classroom')).toBeTruthy();
     expect(endProviderMeeting).not.toHaveBeenCalled();
   });

@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalService, type LocalService } from '../../../testing/localService';
+import { describe, expect, it, vi } from 'vitest';
 import { appNavigate } from '../../app/actions';
 import { userFetched } from '../app';
 import { ConferenceErrors, ConferenceEvents, ConnectionErrors } from '../conferencing';
 import { connect, connectionEstablished, setLocationURL } from '../connection';
 import { meetingLogger } from '../logging';
 import { AlertDialog } from '../dialog';
-import { clearMeetingStorage, createMeetingStore, settle } from '../../testing/meetingStore';
+import { createMeetingStore, settle, useMeetingService } from '../../testing/meetingStore';
 import { MemoryConference, MemoryConnection, MemoryParticipant } from '../../../platform/testing/conferencingDouble';
 import { pinParticipant } from '../participants/actions';
 import { conferenceLeft, conferenceWillLeave, lockStateChanged, setPassword, setShownParticipants } from './actions';
@@ -15,12 +14,7 @@ import { LOCKED_LOCALLY, LOCKED_REMOTELY, VIDEO_QUALITY_LEVELS } from './constan
 import { conferenceReducer } from './reducer';
 import type { ConferenceState } from './types';
 
-let local: LocalService;
-beforeAll(async () => {
-  local = await startLocalService();
-});
-afterAll(() => local.close());
-beforeEach(() => clearMeetingStorage());
+const local = useMeetingService();
 
 async function joinedStore({ userType, password }: { userType?: string; password?: string } = {}) {
   const t = createMeetingStore({ serverURL: local.url });

@@ -1,20 +1,14 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalService, type LocalService } from '../../../testing/localService';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MeetingActivityMessage } from '../../../services/realtime/helpers';
 import { appNavigate } from '../../app/actions';
 import { updatePinnedPartId, updatePinnedStudentMeetAudId, userFetched } from '../app';
-import { clearMeetingStorage, createMeetingStore, settle } from '../../testing/meetingStore';
+import { createMeetingStore, settle, useMeetingService } from '../../testing/meetingStore';
 import { pinParticipant } from './actions';
 import { setClassroomService, TEACHER_LOOKUP_RETRY_MS, type ClassroomService } from './classroom';
 import { deferred } from '../../../testing/deferred';
 
-let local: LocalService;
-beforeAll(async () => {
-  local = await startLocalService();
-});
-afterAll(() => local.close());
-beforeEach(() => clearMeetingStorage());
+const local = useMeetingService();
 afterEach(() => {
   setClassroomService();
   vi.useRealTimers();

@@ -2,22 +2,16 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalService, type LocalService } from '../../../testing/localService';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { toggleChat } from '../../chat/actions';
-import { clearMeetingStorage, createJoinedMeetingStore, settle } from '../../testing/meetingStore';
+import { createJoinedMeetingStore, settle, useMeetingService } from '../../testing/meetingStore';
 import { setConfig } from '../config/actions';
 import { ConferenceEvents } from '../conferencing';
 import { participantJoined } from '../participants/actions';
 import { playSound, registerSound, unregisterSound } from './actions';
 import { SoundCollection } from './components/SoundCollection';
 
-let local: LocalService;
-beforeAll(async () => {
-  local = await startLocalService();
-});
-afterAll(() => local.close());
-beforeEach(() => clearMeetingStorage());
+const local = useMeetingService();
 afterEach(() => vi.restoreAllMocks());
 
 /** The files the page's audio elements were asked to play, in order. */

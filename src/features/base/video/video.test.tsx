@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalService, type LocalService } from '../../../testing/localService';
+import { describe, expect, it } from 'vitest';
 import { appNavigate } from '../../app/actions';
 import { statsEmitter } from '../../connection-stats/statsEmitter';
-import { clearMeetingStorage, createMeetingStore, settle } from '../../testing/meetingStore';
+import { createMeetingStore, settle, useMeetingService } from '../../testing/meetingStore';
 import { ConferenceEvents } from '../conferencing';
 import { setVideoMuted } from '../media/actions';
 import { pinParticipant } from '../participants/actions';
@@ -16,12 +15,7 @@ import { LocalThumbnail } from './LocalThumbnail';
 import { RemoteAudio } from './RemoteAudio';
 import { Thumbnail } from './Thumbnail';
 
-let local: LocalService;
-beforeAll(async () => {
-  local = await startLocalService();
-});
-afterAll(() => local.close());
-beforeEach(() => clearMeetingStorage());
+const local = useMeetingService();
 
 /** A stream a test can tell apart; the in-memory client has none of its own. */
 const fakeStream = (name: string) => ({ id: name }) as unknown as MediaStream;
