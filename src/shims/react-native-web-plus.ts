@@ -10,4 +10,4 @@ export const TurboModuleRegistry = {
 };
 // Named over the star export above: every spinner of the app gets a name.
 export { ActivityIndicator } from './ActivityIndicator';
-export { TouchableHighlight, TouchableOpacity } from './touchables';
+export { Pressable, TouchableHighlight, TouchableOpacity } from './touchables';

@@ -1,5 +1,6 @@
 import { forwardRef, type ComponentProps, type ComponentRef } from 'react';
 // One module each, as the app's other react-native imports are: the package's index would bring all of it.
+import Press from 'react-native-web/dist/exports/Pressable';
 import Highlight from 'react-native-web/dist/exports/TouchableHighlight';
 import Opacity from 'react-native-web/dist/exports/TouchableOpacity';
 
@@ -14,4 +15,8 @@ export const TouchableOpacity = forwardRef<ComponentRef<typeof Opacity>, Compone
 
 export const TouchableHighlight = forwardRef<ComponentRef<typeof Highlight>, ComponentProps<typeof Highlight>>(function TouchableHighlight(props, ref) {
   return <Highlight ref={ref} {...props} accessibilityRole={asButton(props) as ComponentProps<typeof Highlight>['accessibilityRole']} />;
+});
+
+export const Pressable = forwardRef<ComponentRef<typeof Press>, ComponentProps<typeof Press>>(function Pressable(props, ref) {
+  return <Press ref={ref} {...props} accessibilityRole={asButton(props) as ComponentProps<typeof Press>['accessibilityRole']} />;
 });

@@ -12,6 +12,8 @@ export interface ModalLayerProps {
   /** Given: a tap on the backdrop calls it. */
   onBackdropPress?: () => void;
   hidden?: boolean;
+  /** Another layer lies over it: kept from assistive tech and from Tab. */
+  covered?: boolean;
   testID?: string;
   children?: ReactNode;
 }

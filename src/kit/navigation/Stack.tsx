@@ -90,6 +90,7 @@ const RouteView = memo(function RouteView({ route, hidden, covered, single, them
         direction={route.direction}
         expanded={route.entry.expanded}
         hidden={hidden}
+        covered={covered}
       >
         {screen}
       </ModalLayer>
