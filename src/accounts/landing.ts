@@ -1,5 +1,6 @@
 import type { RouteKey } from '../kit/navigation/types';
-import { prefetchTodaysLectures, type AuthenticatedUser } from '../services/client';
+import type { AuthenticatedUser } from '../services/client';
+import { prefetchTodaysLectures } from '../services/client/operations/lectures';
 import { USER_TYPES } from '../services/config/userTypes';
 
 /** The board a signed-in user lands on: students their own, every other type the teacher's. */

@@ -1,4 +1,4 @@
-import { initUser } from '../services/client';
+import { initUser } from '../services/client/session';
 import { createAuthenticator } from './Authenticator';
 import { landingView, prefetchLanding } from './landing';
 import { authenticatorTheme } from './startTheme';
