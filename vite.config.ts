@@ -46,13 +46,6 @@ export default defineConfig(({ mode }) => ({
       output: {
         codeSplitting: {
           groups: [
-            // The meeting layer's storage starts reading the device before React and react-native-web
-            // are evaluated: its own chunk, which the entry imports first, needs neither.
-            {
-              name: 'storage',
-              test: /[\\/](node_modules[\\/](@react-native-async-storage[\\/]async-storage|idb)|src[\\/]features[\\/]base[\\/](storage|logging))[\\/]/,
-              priority: 4,
-            },
             { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
             {
               name: 'rnw',
