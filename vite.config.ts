@@ -15,6 +15,7 @@ export default defineConfig(({ mode }) => ({
       ActivityIndicator: fileURLToPath(new URL('./src/shims/ActivityIndicator.tsx', import.meta.url)),
       TouchableOpacity: fileURLToPath(new URL('./src/shims/TouchableOpacity.tsx', import.meta.url)),
       TouchableHighlight: fileURLToPath(new URL('./src/shims/TouchableHighlight.tsx', import.meta.url)),
+      Pressable: fileURLToPath(new URL('./src/shims/Pressable.tsx', import.meta.url)),
     }),
     react(),
     // Without a session the first route is the sign-in screen: its code comes beside the entry's.

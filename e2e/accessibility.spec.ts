@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { makePdf } from '../server/testPdf.ts';
 import { issueExam, openExam } from './attempt.ts';
 import { expect, test } from './service.ts';
 import { storeSession } from './session.ts';
@@ -80,5 +81,47 @@ test("the teacher's board, the notice editor and a chat have no critical or seri
   await expect(board).toHaveJSProperty('inert', true);
   await page.reload();
   await openChat(page, findings);
+  expect(findings).toEqual(clean(findings));
+});
+
+test("a notification list and the lists' sort and filter sheet have no critical or serious finding", async ({ page, service }) => {
+  const findings: Findings = {};
+  await signedInAs(page, service.url, 'student@example.org', 'student_app_board', findings);
+  const board = page.getByTestId('route-student_app_board');
+  await page.getByTestId('notification-bell').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('notification-list').getByTestId('notification-card').first()).toBeVisible();
+  await look(page, findings, 'notification list');
+  await page.getByTestId('notification-list-close').click();
+  await board.getByTestId('tab-bar').last().getByTestId('tabitem-assignment').click();
+  const active = board.getByTestId('tab-assignment').getByTestId('paper-list-assignment-active');
+  await active.getByTestId('list-filter-button').click();
+  await expect(page.getByTestId('sort-filter-modal')).toBeVisible();
+  await look(page, findings, 'sort and filter sheet');
+  expect(findings).toEqual(clean(findings));
+});
+
+test("a completed paper's report, with a solution chosen, its students and insights have no critical or serious finding", async ({ page, service }) => {
+  const findings: Findings = {};
+  await signedInAs(page, service.url, 'teacher@example.org', 'teacher_app_board', findings);
+  const board = page.getByTestId('route-teacher_app_board');
+  await board.getByTestId('tab-bar').last().getByTestId('tabitem-teacher-assessment').click();
+  const tab = board.getByTestId('tab-teacher-assessment');
+  await tab.getByTestId('tab-bar').first().getByTestId('tabitem-Completed').click();
+  const card = tab.getByTestId('teacher-list-assessment-completed').getByTestId('teacher-paper-card').filter({ hasText: 'Living things' });
+  await card.getByTestId('teacher-paper-button').click();
+  const detail = page.getByTestId('route-complete-detail').getByTestId('completed-assessment');
+  await expect(detail.getByTestId('report-card')).toContainText('Living things');
+  await look(page, findings, 'report');
+  await detail.getByTestId('report-solution-button').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('media-chooser-selectFile').click();
+  await (await chooser).setFiles({ name: 'Answers.pdf', mimeType: 'application/pdf', buffer: makePdf(['Answers']) });
+  await expect(detail.getByTestId('report-solution-remove')).toBeVisible();
+  await look(page, findings, 'completed paper with a solution');
+  for (const key of ['studentTab', 'insightTab']) {
+    await detail.getByTestId(`report-tab-${key}`).click();
+    await expect(detail.getByTestId(`report-tab-${key}`)).toHaveAttribute('aria-selected', 'true');
+    await look(page, findings, `report ${key}`);
+  }
   expect(findings).toEqual(clean(findings));
 });

@@ -5,9 +5,11 @@ type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
 /**
- * Adds `<link rel="modulepreload">` to the built index.html for the chunks of the modules named
- * (paths from the project root) and every chunk they import: the browser fetches the first
- * route's code beside the entry's instead of finding it chunk by chunk as each one runs.
+ * Adds `<link rel="prefetch">` to the built index.html for the chunks of the modules named (paths
+ * from the project root) and every chunk they import: the browser fetches the first route's code
+ * beside the entry's instead of finding it chunk by chunk as each one runs. A prefetch only fetches:
+ * a modulepreload would also compile each chunk on the main thread before the start screen is drawn,
+ * which needs none of them; they are compiled from the cache when the route imports them.
  */
 export function preloadFirstRoute(modules: string[]): Plugin {
   let root = process.cwd();
@@ -32,7 +34,7 @@ export function preloadFirstRoute(modules: string[]): Plugin {
         const present = new Set([...html.source.matchAll(/(?:src|href)="\/([^"]+)"/g)].map((m) => m[1]));
         const links = [...files]
           .filter((f) => !present.has(f))
-          .map((f) => `    <link rel="modulepreload" crossorigin href="/${f}">`)
+          .map((f) => `    <link rel="prefetch" crossorigin href="/${f}">`)
           .join('\n');
         if (links) html.source = html.source.replace(/\n\s*<\/head>/, `\n${links}\n  </head>`);
       },

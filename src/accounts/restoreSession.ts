@@ -27,7 +27,7 @@ export async function restoreSession({
   navigation,
   classroomStore,
 }: {
-  config: Pick<AuthenticatorConfig, 'initUser' | 'landingView' | 'walkthrough'>;
+  config: Pick<AuthenticatorConfig, 'initUser' | 'landingView' | 'walkthrough' | 'prefetchLanding'>;
   navigation: Navigation;
   classroomStore?: ClassRoomNotificationStore;
 }): Promise<RestoreOutcome> {
@@ -47,6 +47,8 @@ export async function restoreSession({
     return 'refused';
   }
   const view = landingViewOf(config.landingView, user);
+  // Before the reset: the board's code starts loading only when it is first drawn.
+  config.prefetchLanding?.({ user, view });
   classroomStore?.setUser?.(user);
   unlockAllOrientations();
   reportSignIn(user);

@@ -1,4 +1,7 @@
-import { flushBeforeSignOut, getUserToken, invoke, logout, PLATFORM, ServiceRequestError } from '../services/client';
+// The client's own modules: its index would bring every service operation into the first screen's code.
+import { ServiceRequestError } from '../services/client/errors';
+import { invoke, PLATFORM } from '../services/client/serviceClient';
+import { flushBeforeSignOut, getUserToken, logout } from '../services/client/session';
 import type { Navigation } from '../kit/navigation/types';
 import { Storage } from '../platform/storage';
 

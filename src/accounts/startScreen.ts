@@ -1,6 +1,6 @@
-import { initUser } from '../services/client';
+import { initUser } from '../services/client/session';
 import { createAuthenticator } from './Authenticator';
-import { landingView } from './landing';
+import { landingView, prefetchLanding } from './landing';
 import { authenticatorTheme } from './startTheme';
 import type { AuthenticatorConfig } from './types';
 import { withNetworkListenerContext } from './withNetworkListenerContext';
@@ -9,6 +9,7 @@ export const authenticatorConfig: AuthenticatorConfig = {
   initUser,
   theme: authenticatorTheme,
   landingView,
+  prefetchLanding,
   NetworkWrapper: withNetworkListenerContext,
 };
 

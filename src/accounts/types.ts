@@ -10,6 +10,8 @@ export interface AuthenticatorConfig {
   initUser: () => Promise<{ user: AuthenticatedUser | null }> | { user: AuthenticatedUser | null };
   theme: typeof authenticatorTheme;
   landingView: LandingView;
+  /** Starts the landing board's first request once the session is known, while the board's code loads. */
+  prefetchLanding?: (args: { user: AuthenticatedUser; view: RouteKey }) => void;
   /** The route shown without a session. */
   walkthrough?: RouteKey;
   NetworkWrapper?: <P extends object>(Component: ComponentType<P>) => ComponentType<P>;

@@ -1,5 +1,7 @@
 import { createContext, useCallback, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { getUser, onSignOut, type AuthenticatedUser, type StudentRecord } from '../services/client';
+// The session module alone: the client's index would bring every service operation into the first screen's code.
+import { getUser, onSignOut } from '../services/client/session';
+import type { AuthenticatedUser, StudentRecord } from '../services/client';
 
 /** The signed-in user as far as the header knows it; an empty record before anyone is known. */
 export type ProfileUser = AuthenticatedUser | Record<string, never>;

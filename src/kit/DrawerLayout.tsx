@@ -35,7 +35,7 @@ export const DrawerLayout = forwardRef<DrawerLayoutHandle, DrawerLayoutProps>(fu
       {children}
       {open ? (
         <>
-          <Pressable testID="drawer-overlay" style={[StyleSheet.absoluteFill, styles.overlay, theme.overlayStyle]} onPress={() => setOpen(false)} />
+          <Pressable testID="drawer-overlay" accessibilityLabel="Close" style={[StyleSheet.absoluteFill, styles.overlay, theme.overlayStyle]} onPress={() => setOpen(false)} />
           <Animated.View testID="drawer" style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }, theme.drawerStyle]}>
             {renderView?.()}
           </Animated.View>

@@ -43,7 +43,8 @@ export function ChooserSheetHost() {
   const cancel = () => open.answer({ kind: 'cancelled' });
   return (
     <Modal visible transparent animationType="slide" onRequestClose={cancel}>
-      <Pressable style={styles.backdrop} onPress={cancel} testID="media-chooser-backdrop">
+      {/* It holds the sheet's buttons, so it is no button itself: Cancel is the way out without a pointer. */}
+      <Pressable style={styles.backdrop} onPress={cancel} testID="media-chooser-backdrop" accessibilityRole="none" focusable={false}>
         <View style={styles.panel} onStartShouldSetResponder={() => true}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {entries.map((entry) => (

@@ -10,4 +10,6 @@ export const TurboModuleRegistry = {
 };
 // Named over the star export above: every spinner of the app gets a name.
 export { ActivityIndicator } from './ActivityIndicator';
-export { TouchableHighlight, TouchableOpacity } from './touchables';
+export { Pressable } from './Pressable';
+export { TouchableHighlight } from './TouchableHighlight';
+export { TouchableOpacity } from './TouchableOpacity';

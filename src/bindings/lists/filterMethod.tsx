@@ -31,6 +31,7 @@ export function filterMethod({ filter, sortByValue, navigation, addFilterStudent
       <Pressable
         testID="list-filter-button"
         accessibilityRole="button"
+        accessibilityLabel="Sort and filter"
         style={styles.button}
         onPress={() =>
           navigation.navigate({

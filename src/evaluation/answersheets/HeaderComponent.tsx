@@ -8,7 +8,7 @@ import { images } from '../../kit/tokens/images';
 export function HeaderComponent({ navigation, value, onSave, onBack }: { navigation: Navigation; value?: { title?: string | null }; onSave?: () => void; onBack?: () => void }) {
   return (
     <View style={styles.bar}>
-      <TouchableOpacity testID="header-back" accessibilityRole="button" onPress={onBack ?? (() => navigation.pop(1))}>
+      <TouchableOpacity testID="header-back" accessibilityRole="button" accessibilityLabel="Back" onPress={onBack ?? (() => navigation.pop(1))}>
         <Image source={images.backIcon} style={styles.back} />
       </TouchableOpacity>
       <Text style={styles.title} numberOfLines={1}>{value?.title ?? 'N/A'}</Text>

@@ -28,7 +28,7 @@ function Control({ text, onOpen, testID }: { text: string; onOpen(): void; testI
 function Sheet({ title, onBack, onClose, children }: { title: string; onBack(): void; onClose(): void; children: ReactNode }) {
   return (
     <View style={styles.sheetFrame}>
-      <Pressable style={styles.backdrop} testID="date-sheet-backdrop" onPress={onClose} />
+      <Pressable style={styles.backdrop} testID="date-sheet-backdrop" accessibilityLabel="Close" onPress={onClose} />
       <View style={styles.panel} testID="date-sheet">
         <View style={styles.handle} />
         <View style={styles.sheetHeader}>

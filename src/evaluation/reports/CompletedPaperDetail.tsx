@@ -149,7 +149,7 @@ export function makeCompletedPaperDetail(kind: PaperKind) {
     return (
       <View style={styles.screen} testID={`completed-${kind}`}>
         <HeaderComponent navigation={navigation} value={value} onBack={leave} onSave={tab === twin.saveHiddenOn ? undefined : () => void save()} />
-        <View style={styles.tabBar}>
+        <View style={styles.tabBar} accessibilityRole="tablist">
           {twin.tabs.map(([key, title]) => (
             <TouchableOpacity key={key} testID={`report-tab-${key}`} accessibilityRole="tab" accessibilityState={{ selected: tab === key }} style={styles.tab} onPress={() => setTab(key)}>
               <Text style={tab === key ? styles.tabTextOn : styles.tabText}>{title}</Text>
@@ -239,18 +239,22 @@ function ReportTab({ kind, loading, detail, setSolution }: { kind: PaperKind; lo
           render={(_props, state) => {
             const held = !!solution;
             const white = kind === 'assessment' && held;
+            // The × sits over the button's end, beside it rather than in it: a button holds no other.
             return (
-              <TouchableOpacity testID="report-solution-button" accessibilityRole="button" style={[styles.solutionButton, white ? styles.solutionHeld : null]} onPress={state.onPress}>
-                {state.uploading ? <ActivityIndicator size="small" color="#fff" /> : null}
-                <Text style={white ? styles.solutionTextHeld : styles.solutionText} numberOfLines={1}>
-                  {!held ? 'Upload Solution' : kind === 'assessment' ? solution?.name || 'file name' : getDownloadUrl(solution!)}
-                </Text>
+              <View style={styles.solutionFrame}>
+                <TouchableOpacity testID="report-solution-button" accessibilityRole="button" style={[styles.solutionButton, white ? styles.solutionHeld : null]} onPress={state.onPress}>
+                  {state.uploading ? <ActivityIndicator size="small" color="#fff" /> : null}
+                  <Text style={white ? styles.solutionTextHeld : styles.solutionText} numberOfLines={1}>
+                    {!held ? 'Upload Solution' : kind === 'assessment' ? solution?.name || 'file name' : getDownloadUrl(solution!)}
+                  </Text>
+                  {white ? <View style={styles.cross} /> : null}
+                </TouchableOpacity>
                 {white ? (
-                  <TouchableOpacity testID="report-solution-remove" accessibilityRole="button" onPress={() => setSolution(null)}>
+                  <TouchableOpacity testID="report-solution-remove" accessibilityRole="button" accessibilityLabel="Remove solution" style={styles.remove} onPress={() => setSolution(null)}>
                     <Image source={images.crossActionIcon} style={styles.cross} />
                   </TouchableOpacity>
                 ) : null}
-              </TouchableOpacity>
+              </View>
             );
           }}
         />
@@ -401,11 +405,14 @@ const styles = StyleSheet.create({
   counterNumber: { ...h22_Medium },
   average: { ...h22_Medium, color: ACCENT },
   link: { ...h14_Medium, color: ACCENT, textAlign: 'center' },
-  solutionButton: { alignSelf: 'center', width: '70%', borderRadius: 22, backgroundColor: ACCENT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 12, gap: 8 },
+  solutionFrame: { alignSelf: 'center', width: '70%' },
+  solutionButton: { borderRadius: 22, backgroundColor: ACCENT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 12, gap: 8 },
   solutionHeld: { backgroundColor: '#fff', borderWidth: 1, borderColor: ACCENT },
   solutionText: { ...h14_Medium, color: '#fff', flexShrink: 1 },
   solutionTextHeld: { ...h14_Medium, color: '#383838', flexShrink: 1 },
   cross: { width: 16, height: 16 },
+  // Where the button keeps room for it: 12 points in from its end, centred on its height.
+  remove: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.6)', alignItems: 'center', justifyContent: 'center' },
   studentHead: { backgroundColor: '#fff', paddingHorizontal: 14, paddingVertical: 10 },
   headText: { ...h12_Regular, color: '#8a8a8a' },

@@ -36,9 +36,10 @@ export function NotificationViewCard({ item, navigation, eventDispatcher }: Noti
         <Text style={styles.message} numberOfLines={2}>
           {notificationMessage(item)}
         </Text>
+        {/* Some kinds have a button without text: the reader names it by the notification's title. */}
         <View style={styles.footer}>
           {showsAction(item) ? (
-            <TouchableOpacity testID="notification-action" accessibilityRole="button" onPress={onAction}>
+            <TouchableOpacity testID="notification-action" accessibilityRole="button" accessibilityLabel={action.text || item.title || 'Notification'} onPress={onAction}>
               <Text style={styles.actionText} numberOfLines={1}>
                 {action.text}
               </Text>

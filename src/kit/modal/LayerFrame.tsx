@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useInert } from '../navigation/useInert';
 import { layerStyles, placementOf, type ModalLayerProps } from './layerLayout';
 
 export interface LayerFrameProps extends ModalLayerProps {
@@ -8,13 +9,15 @@ export interface LayerFrameProps extends ModalLayerProps {
 }
 
 /** A full-screen layer with a backdrop and the content placed by the modal theme. */
-export function LayerFrame({ theme, direction, expanded, onBackdropPress, hidden, testID, content }: LayerFrameProps) {
+export function LayerFrame({ theme, direction, expanded, onBackdropPress, hidden, covered, testID, content }: LayerFrameProps) {
   const styles = layerStyles();
+  const frame = useRef<View>(null);
+  useInert(frame, !!covered);
   const backdrop = [StyleSheet.absoluteFill, styles.backdrop, theme?.modalStyle?.backDropStyle];
   return (
-    <View testID={testID} style={[StyleSheet.absoluteFill, hidden && styles.hidden]} pointerEvents="box-none">
+    <View ref={frame} testID={testID} aria-hidden={covered || undefined} style={[StyleSheet.absoluteFill, hidden && styles.hidden]} pointerEvents="box-none">
       {onBackdropPress ? (
-        <Pressable testID="modal-backdrop" accessibilityRole="button" style={backdrop} onPress={onBackdropPress} />
+        <Pressable testID="modal-backdrop" accessibilityRole="button" accessibilityLabel="Close" style={backdrop} onPress={onBackdropPress} />
       ) : (
         <View style={backdrop} />
       )}

@@ -38,6 +38,28 @@ describe('modal host', () => {
     expect(screen.getByText('dialog')).toBeTruthy();
   });
 
+  it('keeps a pop-up under another one from the reader and the Tab key until the one over it closes', () => {
+    let host: ModalHost | undefined;
+    function Opener() {
+      host = useModalHost();
+      return null;
+    }
+    renderWithHost(<Opener />);
+    let closeDialog = () => {};
+    act(() => {
+      host!.show(<Text>menu</Text>);
+      closeDialog = host!.show(<Text>dialog</Text>);
+    });
+    const layer = (text: string) => {
+      const element = screen.getByText(text).parentElement as HTMLElement & { inert?: boolean };
+      return { hidden: element.getAttribute('aria-hidden'), inert: !!element.inert };
+    };
+    expect(layer('menu')).toEqual({ hidden: 'true', inert: true });
+    expect(layer('dialog')).toEqual({ hidden: null, inert: false });
+    act(() => closeDialog());
+    expect(layer('menu')).toEqual({ hidden: null, inert: false });
+  });
+
   it("draws a portal's children with its owner's state, and drops them with the owner", () => {
     let setCount: (n: number) => void = () => {};
     function Picker() {
@@ -114,6 +136,7 @@ describe('ModalLayer', () => {
     );
     const backdrop = screen.getByTestId('modal-backdrop');
     expect(getComputedStyle(backdrop).backgroundColor).toBe('rgba(0, 0, 0, 0.55)');
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(backdrop);
     act(() => backdrop.click());
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
   });

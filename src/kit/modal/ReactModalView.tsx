@@ -10,6 +10,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { addBackListener } from '../../platform/backHandler';
 import { SnackbarHost } from '../Snackbar';
+import { useInert } from '../navigation/useInert';
 
 export interface ModalEntry {
   id: number;
@@ -88,12 +89,23 @@ export function ReactModalView() {
   const entries = useContext(ReactModalViewComponentContext);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {entries.map((entry) => (
-        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.map((entry, index) => (
+        <PopupLayer key={entry.id} covered={index < entries.length - 1}>
           {entry.element}
-        </View>
+        </PopupLayer>
       ))}
       <SnackbarHost />
+    </View>
+  );
+}
+
+/** One pop-up of the host; one opened over it takes it out of the reader's and the Tab key's reach. */
+function PopupLayer({ covered, children }: { covered: boolean; children: ReactNode }) {
+  const layer = useRef<View>(null);
+  useInert(layer, covered);
+  return (
+    <View ref={layer} aria-hidden={covered || undefined} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {children}
     </View>
   );
 }

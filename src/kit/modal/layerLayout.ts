@@ -14,6 +14,8 @@ export interface ModalLayerProps {
   /** Closes the layer as its × or the back button would: Escape in the browser calls it (else `onBackdropPress`). */
   onRequestClose?: () => void;
   hidden?: boolean;
+  /** Another layer lies over it: kept from assistive tech and from Tab. */
+  covered?: boolean;
   testID?: string;
   children?: ReactNode;
 }

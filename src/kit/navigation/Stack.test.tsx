@@ -149,6 +149,24 @@ describe('Stack', () => {
     expect(isShown(route('home')[0]!)).toBe(true);
   });
 
+  it('keeps a modal under another modal, and the screen under both, from the reader and the Tab key', () => {
+    renderStack();
+    act(() => nav('home').navigate('editor'));
+    act(() => nav('editor').navigate({ view: 'confirm', modal: true }));
+    const covered = (key: string) => {
+      const element = route(key)[0]! as HTMLElement & { inert?: boolean };
+      return { hidden: element.getAttribute('aria-hidden'), inert: !!element.inert };
+    };
+    expect(covered('editor')).toEqual({ hidden: 'true', inert: true });
+    expect(covered('confirm')).toEqual({ hidden: null, inert: false });
+    act(() => nav('confirm').navigate({ view: 'layout', modal: true }));
+    expect(covered('editor')).toEqual({ hidden: 'true', inert: true });
+    expect(covered('confirm')).toEqual({ hidden: 'true', inert: true });
+    expect(covered('layout')).toEqual({ hidden: null, inert: false });
+    act(() => nav('layout').pop(1));
+    expect(covered('confirm')).toEqual({ hidden: null, inert: false });
+  });
+
   it('draws a route whose entry says modal "true" as a modal', () => {
     renderStack();
     act(() => nav('home').push('editor'));

@@ -91,6 +91,7 @@ const RouteView = memo(function RouteView({ route, hidden, covered, single, them
         expanded={route.entry.expanded}
         hidden={hidden}
         onRequestClose={route.navigation.pop}
+        covered={covered}
       >
         {screen}
       </ModalLayer>

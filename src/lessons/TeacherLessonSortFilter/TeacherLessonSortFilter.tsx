@@ -39,7 +39,7 @@ export function TeacherLessonSortFilter({ navigation }: ScreenProps<'filterSorti
           <Text style={styles.resetText}>Reset</Text>
         </TouchableOpacity>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {(
           [
             ['sorting', 'Sort by '],

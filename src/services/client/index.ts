@@ -43,6 +43,7 @@ export {
   registerNotificationToken,
 } from './session';
 
+export * from './operations/lectures';
 export * from './operations/meetings';
 export * from './operations/layouts';
 export * from './operations/lessons';

@@ -155,12 +155,49 @@ export interface FetchUri {
  * request, it reads the token when it is built: one built while signed out carries none.
  */
 export async function fetch<T = unknown>({ uri }: { uri: FetchUri }): Promise<FetchResult<T>> {
-  const { url, id = '_find', props } = uri ?? {};
-  // The token before the parameters: the service checks it before it reads a long body to its end.
-  const body = { id, token: sessionState.token, paramValue: { ...(props ?? {}) } };
-  const response = unwrapReply(await postJson(url || invokeUrl(), body), 'fetch');
+  const { target, body } = fetchRequest(uri);
+  const response = unwrapReply(await (takePrefetched(target, body) ?? postJson(target, body)), 'fetch');
   const { result, ...rest } = response;
   return { ...rest, data: result as T };
+}
+
+function fetchRequest(uri: FetchUri): { target: string; body: InvokeRequest } {
+  const { url, id = '_find', props } = uri ?? {};
+  // The token before the parameters: the service checks it before it reads a long body to its end.
+  return { target: url || invokeUrl(), body: { id, token: sessionState.token, paramValue: { ...(props ?? {}) } } };
+}
+
+/** How long an answer asked for ahead stays good for the screen it was asked for. */
+export const PREFETCH_FRESH_MS = 10_000;
+
+// Answers asked for ahead of their screen, by the request's address and body; each is taken once.
+const prefetched = new Map<string, { reply: Promise<RawReply>; at: number }>();
+const requestKey = (target: string, body: InvokeRequest) => `${target} ${JSON.stringify(body)}`;
+
+/**
+ * Sends a `fetch` request now, before the screen that makes it has loaded its code: that screen's
+ * identical request then takes this answer instead of asking again. Only the first such request
+ * takes it, and only within `PREFETCH_FRESH_MS`; later ones ask the service as usual.
+ */
+export function prefetch({ uri }: { uri: FetchUri }): void {
+  const now = Date.now();
+  for (const [key, entry] of prefetched) if (now - entry.at > PREFETCH_FRESH_MS) prefetched.delete(key);
+  const { target, body } = fetchRequest(uri);
+  const key = requestKey(target, body);
+  if (prefetched.has(key)) return;
+  const reply = postJson(target, body);
+  // A failure reaches the screen that takes the answer; one never taken is dropped quietly.
+  reply.catch(() => undefined);
+  prefetched.set(key, { reply, at: now });
+}
+
+function takePrefetched(target: string, body: InvokeRequest): Promise<RawReply> | undefined {
+  if (prefetched.size === 0) return undefined;
+  const key = requestKey(target, body);
+  const entry = prefetched.get(key);
+  if (!entry) return undefined;
+  prefetched.delete(key);
+  return Date.now() - entry.at <= PREFETCH_FRESH_MS ? entry.reply : undefined;
 }
 
 /** Which record a removal deletes: its own `_id`, or (with `true`) the `_id` of `data`. */

@@ -82,9 +82,9 @@ export function SortFilterPanel({ navigation, source }: Pick<ScreenProps, 'navig
       style={[styles.panel, { width: width - 32, height: height - 300 }]}
       onStartShouldSetResponder={() => true}
     >
-      <View style={styles.header}>
+      <View style={styles.header} accessibilityRole="tablist">
         {tabs.map(([key, label]) => (
-          <TouchableOpacity key={key} testID={`sort-filter-tab-${key}`} accessibilityRole="tab" style={styles.tab} onPress={() => setType(key)}>
+          <TouchableOpacity key={key} testID={`sort-filter-tab-${key}`} accessibilityRole="tab" aria-selected={type === key} style={styles.tab} onPress={() => setType(key)}>
             <Text style={styles.tabText}>{label}</Text>
             <View style={[styles.tabBar, { backgroundColor: type === key ? bgs.greenBorder : 'white' }]} />
           </TouchableOpacity>

@@ -1,18 +1,6 @@
-import { fetch, firstElement, invoke } from '../serviceClient';
-import type { AuthenticatedUser, FetchResult, Rec } from '../types';
+import { firstElement, invoke } from '../serviceClient';
+import type { FetchResult, Rec } from '../types';
 import { check, find, requireUser } from './common';
-
-/** The student's lectures of today. */
-export async function studentWiseData({ user }: { user?: AuthenticatedUser }): Promise<unknown> {
-  const result = await fetch({ uri: { id: 'getStudentWiseLecture', props: { data: { _id: user?.student?._id } } } });
-  return result.data;
-}
-
-/** The teacher's lectures of today. */
-export async function teacherWiseData({ user }: { user?: AuthenticatedUser }): Promise<unknown> {
-  const result = await fetch({ uri: { id: 'getTeacherWiseLecture', props: { data: { _id: user?.teacher?._id } } } });
-  return result.data;
-}
 
 interface StudentMeetingArgs {
   paramValue: { _id?: string; studentId?: string };
