@@ -1,4 +1,5 @@
-import { afterEach, vi } from 'vitest';
+import { format } from 'node:util';
+import { afterEach, expect, vi } from 'vitest';
 
 // vi.waitFor gives up after 1 s by default, less than the local service or Janus may need on a
 // loaded machine: a wait ends on the state it awaits, and gives up only when that is plainly never
@@ -6,6 +7,21 @@ import { afterEach, vi } from 'vitest';
 const waitFor = vi.waitFor;
 vi.waitFor = ((callback, options) =>
   waitFor(callback, typeof options === 'number' ? options : { timeout: 20_000, ...options })) as typeof vi.waitFor;
+
+// A control drawn inside another control is invalid HTML, and a screen reader cannot reach the
+// inner one: React's warning about it fails the test that drew it. React says it once per pair
+// of tags in a file, so it is kept until the test ends rather than waited for.
+const nested: string[] = [];
+const logError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const message = format(...args);
+  if (message.includes('cannot be a descendant of') || message.includes('cannot contain a nested')) nested.push(message.split('\n')[0]!);
+  logError(...args);
+};
+afterEach(() => {
+  const found = nested.splice(0);
+  expect(found, 'a control drawn inside another control').toEqual([]);
+});
 
 // The key-value store (async-storage) keeps its data in IndexedDB, in node as in jsdom.
 await import('fake-indexeddb/auto');

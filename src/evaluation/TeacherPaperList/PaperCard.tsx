@@ -59,13 +59,16 @@ export function PaperCard(props: PaperCardProps) {
   const { card } = spec;
   const open = (opening: Opening) => navigation.navigate(opening.route, opening.params(paper));
   const entries = menuEntries(spec, paper);
+  const menu =
+    card.right === 'period' && entries.length > 0 ? (
+      <MoreActions actions={menuActions(entries, props)} navigation={navigation} Action={Action} theme={moreActionsToolBarTheme.moreActionStyle} />
+    ) : null;
+  // On a card that is a button itself the menu lies over it (see below) and keeps its room here.
   const right =
     card.right === 'period' ? (
       <View style={styles.right}>
         <CardTag value={paper.assessmentPeriod ?? undefined} />
-        {entries.length > 0 ? (
-          <MoreActions actions={menuActions(entries, props)} navigation={navigation} Action={Action} theme={moreActionsToolBarTheme.moreActionStyle} />
-        ) : null}
+        {menu && card.tap ? <View style={styles.menuRoom} /> : menu}
       </View>
     ) : card.right ? (
       <Text testID="teacher-paper-right" style={styles.heading}>
@@ -112,20 +115,38 @@ export function PaperCard(props: PaperCardProps) {
       </View>
     );
   }
-  return (
+  const pressable = (
     <TouchableOpacity testID="teacher-paper-card" accessibilityRole="button" style={styles.outer} onPress={() => open(card.tap!)}>
       {body}
     </TouchableOpacity>
   );
+  if (!menu) return pressable;
+  // A button holds no other: the menu's button sits beside the card's, over the room kept for it.
+  return (
+    <View>
+      {pressable}
+      <View style={styles.menuOver}>{menu}</View>
+    </View>
+  );
 }
 
+const OUTER_H = 16;
+const OUTER_V = 6;
+const BORDER = 1;
+const PADDING = 14;
+const menuButton = moreActionsToolBarTheme.moreActionStyle?.containerStyle;
+
 const styles = StyleSheet.create({
-  outer: { paddingHorizontal: 16, paddingVertical: 6 },
-  card: { borderWidth: 1, borderColor: colors.textColor10, borderRadius: 8, padding: 14, backgroundColor: 'white' },
+  outer: { paddingHorizontal: OUTER_H, paddingVertical: OUTER_V },
+  card: { borderWidth: BORDER, borderColor: colors.textColor10, borderRadius: 8, padding: PADDING, backgroundColor: 'white' },
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   headings: { flex: 1, marginRight: 8 },
   heading: { ...h12_Regular, color: colors.textColor60 },
   right: { flexDirection: 'row', alignItems: 'center' },
+  menuRoom: { width: menuButton?.width, height: menuButton?.height },
+  // The room's place: the card's top end, inside its margin, border and padding. The button is
+  // taller than the period tag beside it, so it sets the row's height and starts at its top.
+  menuOver: { position: 'absolute', top: OUTER_V + BORDER + PADDING, right: OUTER_H + BORDER + PADDING },
   title: { ...h14_SemiBold, color: colors.textColor, marginTop: 6 },
   line: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   label: { ...h12_Medium, color: colors.textColor70 },

@@ -49,6 +49,13 @@ describe('a teacher’s paper list', () => {
     fireEvent.click(card);
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(opened[0]).toMatchObject({ key: 'assessment-detail', params: { value: { _id: 'assessment-cells' }, notEdit: true, from: 'teacherActive' } });
+    // Its menu's button lies beside the card's, not in it: a tap there opens the menu, not the paper.
+    fireEvent.click(within(card.parentElement!).getByTestId('more-actions'));
+    const copy = await screen.findByText('Copy');
+    expect(opened).toHaveLength(1);
+    fireEvent.click(copy);
+    await waitFor(() => expect(opened.map((o) => o.key)).toContain('copy-assessment'));
+    expect(opened.find((o) => o.key === 'copy-assessment')).toMatchObject({ params: { data: { _id: 'assessment-cells' } } });
     fireEvent.click(screen.getByTestId('create-paper'));
     await waitFor(() => expect(opened.map((o) => o.key)).toContain('create-assessment'));
     expect(opened.find((o) => o.key === 'create-assessment')).toEqual({ key: 'create-assessment', params: { from: 'create-new-assessment' } });

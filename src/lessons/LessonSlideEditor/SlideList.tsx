@@ -39,6 +39,11 @@ const THUMBNAIL_IMAGE = { width: '100%', height: '100%' } as const;
 
 /** The deck as rows: a tap opens a slide, a long press opens its Delete, Up and Down. */
 export function SlideList({ slides, layout, errorSlides, actionsFor, onOpen, onActions, onDelete, onMove }: SlideListProps) {
+  // The row's inner box, inside its border and rounded as its border's inside is.
+  const { borderWidth, borderRadius } = layout.rowStyle;
+  const border = typeof borderWidth === 'number' ? borderWidth : 0;
+  const radius = typeof borderRadius === 'number' ? Math.max(0, borderRadius - border) : 0;
+  const inset = { top: border, right: border, bottom: border, left: border, borderRadius: radius };
   return (
     <ScrollView testID="slide-list" style={layout.listColumnStyle} contentContainerStyle={styles.content}>
       {slides.map((slide, position) => {
@@ -51,33 +56,39 @@ export function SlideList({ slides, layout, errorSlides, actionsFor, onOpen, onA
           <View key={slide._id} style={styles.item} testID="slide-row">
             <Text style={styles.position}>{`${position + 1}.`}</Text>
             <View style={styles.column}>
-              <TouchableOpacity
-                testID="slide-row-open"
-                activeOpacity={0.8}
-                delayLongPress={500}
-                onPress={() => onOpen(slide)}
-                onLongPress={() => onActions(slide)}
-                style={[layout.rowStyle, { height: layout.rowHeight, borderColor: error ? colors.errorColor : barOpen ? GREEN : '#f1f1f1' }]}
-              >
-                <View style={styles.fill} pointerEvents="none">
-                  {isVideo ? <LessonSlideRenderer value={slide} /> : <LessonSlideRenderer value={slide} hidePointerIndesc imageStyle={THUMBNAIL_IMAGE} />}
-                </View>
-                {/* The players and pages inside a thumbnail never take the row's taps. */}
-                <View style={[styles.cover, barOpen && styles.coverShort]} />
+              {/* The bar lies over the row, beside its button rather than in it (a button holds no
+                  other), inside the row's border as before; a tap between its buttons reaches the row. */}
+              <View>
+                <TouchableOpacity
+                  testID="slide-row-open"
+                  activeOpacity={0.8}
+                  delayLongPress={500}
+                  onPress={() => onOpen(slide)}
+                  onLongPress={() => onActions(slide)}
+                  style={[layout.rowStyle, { height: layout.rowHeight, borderColor: error ? colors.errorColor : barOpen ? GREEN : '#f1f1f1' }]}
+                >
+                  <View style={styles.fill} pointerEvents="none">
+                    {isVideo ? <LessonSlideRenderer value={slide} /> : <LessonSlideRenderer value={slide} hidePointerIndesc imageStyle={THUMBNAIL_IMAGE} />}
+                  </View>
+                  {/* The players and pages inside a thumbnail never take the row's taps. */}
+                  <View style={[styles.cover, barOpen && styles.coverShort]} />
+                </TouchableOpacity>
                 {barOpen ? (
-                  <View style={styles.bar} testID="slide-actions">
-                    {layout.sideBySide ? (
-                      <View style={styles.barButton} />
-                    ) : (
-                      <TouchableOpacity testID="slide-delete" accessibilityLabel="Delete slide" style={styles.barButton} onPress={() => onDelete(slide)}>
-                        <Image source={images.trashIcon} style={styles.barIcon} resizeMode="contain" />
-                      </TouchableOpacity>
-                    )}
-                    <MoveButton step={-1} inactive={first} onPress={() => onMove(position, -1)} />
-                    <MoveButton step={1} inactive={last} onPress={() => onMove(position, 1)} />
+                  <View style={[styles.inset, inset]} pointerEvents="box-none">
+                    <View style={styles.bar} testID="slide-actions" pointerEvents="box-none">
+                      {layout.sideBySide ? (
+                        <View style={styles.barButton} />
+                      ) : (
+                        <TouchableOpacity testID="slide-delete" accessibilityLabel="Delete slide" style={styles.barButton} onPress={() => onDelete(slide)}>
+                          <Image source={images.trashIcon} style={styles.barIcon} resizeMode="contain" />
+                        </TouchableOpacity>
+                      )}
+                      <MoveButton step={-1} inactive={first} onPress={() => onMove(position, -1)} />
+                      <MoveButton step={1} inactive={last} onPress={() => onMove(position, 1)} />
+                    </View>
                   </View>
                 ) : null}
-              </TouchableOpacity>
+              </View>
               {error ? (
                 <Text testID="slide-error" style={layout.errorTextStyle}>
                   {error}
@@ -99,6 +110,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'transparent' },
   coverShort: { bottom: '20%' },
+  inset: { position: 'absolute', overflow: 'hidden' },
   bar: {
     position: 'absolute',
     left: 0,

@@ -152,7 +152,13 @@ describe('the controls', () => {
     expect(within(popup).getByText('Sorry!')).toBeTruthy();
     expect(within(popup).getByText('Asha Verma (Teacher) seems engaged & can interact with one participant at a time.')).toBeTruthy();
     expect(sent().length).toBe(before);
+    // A tap on the card keeps it; Ok and the shade around it close it.
+    fireEvent.click(within(popup).getByText('Sorry!'));
+    expect(screen.getByTestId('unmute-refused')).toBeTruthy();
     fireEvent.click(within(popup).getByText('Ok'));
+    expect(screen.queryByTestId('unmute-refused')).toBeNull();
+    fireEvent.click(screen.getByTestId('microphone-muted'));
+    fireEvent.click(within(screen.getByTestId('unmute-refused')).getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('unmute-refused')).toBeNull();
   });
 

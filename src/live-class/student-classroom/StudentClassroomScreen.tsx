@@ -593,16 +593,19 @@ function LeaveTitle({ minutes }: { minutes: number }) {
 
 function UnmuteRefusedPopup({ teacher, close }: { teacher: string; close(): void }) {
   return (
-    <TouchableOpacity activeOpacity={1} style={styles.popupLayer} onPress={close} testID="unmute-refused">
-      <TouchableOpacity activeOpacity={1} style={styles.popupCard} onPress={() => {}}>
+    <View style={styles.popupLayer} testID="unmute-refused">
+      {/* The shade closes the popup; the card lies over it, beside it rather than in it, so a tap
+          on the card closes nothing and its Ok is a button of its own. */}
+      <TouchableOpacity activeOpacity={1} style={cover} accessibilityRole="button" accessibilityLabel="Close" onPress={close} />
+      <View style={styles.popupCard}>
         <Text style={styles.sorry}>Sorry!</Text>
         <Text style={styles.popupText}>{`${teacher} seems engaged & can interact with one participant at a time.`}</Text>
         <Text style={styles.popupText}>You can't unmute now. Try later.</Text>
         <TouchableOpacity testID="unmute-refused-ok" accessibilityRole="button" style={styles.ok} onPress={close}>
           <Text style={styles.okText}>Ok</Text>
         </TouchableOpacity>
-      </TouchableOpacity>
-    </TouchableOpacity>
+      </View>
+    </View>
   );
 }
 
