@@ -36,7 +36,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // The bench's browsers and services share this machine: media stays on loopback.
 process.env.TAVRIN_ICE_CANDIDATES ??= 'loopback';
 const benchOut = path.join(root, 'bench-out');
-const COLD_LOADS = 5;
+// Enough loads that one slow load of either page moves the median little.
+const COLD_LOADS = 15;
 const FIRST_SCREEN_JS_LIMIT_KB = 160;
 const START_UP_RATIO_LIMIT = 1.35;
 const ROUTE = '[data-testid^="route-"]';

@@ -4,12 +4,16 @@ import type { Plugin, Rollup } from 'vite';
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
+/** The id of the page's list of the chunks to prefetch once the start screen is up. */
+const NEXT_ROUTE_CHUNKS = 'next-route-chunks';
+
 /**
- * Adds `<link rel="prefetch">` to the built index.html for the chunks of the modules named (paths
- * from the project root) and every chunk they import: the browser fetches the first route's code
- * beside the entry's instead of finding it chunk by chunk as each one runs. A prefetch only fetches:
- * a modulepreload would also compile each chunk on the main thread before the start screen is drawn,
- * which needs none of them; they are compiled from the cache when the route imports them.
+ * Lists in the built index.html (`<script type="application/json" id="next-route-chunks">`) the
+ * chunks of the modules named (paths from the project root) and every chunk they import: once the
+ * start screen is drawn the app prefetches them all at once, instead of finding them chunk by chunk
+ * as each one runs. Not as `<link rel="prefetch">` in the page itself: fetched beside the entry,
+ * their responses slowed the start screen; and not modulepreloaded, which would also compile them
+ * before it is drawn.
  */
 export function preloadFirstRoute(modules: string[]): Plugin {
   let root = process.cwd();
@@ -32,11 +36,11 @@ export function preloadFirstRoute(modules: string[]): Plugin {
         if (firsts.length !== wanted.size) this.error(`No chunk of its own for one of ${modules.join(', ')}`);
         const files = staticClosure(bundle, firsts.map((c) => c.fileName));
         const present = new Set([...html.source.matchAll(/(?:src|href)="\/([^"]+)"/g)].map((m) => m[1]));
-        const links = [...files]
-          .filter((f) => !present.has(f))
-          .map((f) => `    <link rel="prefetch" crossorigin href="/${f}">`)
-          .join('\n');
-        if (links) html.source = html.source.replace(/\n\s*<\/head>/, `\n${links}\n  </head>`);
+        const next = [...files].filter((f) => !present.has(f)).map((f) => `/${f}`);
+        if (next.length > 0) {
+          const list = `    <script type="application/json" id="${NEXT_ROUTE_CHUNKS}">${JSON.stringify(next)}</script>`;
+          html.source = html.source.replace(/\n\s*<\/head>/, `\n${list}\n  </head>`);
+        }
       },
     },
   };

@@ -12,6 +12,7 @@ import { GpsContext } from '../../services/realtime/GpsContext';
 import { gpsStore } from '../../services/realtime/instance';
 import RouteStack from '../routes';
 import { AppFrame } from './AppFrame';
+import { prefetchNextRoutes } from './prefetchNextRoutes';
 import { wireLayers } from './wireLayers';
 
 // English names everywhere the app formats a date; the English locale starts weeks on Sunday.
@@ -33,7 +34,10 @@ function DeferredUpdatePrompt() {
 
 /** The root of the interface: the app-wide providers around the route stack, the update prompt and the modal host. */
 export function App() {
-  useEffect(() => hideSplash(), []);
+  useEffect(() => {
+    hideSplash();
+    prefetchNextRoutes();
+  }, []);
   return (
     <AppFrame>
       {/* The last stop for a failure outside every screen: the app offers to start over, not a blank page. */}

@@ -1,0 +1,2 @@
+/** On the phone the bundle holds every screen's code already: nothing to fetch. */
+export function prefetchNextRoutes(): void {}
