@@ -31,6 +31,7 @@ test('a stroke drawn at once stays, a square stays a square on a board of anothe
   const students = [
     await openClassroom(browser, classService, MEETING, STUDENTS[0]!.login, { audienceId: STUDENTS[0]!.aud, viewport: { width: 275, height: 844 } }),
     await openClassroom(browser, classService, MEETING, STUDENTS[1]!.login, { audienceId: STUDENTS[1]!.aud }),
+    await openClassroom(browser, classService, MEETING, STUDENTS[2]!.login, { audienceId: STUDENTS[2]!.aud }),
   ];
 
   await teacher.getByTestId('whiteboard-tab').click();
@@ -65,7 +66,7 @@ test('a stroke drawn at once stays, a square stays a square on a board of anothe
   await expect(boardBody(teacher, 'teacher-whiteboard')).toHaveAttribute('data-strokes', '500');
   for (const page of students) await expect(boardBody(page, 'student-whiteboard')).toHaveAttribute('data-strokes', '500');
 
-  const late = await openClassroom(browser, classService, MEETING, STUDENTS[2]!.login, { audienceId: STUDENTS[2]!.aud });
+  const late = await openClassroom(browser, classService, MEETING, STUDENTS[3]!.login, { audienceId: STUDENTS[3]!.aud });
   await expect(boardBody(late, 'student-whiteboard')).toHaveAttribute('data-strokes', '500');
 
   // Clear empties every board, the late joiner's too.

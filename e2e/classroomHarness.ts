@@ -18,6 +18,7 @@ export const CLASS_STUDENTS: ClassStudent[] = [
   { login: 'student@example.org', aud: 'aud-ravi', student: { _id: DEMO.student, name: 'Ravi Kumar' } },
   { login: 'student2@example.org', aud: 'aud-meera', student: { _id: DEMO.student2, name: 'Meera Shah' } },
   { login: 'student3@example.org', aud: 'aud-priya', student: { _id: DEMO.student3, name: 'Priya Nair' } },
+  { login: 'student4@example.org', aud: 'aud-arjun', student: { _id: DEMO.student4, name: 'Arjun Rao' } },
 ];
 
 /**
