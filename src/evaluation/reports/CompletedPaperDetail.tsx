@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { discardChangesParams } from '../../authoring';
 import { downloadPerformanceInsights, getDownloadUrl, StudentAssessmentAnswerDetail, upload, type UploadedFile } from '../../services/client';
 import { dayHourV1, submissionDate } from '../../services/utils/dates';
 import { MediaFileInput } from '../../kit/media/MediaFileInput';
@@ -34,15 +35,6 @@ const ACCENT = '#57ccbf';
 
 /** The editors' Yes/No dialog, asking before a solution uploaded but not saved is dropped. */
 const DISCARD_ROUTE = 'delete-assessment';
-const discardParams = {
-  title: 'Discard changes?',
-  noText: 'Keep editing',
-  yesText: 'Discard',
-  color: '#f14f4f',
-  yesTextColor: '#f14f4f',
-  closeView: 2,
-  save: () => ({ silent: true }),
-};
 
 // An absent solution and one removed are both no solution.
 const sameSolution = (a: unknown, b: unknown) => JSON.stringify(a || null) === JSON.stringify(b || null);
@@ -129,7 +121,7 @@ export function makeCompletedPaperDetail(kind: PaperKind) {
     unsavedRef.current = unsaved;
     const leave = useCallback(() => {
       if (!unsavedRef.current) return navigation.pop(1);
-      navigation.navigate({ view: DISCARD_ROUTE, modal: true, params: discardParams });
+      navigation.navigate({ view: DISCARD_ROUTE, modal: true, params: discardChangesParams() });
     }, [navigation]);
     useEffect(
       () =>
