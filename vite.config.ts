@@ -16,6 +16,7 @@ export default defineConfig(({ mode }) => ({
       TouchableOpacity: fileURLToPath(new URL('./src/shims/TouchableOpacity.tsx', import.meta.url)),
       TouchableHighlight: fileURLToPath(new URL('./src/shims/TouchableHighlight.tsx', import.meta.url)),
       Pressable: fileURLToPath(new URL('./src/shims/Pressable.tsx', import.meta.url)),
+      Image: fileURLToPath(new URL('./src/shims/Image.tsx', import.meta.url)),
     }),
     react(),
     // Without a session the first route is the sign-in screen: its code comes beside the entry's.

@@ -13,3 +13,4 @@ export { ActivityIndicator } from './ActivityIndicator';
 export { Pressable } from './Pressable';
 export { TouchableHighlight } from './TouchableHighlight';
 export { TouchableOpacity } from './TouchableOpacity';
+export { Image } from './Image';
