@@ -186,6 +186,16 @@ export interface IceSettings {
   candidates: CandidatePolicy;
 }
 
+/** The SFU room the service admitted a member to, handed with its join. */
+export interface MediaAccess {
+  kind: 'janus';
+  url: string;
+  room: string;
+  token: string;
+  /** The id to publish under in that room: issued afresh on every admission, good for one join. */
+  feed: string;
+}
+
 const LOOPBACK = '127.0.0.1';
 
 /** The address of an ICE candidate line ("candidate:… <component> <transport> <priority> <address> <port> typ …"). */

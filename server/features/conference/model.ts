@@ -1,6 +1,7 @@
 import type { Socket } from 'socket.io';
 import type { Doc } from '../../store.ts';
 import type { MediaRoom, PublishedStream } from './janus.ts';
+import type { MediaAccess } from '../../../src/wire/index.ts';
 
 export const CONFERENCE_NAMESPACE = '/conference';
 /** How long a member whose signalling dropped keeps its place (and its media) before it counts as gone. */
@@ -55,15 +56,6 @@ export interface Member {
   held?: Set<string>;
 }
 
-/** What a member needs to reach the room's media on the SFU. */
-export interface MediaAccess {
-  kind: 'janus';
-  url: string;
-  room: string;
-  token: string;
-  /** The id to publish under in that room: issued afresh on every admission, good for one join. */
-  feed: string;
-}
 
 export type RecordingMode = 'file' | 'stream';
 

@@ -8,7 +8,8 @@ import { scratchJanusDir, type JanusNat } from './janusSetup.ts';
 import { iceUrlHost, turnCredential } from './ice.ts';
 import type { IceServiceSettings } from '../../service.ts';
 import { openSfuGate, SFU_PATH } from './sfuGate.ts';
-import { toRoom, type MediaAccess, type MediaType, type Member, type Room } from './model.ts';
+import type { MediaAccess } from '../../../src/wire/index.ts';
+import { toRoom, type MediaType, type Member, type Room } from './model.ts';
 
 /*
  * The rooms' media on the SFU. The service, not the client, says whose media a feed is: each

@@ -1,5 +1,5 @@
 import type { Socket } from 'socket.io-client';
-import type { IceSettings } from '../../../wire';
+import type { IceSettings, MediaAccess } from '../../../wire';
 import { CommandListeners, Participant, RecordingSession } from '../base';
 import { Emitter } from '../emitter';
 import {
@@ -22,7 +22,7 @@ import {
 import { PeerLink, type SignalMessage } from './peerLink';
 import { LOCAL_TRACK_REPLACED, WebLocalTrack, WebRemoteTrack } from './tracks';
 import type { WebConnection } from './connection';
-import { JanusMedia, type MediaAccess } from './janusMedia';
+import { JanusMedia } from './janusMedia';
 
 /** A member of the room as the service describes it. */
 interface MemberInfo {

@@ -1,17 +1,8 @@
-import { candidateAllowed, type IceSettings } from '../../../wire';
+import { candidateAllowed, type IceSettings, type MediaAccess } from '../../../wire';
 import type { ConnectionStats } from '../types';
 import { JanusSession, type JanusHandle, type JanusMessage } from './janusSession';
 import { StatsReader } from './peerLink';
 
-/** The SFU room the service admitted this member to. */
-export interface MediaAccess {
-  kind: 'janus';
-  url: string;
-  room: string;
-  token: string;
-  /** The id we publish under, issued by the service for one join. */
-  feed: string;
-}
 
 export interface SfuHandlers {
   onTrack(participantId: string, track: MediaStreamTrack, stream: MediaStream): void;
